@@ -1,0 +1,54 @@
+import type { Plugin } from 'vite';
+
+export const DEFAULT_ICON_SPRITE_URL = './icons.js';
+
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    return url.origin;
+  } catch {
+    // Relative addresses live on the app's own origin.
+    return null;
+  }
+}
+
+/** The Content-Security-Policy of the host page for the configured services. */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const gateway = originOf(env.VITE_GATEWAY_URL);
+  const content = originOf(env.VITE_CONTENT_URL);
+  const sprite = originOf(env.VITE_ICON_SPRITE_URL);
+  const amap = env.VITE_AMAP_KEY ? ['https://*.amap.com', 'https://*.is.autonavi.com'] : [];
+  const list = (...sources: (string | null)[]) => sources.filter(Boolean).join(' ');
+  return [
+    "default-src 'self'",
+    `script-src ${list("'self'", sprite, ...amap)}`,
+    // Framework7 and React set element styles; no inline script is ever allowed.
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    `connect-src ${list("'self'", gateway, content, ...amap)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', content, ...amap)}`,
+    "media-src 'self' data: blob:",
+    "frame-src 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Fills the host page's placeholders: the policy (build only) and the icon sprite address. */
+export function hostPage(env: Record<string, string | undefined>): Plugin {
+  let building = false;
+  return {
+    name: 'host-page',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    transformIndexHtml(html) {
+      const sprite = env.VITE_ICON_SPRITE_URL || DEFAULT_ICON_SPRITE_URL;
+      const withSprite = html.replace('%APP_ICON_SPRITE_URL%', sprite);
+      if (building) return withSprite.replace('%APP_CSP%', contentSecurityPolicy(env));
+      // The dev server injects inline scripts of its own, so the policy applies to builds only.
+      return withSprite.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+    },
+  };
+}

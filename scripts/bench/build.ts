@@ -1,0 +1,29 @@
+import { spawn } from 'node:child_process';
+
+export interface BuildResult {
+  durationMs: number;
+}
+
+/** Builds the demo app into `outDir` (relative to the project) the way `npm start` does. */
+export function buildDemoApp(projectDir: string, outDir: string): Promise<BuildResult> {
+  const startedAt = Date.now();
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+      cwd: projectDir,
+      env: { ...process.env, VITE_DEMO: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    // Vite's per-file listing is long; keep it only to explain a failure.
+    let output = '';
+    const collect = (chunk: Buffer): void => {
+      output += chunk.toString('utf8');
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve({ durationMs: Date.now() - startedAt });
+      else reject(new Error(`vite build exited with ${code}\n${output.trim().split('\n').slice(-30).join('\n')}`));
+    });
+  });
+}

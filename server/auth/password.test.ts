@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { hashPassword, verifyPassword } from './password.ts';
+
+describe('password hashing', () => {
+  it('verifies the password it hashed and refuses others', async () => {
+    const stored = await hashPassword('tavrin123');
+    expect(stored).toMatch(/^scrypt\$131072\$8\$1\$[\w-]{22}\$[\w-]{86}$/);
+    expect(await verifyPassword('tavrin123', stored)).toBe(true);
+    expect(await verifyPassword('tavrin124', stored)).toBe(false);
+    expect(await verifyPassword('', stored)).toBe(false);
+  });
+
+  it('salts every hash', async () => {
+    const [a, b] = await Promise.all([hashPassword('same'), hashPassword('same')]);
+    expect(a).not.toBe(b);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['another scheme', 'bcrypt$12$abc'],
+    ['a cut key', 'scrypt$131072$8$1$AAAAAAAAAAAAAAAAAAAAAA$AAAA'],
+  ])('refuses a stored value that is %s', async (_name, stored) => {
+    expect(await verifyPassword('tavrin123', stored)).toBe(false);
+  });
+});

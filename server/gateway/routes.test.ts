@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TOKEN_LIFETIME_MS } from '../auth/tokens.ts';
+import type { Harness } from '../testing/harness.ts';
+import { startHarness } from '../testing/harness.ts';
+import { MAX_BODY_BYTES } from './routes.ts';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+
+describe('gateway rpc', () => {
+  it('answers an unknown method with 404 "未知方法"', async () => {
+    expect(await h.rpc('Delivery.NoSuchThing', {})).toEqual({ Data: null, Error: { code: 404, detail: '未知方法' } });
+  });
+
+  it('does not run the stream method as a call', async () => {
+    const reply = await h.rpc('Scheduler.SubDeviceStatus', { DeviceID: 101 }, h.tokenFor('13800138000'));
+    expect(reply.Error).toEqual({ code: 404, detail: '未知方法' });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"Statuses": [1]'],
+    ['an array', '[1]'],
+    ['null', 'null'],
+    ['a number', '42'],
+    ['an empty body', ''],
+  ])('refuses %s with code 400', async (_name, body) => {
+    const reply = await h.rpc('Delivery.GetCompanyList', body);
+    expect(reply.Data).toBeNull();
+    expect(reply.Error?.code).toBe(400);
+  });
+
+  it.each([
+    [{}, '缺少参数 Statuses'],
+    [{ Statuses: 'all' }, '参数 Statuses 格式错误'],
+    [{ Statuses: [1, 'x'] }, '参数 Statuses.1 格式错误'],
+    [{ Statuses: [1.5] }, '参数 Statuses.0 格式错误'],
+  ])('names the member that is wrong in %j', async (body, detail) => {
+    expect((await h.rpc('Delivery.GetCompanyList', body)).Error).toEqual({ code: 400, detail });
+  });
+
+  it('answers a public method without a token', async () => {
+    const reply = await h.rpc<{ Data: Array<{ Code: string }> }>('Delivery.GetCompanyList', { Statuses: [1] });
+    expect(reply.Error).toBeNull();
+    expect(reply.Data?.Data).toHaveLength(8);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'not-a-token'],
+  ])('refuses a courier method with %s: 10005', async (_name, token) => {
+    expect(await h.rpc('Delivery.GetCourierInfo', {}, token)).toEqual({
+      Data: null,
+      Error: { code: 10005, detail: '登录已失效，请重新登录' },
+    });
+  });
+
+  it('checks the session before the body', async () => {
+    expect((await h.rpc('Delivery.GetCourierInfo', 'garbage')).Error?.code).toBe(10005);
+  });
+
+  it('gives the courier record for a valid token and refuses it once expired', async () => {
+    const token = h.tokenFor('13800138000');
+    const reply = await h.rpc('Delivery.GetCourierInfo', {}, token);
+    expect(reply.Error).toBeNull();
+    expect(reply.Data).toMatchObject({
+      Phone: '13800138000',
+      Identity: { Name: '李明', Status: 3, Company: 'shunfeng' },
+    });
+
+    h.advance(TOKEN_LIFETIME_MS);
+    expect((await h.rpc('Delivery.GetCourierInfo', {}, token)).Error?.code).toBe(10005);
+  });
+
+  it('sends no Identity for a courier who never applied', async () => {
+    const reply = await h.rpc<Record<string, unknown>>('Delivery.GetCourierInfo', {}, h.tokenFor('13800138002'));
+    expect(reply.Data).toMatchObject({ Phone: '13800138002' });
+    expect(reply.Data).not.toHaveProperty('Identity');
+  });
+
+  it('refuses a body over 32 MiB with a clear Error', async () => {
+    const body = `{"Statuses":[1],"pad":"${'x'.repeat(MAX_BODY_BYTES)}"}`;
+    expect(await h.rpc('Delivery.GetCompanyList', body)).toEqual({
+      Data: null,
+      Error: { code: 413, detail: '请求内容过大' },
+    });
+    // The server is still there afterwards.
+    expect((await h.rpc('Delivery.GetCompanyList', { Statuses: [1] })).Error).toBeNull();
+  });
+
+  it('ignores members a method does not know', async () => {
+    expect((await h.rpc('Delivery.GetCourierAnnouncement', { Extra: true })).Error).toBeNull();
+  });
+});
+
+describe('announcements', () => {
+  it('carries the list as JSON text, the second item red', async () => {
+    const reply = await h.rpc<{ Announcement: string }>('Delivery.GetCourierAnnouncement', {});
+    const items: unknown = JSON.parse(reply.Data?.Announcement ?? 'null');
+    expect(items).toEqual([
+      { id: 'notice-1', title: expect.any(String) },
+      { id: 'notice-2', title: expect.any(String), color: 'red' },
+    ]);
+  });
+});
+
+describe('company list', () => {
+  it('lists the companies in order with absolute logo addresses served by the stand-in', async () => {
+    const reply = await h.rpc<{ Data: Array<{ Code: string; Name: string; Type: number; Logo: string }> }>(
+      'Delivery.GetCompanyList',
+      { Statuses: [1] },
+    );
+    const list = reply.Data?.Data ?? [];
+    expect(list.map((c) => [c.Code, c.Name, c.Type])).toEqual([
+      ['shunfeng', '顺丰快递', 1],
+      ['yuantong', '圆通速递', 1],
+      ['jd', '京东物流', 1],
+      ['jtexpress', '极兔速递', 1],
+      ['zhongtong', '中通快递', 1],
+      ['ems', '中国邮政', 1],
+      ['meituan', '美团外卖', 2],
+      ['eleme', '饿了么外卖', 2],
+    ]);
+    for (const company of list) {
+      expect(new URL(company.Logo).origin).toBe(h.url);
+      const logo = await fetch(company.Logo);
+      expect(logo.status).toBe(200);
+      expect(logo.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+
+  it('lists nothing for a status no company has', async () => {
+    const reply = await h.rpc<{ Data: unknown[]; Count: number }>('Delivery.GetCompanyList', { Statuses: [2] });
+    expect(reply.Data).toEqual({ Data: [], Count: 0 });
+  });
+});

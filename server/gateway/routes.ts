@@ -1,0 +1,177 @@
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import type { Envelope } from '../../src/gateway/envelope.ts';
+import { resolveSessionToken } from '../auth/tokens.ts';
+import type { Db } from '../db/database.ts';
+import { GatewayFailure, failure, success } from './envelope.ts';
+import {
+  DETAIL_BODY_NOT_OBJECT,
+  DETAIL_INTERNAL,
+  DETAIL_PAYLOAD_TOO_LARGE,
+  DETAIL_SESSION_EXPIRED,
+  DETAIL_UNKNOWN_METHOD,
+  ERROR_BAD_REQUEST,
+  ERROR_INTERNAL,
+  ERROR_NOT_FOUND,
+  ERROR_PAYLOAD_TOO_LARGE,
+  ERROR_SESSION_EXPIRED,
+} from './errorCodes.ts';
+import type { CallContext, GatewayMethod, MethodRegistry, StreamSink } from './registry.ts';
+import { checkBody, isPlainObject } from './validation.ts';
+
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+const TOKEN_HEADER = 'X-Token';
+const NDJSON = 'application/x-ndjson; charset=utf-8';
+
+export interface GatewayDeps {
+  registry: MethodRegistry;
+  db: Db;
+  clock: () => number;
+}
+
+type Prepared<K extends GatewayMethod['kind']> =
+  | { ok: true; method: Extract<GatewayMethod, { kind: K }>; input: unknown; call: CallContext }
+  | { ok: false; reply: Envelope };
+
+function logFailure(methodName: string, error: unknown): void {
+  console.error(`gateway: ${methodName} failed`, error);
+}
+
+/** Finds the method, checks the session and the body; the same for calls and streams. */
+async function prepare<K extends GatewayMethod['kind']>(c: Context, deps: GatewayDeps, kind: K): Promise<Prepared<K>> {
+  const name = c.req.query('method') ?? '';
+  const method = deps.registry.get(name);
+  if (!method || method.kind !== kind) return { ok: false, reply: failure(ERROR_NOT_FOUND, DETAIL_UNKNOWN_METHOD) };
+
+  const now = deps.clock();
+  let courierId: number | null = null;
+  if (method.access === 'courier') {
+    courierId = resolveSessionToken(deps.db, c.req.header(TOKEN_HEADER), now);
+    if (courierId === null) return { ok: false, reply: failure(ERROR_SESSION_EXPIRED, DETAIL_SESSION_EXPIRED) };
+  }
+
+  let body: unknown;
+  try {
+    body = JSON.parse(await c.req.text());
+  } catch {
+    return { ok: false, reply: failure(ERROR_BAD_REQUEST, DETAIL_BODY_NOT_OBJECT) };
+  }
+  if (!isPlainObject(body)) return { ok: false, reply: failure(ERROR_BAD_REQUEST, DETAIL_BODY_NOT_OBJECT) };
+  const checked = checkBody(method.schema, body);
+  if (!checked.ok) return { ok: false, reply: failure(ERROR_BAD_REQUEST, checked.detail) };
+
+  const call: CallContext = { courierId, origin: new URL(c.req.url).origin, now };
+  return { ok: true, method: method as Extract<GatewayMethod, { kind: K }>, input: checked.value, call };
+}
+
+function failureOf(error: unknown, methodName: string): Envelope {
+  if (error instanceof GatewayFailure) return failure(error.code, error.detail);
+  logFailure(methodName, error);
+  return failure(ERROR_INTERNAL, DETAIL_INTERNAL);
+}
+
+function ndjsonLine(record: Envelope): Uint8Array {
+  return new TextEncoder().encode(`${JSON.stringify(record)}\n`);
+}
+
+function streamReply(c: Context, body: ReadableStream<Uint8Array>): Response {
+  return c.body(body, 200, {
+    'Content-Type': NDJSON,
+    'Cache-Control': 'no-store',
+    'X-Accel-Buffering': 'no',
+  });
+}
+
+/** A stream reply holding one record, for a stream refused before it starts. */
+function singleRecordStream(c: Context, record: Envelope): Response {
+  return streamReply(
+    c,
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(ndjsonLine(record));
+        controller.close();
+      },
+    }),
+  );
+}
+
+/**
+ * `/v1/gw/rpc` and `/v1/gw/stream`. Every answer is HTTP 200 with an envelope, also for
+ * failures, because the app reads the envelope's `Error` and treats other statuses as a
+ * lost connection.
+ */
+export function gatewayRoutes(deps: GatewayDeps): Hono {
+  const app = new Hono();
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json(failure(ERROR_PAYLOAD_TOO_LARGE, DETAIL_PAYLOAD_TOO_LARGE), 200),
+    }),
+  );
+
+  app.post('/v1/gw/rpc', async (c) => {
+    const prepared = await prepare(c, deps, 'rpc');
+    if (!prepared.ok) return c.json(prepared.reply, 200);
+    try {
+      const data = await prepared.method.handle(prepared.input, prepared.call);
+      return c.json(success(data ?? null), 200);
+    } catch (error) {
+      return c.json(failureOf(error, c.req.query('method') ?? ''), 200);
+    }
+  });
+
+  app.post('/v1/gw/stream', async (c) => {
+    const prepared = await prepare(c, deps, 'stream');
+    if (!prepared.ok) return singleRecordStream(c, prepared.reply);
+    const { method, input, call } = prepared;
+    const signal = c.req.raw.signal;
+    const methodName = c.req.query('method') ?? '';
+
+    let finished = false;
+    let stop: (() => void) | undefined;
+    const finish = (): void => {
+      if (finished) return;
+      finished = true;
+      signal.removeEventListener('abort', finish);
+      stop?.();
+    };
+
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        const sink: StreamSink<unknown> = {
+          send(record) {
+            if (!finished) controller.enqueue(ndjsonLine(record));
+          },
+          end() {
+            if (finished) return;
+            finish();
+            controller.close();
+          },
+        };
+        signal.addEventListener('abort', finish);
+        if (signal.aborted) {
+          finish();
+          controller.close();
+          return;
+        }
+        try {
+          stop = method.open(input, { ...call, signal }, sink);
+        } catch (error) {
+          sink.send(failureOf(error, methodName));
+          sink.end();
+          return;
+        }
+        // The method may have ended the stream before handing back its stop.
+        if (finished) stop();
+      },
+      cancel() {
+        finish();
+      },
+    });
+    return streamReply(c, body);
+  });
+
+  return app;
+}

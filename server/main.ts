@@ -1,0 +1,40 @@
+import { pathToFileURL } from 'node:url';
+import { readConfig } from './config.ts';
+import { startServer } from './server.ts';
+
+export { createServer, startServer } from './server.ts';
+
+async function main(): Promise<void> {
+  const config = readConfig(process.env);
+  const running = await startServer({
+    port: config.port,
+    host: config.host,
+    dbPath: config.dbPath,
+    reset: config.reset,
+    demo: config.demo,
+    demoPassword: config.demoPassword,
+    staticDir: config.staticDir,
+  });
+  console.log(`Tavrin stand-in listening on ${running.url}`);
+
+  const stop = (signal: NodeJS.Signals): void => {
+    console.log(`Tavrin stand-in stopping (${signal})`);
+    running.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+const entry = process.argv[1];
+if (entry && import.meta.url === pathToFileURL(entry).href) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

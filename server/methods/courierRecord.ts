@@ -1,0 +1,40 @@
+import type { CourierUser } from '../../src/gateway/records/courier.ts';
+import type { Db } from '../db/database.ts';
+import { GatewayFailure } from '../gateway/envelope.ts';
+import { DETAIL_SESSION_EXPIRED, ERROR_SESSION_EXPIRED } from '../gateway/errorCodes.ts';
+
+interface CourierRow {
+  id: number;
+  phone: string;
+  avatar: string;
+  createdAt: number;
+  name: string | null;
+  company: string | null;
+  status: number | null;
+}
+
+/** The courier record the app keeps as `userState`; `Identity` is absent until applied for. */
+export function loadCourierUser(db: Db, courierId: number): CourierUser {
+  const row = db
+    .prepare(
+      `SELECT c.id, c.phone, c.avatar, c.created_at AS createdAt, i.name, i.company, i.status
+       FROM couriers c LEFT JOIN identities i ON i.courier_id = c.id WHERE c.id = ?`,
+    )
+    .get(courierId) as CourierRow | undefined;
+  // A token can outlive its courier only if the account went away meanwhile.
+  if (!row) throw new GatewayFailure(ERROR_SESSION_EXPIRED, DETAIL_SESSION_EXPIRED);
+  const user: CourierUser & { CreatedAt: number } = {
+    ID: row.id,
+    Phone: row.phone,
+    Avatar: row.avatar,
+    CreatedAt: row.createdAt,
+  };
+  if (row.status !== null) {
+    user.Identity = {
+      Name: row.name ?? '',
+      Status: row.status as NonNullable<CourierUser['Identity']>['Status'],
+      Company: row.company ?? '',
+    };
+  }
+  return user;
+}

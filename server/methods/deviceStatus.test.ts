@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DeviceStatusRecord } from '../../src/gateway/records/cabinet.ts';
+import { openCartDoor } from '../sim/carts.ts';
+import type { Harness } from '../testing/harness.ts';
+import { startHarness } from '../testing/harness.ts';
+import { openStream } from '../testing/ndjson.ts';
+
+const STREAM_MS = 400;
+const INTERVAL_MS = 50;
+
+let h: Harness;
+let token: string;
+beforeAll(async () => {
+  h = await startHarness({ timing: { statusStreamMs: STREAM_MS, statusIntervalMs: INTERVAL_MS, weightSettleMs: 3000 } });
+  token = h.tokenFor('13800138000');
+});
+afterAll(async () => {
+  await h.close();
+});
+
+function lastStatus(records: Array<{ Data?: unknown }>): DeviceStatusRecord {
+  const data = records.at(-1)?.Data;
+  if (!data) throw new Error('no status record');
+  return data as DeviceStatusRecord;
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
+
+describe('Scheduler.SubDeviceStatus', () => {
+  it('sends status records as NDJSON and ends on its own with "EOF"', async () => {
+    const stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, token);
+    expect(stream.response.headers.get('content-type')).toMatch(/^application\/x-ndjson/);
+    const { records, ended } = await stream.read();
+    expect(ended).toBe(true);
+    const eof = records.at(-1);
+    expect(eof?.Error?.detail).toBe('EOF');
+    const statuses = records.slice(0, -1);
+    expect(statuses.length).toBeGreaterThanOrEqual(3);
+    for (const record of statuses) {
+      expect(record.Error).toBeNull();
+      expect(record.Data).toMatchObject({ DeviceID: 101, Event: { DoorPos: 1, Weight: 0 }, TaskUnloaded: false });
+    }
+    expect(h.server.standIn.sim.statusFeed.activeCount).toBe(0);
+  });
+
+  it('stops everything when the client aborts, and the server keeps answering', async () => {
+    const controller = new AbortController();
+    const stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 102 }, token, controller.signal);
+    await stream.read((records) => records.length >= 1);
+    expect(h.server.standIn.sim.statusFeed.activeCount).toBe(1);
+    controller.abort();
+    await until(() => h.server.standIn.sim.statusFeed.activeCount === 0);
+    expect((await h.rpc('Delivery.GetCompanyList', { Statuses: [1] })).Error).toBeNull();
+  });
+
+  it('shows the door up with 0 g, then the parcel once the scale settles, or the weight set by hand', async () => {
+    openCartDoor(h.server.standIn.db, 101, h.now());
+    let stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, token);
+    let { records } = await stream.read((r) => r.length >= 1);
+    expect(lastStatus(records).Event).toMatchObject({ DoorPos: 3, Weight: 0 });
+    await stream.read();
+
+    h.advance(3000);
+    stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, token);
+    ({ records } = await stream.read((r) => r.length >= 1));
+    expect(lastStatus(records).Event).toMatchObject({ DoorPos: 3, Weight: 1200 });
+    await stream.read();
+
+    const set = await fetch(`${h.url}/dev/carts/101/weight`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ grams: 16000 }),
+    });
+    expect(set.status).toBe(200);
+    stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, token);
+    ({ records } = await stream.read((r) => r.length >= 1));
+    expect(lastStatus(records).Event).toMatchObject({ DoorPos: 3, Weight: 16000 });
+    await stream.read();
+  });
+
+  it.each([
+    ['no token', { DeviceID: 101 }, undefined, 10005],
+    ['an unknown cart', { DeviceID: 999 }, 'valid', 404],
+    ['a missing DeviceID', {}, 'valid', 400],
+  ])('answers %s with one error record and ends', async (_name, body, auth, code) => {
+    const stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', body, auth && token);
+    const { records, ended } = await stream.read();
+    expect(ended).toBe(true);
+    expect(records).toHaveLength(1);
+    expect(records[0]?.Error?.code).toBe(code);
+    expect(h.server.standIn.sim.statusFeed.activeCount).toBe(0);
+  });
+
+  it('ends open streams when the server closes', async () => {
+    const other = await startHarness({ timing: { statusStreamMs: 60_000, statusIntervalMs: INTERVAL_MS } });
+    const stream = await openStream(other.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, other.tokenFor('13800138000'));
+    await stream.read((r) => r.length >= 1);
+    const closing = other.close();
+    const { records, ended } = await stream.read();
+    await closing;
+    expect(ended).toBe(true);
+    expect(records.at(-1)?.Error?.detail).toBe('EOF');
+    expect(other.server.standIn.sim.statusFeed.activeCount).toBe(0);
+  });
+});

@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Envelope } from '../../src/gateway/envelope.ts';
+import { issueSessionToken } from '../auth/tokens.ts';
+import type { RunningServer, StartOptions } from '../server.ts';
+import { startServer } from '../server.ts';
+
+export interface Harness {
+  url: string;
+  server: RunningServer;
+  /** The service clock; tests move it with `advance`. */
+  now(): number;
+  advance(ms: number): void;
+  rpc<T = unknown>(method: string, body: unknown, token?: string): Promise<Envelope<T>>;
+  tokenFor(phone: string): string;
+  close(): Promise<void>;
+}
+
+/** A stand-in on a free port with its own database file and a clock the test controls. */
+export async function startHarness(overrides: Partial<StartOptions> = {}): Promise<Harness> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-standin-'));
+  let clock = overrides.now ? overrides.now() : Date.now();
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbPath: path.join(dir, 'test.sqlite'),
+    demo: true,
+    demoPassword: 'tavrin123',
+    staticDir: path.join(dir, 'dist'),
+    now: () => clock,
+    ...overrides,
+  });
+  const { db } = server.standIn;
+  return {
+    url: server.url,
+    server,
+    now: () => clock,
+    advance(ms) {
+      clock += ms;
+    },
+    async rpc<T>(method: string, body: unknown, token?: string) {
+      const response = await fetch(`${server.url}/gw/v1/gw/rpc?method=${encodeURIComponent(method)}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Token': token } : {}) },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
+      return (await response.json()) as Envelope<T>;
+    },
+    tokenFor(phone) {
+      const courier = db.prepare('SELECT id FROM couriers WHERE phone = ?').get(phone) as { id: number } | undefined;
+      if (!courier) throw new Error(`no courier ${phone}`);
+      return issueSessionToken(db, courier.id, clock).token;
+    },
+    async close() {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,148 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
+import { STORAGE_KEYS } from '../shell/storage';
+import { createGatewayClient } from './client';
+import { jsonResponse, stubFetch } from './fetchStub';
+import { GatewayTransportError } from './transportError';
+
+const BASE_URL = 'https://gw.example.test/';
+
+function setup(answer: () => Response | Promise<Response> = () => jsonResponse({ Data: {} })) {
+  const { fetch, sent } = stubFetch(answer);
+  const client = createGatewayClient({ baseUrl: BASE_URL, fetch });
+  return { client, fetch, sent };
+}
+
+function listenForDispatch() {
+  const handler = vi.fn();
+  appEvents.on(USER_DISPATCH_EVENT, handler);
+  listeners.push(handler);
+  return handler;
+}
+
+const listeners: Array<() => void> = [];
+afterEach(() => {
+  for (const handler of listeners.splice(0)) appEvents.off(USER_DISPATCH_EVENT, handler);
+});
+
+describe('gateway.call request', () => {
+  it('posts the JSON body with the JSON headers to the RPC path', async () => {
+    const { client, sent } = setup();
+    await client.call('Delivery.GetCars', { CabinetToken: 'cab-1' });
+    const [request] = sent;
+    expect(request?.url).toBe(`${BASE_URL}v1/gw/rpc?method=Delivery.GetCars`);
+    expect(request?.init.method).toBe('POST');
+    expect(request?.init.body).toBe('{"CabinetToken":"cab-1"}');
+    expect(request?.headers.get('Accept')).toBe('application/json');
+    expect(request?.headers.get('Content-Type')).toBe('application/json');
+  });
+
+  it.each([
+    ['nothing stored', null, null],
+    ['text that is not JSON', 'tok-123', null],
+    ['an empty Token', '{"Token":""}', null],
+    ['a Token that is no text', '{"Token":42}', null],
+    ['JSON that is no object', '"tok-123"', null],
+    ['a valid token', '{"Token":"tok-123","ExpireTime":1700000000}', 'tok-123'],
+  ])('with %s, X-Token is %s', async (_case, stored, expected) => {
+    if (stored !== null) localStorage.setItem(STORAGE_KEYS.token, stored);
+    const { client, sent } = setup();
+    await client.call('Delivery.GetCourierInfo', {});
+    expect(sent[0]?.headers.get('X-Token')).toBe(expected);
+    // An unreadable token is never repaired or removed.
+    expect(localStorage.getItem(STORAGE_KEYS.token)).toBe(stored);
+  });
+
+  it('reads the token afresh for every request', async () => {
+    const { client, sent } = setup();
+    await client.call('Delivery.GetCourierInfo', {});
+    localStorage.setItem(STORAGE_KEYS.token, '{"Token":"fresh"}');
+    await client.call('Delivery.GetCourierInfo', {});
+    localStorage.removeItem(STORAGE_KEYS.token);
+    await client.call('Delivery.GetCourierInfo', {});
+    expect(sent.map((r) => r.headers.get('X-Token'))).toEqual([null, 'fresh', null]);
+  });
+
+  it('never sends X-Requested-With, even when the default set lists it', async () => {
+    const { fetch, sent } = stubFetch(() => jsonResponse({}));
+    const client = createGatewayClient({
+      baseUrl: BASE_URL,
+      fetch,
+      defaultHeaders: { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
+    });
+    await client.call('Delivery.GetCourierInfo', {});
+    expect(sent[0]?.headers.has('X-Requested-With')).toBe(false);
+    expect(client.instance.defaultHeaders).toHaveProperty('X-Requested-With');
+  });
+
+  it.each([
+    ['Delivery.GetCars', 'Delivery.GetCars'],
+    ["Odd.Name-_.!~*'()", "Odd.Name-_.!~*'()"],
+    ['Delivery.Get Cars', 'Delivery.Get%20Cars'],
+    ['Delivery/GetCars', 'Delivery%2FGetCars'],
+    ['Delivery.GetCars&x=1', 'Delivery.GetCars%26x%3D1'],
+  ])('sends the method %j as the query value %j', async (method, encoded) => {
+    const { client, sent } = setup();
+    // Names outside the index go out unchanged too; the gateway answers for them.
+    await client.call(method as 'Delivery.GetCars', { CabinetToken: '' });
+    expect(sent[0]?.url).toBe(`${BASE_URL}v1/gw/rpc?method=${encoded}`);
+  });
+});
+
+describe('gateway.call reply', () => {
+  it('hands on a reply with Error unchanged', async () => {
+    const reply = { Data: null, Error: { code: 23030, detail: '登录超时' } };
+    const { client } = setup(() => jsonResponse(reply));
+    await expect(client.call('Delivery.PingTerminal', { Action: 0 })).resolves.toEqual(reply);
+  });
+
+  it('signs out once on 10005 and still delivers the envelope', async () => {
+    const dispatched = listenForDispatch();
+    const reply = { Error: { code: 10005, detail: '登录已失效，请重新登录' } };
+    const { client } = setup(() => jsonResponse(reply));
+    await expect(client.call('Delivery.GetCourierInfo', {})).resolves.toEqual(reply);
+    expect(dispatched).toHaveBeenCalledTimes(1);
+    expect(dispatched).toHaveBeenCalledWith(null);
+  });
+
+  it('does not sign out on other codes or on success', async () => {
+    const dispatched = listenForDispatch();
+    const replies = [{ Error: { code: 10004, detail: 'x' } }, { Data: { Code: 10005 } }];
+    const { client } = setup(() => jsonResponse(replies.shift()));
+    await client.call('Delivery.GetCourierInfo', {});
+    await client.call('Delivery.GetCourierInfo', {});
+    expect(dispatched).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['HTTP 500', () => jsonResponse({ Data: {} }, 500)],
+    ['HTTP 304', () => new Response(null, { status: 304 })],
+    ['a body that is not JSON', () => new Response('<html>bad gateway</html>', { status: 200 })],
+    ['a JSON body that is no envelope', () => jsonResponse([1, 2])],
+    ['an Error without code', () => jsonResponse({ Error: { detail: 'x' } })],
+    ['no reply at all', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('rejects on %s, without signing out', async (_case, answer) => {
+    const dispatched = listenForDispatch();
+    const { client } = setup(answer);
+    await expect(client.call('Delivery.GetCourierInfo', {})).rejects.toBeInstanceOf(
+      GatewayTransportError,
+    );
+    expect(dispatched).not.toHaveBeenCalled();
+  });
+
+  it('does not sign out for 10005 behind a failing status', async () => {
+    const dispatched = listenForDispatch();
+    const { client } = setup(() => jsonResponse({ Error: { code: 10005, detail: 'x' } }, 401));
+    await expect(client.call('Delivery.GetCourierInfo', {})).rejects.toMatchObject({ status: 401 });
+    expect(dispatched).not.toHaveBeenCalled();
+  });
+
+  it('reports failures as rejections, never as throws', () => {
+    const { client } = setup(() => Promise.reject(new TypeError('offline')));
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const pending = client.call('Delivery.GetCourierInfo', cyclic as Record<string, never>);
+    expect(pending).toBeInstanceOf(Promise);
+    return expect(pending).rejects.toThrow();
+  });
+});

@@ -1,0 +1,58 @@
+import { settings } from '../shell/settings';
+import type { Envelope } from './envelope';
+import { createHttpClient, type FetchLike, type GatewayHttpClient } from './httpClient';
+import type { MethodName, ReplyOf, RequestOf } from './methods';
+import { openPipe, type PipeHandle, type PipeOptions } from './pipe';
+
+const RPC_PATH = 'v1/gw/rpc?method=';
+const STREAM_PATH = 'v1/gw/stream?method=';
+
+export interface GatewayClient {
+  /**
+   * One RPC. Resolves with the envelope, `Error` included; rejects with a
+   * `GatewayTransportError` when no usable reply arrives. No timeout, no retry.
+   */
+  call<M extends MethodName>(method: M, body: RequestOf<M>): Promise<Envelope<ReplyOf<M>>>;
+  /** Opens one newline-delimited stream of envelopes. */
+  pipe<M extends MethodName>(method: M, options: PipeOptions<RequestOf<M>, ReplyOf<M>>): PipeHandle;
+  readonly instance: GatewayHttpClient;
+}
+
+export interface GatewayClientOptions {
+  /** Absolute address of the gateway, ending in "/". */
+  baseUrl: string;
+  fetch?: FetchLike;
+  defaultHeaders?: Readonly<Record<string, string>>;
+}
+
+/** Method names are query values: the dot (and - _ . ! ~ * ' ( )) stay as they are. */
+export function methodQuery(method: string): string {
+  return encodeURIComponent(method);
+}
+
+// Looked up on each request, so a fetch replaced after start-up (tests, demo shell) is used.
+const globalFetch: FetchLike = (input, init) => globalThis.fetch(input, init);
+
+export function createGatewayClient(options: GatewayClientOptions): GatewayClient {
+  const fetchImpl = options.fetch ?? globalFetch;
+  const instance = createHttpClient({
+    baseUrl: options.baseUrl,
+    fetch: fetchImpl,
+    ...(options.defaultHeaders ? { defaultHeaders: options.defaultHeaders } : {}),
+  });
+  return {
+    instance,
+    async call(method, body) {
+      // The envelope's shape is checked; its `Data` is trusted to match the method.
+      return (await instance.post(RPC_PATH + methodQuery(method), body)) as Envelope<
+        ReplyOf<typeof method>
+      >;
+    },
+    pipe(method, pipeOptions) {
+      return openPipe(fetchImpl, options.baseUrl + STREAM_PATH + methodQuery(method), pipeOptions);
+    },
+  };
+}
+
+/** The app's one gateway client. */
+export const gateway: GatewayClient = createGatewayClient({ baseUrl: settings.gatewayBaseUrl });

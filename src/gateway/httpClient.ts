@@ -1,0 +1,104 @@
+import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
+import { ERROR_SESSION_EXPIRED, isEnvelope, type Envelope } from './envelope';
+import { readSessionToken, TOKEN_HEADER } from './sessionToken';
+import { GatewayTransportError } from './transportError';
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface HttpRequest {
+  url: string;
+  headers: Headers;
+  body: string;
+}
+
+export type RequestStep = (request: HttpRequest) => HttpRequest;
+export type ReplyStep = (reply: Envelope) => Envelope;
+
+/** The configured HTTP client behind `call`; screens never use it directly. */
+export interface GatewayHttpClient {
+  readonly baseUrl: string;
+  readonly defaultHeaders: Readonly<Record<string, string>>;
+  readonly requestStep: RequestStep;
+  readonly replyStep: ReplyStep;
+  /** POSTs `body` as JSON to `path` (relative to the base URL) and resolves with the envelope. */
+  post(path: string, body: unknown): Promise<Envelope>;
+}
+
+export const DEFAULT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  Accept: 'application/json',
+});
+
+const REQUESTED_WITH_HEADER = 'X-Requested-With';
+
+/** Sets or drops "X-Token" from the token stored right now. */
+export function attachToken(headers: Headers): Headers {
+  const token = readSessionToken();
+  if (token === null) headers.delete(TOKEN_HEADER);
+  else headers.set(TOKEN_HEADER, token);
+  return headers;
+}
+
+/** The gateway must never see "X-Requested-With", whatever the default set holds. */
+export const prepareRequest: RequestStep = (request) => {
+  request.headers.delete(REQUESTED_WITH_HEADER);
+  attachToken(request.headers);
+  return request;
+};
+
+/** A reply that declares the session over signs the courier out; the caller still gets it. */
+export const watchSessionExpiry: ReplyStep = (reply) => {
+  if (reply.Error?.code === ERROR_SESSION_EXPIRED) appEvents.emit(USER_DISPATCH_EVENT, null);
+  return reply;
+};
+
+export interface HttpClientOptions {
+  baseUrl: string;
+  fetch: FetchLike;
+  defaultHeaders?: Readonly<Record<string, string>>;
+}
+
+async function readEnvelope(response: Response): Promise<Envelope> {
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch (cause) {
+    throw new GatewayTransportError('reply body is not JSON', { status: response.status, cause });
+  }
+  if (!isEnvelope(body)) {
+    throw new GatewayTransportError('reply body is not an envelope', { status: response.status });
+  }
+  return body;
+}
+
+export function createHttpClient(options: HttpClientOptions): GatewayHttpClient {
+  const defaultHeaders = options.defaultHeaders ?? DEFAULT_HEADERS;
+  return {
+    baseUrl: options.baseUrl,
+    defaultHeaders,
+    requestStep: prepareRequest,
+    replyStep: watchSessionExpiry,
+    async post(path, body) {
+      const headers = new Headers(defaultHeaders);
+      headers.set('Content-Type', 'application/json');
+      const request = prepareRequest({
+        url: options.baseUrl + path,
+        headers,
+        body: JSON.stringify(body),
+      });
+      let response: Response;
+      try {
+        response = await options.fetch(request.url, {
+          method: 'POST',
+          headers: request.headers,
+          body: request.body,
+        });
+      } catch (cause) {
+        throw new GatewayTransportError('request failed', { cause });
+      }
+      if (!response.ok) {
+        throw new GatewayTransportError(`HTTP ${response.status}`, { status: response.status });
+      }
+      return watchSessionExpiry(await readEnvelope(response));
+    },
+  };
+}

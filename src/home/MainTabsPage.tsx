@@ -1,0 +1,78 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Link, Navbar, NavRight, Page, Toolbar } from 'framework7-react';
+import { useUser } from '../session/useUser';
+import { AccessGate } from '../routes/accessGate';
+import { createPrivacyGuideDialog } from '../routes/privacyGuide';
+import { requestCurrentPosition } from '../cabinets/requestCurrentPosition';
+import { mainRouter } from '../shell/mainView';
+import { readFlag, STORAGE_KEYS } from '../shell/storage';
+import { SvgIcon } from '../shell/SvgIcon';
+import { INITIAL_TABS, MAIN_TABS, selectTab } from './mainTabs';
+import type { MainTab, TabKey } from './mainTabs';
+import { TabPlaceholder } from './TabPlaceholder';
+import { HomeTab } from './HomeTab';
+import styles from './MainTabsPage.module.css';
+
+function tabContent(tab: MainTab, _active: TabKey): ReactNode {
+  if (tab.key === 'home') return <HomeTab />;
+  return <TabPlaceholder label={tab.label} />;
+}
+
+/** The start page: four tabs under one navigation bar and a bottom tab bar. */
+export default function MainTabsPage() {
+  const user = useUser();
+  const [tabs, setTabs] = useState(INITIAL_TABS);
+  const privacyGuide = useMemo(() => createPrivacyGuideDialog(), []);
+
+  useEffect(() => {
+    if (readFlag(STORAGE_KEYS.privacy)) requestCurrentPosition();
+  }, []);
+
+  useEffect(() => () => privacyGuide.stop(), [privacyGuide]);
+
+  const onTabTap = (tab: MainTab): void => {
+    if (tab.isAuth && !AccessGate()) return;
+    setTabs((state) => selectTab(state, tab.key));
+  };
+
+  const openSettings = (): void => {
+    mainRouter()?.navigate(user ? '/settings' : '/login');
+  };
+
+  return (
+    <Page pageContent={false} onPageBeforeIn={() => privacyGuide.start()} onPageBeforeOut={() => privacyGuide.stop()}>
+      <Navbar>
+        {tabs.active === 'mine' && (
+          <NavRight>
+            <Link iconOnly onClick={openSettings} aria-label="设置">
+              <SvgIcon name="setting" className={styles.settingButton} />
+            </Link>
+          </NavRight>
+        )}
+      </Navbar>
+      <Toolbar tabbar icons bottom className={styles.tabbar}>
+        {MAIN_TABS.map((tab) => (
+          <Link
+            key={tab.key}
+            className={tab.key === tabs.active ? 'tab-link tab-link-active' : 'tab-link'}
+            onClick={() => onTabTap(tab)}
+          >
+            <SvgIcon name={tab.icon} className={styles.tabIcon} />
+            <span className={`tabbar-label ${styles.tabLabel}`}>{tab.label}</span>
+          </Link>
+        ))}
+      </Toolbar>
+      {MAIN_TABS.map((tab) => (
+        <div
+          key={tab.key}
+          className={`page-content ${styles.pane} ${tab.key === tabs.active ? styles.activePane : ''}`}
+          role="tabpanel"
+          aria-label={tab.label}
+        >
+          {tabs.visited.includes(tab.key) && tabContent(tab, tabs.active)}
+        </div>
+      ))}
+    </Page>
+  );
+}

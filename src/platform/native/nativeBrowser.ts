@@ -1,0 +1,48 @@
+import type { InAppBrowserOptions, InAppBrowserService } from '../inAppBrowser';
+import type { OutsideLinkService } from '../outsideLinks';
+import { isAllowedBrowserUrl, isAllowedOutsideLink, logRefusedUrl } from '../urlPolicy';
+import type { InAppBrowserPlugin } from './cordovaGlobals';
+
+function yesNo(value: boolean): 'yes' | 'no' {
+  return value ? 'yes' : 'no';
+}
+
+/** The plugin's option string: comma-separated name=value pairs. */
+export function inAppBrowserOptionText(options: InAppBrowserOptions): string {
+  return [
+    `location=${yesNo(options.location)}`,
+    `toolbar=${yesNo(options.toolbar)}`,
+    `toolbarposition=${options.toolbarPosition}`,
+    `toolbarcolor=${options.toolbarColor}`,
+    `closebuttoncolor=${options.closeButtonColor}`,
+    `hidenavigationbuttons=${yesNo(options.hideNavigationButtons)}`,
+    `hardwareback=${yesNo(options.hardwareBack)}`,
+  ].join(',');
+}
+
+export function createNativeInAppBrowser(plugin: InAppBrowserPlugin): InAppBrowserService {
+  return {
+    open(url, options) {
+      if (!isAllowedBrowserUrl(url)) {
+        logRefusedUrl('in-app browser', url);
+        return false;
+      }
+      plugin.open(url, '_blank', inAppBrowserOptionText(options));
+      return true;
+    },
+  };
+}
+
+/** "_system" hands the address to the phone: the store app, the dialer. */
+export function createNativeOutsideLinks(plugin: InAppBrowserPlugin): OutsideLinkService {
+  return {
+    open(url) {
+      if (!isAllowedOutsideLink(url)) {
+        logRefusedUrl('outside link', url);
+        return false;
+      }
+      plugin.open(url, '_system');
+      return true;
+    },
+  };
+}

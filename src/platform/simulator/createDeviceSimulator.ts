@@ -1,0 +1,99 @@
+import { createFilePictureChooser } from '../filePictureChooser';
+import { createLinkHub } from '../linkHub';
+import type { Platform } from '../types';
+import type { CameraPermission, DeviceSimulatorApi, PaymentOutcome, SimulatedPlatformName } from './deviceSimulatorApi';
+import { createSimulatedInAppBrowser, createSimulatedLauncher, createSimulatedOutsideLinks } from './simulatedApps';
+import { createSimulatedEvents } from './simulatedEvents';
+import { createSimulatedLocation } from './simulatedLocation';
+import { createSimulatedAlipay, createSimulatedWechatPay } from './simulatedPayments';
+import { createSimulatedCamera, createSimulatedPictures, PHOTO_CANCELLED } from './simulatedPictures';
+import { createSimulatedScanner } from './simulatedScanner';
+import {
+  createSimulatedDevice,
+  createSimulatedExit,
+  simulatedAppVersion,
+  simulatedOta,
+  simulatedRating,
+} from './simulatedShell';
+import { createSimulatorState } from './simulatorState';
+
+const PLATFORM_NAMES: readonly string[] = ['android', 'ios'] satisfies SimulatedPlatformName[];
+const PAYMENT_OUTCOMES: readonly string[] = ['success', 'fail'] satisfies PaymentOutcome[];
+const PERMISSIONS: readonly string[] = ['authorized', 'denied', 'prompt'] satisfies CameraPermission[];
+
+/** Calls from a console or a test script are not type-checked: refuse values the app would never see. */
+function check(valid: boolean, what: string): void {
+  if (!valid) throw new TypeError(`deviceSimulator: invalid ${what}`);
+}
+
+/** A whole phone in memory: the services for the app and the controls for the demo. */
+export function createDeviceSimulator(doc: Document): { platform: Platform; api: DeviceSimulatorApi } {
+  const state = createSimulatorState();
+  const events = createSimulatedEvents();
+  const scanner = createSimulatedScanner(state);
+  const location = createSimulatedLocation(state);
+  const links = createLinkHub();
+  const fileChooser = createFilePictureChooser(doc);
+
+  const platform: Platform = {
+    isNativeBridgePresent: false,
+    events: events.service,
+    ota: simulatedOta,
+    rating: simulatedRating,
+    deepLinks: links.service,
+    exit: createSimulatedExit(state),
+    device: createSimulatedDevice(state),
+    scanner: scanner.service,
+    location: location.service,
+    wechatPay: createSimulatedWechatPay(state),
+    alipay: createSimulatedAlipay(state),
+    launcher: createSimulatedLauncher(state),
+    inAppBrowser: createSimulatedInAppBrowser(state),
+    outsideLinks: createSimulatedOutsideLinks(state),
+    camera: createSimulatedCamera(state, fileChooser),
+    pictures: createSimulatedPictures(state, fileChooser),
+    appVersion: simulatedAppVersion,
+  };
+
+  const api: DeviceSimulatorApi = {
+    scan(text) {
+      check(typeof text === 'string', 'scan text');
+      return scanner.read(text);
+    },
+    setPlatform(name) {
+      check(PLATFORM_NAMES.includes(name), 'platform');
+      state.platformName = name;
+    },
+    setPosition(longitude, latitude) {
+      check(Number.isFinite(longitude) && Number.isFinite(latitude), 'position');
+      state.position = { longitude, latitude };
+      location.moved();
+    },
+    setInstalledApps(packagesOrSchemes) {
+      check(Array.isArray(packagesOrSchemes), 'installed apps');
+      state.installedApps = new Set(packagesOrSchemes);
+    },
+    launches: () => structuredClone(state.launches),
+    openedUrls: () => [...state.openedUrls],
+    nextPayment(outcome) {
+      check(PAYMENT_OUTCOMES.includes(outcome), 'payment outcome');
+      state.nextPayment = outcome;
+    },
+    nextPhoto(photo) {
+      check(photo === PHOTO_CANCELLED || (typeof photo === 'string' && photo.startsWith('data:')), 'photo');
+      state.nextPhoto = photo;
+    },
+    deepLink(url) {
+      check(typeof url === 'string', 'link');
+      links.deliver(url);
+    },
+    backButton: () => events.fire('backbutton'),
+    exited: () => state.exited,
+    setCameraPermission(permission) {
+      check(PERMISSIONS.includes(permission), 'camera permission');
+      state.cameraPermission = permission;
+    },
+  };
+
+  return { platform, api };
+}

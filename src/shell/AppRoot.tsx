@@ -1,0 +1,17 @@
+import { Provider } from 'jotai';
+import { appStore } from './store';
+import { usePlatformHooks } from './PlatformHooks';
+import { SoundPlayer } from './SoundPlayer';
+import { Shell } from './Shell';
+
+/** The one top unit of the app; it lives for the whole run. */
+export function AppRoot() {
+  usePlatformHooks();
+  return (
+    <Provider store={appStore}>
+      <SoundPlayer>
+        <Shell />
+      </SoundPlayer>
+    </Provider>
+  );
+}

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { platform } from '../platform/platform';
+import { settings } from './settings';
+import { readFlag, STORAGE_KEYS } from './storage';
+import { handleBackButton } from './backButton';
+import { parseIdentifyResultLink } from './deepLink';
+import { backTo, currentUrl, mainRouter } from './mainView';
+
+export const RATING_LANGUAGE = 'zh-Hans';
+export const ANDROID_MARKET_URL = `market://details?id=${settings.appId}`;
+
+function syncWebContent(): void {
+  try {
+    platform.ota?.sync();
+  } catch (error) {
+    // An update that fails is retried at the next resume; the courier is not bothered.
+    console.warn('web-content update failed', error);
+  }
+}
+
+function onDeviceReady(): void {
+  syncWebContent();
+  platform.rating?.setPreferences({
+    language: RATING_LANGUAGE,
+    storeAppUrl: { ios: settings.appStoreId, android: ANDROID_MARKET_URL },
+  });
+  if (readFlag(STORAGE_KEYS.privacy)) platform.device?.init();
+}
+
+function onBackButton(): void {
+  const router = mainRouter();
+  handleBackButton({
+    currentUrl,
+    goBack: () => router?.back(),
+    exitApp: () => platform.exit?.exitApp(),
+  });
+}
+
+export function openIdentifyResultLink(url: string): void {
+  const params = parseIdentifyResultLink(url);
+  const router = mainRouter();
+  if (!params || !router) return;
+  // Every page above the start page goes, each the ordinary way, so its work is stopped.
+  backTo('/', () => {
+    const query = new URLSearchParams(params).toString();
+    router.navigate(`/identify/result?${query}`, { animate: false, props: params });
+  });
+}
+
+/** Wires the native shell's events for the whole run. */
+export function usePlatformHooks(): void {
+  useEffect(() => {
+    const removers = [
+      platform.events?.on('deviceready', onDeviceReady),
+      platform.events?.on('resume', syncWebContent),
+      platform.events?.on('backbutton', onBackButton),
+      platform.deepLinks?.onLink(openIdentifyResultLink),
+    ];
+    return () => removers.forEach((remove) => remove?.());
+  }, []);
+}

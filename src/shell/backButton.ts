@@ -1,0 +1,24 @@
+import { closeDialog, closePanels, closePopup, isDialogOpen, isPanelOpen, isPopupOpen, showConfirm } from './ui';
+
+export const EXIT_CONFIRM_TEXT = '您确定要退出码？';
+
+export interface BackButtonContext {
+  currentUrl(): string;
+  goBack(): void;
+  exitApp(): void;
+}
+
+/** The hardware back button: the first matching rule applies. */
+export function handleBackButton(context: BackButtonContext): void {
+  if (isPanelOpen()) {
+    closePanels();
+  } else if (isDialogOpen()) {
+    closeDialog();
+  } else if (isPopupOpen()) {
+    closePopup();
+  } else if (context.currentUrl() === '/') {
+    showConfirm(EXIT_CONFIRM_TEXT, () => context.exitApp());
+  } else {
+    context.goBack();
+  }
+}

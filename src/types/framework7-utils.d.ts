@@ -1,0 +1,4 @@
+declare module 'framework7/shared/utils.js' {
+  export function colorThemeCSSStyles(colors: Record<string, string>, mdColorScheme?: string): string;
+}
+declare module 'virtual:framework7-colors.css';

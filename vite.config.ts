@@ -1,0 +1,36 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { framework7Colors } from './build/framework7Colors';
+import { hostPage } from './build/hostPage';
+import { framework7ThemeTrim } from './build/framework7ThemeTrim';
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
+  return {
+    plugins: [react(), framework7Colors(), hostPage(env)],
+    base: './',
+    build: {
+      target: 'es2020',
+      outDir: 'dist',
+      assetsInlineLimit: 0,
+      modulePreload: { polyfill: false },
+    },
+    css: {
+      modules: { localsConvention: 'camelCaseOnly' },
+      postcss: { plugins: [framework7ThemeTrim()] },
+    },
+    server: {
+      proxy: {
+        '/gw': 'http://127.0.0.1:8080',
+        '/content': 'http://127.0.0.1:8080',
+        '/dev': 'http://127.0.0.1:8080',
+      },
+    },
+  };
+});
+
+function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(source).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined),
+  );
+}
