@@ -3,11 +3,12 @@ import react from '@vitejs/plugin-react';
 import { framework7Colors } from './build/framework7Colors';
 import { hostPage } from './build/hostPage';
 import { framework7ThemeTrim } from './build/framework7ThemeTrim';
+import { skipRuntimeColors } from './build/skipRuntimeColors';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   return {
-    plugins: [react(), framework7Colors(), hostPage(env)],
+    plugins: [react(), framework7Colors(), skipRuntimeColors(), hostPage(env)],
     base: './',
     build: {
       target: 'es2020',

@@ -30,6 +30,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `connect-src ${list("'self'", gateway, content, ...amap)}`,
     `img-src ${list("'self'", 'data:', 'blob:', content, ...amap)}`,
     "media-src 'self' data: blob:",
+    // Framework7's built-in icon font is inlined as a data address.
+    "font-src 'self' data:",
     "frame-src 'none'",
     "form-action 'none'",
   ].join('; ');

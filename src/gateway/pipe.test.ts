@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
 import { STORAGE_KEYS } from '../shell/storage';
 import { createGatewayClient } from './client';
