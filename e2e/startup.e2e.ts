@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { dialog, openHome, pressBack, simulator, storeSession, swipeGuide } from './helpers';
+import { signInAs } from './session';
 
 test.describe('first start', () => {
   test('the guide goes with a left swipe on its last picture, and stays gone after a reload', async ({ page }) => {
@@ -92,5 +93,14 @@ test.describe('main tabs and the back button', () => {
     await expect(page.getByText('您还未登录')).toBeVisible();
     expect(await page.evaluate(() => [localStorage.getItem('tv_c_user'), localStorage.getItem('tv_c_token')])).toEqual([null, null]);
     await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
+  });
+
+  test('a stored session survives a restart and is refreshed from the gateway', async ({ courierPage: page, standIn }) => {
+    await signInAs(page, standIn, '13800138000');
+    await openHome(page);
+    await expect(page.getByText('您好，李明')).toBeVisible();
+    await page.locator('.tab-link', { hasText: '我的' }).click();
+    await page.getByLabel('设置').click();
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toBe('/settings');
   });
 });

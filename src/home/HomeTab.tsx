@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { Block } from 'framework7-react';
 import { useUser } from '../session/useUser';
 import { loadCourierInfo } from './loadCourierInfo';
+import type { TabKey } from './mainTabs';
 
 /** The home tab: refreshes the courier whenever the signed-in courier changes. */
-export function HomeTab() {
+export function HomeTab(_props: { tab: TabKey }) {
   const user = useUser();
   const courierId = user?.ID;
 

@@ -10,13 +10,23 @@ import { readFlag, STORAGE_KEYS } from '../shell/storage';
 import { SvgIcon } from '../shell/SvgIcon';
 import { INITIAL_TABS, MAIN_TABS, selectTab } from './mainTabs';
 import type { MainTab, TabKey } from './mainTabs';
-import { TabPlaceholder } from './TabPlaceholder';
 import { HomeTab } from './HomeTab';
+import { MessagesTab } from './MessagesTab';
+import { MineTab } from './MineTab';
+import { WalletTab } from '../wallet/WalletTab';
 import styles from './MainTabsPage.module.css';
 
-function tabContent(tab: MainTab, _active: TabKey): ReactNode {
-  if (tab.key === 'home') return <HomeTab />;
-  return <TabPlaceholder label={tab.label} />;
+function tabContent(tab: MainTab, active: TabKey): ReactNode {
+  switch (tab.key) {
+    case 'home':
+      return <HomeTab tab={active} />;
+    case 'message':
+      return <MessagesTab tab={active} />;
+    case 'wallet':
+      return <WalletTab tab={active} />;
+    case 'mine':
+      return <MineTab tab={active} />;
+  }
 }
 
 /** The start page: four tabs under one navigation bar and a bottom tab bar. */

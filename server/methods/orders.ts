@@ -1,0 +1,3 @@
+import type { ServiceDeps } from './serviceDeps.ts';
+
+export function registerOrderMethods(_deps: ServiceDeps): void {}
