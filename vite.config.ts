@@ -1,9 +1,9 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { framework7Colors } from './build/framework7Colors';
-import { hostPage } from './build/hostPage';
-import { framework7ThemeTrim } from './build/framework7ThemeTrim';
-import { skipRuntimeColors } from './build/skipRuntimeColors';
+import { framework7Colors } from './build/framework7Colors.ts';
+import { hostPage } from './build/hostPage.ts';
+import { framework7ThemeTrim } from './build/framework7ThemeTrim.ts';
+import { skipRuntimeColors } from './build/skipRuntimeColors.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
@@ -15,6 +15,7 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       assetsInlineLimit: 0,
       modulePreload: { polyfill: false },
+      chunkSizeWarningLimit: 600,
     },
     css: {
       modules: { localsConvention: 'camelCaseOnly' },
