@@ -18,13 +18,17 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const gateway = originOf(env.VITE_GATEWAY_URL);
   const content = originOf(env.VITE_CONTENT_URL);
   const sprite = originOf(env.VITE_ICON_SPRITE_URL);
+  // The AMap JS API (webapi, restapi, vdata under amap.com; tiles under is.autonavi.com),
+  // only for a build that has a map key.
   const amap = env.VITE_AMAP_KEY ? ['https://*.amap.com', 'https://*.is.autonavi.com'] : [];
+  // Its renderer runs web workers made from blob addresses.
+  const amapWorkers = env.VITE_AMAP_KEY ? ["worker-src 'self' blob:"] : [];
   const list = (...sources: (string | null)[]) => sources.filter(Boolean).join(' ');
   return [
     "default-src 'self'",
     `script-src ${list("'self'", sprite, ...amap)}`,
     // Framework7 and React set element styles; no inline script is ever allowed.
-    "style-src 'self' 'unsafe-inline'",
+    `style-src ${list("'self'", "'unsafe-inline'", ...amap)}`,
     "object-src 'none'",
     "base-uri 'none'",
     `connect-src ${list("'self'", gateway, content, ...amap)}`,
@@ -32,6 +36,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "media-src 'self' data: blob:",
     // Framework7's built-in icon font is inlined as a data address.
     "font-src 'self' data:",
+    ...amapWorkers,
     "frame-src 'none'",
     "form-action 'none'",
   ].join('; ');

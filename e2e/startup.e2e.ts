@@ -92,7 +92,8 @@ test.describe('main tabs and the back button', () => {
     await page.reload();
     await expect(page.getByText('您还未登录')).toBeVisible();
     expect(await page.evaluate(() => [localStorage.getItem('tv_c_user'), localStorage.getItem('tv_c_token')])).toEqual([null, null]);
-    await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
+    // Each of the home tab's loads reports the refusal by itself.
+    await expect(page.getByText('登录已失效，请重新登录').first()).toBeVisible();
   });
 
   test('a stored session survives a restart and is refreshed from the gateway', async ({ courierPage: page, standIn }) => {

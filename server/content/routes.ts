@@ -4,6 +4,13 @@ import { buildPictures } from './pictures.ts';
 
 const PICTURE_MAX_AGE_S = 24 * 60 * 60;
 
+/** The stand-in's customer-service chat: a static page, as the real one lives elsewhere. */
+const SERVICE_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>在线客服</title>
+<style>body{font-family:sans-serif;margin:0;padding:1.5rem;color:#222}h1{font-size:1.25rem}p{color:#666;line-height:1.6}</style>
+</head><body><h1>在线客服</h1><p>您好，这里是Tavrin客服。演示环境中客服不在线，请拨打客服电话或稍后再试。</p></body></html>`;
+
 /** The stand-in content service: agreements and notices as `{ title, content }`, and pictures. */
 export function contentRoutes(db: Db): Hono {
   const app = new Hono();
@@ -20,6 +27,10 @@ export function contentRoutes(db: Db): Hono {
       'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
     });
   });
+
+  app.get('/service.html', (c) =>
+    c.html(SERVICE_PAGE, 200, { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" }),
+  );
 
   app.get('/:path', (c) => {
     const row = db.prepare('SELECT title, content FROM content_pages WHERE path = ?').get(c.req.param('path')) as

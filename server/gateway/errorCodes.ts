@@ -24,3 +24,32 @@ export const DETAIL_SMS_TOO_FREQUENT = '发送过于频繁，请稍后再试';
 export const DETAIL_SMS_DAILY_LIMIT = '今日验证码发送次数已达上限，请明天再试';
 export const DETAIL_SMS_CODE_WRONG = '验证码错误';
 export const DETAIL_STREAM_END = 'EOF';
+
+export const ERROR_PHONE_FORMAT = 20010;
+export const ERROR_PHONE_TAKEN = 20011;
+export const ERROR_PHONE_NOT_REGISTERED = 20012;
+export const ERROR_LOGIN_FAILED = 20013;
+export const ERROR_PASSWORD_RULE = 20014;
+export const ERROR_CODE_EMPTY = 20015;
+export const ERROR_PASSWORD_EMPTY = 20016;
+export const ERROR_PHONE_UNCHANGED = 20017;
+export const ERROR_COMPANY_UNKNOWN = 20018;
+export const ERROR_IDENTITY_REQUIRED = 20019;
+
+export const DETAIL_PHONE_FORMAT = '请输入正确的11位手机号';
+export const DETAIL_PHONE_TAKEN = '该手机号已被其他账号使用';
+export const DETAIL_PHONE_NOT_REGISTERED = '该手机号尚未注册';
+export const DETAIL_LOGIN_FAILED = '手机号或密码错误';
+export const DETAIL_PASSWORD_RULE = '密码须为6至20位数字与字母组合';
+export const DETAIL_CODE_EMPTY = '请输入验证码';
+export const DETAIL_PASSWORD_EMPTY = '请输入密码';
+export const DETAIL_PHONE_UNCHANGED = '新手机号与当前手机号相同';
+export const DETAIL_COMPANY_UNKNOWN = '快递公司不存在';
+export const DETAIL_IDENTITY_REQUIRED = '请先完成实名认证';
+
+export const ERROR_TERMINAL_QR_UNKNOWN = 23031;
+export const ERROR_CABINET_TOKEN_INVALID = 23032;
+
+export const DETAIL_TERMINAL_LOGIN_TIMEOUT = '登录超时';
+export const DETAIL_TERMINAL_QR_UNKNOWN = '无法识别的柜子二维码';
+export const DETAIL_CABINET_TOKEN_INVALID = '柜子登录已失效，请重新扫码';

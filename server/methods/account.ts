@@ -1,3 +1,239 @@
+import * as v from 'valibot';
+import type { LoginReply } from '../../src/gateway/requests/account.ts';
+import { hashPassword, verifyPassword } from '../auth/password.ts';
+import { consumeVerifyCode, issueVerifyCode } from '../auth/smsCodes.ts';
+import { issueSessionToken, revokeCourierTokens } from '../auth/tokens.ts';
+import type { Db } from '../db/database.ts';
+import { GatewayFailure } from '../gateway/envelope.ts';
+import {
+  DETAIL_CODE_EMPTY,
+  DETAIL_COMPANY_UNKNOWN,
+  DETAIL_IDENTITY_REQUIRED,
+  DETAIL_LOGIN_FAILED,
+  DETAIL_PASSWORD_EMPTY,
+  DETAIL_PASSWORD_RULE,
+  DETAIL_PHONE_FORMAT,
+  DETAIL_PHONE_NOT_REGISTERED,
+  DETAIL_PHONE_TAKEN,
+  DETAIL_PHONE_UNCHANGED,
+  ERROR_CODE_EMPTY,
+  ERROR_COMPANY_UNKNOWN,
+  ERROR_IDENTITY_REQUIRED,
+  ERROR_LOGIN_FAILED,
+  ERROR_PASSWORD_EMPTY,
+  ERROR_PASSWORD_RULE,
+  ERROR_PHONE_FORMAT,
+  ERROR_PHONE_NOT_REGISTERED,
+  ERROR_PHONE_TAKEN,
+  ERROR_PHONE_UNCHANGED,
+} from '../gateway/errorCodes.ts';
+import { VERIFY_CODE } from '../model/states.ts';
+import { loadCourierUser } from './courierRecord.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
-export function registerAccountMethods(_deps: ServiceDeps): void {}
+const PHONE_PATTERN = /^1\d{10}$/;
+/** What the reset page promises the courier: digits and letters, both. */
+const PASSWORD_PATTERN = /^(?=.*\d)(?=.*[A-Za-z])[\x21-\x7e]{6,20}$/;
+/** Longer texts are refused before they reach the costly hash. */
+const MAX_TEXT = 64;
+
+const LOGIN_TYPE = { Password: 2, VerifyCode: 3 } as const;
+
+/** Purposes a courier may ask a code for; registration happens through the code sign-in. */
+const SENDABLE_PURPOSES = [
+  VERIFY_CODE.CourierLogin,
+  VERIFY_CODE.CourierUpdateMobile,
+  VERIFY_CODE.CourierUpdatePassword,
+  VERIFY_CODE.CourierResetPassword,
+  VERIFY_CODE.CourierUpdateCompany,
+] as const;
+
+const text = v.pipe(v.string(), v.maxLength(MAX_TEXT));
+
+const verifyCodeRequest = v.object({ Type: v.picklist(SENDABLE_PURPOSES), To: text });
+const loginRequest = v.object({
+  Type: v.picklist([LOGIN_TYPE.Password, LOGIN_TYPE.VerifyCode]),
+  Phone: text,
+  Password: text,
+  Token: v.optional(text),
+  VerifyCode: v.optional(text),
+});
+const resetPasswordRequest = v.object({ Phone: text, VerifyCode: text, Password: text });
+const updatePhoneRequest = v.object({ Phone: text, VerifyCode: text });
+const updateCompanyRequest = v.object({ Company: text, VerifyCode: text });
+const updatePasswordRequest = v.object({ Password: text, VerifyCode: text });
+
+function checkPhone(phone: string): void {
+  if (!PHONE_PATTERN.test(phone)) throw new GatewayFailure(ERROR_PHONE_FORMAT, DETAIL_PHONE_FORMAT);
+}
+
+function checkNewPassword(password: string): void {
+  if (!PASSWORD_PATTERN.test(password)) throw new GatewayFailure(ERROR_PASSWORD_RULE, DETAIL_PASSWORD_RULE);
+}
+
+function checkCodeGiven(code: string | undefined): string {
+  if (!code) throw new GatewayFailure(ERROR_CODE_EMPTY, DETAIL_CODE_EMPTY);
+  return code;
+}
+
+interface CourierLogin {
+  id: number;
+  passwordHash: string | null;
+}
+
+function courierByPhone(db: Db, phone: string): CourierLogin | undefined {
+  return db.prepare('SELECT id, password_hash AS passwordHash FROM couriers WHERE phone = ?').get(phone) as
+    | CourierLogin
+    | undefined;
+}
+
+function phoneOf(db: Db, courierId: number): string {
+  return (db.prepare('SELECT phone FROM couriers WHERE id = ?').get(courierId) as { phone: string }).phone;
+}
+
+/** Codes go only where they can be used: reset and own-number changes need an account, a new number must be free. */
+function checkCodeTarget(db: Db, purpose: number, phone: string): void {
+  const registered = courierByPhone(db, phone) !== undefined;
+  if (purpose === VERIFY_CODE.CourierUpdateMobile && registered) {
+    throw new GatewayFailure(ERROR_PHONE_TAKEN, DETAIL_PHONE_TAKEN);
+  }
+  const needsAccount: readonly number[] = [
+    VERIFY_CODE.CourierResetPassword,
+    VERIFY_CODE.CourierUpdatePassword,
+    VERIFY_CODE.CourierUpdateCompany,
+  ];
+  if (needsAccount.includes(purpose) && !registered) {
+    throw new GatewayFailure(ERROR_PHONE_NOT_REGISTERED, DETAIL_PHONE_NOT_REGISTERED);
+  }
+}
+
+function signedIn(db: Db, courierId: number, now: number, isNew: boolean): LoginReply {
+  const issued = issueSessionToken(db, courierId, now);
+  return { Info: loadCourierUser(db, courierId), Token: issued.token, ExpireTime: issued.expiresAt, IsNew: isNew };
+}
+
+function loginWithCode(db: Db, phone: string, code: string | undefined, now: number): LoginReply {
+  const given = checkCodeGiven(code);
+  consumeVerifyCode(db, phone, VERIFY_CODE.CourierLogin, given, now);
+  const register = db.transaction((): { id: number; isNew: boolean } => {
+    const existing = courierByPhone(db, phone);
+    if (existing) return { id: existing.id, isNew: false };
+    const created = db.prepare('INSERT INTO couriers (phone, created_at) VALUES (?, ?)').run(phone, now);
+    return { id: Number(created.lastInsertRowid), isNew: true };
+  });
+  const { id, isNew } = register.immediate();
+  return signedIn(db, id, now, isNew);
+}
+
+async function loginWithPassword(db: Db, phone: string, password: string, now: number): Promise<LoginReply> {
+  if (password === '') throw new GatewayFailure(ERROR_PASSWORD_EMPTY, DETAIL_PASSWORD_EMPTY);
+  const courier = courierByPhone(db, phone);
+  // Unknown number, no password yet, or a wrong one: the reply does not tell which.
+  const matches = courier?.passwordHash ? await verifyPassword(password, courier.passwordHash) : false;
+  if (!courier || !matches) throw new GatewayFailure(ERROR_LOGIN_FAILED, DETAIL_LOGIN_FAILED);
+  return signedIn(db, courier.id, now, false);
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+export function registerAccountMethods({ registry, db }: ServiceDeps): void {
+  registry.rpc('Notice.RequestVerifyCode', {
+    access: 'public',
+    schema: verifyCodeRequest,
+    handle: (input, call) => {
+      checkPhone(input.To);
+      checkCodeTarget(db, input.Type, input.To);
+      issueVerifyCode(db, input.To, input.Type, call.now);
+      return {};
+    },
+  });
+
+  registry.rpc('Delivery.Login', {
+    access: 'public',
+    schema: loginRequest,
+    handle: (input, call) => {
+      checkPhone(input.Phone);
+      return input.Type === LOGIN_TYPE.VerifyCode
+        ? loginWithCode(db, input.Phone, input.VerifyCode, call.now)
+        : loginWithPassword(db, input.Phone, input.Password, call.now);
+    },
+  });
+
+  registry.rpc('Delivery.ResetCourierPassword', {
+    access: 'public',
+    schema: resetPasswordRequest,
+    handle: async (input, call) => {
+      checkPhone(input.Phone);
+      const code = checkCodeGiven(input.VerifyCode);
+      // The password is checked first, so a refused one does not use up the code.
+      checkNewPassword(input.Password);
+      const courier = courierByPhone(db, input.Phone);
+      if (!courier) throw new GatewayFailure(ERROR_PHONE_NOT_REGISTERED, DETAIL_PHONE_NOT_REGISTERED);
+      const hash = await hashPassword(input.Password);
+      consumeVerifyCode(db, input.Phone, VERIFY_CODE.CourierResetPassword, code, call.now);
+      db.transaction(() => {
+        db.prepare('UPDATE couriers SET password_hash = ? WHERE id = ?').run(hash, courier.id);
+        // Whoever knew the old password is signed out everywhere.
+        revokeCourierTokens(db, courier.id);
+      }).immediate();
+      return {};
+    },
+  });
+
+  registry.rpc('Delivery.UpdateCourierPhone', {
+    access: 'courier',
+    schema: updatePhoneRequest,
+    handle: (input, call) => {
+      checkPhone(input.Phone);
+      const code = checkCodeGiven(input.VerifyCode);
+      if (phoneOf(db, call.courierId) === input.Phone) {
+        throw new GatewayFailure(ERROR_PHONE_UNCHANGED, DETAIL_PHONE_UNCHANGED);
+      }
+      if (courierByPhone(db, input.Phone)) throw new GatewayFailure(ERROR_PHONE_TAKEN, DETAIL_PHONE_TAKEN);
+      consumeVerifyCode(db, input.Phone, VERIFY_CODE.CourierUpdateMobile, code, call.now);
+      try {
+        db.prepare('UPDATE couriers SET phone = ? WHERE id = ?').run(input.Phone, call.courierId);
+      } catch (error) {
+        // Taken between the check and the write by a registration of that number.
+        if (isUniqueViolation(error)) throw new GatewayFailure(ERROR_PHONE_TAKEN, DETAIL_PHONE_TAKEN);
+        throw error;
+      }
+      return {};
+    },
+  });
+
+  registry.rpc('Delivery.UpdateCourierCompany', {
+    access: 'courier',
+    schema: updateCompanyRequest,
+    handle: (input, call) => {
+      const code = checkCodeGiven(input.VerifyCode);
+      const company = db.prepare('SELECT code FROM companies WHERE code = ?').get(input.Company);
+      if (!company) throw new GatewayFailure(ERROR_COMPANY_UNKNOWN, DETAIL_COMPANY_UNKNOWN);
+      const identity = db.prepare('SELECT courier_id FROM identities WHERE courier_id = ?').get(call.courierId);
+      if (!identity) throw new GatewayFailure(ERROR_IDENTITY_REQUIRED, DETAIL_IDENTITY_REQUIRED);
+      consumeVerifyCode(db, phoneOf(db, call.courierId), VERIFY_CODE.CourierUpdateCompany, code, call.now);
+      db.prepare('UPDATE identities SET company = ?, updated_at = ? WHERE courier_id = ?').run(
+        input.Company,
+        call.now,
+        call.courierId,
+      );
+      return {};
+    },
+  });
+
+  registry.rpc('Delivery.UpdateCourierPassword', {
+    access: 'courier',
+    schema: updatePasswordRequest,
+    handle: async (input, call) => {
+      const code = checkCodeGiven(input.VerifyCode);
+      checkNewPassword(input.Password);
+      const hash = await hashPassword(input.Password);
+      consumeVerifyCode(db, phoneOf(db, call.courierId), VERIFY_CODE.CourierUpdatePassword, code, call.now);
+      // The session that made the change stays in use.
+      db.prepare('UPDATE couriers SET password_hash = ? WHERE id = ?').run(hash, call.courierId);
+      return {};
+    },
+  });
+}

@@ -1,6 +1,18 @@
-import PendingPage from '../shell/PendingPage';
+import { Navbar, Page } from 'framework7-react';
+import { mainRouter } from '../shell/mainView';
+import { PhoneStepForm } from './PhoneStepForm';
+import { withQuery } from './routeParams';
+import styles from './accountPage.module.css';
 
-/** Stands in until this screen is built. */
+/** "/forget/mobile": the account's number, first step of a password reset. */
 export default function ForgetMobilePage() {
-  return <PendingPage title="找回密码" />;
+  const next = (mobile: string): void => {
+    mainRouter()?.navigate(withQuery('/forget/code', { mobile }), { props: { mobile } });
+  };
+  return (
+    <Page className={styles.page}>
+      <Navbar transparent backLink="返回" />
+      <PhoneStepForm heading="输入手机号" onNext={next} />
+    </Page>
+  );
 }

@@ -1,6 +1,51 @@
-import PendingPage from '../shell/PendingPage';
+import { useState } from 'react';
+import { Navbar, Page } from 'framework7-react';
+import { AppButton } from '../shell/AppButton';
+import { backToSettled } from '../shell/backToSettled';
+import { showToast } from '../shell/ui';
+import { resetCourierPassword } from './accountChanges';
+import { pageParam } from './routeParams';
+import type { RoutedPageProps } from './routeParams';
+import { TextField } from './TextField';
+import styles from './accountPage.module.css';
 
-/** Stands in until this screen is built. */
-export default function ForgetResetPage() {
-  return <PendingPage title="重置密码" />;
+export const RESET_DONE_TOAST = '密码重置成功';
+
+/** "/forget/reset": the new password; the rule is the server's, the page only needs one. */
+export default function ForgetResetPage(props: RoutedPageProps & { mobile?: string; code?: string }) {
+  const mobile = pageParam(props, props.mobile, 'mobile');
+  const code = props.code ?? '';
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = async (): Promise<void> => {
+    setBusy(true);
+    const done = await resetCourierPassword({ Phone: mobile, VerifyCode: code, Password: password });
+    setBusy(false);
+    if (!done) return;
+    showToast(RESET_DONE_TOAST);
+    // Page by page, so the three reset pages leave the history and "/login/pwd" is on top.
+    setTimeout(() => backToSettled('/login/pwd'), 0);
+  };
+
+  return (
+    <Page className={styles.page}>
+      <Navbar transparent backLink="返回" />
+      <div className={styles.body}>
+        <h1 className={styles.heading}>设置新密码</h1>
+        <div className={styles.fields}>
+          <TextField
+            type="password"
+            autoComplete="new-password"
+            placeholder="输入数字与字母组合的新密码"
+            value={password}
+            onChange={setPassword}
+          />
+        </div>
+        <AppButton size="large" disabled={busy || password === ''} onClick={() => void submit()}>
+          下一步
+        </AppButton>
+      </div>
+    </Page>
+  );
 }

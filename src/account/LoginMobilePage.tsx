@@ -1,6 +1,28 @@
-import PendingPage from '../shell/PendingPage';
+import { useState } from 'react';
+import { Link, Navbar, Page } from 'framework7-react';
+import { mainRouter } from '../shell/mainView';
+import { AgreementLine } from './AgreementLine';
+import { PhoneStepForm } from './PhoneStepForm';
+import { withQuery } from './routeParams';
+import styles from './accountPage.module.css';
 
-/** Stands in until this screen is built. */
+/** "/login": the number for a code sign-in, which registers a new number. */
 export default function LoginMobilePage() {
-  return <PendingPage title="登录" />;
+  const [agree, setAgree] = useState(false);
+  const next = (mobile: string): void => {
+    mainRouter()?.navigate(withQuery('/login/code', { mobile }), { props: { mobile } });
+  };
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" />
+      <PhoneStepForm heading="手机号登录" ready={agree} onNext={next}>
+        <div className={styles.links}>
+          <Link href="/login/pwd">密码登录</Link>
+        </div>
+      </PhoneStepForm>
+      <div className={styles.agreement}>
+        <AgreementLine agreed={agree} onChange={setAgree} />
+      </div>
+    </Page>
+  );
 }

@@ -1,6 +1,55 @@
-import PendingPage from '../shell/PendingPage';
+import { useState } from 'react';
+import { Link, Navbar, Page } from 'framework7-react';
+import { AppButton } from '../shell/AppButton';
+import { mainRouter } from '../shell/mainView';
+import { AgreementLine } from './AgreementLine';
+import { PHONE_LENGTH } from './entryRules';
+import { passwordLoginRequest, signIn } from './signIn';
+import { TextField } from './TextField';
+import styles from './accountPage.module.css';
 
-/** Stands in until this screen is built. */
+/** "/login/pwd": sign-in with number and password. */
 export default function LoginPasswordPage() {
-  return <PendingPage title="密码登录" />;
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [agree, setAgree] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const submit = async (): Promise<void> => {
+    setBusy(true);
+    await signIn(passwordLoginRequest(phone, password));
+    setBusy(false);
+  };
+
+  // Unlike the code sign-in, the entry is not cut: a twelfth character stays and blocks.
+  const ready = !busy && phone.length === PHONE_LENGTH && password !== '' && agree;
+
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" />
+      <div className={styles.body}>
+        <h1 className={styles.heading}>账号登录</h1>
+        <div className={styles.fields}>
+          <TextField type="tel" pattern="[0-9]*" autoComplete="tel" placeholder="输入手机号" value={phone} onChange={setPhone} />
+          <TextField
+            type="password"
+            autoComplete="current-password"
+            placeholder="输入您的密码"
+            value={password}
+            onChange={setPassword}
+          />
+        </div>
+        <AppButton size="large" disabled={!ready} onClick={() => void submit()}>
+          登录
+        </AppButton>
+        <div className={styles.links}>
+          <Link onClick={() => mainRouter()?.back()}>验证码登录</Link>
+          <Link href="/forget/mobile">忘记密码？</Link>
+        </div>
+      </div>
+      <div className={styles.agreement}>
+        <AgreementLine agreed={agree} onChange={setAgree} />
+      </div>
+    </Page>
+  );
 }

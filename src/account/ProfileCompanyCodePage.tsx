@@ -1,6 +1,47 @@
-import PendingPage from '../shell/PendingPage';
+import { useState } from 'react';
+import { Navbar, Page } from 'framework7-react';
+import { VerifyCodeType } from '../gateway/records/courier';
+import { useUser } from '../session/useUser';
+import { patchUserState } from '../session/userState';
+import { backToSettled } from '../shell/backToSettled';
+import { appStore } from '../shell/store';
+import { showToast } from '../shell/ui';
+import { CHANGED_TOAST, updateCourierCompany } from './accountChanges';
+import { CodeStepForm } from './CodeStepForm';
+import { CODE_LENGTH } from './entryRules';
+import { pageParam } from './routeParams';
+import type { RoutedPageProps } from './routeParams';
+import styles from './accountPage.module.css';
 
-/** Stands in until this screen is built. */
-export default function ProfileCompanyCodePage() {
-  return <PendingPage title="更换快递公司" />;
+/** "/profile/company_code": a code to the own number confirms the new company. */
+export default function ProfileCompanyCodePage(props: RoutedPageProps & { company?: string }) {
+  const company = pageParam(props, props.company, 'company');
+  const phone = useUser()?.Phone ?? '';
+  const [busy, setBusy] = useState(false);
+
+  const submit = async (code: string): Promise<void> => {
+    setBusy(true);
+    const done = await updateCourierCompany({ Company: company, VerifyCode: code });
+    setBusy(false);
+    if (!done) return;
+    setTimeout(() => {
+      backToSettled('/profile');
+      showToast(CHANGED_TOAST);
+      appStore.set(patchUserState, (user) => ({ ...user, Identity: { ...(user.Identity ?? {}), Company: company } }));
+    }, 0);
+  };
+
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" />
+      <CodeStepForm
+        type={VerifyCodeType.CourierUpdateCompany}
+        to={phone}
+        buttonLabel="更新"
+        accepts={(code) => code.length === CODE_LENGTH}
+        busy={busy}
+        onSubmit={(code) => void submit(code)}
+      />
+    </Page>
+  );
 }

@@ -1,6 +1,45 @@
-import PendingPage from '../shell/PendingPage';
+import { useState } from 'react';
+import { Navbar, Page } from 'framework7-react';
+import { VerifyCodeType } from '../gateway/records/courier';
+import { patchUserState } from '../session/userState';
+import { backToSettled } from '../shell/backToSettled';
+import { appStore } from '../shell/store';
+import { showToast } from '../shell/ui';
+import { CHANGED_TOAST, updateCourierPhone } from './accountChanges';
+import { CodeStepForm } from './CodeStepForm';
+import { CODE_LENGTH } from './entryRules';
+import { pageParam } from './routeParams';
+import type { RoutedPageProps } from './routeParams';
+import styles from './accountPage.module.css';
 
-/** Stands in until this screen is built. */
-export default function ProfileMobileCodePage() {
-  return <PendingPage title="更换手机号" />;
+/** "/profile/mobile_code": the code sent to the new number confirms the change. */
+export default function ProfileMobileCodePage(props: RoutedPageProps & { mobile?: string }) {
+  const mobile = pageParam(props, props.mobile, 'mobile');
+  const [busy, setBusy] = useState(false);
+
+  const submit = async (code: string): Promise<void> => {
+    setBusy(true);
+    const done = await updateCourierPhone({ Phone: mobile, VerifyCode: code });
+    setBusy(false);
+    if (!done) return;
+    setTimeout(() => {
+      backToSettled('/settings');
+      showToast(CHANGED_TOAST);
+      appStore.set(patchUserState, (user) => ({ ...user, Phone: mobile }));
+    }, 0);
+  };
+
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" />
+      <CodeStepForm
+        type={VerifyCodeType.CourierUpdateMobile}
+        to={mobile}
+        buttonLabel="确定"
+        accepts={(code) => code.length === CODE_LENGTH}
+        busy={busy}
+        onSubmit={(code) => void submit(code)}
+      />
+    </Page>
+  );
 }

@@ -1,6 +1,18 @@
-import PendingPage from '../shell/PendingPage';
+import { Navbar, Page } from 'framework7-react';
+import { mainRouter } from '../shell/mainView';
+import { PhoneStepForm } from './PhoneStepForm';
+import { withQuery } from './routeParams';
+import styles from './accountPage.module.css';
 
-/** Stands in until this screen is built. */
+/** "/profile/mobile": the new number, first step of a number change. */
 export default function ProfileMobilePage() {
-  return <PendingPage title="更换手机号" />;
+  const next = (mobile: string): void => {
+    mainRouter()?.navigate(withQuery('/profile/mobile_code', { mobile }), { props: { mobile } });
+  };
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" />
+      <PhoneStepForm heading="输入新手机号" onNext={next} />
+    </Page>
+  );
 }

@@ -1,6 +1,45 @@
-import PendingPage from '../shell/PendingPage';
+import { List, ListItem, Navbar, Page } from 'framework7-react';
+import { IdentityStatus } from '../gateway/records/courier';
+import { CompanyName } from '../delivery/company/CompanyName';
+import { isAllowedBrowserUrl } from '../platform/urlPolicy';
+import { useUser } from '../session/useUser';
+import { SvgIcon } from '../shell/SvgIcon';
+import styles from './ProfilePage.module.css';
 
-/** Stands in until this screen is built. */
+/** An avatar address from the back end is shown only when it is a plain web address. */
+function Avatar({ src }: { src: string | undefined }) {
+  if (src && isAllowedBrowserUrl(src)) return <img className={styles.avatar} src={src} alt="头像" />;
+  return (
+    <span className={styles.avatarPlaceholder} aria-label="头像">
+      <SvgIcon name="user" />
+    </span>
+  );
+}
+
+/** "/profile": ID, avatar and, once the courier applied, name and express company. */
 export default function ProfilePage() {
-  return <PendingPage title="个人资料" />;
+  const user = useUser();
+  const identity = user?.Identity;
+  const canChangeCompany = identity?.Status === IdentityStatus.Passed;
+  return (
+    <Page>
+      <Navbar title="个人资料" backLink="返回" />
+      <List strong dividers className={styles.list}>
+        <ListItem title="ID" after={user ? String(user.ID) : ''} />
+        <ListItem title="头像">
+          <span slot="after">
+            <Avatar src={user?.Avatar} />
+          </span>
+        </ListItem>
+        {identity && <ListItem title="姓名" after={identity.Name || '-'} />}
+        {identity && (
+          <ListItem title="快递公司" link={canChangeCompany ? '/profile/company' : undefined}>
+            <span slot="after">
+              <CompanyName code={identity.Company} />
+            </span>
+          </ListItem>
+        )}
+      </List>
+    </Page>
+  );
 }

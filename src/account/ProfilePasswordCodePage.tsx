@@ -1,6 +1,42 @@
-import PendingPage from '../shell/PendingPage';
+import { useState } from 'react';
+import { Navbar, Page } from 'framework7-react';
+import { VerifyCodeType } from '../gateway/records/courier';
+import { useUser } from '../session/useUser';
+import { backToSettled } from '../shell/backToSettled';
+import { showToast } from '../shell/ui';
+import { CHANGED_TOAST, updateCourierPassword } from './accountChanges';
+import { CodeStepForm } from './CodeStepForm';
+import { CODE_LENGTH } from './entryRules';
+import styles from './accountPage.module.css';
 
-/** Stands in until this screen is built. */
-export default function ProfilePasswordCodePage() {
-  return <PendingPage title="修改密码" />;
+/** "/profile/password_code": a code to the own number confirms the new password. */
+export default function ProfilePasswordCodePage({ password = '' }: { password?: string }) {
+  const phone = useUser()?.Phone ?? '';
+  const [busy, setBusy] = useState(false);
+
+  const submit = async (code: string): Promise<void> => {
+    setBusy(true);
+    const done = await updateCourierPassword({ Password: password, VerifyCode: code });
+    setBusy(false);
+    if (!done) return;
+    // The session and its token stay as they are.
+    setTimeout(() => {
+      backToSettled('/settings');
+      showToast(CHANGED_TOAST);
+    }, 0);
+  };
+
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" />
+      <CodeStepForm
+        type={VerifyCodeType.CourierUpdatePassword}
+        to={phone}
+        buttonLabel="确定"
+        accepts={(code) => code.length === CODE_LENGTH}
+        busy={busy}
+        onSubmit={(code) => void submit(code)}
+      />
+    </Page>
+  );
 }

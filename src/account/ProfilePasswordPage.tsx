@@ -1,6 +1,30 @@
-import PendingPage from '../shell/PendingPage';
+import { useState } from 'react';
+import { Navbar, Page } from 'framework7-react';
+import { AppButton } from '../shell/AppButton';
+import { mainRouter } from '../shell/mainView';
+import { MIN_NEW_PASSWORD_LENGTH } from './entryRules';
+import { TextField } from './TextField';
+import styles from './accountPage.module.css';
 
-/** Stands in until this screen is built. */
+/** "/profile/password": the new password, first step of a password change. */
 export default function ProfilePasswordPage() {
-  return <PendingPage title="修改密码" />;
+  const [password, setPassword] = useState('');
+  // The password travels as a prop only: it never goes into an address.
+  const next = (): void => {
+    mainRouter()?.navigate('/profile/password_code', { props: { password } });
+  };
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" />
+      <div className={styles.body}>
+        <h1 className={styles.heading}>请输入新密码</h1>
+        <div className={styles.fields}>
+          <TextField type="password" autoComplete="new-password" placeholder="请输入密码" value={password} onChange={setPassword} />
+        </div>
+        <AppButton size="large" disabled={password.length < MIN_NEW_PASSWORD_LENGTH} onClick={next}>
+          下一步
+        </AppButton>
+      </div>
+    </Page>
+  );
 }

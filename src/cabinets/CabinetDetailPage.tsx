@@ -1,6 +1,104 @@
-import PendingPage from '../shell/PendingPage';
+import { useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { Navbar, Page } from 'framework7-react';
+import { platform } from '../platform/platform';
+import { appStore } from '../shell/store';
+import { SvgIcon } from '../shell/SvgIcon';
+import { mountCabinetDetailMap } from './cabinetDetailMap';
+import type { CabinetDetailMap } from './cabinetDetailMap';
+import { cabinetItemState, cabinetPoint } from './cabinetState';
+import { checkMapApps } from './checkMapApps';
+import { launchMapApp } from './launchMapApp';
+import type { MapAppFlags } from './mapApps';
+import { MapAppSheet } from './MapAppSheet';
+import { loadMapKit } from './mapKit';
+import { MapPlaceholder } from './MapPlaceholder';
+import { positionCurrentState } from './positionState';
+import { startPositionWatch } from './positionWatch';
+import styles from './CabinetDetailPage.module.css';
 
-/** Stands in until this screen is built. */
+type MapStatus = 'loading' | 'shown' | 'missing';
+
+/** One cabinet on the map, with route planning to it in an installed map app. */
 export default function CabinetDetailPage() {
-  return <PendingPage title="柜子详情" />;
+  const item = useAtomValue(cabinetItemState);
+  const courier = useAtomValue(positionCurrentState);
+  const [flags, setFlags] = useState<MapAppFlags>({});
+  const [sheetOpened, setSheetOpened] = useState(false);
+  const [mapStatus, setMapStatus] = useState<MapStatus>('loading');
+  const mapArea = useRef<HTMLDivElement>(null);
+  const map = useRef<CabinetDetailMap | null>(null);
+
+  useEffect(() => {
+    let gone = false;
+    checkMapApps((androidPackage, installed) => {
+      if (!gone) setFlags((current) => ({ ...current, [androidPackage]: installed }));
+    });
+    const stopWatch = startPositionWatch(appStore);
+    const chosen = appStore.get(cabinetItemState);
+    if (chosen) {
+      void loadMapKit().then((kit) => {
+        if (gone) return;
+        const area = mapArea.current;
+        if (kit && area) {
+          map.current = mountCabinetDetailMap(kit, area, appStore, chosen, platform.location !== null);
+          setMapStatus('shown');
+        } else {
+          setMapStatus('missing');
+        }
+      });
+    }
+    return () => {
+      gone = true;
+      stopWatch();
+      map.current?.destroy();
+      map.current = null;
+    };
+  }, []);
+
+  const choose = (androidPackage: string): void => {
+    void launchMapApp(androidPackage, item);
+  };
+
+  return (
+    <Page pageContent={false}>
+      <Navbar backLink="返回" transparent className={styles.navbar} />
+      <div className={styles.map} ref={mapArea} />
+      {item && mapStatus === 'missing' && (
+        <div className={styles.placeholder}>
+          <MapPlaceholder
+            spots={[
+              { key: 'cabinet', kind: 'cabinet', point: cabinetPoint(item) },
+              { key: 'courier', kind: 'courier', point: { longitude: courier.longitude, latitude: courier.latitude } },
+            ]}
+          />
+        </div>
+      )}
+      <div className={styles.bar}>
+        {mapStatus === 'shown' && (
+          <button type="button" className={styles.locate} aria-label="定位" onClick={() => map.current?.locate()}>
+            <SvgIcon name="locate" className={styles.locateIcon} />
+          </button>
+        )}
+        <SvgIcon name="building" className={styles.building} />
+        <div className={styles.text}>
+          <p className={styles.place}>
+            {item?.Community?.Name ?? ''}
+            {item?.Community?.Address ?? ''}
+          </p>
+          <p className={styles.cabinet}>{item?.Cabinet.Name ?? ''}</p>
+        </div>
+        <button
+          type="button"
+          className={styles.navigate}
+          aria-label="导航"
+          disabled={!item}
+          onClick={() => setSheetOpened(true)}
+        >
+          <SvgIcon name="navigation" className={styles.navigateIcon} />
+        </button>
+      </div>
+      <MapAppSheet opened={sheetOpened} flags={flags} onChoose={choose} onClosed={() => setSheetOpened(false)} />
+    </Page>
+  );
 }

@@ -1,6 +1,124 @@
-import PendingPage from '../shell/PendingPage';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useAtomValue } from 'jotai';
+import { Navbar, Page } from 'framework7-react';
+import type { CabinetItem } from '../gateway/records/cabinets';
+import { platform } from '../platform/platform';
+import { mainRouter } from '../shell/mainView';
+import { appStore } from '../shell/store';
+import { SvgIcon } from '../shell/SvgIcon';
+import { CabinetCard } from './CabinetCard';
+import { CabinetListEnd } from './CabinetListEnd';
+import { mountCabinetListMap, mountMaplessCabinetList } from './cabinetListMap';
+import type { CabinetListMap } from './cabinetListMap';
+import { CabinetSearchBar } from './CabinetSearchBar';
+import { cabinetItemState, cabinetListGeoState, cabinetPoint } from './cabinetState';
+import { formatDistance } from './formatDistance';
+import { loadMapKit } from './mapKit';
+import { isKnownPoint } from './mapPoint';
+import { MapPlaceholder } from './MapPlaceholder';
+import type { PlaceholderSpot } from './MapPlaceholder';
+import { positionCurrentState, positionMapCenter } from './positionState';
+import { startPositionWatch } from './positionWatch';
+import { createCabinetSearch } from './searchCabinets';
+import styles from './CabinetListPage.module.css';
 
-/** Stands in until this screen is built. */
+type MapStatus = 'loading' | 'shown' | 'missing';
+
+/** Opens the detail page once the item is in place for it. */
+function openCabinet(item: CabinetItem): void {
+  appStore.set(cabinetItemState, item);
+  setTimeout(() => mainRouter()?.navigate(`/cabinet/${item.Cabinet.ID}`), 0);
+}
+
+/** Cabinets around a point, on a map and as a list over it. */
 export default function CabinetListPage() {
-  return <PendingPage title="附近柜子" />;
+  const list = useAtomValue(cabinetListGeoState);
+  const center = useAtomValue(positionMapCenter);
+  const courier = useAtomValue(positionCurrentState);
+  const search = useMemo(() => createCabinetSearch(appStore), []);
+  const { dried, searching } = useSyncExternalStore(search.subscribe, search.view);
+  const [mapStatus, setMapStatus] = useState<MapStatus>('loading');
+  const mapArea = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const map = useRef<CabinetListMap | null>(null);
+
+  useEffect(() => {
+    let gone = false;
+    const stopWatch = startPositionWatch(appStore, (answer, previous) => {
+      if (!isKnownPoint(previous)) map.current?.panTo(answer);
+    });
+    void loadMapKit().then((kit) => {
+      if (gone) return;
+      const area = mapArea.current;
+      const nativeBridge = platform.location !== null;
+      if (kit && area) {
+        map.current = mountCabinetListMap(kit, area, appStore, { nativeBridge, onCabinetTap: openCabinet });
+        setMapStatus('shown');
+      } else {
+        map.current = mountMaplessCabinetList(appStore);
+        setMapStatus('missing');
+      }
+    });
+    return () => {
+      gone = true;
+      stopWatch();
+      map.current?.destroy();
+      map.current = null;
+    };
+  }, []);
+
+  // A known centre searches, also on arrival with the centre of an earlier visit.
+  useEffect(() => {
+    if (isKnownPoint({ longitude: center.longitude, latitude: center.latitude })) search.searchCabinets({ page: 1 });
+  }, [center.longitude, center.latitude, search]);
+
+  const searchText = useCallback((text: string) => search.searchCabinets({ page: 1, communityName: text }), [search]);
+
+  const scrollToPanelTop = (): void => {
+    const el = scroller.current;
+    const half = window.innerHeight / 2;
+    if (el && el.scrollTop < half) el.scrollTo({ top: half, behavior: 'smooth' });
+  };
+  const scrollToTop = (): void => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+
+  const spots = useMemo<PlaceholderSpot[]>(
+    () => [
+      ...list.map((item) => ({
+        key: `cabinet-${item.Cabinet.ID}`,
+        kind: 'cabinet' as const,
+        point: cabinetPoint(item),
+        label: formatDistance(item.Distance ?? 0),
+        onTap: () => openCabinet(item),
+      })),
+      { key: 'courier', kind: 'courier' as const, point: { longitude: courier.longitude, latitude: courier.latitude } },
+    ],
+    [list, courier.longitude, courier.latitude],
+  );
+
+  return (
+    <Page pageContent={false}>
+      <Navbar backLink="返回" className={styles.navbar}>
+        <CabinetSearchBar onSearch={searchText} onFocus={scrollToPanelTop} onCancel={scrollToTop} />
+      </Navbar>
+      <div className={styles.map} ref={mapArea} />
+      {mapStatus === 'missing' && (
+        <div className={styles.placeholder}>
+          <MapPlaceholder spots={spots} />
+        </div>
+      )}
+      <div className={`page-content ${styles.scroller}`} ref={scroller}>
+        <div className={styles.panel}>
+          <button type="button" className={styles.locate} aria-label="定位" onClick={() => map.current?.locate()}>
+            <SvgIcon name="locate" className={styles.locateIcon} />
+          </button>
+          <div className={styles.cards}>
+            {list.map((item) => (
+              <CabinetCard key={item.Cabinet.ID} item={item} onTap={openCabinet} />
+            ))}
+            <CabinetListEnd count={list.length} dried={dried} searching={searching} />
+          </div>
+        </div>
+      </div>
+    </Page>
+  );
 }

@@ -1,5 +1,9 @@
+import { loadCurrentPosition } from './loadCurrentPosition';
+
 /**
- * Asks for the courier's current position after consent. The nearby-cabinets feature
- * fills this in; until then there is nothing to ask for.
+ * Asks for the courier's current position after consent and when the start page opens.
+ * Kept apart from the map code so that the start page loads no map module.
  */
-export function requestCurrentPosition(): void {}
+export function requestCurrentPosition(): void {
+  loadCurrentPosition();
+}

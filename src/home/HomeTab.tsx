@@ -1,22 +1,59 @@
-import { useEffect } from 'react';
-import { Block } from 'framework7-react';
+import { useEffect, useRef, useState } from 'react';
+import { QrScannerPopup } from '../delivery/QrScannerPopup';
+import { classifyScannedText } from '../delivery/classifyScannedText';
+import type { AnnouncementItem } from '../gateway/requests/home';
 import { useUser } from '../session/useUser';
-import { loadCourierInfo } from './loadCourierInfo';
+import { mainRouter } from '../shell/mainView';
+import { PtrPreloader } from '../shell/PtrPreloader';
+import { usePullToRefresh } from '../shell/pullToRefresh';
+import { AnnouncementTicker } from './AnnouncementTicker';
+import { loadAnnouncements } from './announcements';
+import { HomeCard } from './HomeCard';
+import { QuickActions } from './QuickActions';
+import { refreshHome } from './refreshHome';
 import type { TabKey } from './mainTabs';
+import styles from './HomeTab.module.css';
 
-/** The home tab: refreshes the courier whenever the signed-in courier changes. */
+function runRefresh(): Promise<void> {
+  // Each load has shown its own Error; a transport failure shows nothing.
+  return refreshHome().catch(() => undefined);
+}
+
+/** The home tab: overview card, announcements, entry points and the QR scanner. */
 export function HomeTab(_props: { tab: TabKey }) {
-  const user = useUser();
-  const courierId = user?.ID;
+  const courierId = useUser()?.ID;
+  const signedIn = courierId !== undefined;
+  const anchor = useRef<HTMLDivElement>(null);
+  const [announcements, setAnnouncements] = useState<AnnouncementItem[]>([]);
+  const [scanning, setScanning] = useState(false);
 
   useEffect(() => {
-    if (courierId === undefined) return;
-    loadCourierInfo().catch(() => undefined);
+    void loadAnnouncements().then((items) => {
+      if (items) setAnnouncements(items);
+    });
+  }, []);
+
+  useEffect(() => {
+    if (courierId !== undefined) void runRefresh();
   }, [courierId]);
 
+  usePullToRefresh(anchor, signedIn, (done) => void runRefresh().finally(done), courierId);
+
+  const onScanned = (text: string): void => {
+    setScanning(false);
+    // The popup closes before the next page opens.
+    setTimeout(() => mainRouter()?.navigate(classifyScannedText(text), { props: { code: text } }), 0);
+  };
+
   return (
-    <Block strong inset>
-      <p>{user ? `您好，${user.Identity?.Name ?? user.Phone}` : '您还未登录'}</p>
-    </Block>
+    <>
+      {signedIn && <PtrPreloader />}
+      <div ref={anchor} className={styles.home}>
+        <HomeCard />
+        <AnnouncementTicker items={announcements} />
+        <QuickActions onScan={() => setScanning(true)} />
+      </div>
+      <QrScannerPopup opened={scanning} onSuccess={onScanned} onClose={() => setScanning(false)} />
+    </>
   );
 }

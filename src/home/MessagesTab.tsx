@@ -1,7 +1,50 @@
+import { memo, useEffect, useRef } from 'react';
+import type { MessageRecord } from '../gateway/records/messages';
+import { MessageStatus } from '../gateway/records/messages';
+import type { PagedList } from '../shell/pagedList';
+import { usePagedList } from '../shell/usePagedList';
+import { ListEnd } from '../shell/ListEnd';
+import { PtrPreloader } from '../shell/PtrPreloader';
+import { usePullToRefresh } from '../shell/pullToRefresh';
+import { useInfiniteScroll } from '../shell/infiniteScroll';
+import { fetchMessagesPage } from './loadMessages';
+import { MessageCard } from './MessageCard';
+import { openMessage } from './openMessage';
 import type { TabKey } from './mainTabs';
-import { TabPlaceholder } from './TabPlaceholder';
 
-/** Stands in until this tab is built; `tab` is the active tab key. */
+/** The cards redraw only when the list changes, not when another tab is chosen. */
+const MessageCards = memo(function MessageCards({
+  list,
+  items,
+}: {
+  list: PagedList<MessageRecord>;
+  items: MessageRecord[];
+}) {
+  const markRead = (id: number): void =>
+    list.updateItems((item) => (item.ID === id ? { ...item, Status: MessageStatus.Read } : item));
+  return items.map((message) => (
+    <MessageCard key={message.ID} message={message} onOpen={() => openMessage(message, markRead)} />
+  ));
+});
+
+/** The courier's messages, ten a page; becoming the active tab again does not reload. */
 export function MessagesTab(_props: { tab: TabKey }) {
-  return <TabPlaceholder label="消息" />;
+  const [list, state] = usePagedList(fetchMessagesPage);
+  const anchor = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void list.load();
+  }, [list]);
+  usePullToRefresh(anchor, true, (done) => void list.load(done));
+  useInfiniteScroll(anchor, () => void list.load());
+
+  return (
+    <>
+      <PtrPreloader />
+      <div ref={anchor}>
+        <MessageCards list={list} items={state.items} />
+        <ListEnd dried={state.dried} count={state.items.length} emptyText="暂无消息" />
+      </div>
+    </>
+  );
 }

@@ -1,7 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { List, ListItem } from 'framework7-react';
+import type { IconName } from '../assets/iconNames';
+import { userState } from '../session/userState';
+import { useUser } from '../session/useUser';
+import { mainRouter } from '../shell/mainView';
+import { PtrPreloader } from '../shell/PtrPreloader';
+import { usePullToRefresh } from '../shell/pullToRefresh';
+import { appStore } from '../shell/store';
+import { SvgIcon } from '../shell/SvgIcon';
+import { createMineRefresh } from './mineRefresh';
+import { openCustomerService } from './openCustomerService';
+import { ProfileCard } from './ProfileCard';
+import { useAppVersionText } from './useAppVersionText';
 import type { TabKey } from './mainTabs';
-import { TabPlaceholder } from './TabPlaceholder';
+import styles from './MineTab.module.css';
 
-/** Stands in until this tab is built; `tab` is the active tab key. */
-export function MineTab(_props: { tab: TabKey }) {
-  return <TabPlaceholder label="我的" />;
+interface MenuRow {
+  title: string;
+  icon: IconName;
+  run: () => void;
+}
+
+/** The courier's profile, counters and a short menu; open to signed-out couriers too. */
+export function MineTab({ tab }: { tab: TabKey }) {
+  const courierId = useUser()?.ID;
+  const signedIn = courierId !== undefined;
+  const anchor = useRef<HTMLDivElement>(null);
+  const [refresh] = useState(createMineRefresh);
+  const version = useAppVersionText();
+
+  useEffect(() => {
+    if (courierId !== undefined) refresh();
+  }, [courierId, refresh]);
+
+  useEffect(() => {
+    // On the first activation the refresh above is already in flight, so this one gives way.
+    if (tab === 'mine' && appStore.get(userState)) refresh();
+  }, [tab, refresh]);
+
+  usePullToRefresh(anchor, signedIn, (done) => refresh(done), courierId);
+
+  const menu: MenuRow[] = [
+    { title: '关于我们', icon: 'help', run: () => mainRouter()?.navigate('/about') },
+    { title: '故障申报', icon: 'fix', run: () => mainRouter()?.navigate('/report') },
+    { title: '在线客服', icon: 'service', run: () => void openCustomerService(version) },
+  ];
+
+  return (
+    <>
+      {signedIn && <PtrPreloader />}
+      <div ref={anchor} className={styles.mine}>
+        <ProfileCard />
+        <List inset className={styles.menu}>
+          {menu.map((row) => (
+            <ListItem key={row.title} link="#" title={row.title} onClick={row.run} noChevron={false}>
+              <SvgIcon slot="media" name={row.icon} className={styles.menuIcon} />
+            </ListItem>
+          ))}
+        </List>
+      </div>
+    </>
+  );
 }

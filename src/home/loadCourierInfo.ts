@@ -3,12 +3,12 @@ import type { Envelope } from '../gateway/envelope';
 import type { ReplyOf } from '../gateway/methods';
 import { userState } from '../session/userState';
 import { appStore } from '../shell/store';
-import { showToast } from '../shell/ui';
+import { showToastOnce } from '../shell/toastOnce';
 
 /** Refreshes the signed-in courier's record; a transport failure goes to the caller. */
 export async function loadCourierInfo(): Promise<Envelope<ReplyOf<'Delivery.GetCourierInfo'>>> {
   const reply = await gateway.call('Delivery.GetCourierInfo', {});
-  if (reply.Error) showToast(reply.Error.detail);
+  if (reply.Error) showToastOnce(reply.Error.detail);
   else if (reply.Data) appStore.set(userState, reply.Data);
   return reply;
 }

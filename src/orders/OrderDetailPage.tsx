@@ -1,6 +1,14 @@
-import PendingPage from '../shell/PendingPage';
+import { Navbar, Page } from 'framework7-react';
+import { DeliveryOrderDetail } from './DeliveryOrderDetail';
+import { PostOrderDetail } from './PostOrderDetail';
 
-/** Stands in until this screen is built. */
-export default function OrderDetailPage() {
-  return <PendingPage title="订单详情" />;
+/** One order in full, as its opener stored it; the route's id is not read. */
+export default function OrderDetailPage({ type }: { type?: string }) {
+  return (
+    <Page>
+      <Navbar backLink="返回" />
+      {type === 'delivery' && <DeliveryOrderDetail />}
+      {type === 'post' && <PostOrderDetail />}
+    </Page>
+  );
 }

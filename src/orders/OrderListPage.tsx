@@ -1,6 +1,96 @@
-import PendingPage from '../shell/PendingPage';
+import { useState } from 'react';
+import { Link, Navbar, NavRight, NavTitle, Page } from 'framework7-react';
+import { mainRouter } from '../shell/mainView';
+import { SvgIcon } from '../shell/SvgIcon';
+import { DeliveryOrderCard } from './DeliveryOrderCard';
+import { OrderFilterPopup } from './OrderFilterPopup';
+import { createDeliveryOrderList, createPostOrderList } from './orderLists';
+import { initialOrderQuery } from './orderQuery';
+import type { OrderDates, OrderListKey } from './orderQuery';
+import { OrderPane } from './OrderPane';
+import { orderDeliveryListState, orderPostListState } from './orderState';
+import { PostOrderCard } from './PostOrderCard';
+import { SwipePanes } from './SwipePanes';
+import { deliveryStatusFilters, postStatusFilters } from './statusFilters';
+import styles from './OrderListPage.module.css';
 
-/** Stands in until this screen is built. */
-export default function OrderListPage() {
-  return <PendingPage title="订单" />;
+const PANES: readonly OrderListKey[] = ['delivery', 'post'];
+
+interface OrderListPageProps {
+  type?: string;
+  query?: OrderDates;
+  f7route?: { query?: Record<string, string | undefined> };
+}
+
+/** The dates come as a page input, or from the address after a reload. */
+function openerDates(props: OrderListPageProps): OrderDates | undefined {
+  if (props.query) return props.query;
+  const { start, end } = props.f7route?.query ?? {};
+  if (!start && !end) return undefined;
+  return { ...(start ? { start } : {}), ...(end ? { end } : {}) };
+}
+
+/** Delivery and pick-up orders in two swipeable panes, each with its filters. */
+export default function OrderListPage(props: OrderListPageProps) {
+  const type = props.type ?? 'delivery';
+  const [lists] = useState(() => {
+    const dates = openerDates(props);
+    return {
+      delivery: createDeliveryOrderList(initialOrderQuery('delivery', type, dates)),
+      post: createPostOrderList(initialOrderQuery('post', type, dates)),
+    };
+  });
+  const [pane, setPane] = useState<OrderListKey>(type === 'post' ? 'post' : 'delivery');
+  const [filterOpen, setFilterOpen] = useState(false);
+  const closeFilter = (): void => setFilterOpen(false);
+
+  return (
+    <Page pageContent={false} className={styles.page}>
+      <Navbar backLink="返回">
+        <NavTitle>
+          <span className={styles.paneLinks}>
+            <Link className={pane === 'delivery' ? styles.paneLinkActive : styles.paneLink} onClick={() => setPane('delivery')}>
+              投件
+            </Link>
+            <Link className={pane === 'post' ? styles.paneLinkActive : styles.paneLink} onClick={() => setPane('post')}>
+              收件
+            </Link>
+          </span>
+        </NavTitle>
+        <NavRight>
+          <Link onClick={() => mainRouter()?.navigate('/wallet/overview')}>统计</Link>
+          <Link iconOnly onClick={() => setFilterOpen(true)} aria-label="筛选">
+            <SvgIcon name="filter" className={styles.filterIcon} />
+          </Link>
+        </NavRight>
+      </Navbar>
+      <div className={styles.viewport}>
+        <SwipePanes index={PANES.indexOf(pane)} onIndexChange={(index) => setPane(PANES[index] ?? 'delivery')}>
+          <OrderPane
+            key="delivery"
+            label="投件"
+            list={lists.delivery}
+            records={orderDeliveryListState}
+            filters={deliveryStatusFilters}
+            renderCard={(record) => <DeliveryOrderCard key={record.ID} record={record} />}
+          />
+          <OrderPane
+            key="post"
+            label="收件"
+            list={lists.post}
+            records={orderPostListState}
+            filters={postStatusFilters}
+            renderCard={(record) => <PostOrderCard key={record.ID} record={record} />}
+          />
+        </SwipePanes>
+      </div>
+      <OrderFilterPopup
+        list={lists.delivery}
+        filters={deliveryStatusFilters}
+        opened={filterOpen && pane === 'delivery'}
+        onClose={closeFilter}
+      />
+      <OrderFilterPopup list={lists.post} filters={postStatusFilters} opened={filterOpen && pane === 'post'} onClose={closeFilter} />
+    </Page>
+  );
 }

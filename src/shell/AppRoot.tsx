@@ -1,4 +1,6 @@
 import { Provider } from 'jotai';
+import { LiveSubscribers } from '../live/LiveSubscribers';
+import { SubscriberRegistry } from '../live/SubscriberRegistry';
 import { appStore } from './store';
 import { usePlatformHooks } from './PlatformHooks';
 import { SoundPlayer } from './SoundPlayer';
@@ -9,9 +11,13 @@ export function AppRoot() {
   usePlatformHooks();
   return (
     <Provider store={appStore}>
-      <SoundPlayer>
-        <Shell />
-      </SoundPlayer>
+      <SubscriberRegistry>
+        <SoundPlayer>
+          <LiveSubscribers>
+            <Shell />
+          </LiveSubscribers>
+        </SoundPlayer>
+      </SubscriberRegistry>
     </Provider>
   );
 }

@@ -1,26 +1,38 @@
 import { lazy, Suspense, useState } from 'react';
 import { App, View } from 'framework7-react';
+import { useAtomValue } from 'jotai';
+import { controlCabinetTokenState } from '../live/cabinetState';
+import { TerminalRouteWatcher } from '../live/TerminalRouteWatcher';
 import { platform } from '../platform/platform';
 import { routes } from '../routes/routes';
 import { UserDispatchListener } from '../session/UserDispatchListener';
 import { appParams } from './framework7';
+import { SCANNING_MODE_CLASS, scanningModeState } from './scanningMode';
 import { readFlag, STORAGE_KEYS } from './storage';
+// In the start bundle: on a first start the guide is what paints first.
+import { FirstRunGuide } from './FirstRunGuide';
 import './global.css';
+import './scanningMode.css';
 
-const FirstRunGuide = lazy(() => import('./FirstRunGuide').then((module) => ({ default: module.FirstRunGuide })));
+// Loaded with the first cabinet sign-in, so the start page stays small.
+const CarStatusLayer = lazy(() => import('../delivery/CarStatusLayer'));
 
 /** The UI framework with the main view and the app-wide overlays. */
 export function Shell() {
   const [showGuide] = useState(() => !readFlag(STORAGE_KEYS.guide));
+  const scanning = useAtomValue(scanningModeState) > 0;
+  const signedInToCabinet = useAtomValue(controlCabinetTokenState) !== null;
   return (
-    <App {...appParams} routes={routes}>
+    <App {...appParams} routes={routes} className={scanning ? SCANNING_MODE_CLASS : undefined}>
+      <TerminalRouteWatcher />
       <View main url="/" browserHistory={!platform.isNativeBridgePresent} browserHistorySeparator="#" />
       <UserDispatchListener />
-      {showGuide && (
+      {signedInToCabinet && (
         <Suspense fallback={null}>
-          <FirstRunGuide />
+          <CarStatusLayer />
         </Suspense>
       )}
+      {showGuide && <FirstRunGuide />}
     </App>
   );
 }

@@ -1,20 +1,22 @@
 import { f7 } from 'framework7-react';
+import { escapeHtml } from './escapeHtml';
 
 /**
  * Typed wrappers over the UI framework's toasts, dialogs and preloaders, so that
  * screens and operations outside React never touch its loosely typed API.
  */
 
+// The UI framework builds toasts and dialogs from HTML; texts from outside go in as text.
 export function showToast(text: string): void {
-  f7.toast.show({ text });
+  f7.toast.show({ text: escapeHtml(text) });
 }
 
 export function showAlert(text: string, onClose?: () => void): void {
-  f7.dialog.alert(text, onClose);
+  f7.dialog.alert(escapeHtml(text), onClose);
 }
 
 export function showConfirm(text: string, onOk: () => void, onCancel?: () => void): void {
-  f7.dialog.confirm(text, onOk, onCancel);
+  f7.dialog.confirm(escapeHtml(text), onOk, onCancel);
 }
 
 export interface DialogButton {
@@ -29,16 +31,19 @@ export interface DialogHandle {
 
 export const DEFAULT_DIALOG_TITLE = '提示';
 
-/** A dialog with buttons of our own; the first button is what a backdrop tap means. */
+/**
+ * A dialog with buttons of our own; the first button is what a backdrop tap means.
+ * `title`, `text` and button texts are plain text; `content` is the app's own markup.
+ */
 export function openDialog(options: { title?: string; text?: string; content?: string; buttons: DialogButton[]; cssClass?: string }): DialogHandle {
   const dialog = f7.dialog.create({
-    title: options.title ?? DEFAULT_DIALOG_TITLE,
-    text: options.text,
+    title: escapeHtml(options.title ?? DEFAULT_DIALOG_TITLE),
+    text: options.text === undefined ? undefined : escapeHtml(options.text),
     content: options.content,
     cssClass: options.cssClass,
     destroyOnClose: true,
     buttons: options.buttons.map((button) => ({
-      text: button.text,
+      text: escapeHtml(button.text),
       bold: button.bold ?? false,
       onClick: button.onClick,
     })),

@@ -1,6 +1,6 @@
-import PendingPage from '../shell/PendingPage';
+import { ContentPage } from './ContentPage';
 
-/** Stands in until this screen is built. */
-export default function NoticePage() {
-  return <PendingPage title="公告" />;
+/** "/notify/:id": a notice of the home tab's announcements; its id is the content path. */
+export default function NoticePage({ id = '' }: { id?: string }) {
+  return <ContentPage path={id} />;
 }

@@ -1,6 +1,8 @@
-import PendingPage from '../shell/PendingPage';
+import { ContentPage } from './ContentPage';
 
-/** Stands in until this screen is built. */
+export const PRIVACY_PROTOCOL_PATH = 'delivery-privacy-protocol';
+
+/** "/protocols/privacy": the privacy agreement. */
 export default function PrivacyProtocolPage() {
-  return <PendingPage title="隐私政策" />;
+  return <ContentPage path={PRIVACY_PROTOCOL_PATH} />;
 }

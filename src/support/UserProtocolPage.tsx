@@ -1,6 +1,8 @@
-import PendingPage from '../shell/PendingPage';
+import { ContentPage } from './ContentPage';
 
-/** Stands in until this screen is built. */
+export const USER_PROTOCOL_PATH = 'delivery-user-protocol';
+
+/** "/protocols/user": the user agreement. */
 export default function UserProtocolPage() {
-  return <PendingPage title="用户协议" />;
+  return <ContentPage path={USER_PROTOCOL_PATH} />;
 }

@@ -1,0 +1,91 @@
+import { expect, test } from './fixtures';
+import { pressBack } from './helpers';
+import { endMark, expectPath, navigateTo, openPopup, pane } from './homeHelpers';
+import { signInAs } from './session';
+
+test.beforeEach(async ({ courierPage: page, standIn }) => {
+  await signInAs(page, standIn, '13800138000');
+  await page.goto('/');
+  await expect(page.locator('.tab-link-active')).toHaveText('首页');
+});
+
+const cardsOf = (scope: ReturnType<typeof pane>) => scope.getByRole('button', { name: /kg/ });
+
+test.describe('order lists', () => {
+  test('the status chip of the filter popup narrows the list, and a tap on the chip lifts it', async ({ courierPage: page }) => {
+    await navigateTo(page, '/delivery/orders');
+    const deliveries = pane(page, '投件');
+    await expect(cardsOf(deliveries)).toHaveCount(10);
+    await page.getByLabel('筛选').click();
+    await openPopup(page).getByRole('button', { name: '待确认' }).click();
+    await openPopup(page).getByRole('button', { name: '确定' }).click();
+    await expect(openPopup(page)).toHaveCount(0);
+
+    const chip = deliveries.getByRole('button', { name: /^待确认/ }).first();
+    await expect(endMark(deliveries)).toBeVisible();
+    const cards = cardsOf(deliveries);
+    const count = await cards.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i += 1) await expect(cards.nth(i)).toContainText('待确认');
+
+    await chip.click();
+    await expect(cardsOf(deliveries)).toHaveCount(10);
+    await expect(deliveries.getByText('已完成').first()).toBeVisible();
+  });
+
+  test('the popup finds by phone number', async ({ courierPage: page }) => {
+    await navigateTo(page, '/delivery/orders');
+    const deliveries = pane(page, '投件');
+    await expect(cardsOf(deliveries)).toHaveCount(10);
+    await page.getByLabel('筛选').click();
+    await openPopup(page).getByPlaceholder('请输入运手机号').fill('9004');
+    await openPopup(page).getByRole('button', { name: '确定' }).click();
+    await expect(endMark(deliveries)).toBeVisible();
+    const cards = cardsOf(deliveries);
+    const count = await cards.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i += 1) await expect(cards.nth(i)).toContainText('13900139004');
+  });
+
+  test('"重置" then closing keeps the cards and drops the chips', async ({ courierPage: page }) => {
+    await navigateTo(page, '/delivery/orders');
+    const deliveries = pane(page, '投件');
+    await page.getByLabel('筛选').click();
+    await openPopup(page).getByRole('button', { name: '已完成' }).click();
+    await openPopup(page).getByRole('button', { name: '确定' }).click();
+    await expect(deliveries.getByRole('button', { name: /^已完成/ }).first()).toBeVisible();
+    await expect(cardsOf(deliveries)).toHaveCount(10);
+
+    await page.getByLabel('筛选').click();
+    await openPopup(page).getByText('重置').click();
+    await openPopup(page).getByLabel('关闭').click();
+    await expect(openPopup(page)).toHaveCount(0);
+    await expect(cardsOf(deliveries)).toHaveCount(10);
+    await expect(deliveries.locator('.infinite-scroll-preloader')).toBeVisible();
+    await expect(deliveries.getByRole('button', { name: /^已完成 ×/ })).toHaveCount(0);
+  });
+
+  test('the pick-up pane lists every pick-up, cancelled and collected ones too', async ({ courierPage: page }) => {
+    await navigateTo(page, '/delivery/orders');
+    await page.locator('.page-current .navbar').getByText('收件', { exact: true }).click();
+    const posts = pane(page, '收件');
+    await expect(cardsOf(posts)).toHaveCount(8);
+    await expect(endMark(posts)).toBeVisible();
+    await expect(posts.getByText('已取消')).toBeVisible();
+    await expect(posts.getByText('等待快递员取件')).toBeVisible();
+  });
+
+  test('a card opens its details, with the delivery time when it arrived', async ({ courierPage: page }) => {
+    await navigateTo(page, '/delivery/orders');
+    const first = cardsOf(pane(page, '投件')).first();
+    await expect(first).toContainText('已完成');
+    await first.click();
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toMatch(/^\/order\/delivery\/\d+$/);
+    const detail = page.locator('.page-current');
+    await expect(detail.getByText('收件人')).toBeVisible();
+    await expect(detail.getByText('投递耗时')).toBeVisible();
+    await expect(detail.getByText(/支付：\d+\.\d{2} 元/)).toBeVisible();
+    await pressBack(page);
+    await expectPath(page, '/delivery/orders');
+  });
+});

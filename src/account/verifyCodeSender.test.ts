@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Envelope } from '../gateway/envelope';
+import { VerifyCodeType } from '../gateway/records/courier';
+import { showToast } from '../shell/ui';
+import { createVerifyCodeSender } from './verifyCodeSender';
+import type { VerifyCodeView } from './verifyCodeSender';
+
+vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+
+const ok: Envelope<unknown> = { Data: {}, Error: null };
+
+function setUp(answer: () => Promise<Envelope<unknown>>) {
+  const views: VerifyCodeView[] = [];
+  const request = vi.fn(answer);
+  const sender = createVerifyCodeSender(VerifyCodeType.CourierLogin, (view) => views.push(view), request);
+  return { sender, request, views, last: () => sender.view() };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('sendVerifyCode', () => {
+  it('locks the button for 60 one-second ticks after a successful send', async () => {
+    const baseline = vi.getTimerCount();
+    const { sender, request, last } = setUp(() => Promise.resolve(ok));
+    await sender.sendVerifyCode('13800138000');
+    expect(request).toHaveBeenCalledWith(VerifyCodeType.CourierLogin, '13800138000');
+    expect(showToast).toHaveBeenCalledWith('发送成功');
+    expect(last()).toEqual({ label: '发送', busy: true });
+
+    vi.advanceTimersByTime(1000);
+    expect(last()).toEqual({ label: '59s', busy: true });
+    vi.advanceTimersByTime(58_000);
+    expect(last()).toEqual({ label: '1s', busy: true });
+
+    // A tap during the lock sends nothing.
+    await sender.sendVerifyCode('13800138000');
+    expect(request).toHaveBeenCalledTimes(1);
+
+    vi.advanceTimersByTime(1000);
+    expect(last()).toEqual({ label: '发送', busy: false });
+    expect(vi.getTimerCount()).toBe(baseline);
+
+    await sender.sendVerifyCode('13800138000');
+    expect(request).toHaveBeenCalledTimes(2);
+    sender.stop();
+  });
+
+  it('re-enables the button at once on an Error and shows its detail', async () => {
+    const { sender, last } = setUp(() => Promise.resolve({ Error: { code: 20001, detail: '发送过于频繁，请稍后再试' } }));
+    await sender.sendVerifyCode('13800138000');
+    expect(showToast).toHaveBeenCalledWith('发送过于频繁，请稍后再试');
+    expect(last()).toEqual({ label: '发送', busy: false });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('re-enables the button silently when no reply comes', async () => {
+    const { sender, last } = setUp(() => Promise.reject(new Error('offline')));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await sender.sendVerifyCode('13800138000');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(last()).toEqual({ label: '发送', busy: false });
+  });
+
+  it('asks for a number instead of sending to none', async () => {
+    const { sender, request, last } = setUp(() => Promise.resolve(ok));
+    await sender.sendVerifyCode('');
+    expect(request).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('请输入手机号');
+    expect(last().busy).toBe(false);
+  });
+
+  it('stops the countdown when the page goes, and a late reply changes nothing', async () => {
+    const { sender, views } = setUp(() => Promise.resolve(ok));
+    await sender.sendVerifyCode('13800138000');
+    sender.stop();
+    expect(vi.getTimerCount()).toBe(0);
+
+    let answer: (reply: Envelope<unknown>) => void = () => undefined;
+    const late = setUp(() => new Promise((resolve) => (answer = resolve)));
+    const sending = late.sender.sendVerifyCode('13800138000');
+    late.sender.stop();
+    const shown = late.views.length;
+    answer(ok);
+    await sending;
+    expect(late.views).toHaveLength(shown);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(views.length).toBeGreaterThan(0);
+  });
+});

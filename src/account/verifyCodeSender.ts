@@ -1,0 +1,94 @@
+import type { Envelope } from '../gateway/envelope';
+import type { VerifyCodeType } from '../gateway/records/courier';
+import { showToast } from '../shell/ui';
+import { requestVerifyCode } from './requestVerifyCode';
+
+/** The resend lock: 60 ticks of one second after a successful send. */
+export const VERIFY_CODE_SECONDS = 60;
+export const VERIFY_CODE_TICK_MS = 1000;
+export const SEND_LABEL = '发送';
+export const NO_TIMER = -1;
+export const MISSING_PHONE_TOAST = '请输入手机号';
+export const SENT_TOAST = '发送成功';
+
+export interface VerifyCodeView {
+  label: string;
+  /** Set while a request runs and during the countdown; the button is disabled. */
+  busy: boolean;
+}
+
+export interface VerifyCodeSender {
+  sendVerifyCode(to: string): Promise<void>;
+  view(): VerifyCodeView;
+  /** The page is gone: the countdown stops and late replies change nothing. */
+  stop(): void;
+}
+
+type Request = (type: VerifyCodeType, to: string) => Promise<Envelope<unknown>>;
+
+/** The code-sending state of one page, with the purpose fixed for that page. */
+export function createVerifyCodeSender(
+  type: VerifyCodeType,
+  onChange: (view: VerifyCodeView) => void,
+  request: Request = requestVerifyCode,
+): VerifyCodeSender {
+  const countdown: { timer: ReturnType<typeof setInterval> | typeof NO_TIMER; seconds: number } = {
+    timer: NO_TIMER,
+    seconds: VERIFY_CODE_SECONDS,
+  };
+  let view: VerifyCodeView = { label: SEND_LABEL, busy: false };
+  let stopped = false;
+
+  const show = (next: VerifyCodeView): void => {
+    view = next;
+    if (!stopped) onChange(view);
+  };
+
+  const clearTimer = (): void => {
+    if (countdown.timer !== NO_TIMER) clearInterval(countdown.timer);
+    countdown.timer = NO_TIMER;
+    countdown.seconds = VERIFY_CODE_SECONDS;
+  };
+
+  const tick = (): void => {
+    countdown.seconds -= 1;
+    if (countdown.seconds > 0) {
+      show({ label: `${countdown.seconds}s`, busy: true });
+      return;
+    }
+    clearTimer();
+    show({ label: SEND_LABEL, busy: false });
+  };
+
+  return {
+    view: () => view,
+    async sendVerifyCode(to) {
+      if (view.busy || stopped) return;
+      if (to === '') {
+        showToast(MISSING_PHONE_TOAST);
+        return;
+      }
+      show({ ...view, busy: true });
+      let reply: Envelope<unknown>;
+      try {
+        reply = await request(type, to);
+      } catch (error) {
+        console.warn('verify code request failed', error);
+        show({ ...view, busy: false });
+        return;
+      }
+      if (stopped) return;
+      if (reply.Error) {
+        show({ ...view, busy: false });
+        showToast(reply.Error.detail);
+        return;
+      }
+      showToast(SENT_TOAST);
+      countdown.timer = setInterval(tick, VERIFY_CODE_TICK_MS);
+    },
+    stop() {
+      stopped = true;
+      clearTimer();
+    },
+  };
+}

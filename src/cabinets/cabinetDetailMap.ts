@@ -1,0 +1,56 @@
+import type { CabinetItem } from '../gateway/records/cabinets';
+import type { AppStore } from '../shell/store';
+import { CABINET_PIN } from './cabinetPin';
+import { cabinetPoint } from './cabinetState';
+import { followCourier } from './followCourier';
+import { isKnownPoint, pointOf } from './mapPoint';
+import { MAP_ZOOM, POSITION_ACCURACY_M } from './mapKit';
+import type { MapKit } from './mapKit';
+import { mergePosition, positionCurrentState } from './positionState';
+
+export interface CabinetDetailMap {
+  locate(): void;
+  destroy(): void;
+}
+
+/** The detail page's map: the cabinet's pin and the courier's mark. */
+export function mountCabinetDetailMap(
+  kit: MapKit,
+  container: HTMLElement,
+  store: AppStore,
+  item: CabinetItem,
+  nativeBridge: boolean,
+): CabinetDetailMap {
+  const cabinet = cabinetPoint(item);
+  const map = kit.createMap(container, { zoom: MAP_ZOOM, center: cabinet });
+  const marker = map.addMarker({ ...CABINET_PIN, position: cabinet });
+  const geolocation = kit.addGeolocation(map);
+  const courier = store.get(positionCurrentState);
+  geolocation.showMark(isKnownPoint(courier) ? pointOf(courier) : map.getCenter(), POSITION_ACCURACY_M);
+
+  const stopFollowing = followCourier(store, (point) => {
+    geolocation.showMark(point, POSITION_ACCURACY_M);
+    if (map.contains(point)) map.setCenter(point);
+  });
+
+  let destroyed = false;
+  if (!nativeBridge) {
+    void geolocation.locate().then((point) => {
+      if (!destroyed && point) store.set(positionCurrentState, (current) => mergePosition(current, point));
+    });
+  }
+
+  return {
+    locate() {
+      const position = store.get(positionCurrentState);
+      if (isKnownPoint(position)) map.setCenter(pointOf(position));
+    },
+    destroy() {
+      destroyed = true;
+      stopFollowing();
+      marker.remove();
+      geolocation.destroy();
+      map.destroy();
+    },
+  };
+}

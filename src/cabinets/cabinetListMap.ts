@@ -1,0 +1,128 @@
+import type { CabinetItem } from '../gateway/records/cabinets';
+import type { AppStore } from '../shell/store';
+import { cabinetListGeoState, cabinetListState, cabinetPoint } from './cabinetState';
+import { formatDistance } from './formatDistance';
+import { followCourier } from './followCourier';
+import { isKnownPoint, pointOf } from './mapPoint';
+import type { MapPoint } from './mapPoint';
+import { MAP_ZOOM, POSITION_ACCURACY_M } from './mapKit';
+import type { MapKit, MapMarker } from './mapKit';
+import { createMoveThreshold } from './moveThreshold';
+import { mergePosition, positionCurrentState, positionMapCenter } from './positionState';
+import { CABINET_PIN } from './cabinetPin';
+
+/** What the list page asks of its map, real or missing. */
+export interface CabinetListMap {
+  /** The watch's first position: bring it into view. */
+  panTo(point: MapPoint): void;
+  /** The locate button. */
+  locate(): void;
+  destroy(): void;
+}
+
+export interface ListMapOptions {
+  /** The native location bridge is there; otherwise the map's own geolocation finds the courier. */
+  nativeBridge: boolean;
+  onCabinetTap(item: CabinetItem): void;
+}
+
+/** The map of the list page: markers of the list, the courier's mark and the move threshold. */
+export function mountCabinetListMap(kit: MapKit, container: HTMLElement, store: AppStore, options: ListMapOptions): CabinetListMap {
+  const map = kit.createMap(container, { zoom: MAP_ZOOM });
+  const geolocation = kit.addGeolocation(map);
+  geolocation.showMark(map.getCenter(), POSITION_ACCURACY_M);
+
+  const threshold = createMoveThreshold((center) => store.set(positionMapCenter, center));
+  map.on('movestart', () => threshold.moveStart(map.getCenter()));
+  map.on('moveend', () => threshold.moveEnd(map.getCenter()));
+
+  let markers: MapMarker[] = [];
+  const drawMarkers = (list: readonly CabinetItem[]): void => {
+    for (const marker of markers) marker.remove();
+    markers = list.map((item) =>
+      map.addMarker({
+        ...CABINET_PIN,
+        position: cabinetPoint(item),
+        label: formatDistance(item.Distance ?? 0),
+        onClick: () => options.onCabinetTap(item),
+      }),
+    );
+  };
+  const stopMarkers = store.sub(cabinetListState, () => drawMarkers(store.get(cabinetListState)));
+  // Stamping again also draws the markers of the list kept from an earlier visit.
+  store.set(cabinetListGeoState, store.get(cabinetListState));
+
+  const courier = store.get(positionCurrentState);
+  if (isKnownPoint(courier)) {
+    geolocation.showMark(pointOf(courier), POSITION_ACCURACY_M);
+    map.panTo(pointOf(courier));
+  } else {
+    const center = map.getCenter();
+    store.set(positionCurrentState, (current) => ({ ...current, ...center }));
+  }
+  if (!isKnownPoint(store.get(positionMapCenter))) store.set(positionMapCenter, map.getCenter());
+
+  const stopFollowing = followCourier(store, (point) => {
+    geolocation.showMark(point, POSITION_ACCURACY_M);
+    if (map.contains(point)) map.setCenter(point);
+  });
+
+  let destroyed = false;
+  if (!options.nativeBridge) {
+    void geolocation.locate().then((point) => {
+      if (destroyed || !point) return;
+      map.setZoomAndCenter(MAP_ZOOM, point, true);
+      store.set(positionCurrentState, (current) => mergePosition(current, point));
+      store.set(positionMapCenter, point);
+    });
+  }
+
+  return {
+    panTo: (point) => map.panTo(pointOf(point)),
+    locate() {
+      const position = store.get(positionCurrentState);
+      if (!isKnownPoint(position)) return;
+      const point = pointOf(position);
+      map.setZoomAndCenter(MAP_ZOOM, point);
+      store.set(positionMapCenter, point);
+    },
+    destroy() {
+      destroyed = true;
+      stopFollowing();
+      stopMarkers();
+      for (const marker of markers) marker.remove();
+      markers = [];
+      geolocation.destroy();
+      map.destroy();
+    },
+  };
+}
+
+/**
+ * Without a web map the page acts as if the map sat on the courier: the search centre
+ * starts at the courier's position and follows it by the same move threshold, and the
+ * locate button brings it back there.
+ */
+export function mountMaplessCabinetList(store: AppStore): CabinetListMap {
+  const centreOnCourier = (): void => {
+    const position = store.get(positionCurrentState);
+    if (isKnownPoint(position)) store.set(positionMapCenter, pointOf(position));
+  };
+  if (!isKnownPoint(store.get(positionMapCenter))) centreOnCourier();
+
+  const threshold = createMoveThreshold((center) => store.set(positionMapCenter, center));
+  const stopFollowing = followCourier(store, (point, previous) => {
+    if (!isKnownPoint(store.get(positionMapCenter))) {
+      centreOnCourier();
+      return;
+    }
+    threshold.moveStart(previous);
+    threshold.moveEnd(point);
+  });
+
+  return {
+    panTo: () => undefined,
+    locate: centreOnCourier,
+    destroy: stopFollowing,
+  };
+}

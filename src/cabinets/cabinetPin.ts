@@ -1,0 +1,4 @@
+import pinImage from './cabinetPin.svg';
+
+/** The cabinet pin on both maps, anchored at its bottom centre. */
+export const CABINET_PIN = { image: pinImage, width: 38, height: 43 } as const;

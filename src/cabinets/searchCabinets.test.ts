@@ -1,0 +1,118 @@
+import { createStore } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Envelope } from '../gateway/envelope';
+import type { SearchCabinetsReply } from '../gateway/requests/cabinets';
+import { aCabinetItem } from '../testing/cabinetFactories';
+
+const gatewayMock = vi.hoisted(() => ({ call: vi.fn() }));
+vi.mock('../gateway/client', () => ({ gateway: gatewayMock }));
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
+vi.mock('../shell/ui', () => ui);
+
+const { createCabinetSearch } = await import('./searchCabinets');
+const { cabinetListGeoState } = await import('./cabinetState');
+const { positionMapCenter } = await import('./positionState');
+
+function deferred() {
+  let resolve: (reply: Envelope<SearchCabinetsReply>) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<Envelope<SearchCabinetsReply>>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const items = (count: number) => Array.from({ length: count }, (_, i) => aCabinetItem({ cabinet: { ID: i + 1 } }));
+
+describe('searchCabinets', () => {
+  let store: ReturnType<typeof createStore>;
+  beforeEach(() => {
+    store = createStore();
+    store.set(positionMapCenter, { longitude: 113.944, latitude: 22.5408 });
+    gatewayMock.call.mockReset();
+    ui.showToast.mockReset();
+  });
+
+  it('asks around the map centre with the community name and no paging members', async () => {
+    gatewayMock.call.mockResolvedValue({ Data: { List: [] } });
+    createCabinetSearch(store).searchCabinets({ page: 1, communityName: '碧海' });
+    await settle();
+    expect(gatewayMock.call).toHaveBeenCalledWith('Track.SearchCabinets', {
+      Longitude: 113.944,
+      Latitude: 22.5408,
+      CommunityName: '碧海',
+    });
+  });
+
+  it('drops searches while one is in flight, then searches again with the latest query', async () => {
+    const first = deferred();
+    gatewayMock.call.mockReturnValueOnce(first.promise).mockResolvedValue({ Data: { List: [] } });
+    const search = createCabinetSearch(store);
+    search.searchCabinets({ page: 1 });
+    search.searchCabinets({ page: 1, communityName: '碧海' });
+    search.searchCabinets({ page: 1, communityName: '翠湖' });
+    expect(gatewayMock.call).toHaveBeenCalledTimes(1);
+    expect(search.view().searching).toBe(true);
+
+    first.resolve({ Data: { List: items(2) } });
+    await settle();
+    expect(search.view().searching).toBe(false);
+    expect(store.get(cabinetListGeoState)).toHaveLength(2);
+
+    // The dropped changes were merged into the query all the same.
+    search.searchCabinets({ page: 1 });
+    expect(gatewayMock.call).toHaveBeenLastCalledWith('Track.SearchCabinets', expect.objectContaining({ CommunityName: '翠湖' }));
+    expect(gatewayMock.call).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [0, true],
+    [3, true],
+    [9, true],
+    [10, false],
+    [12, false],
+  ])('a reply of %d items sets dried to %s and replaces the list', async (count, dried) => {
+    gatewayMock.call.mockResolvedValue({ Data: { List: items(count) } });
+    const search = createCabinetSearch(store);
+    search.searchCabinets({ page: 1 });
+    await settle();
+    expect(search.view()).toEqual({ dried, searching: false });
+    expect(store.get(cabinetListGeoState)).toHaveLength(count);
+  });
+
+  it('empties the list when a search starts, and a missing List counts as empty', async () => {
+    store.set(cabinetListGeoState, items(3));
+    gatewayMock.call.mockResolvedValue({ Data: {} });
+    const search = createCabinetSearch(store);
+    search.searchCabinets({ page: 1 });
+    expect(store.get(cabinetListGeoState)).toEqual([]);
+    await settle();
+    expect(search.view().dried).toBe(true);
+  });
+
+  it('toasts an Error and leaves the list empty', async () => {
+    store.set(cabinetListGeoState, items(2));
+    gatewayMock.call.mockResolvedValue({ Error: { code: 500, detail: '服务器开小差了' } });
+    const search = createCabinetSearch(store);
+    search.searchCabinets({ page: 1 });
+    await settle();
+    expect(ui.showToast).toHaveBeenCalledWith('服务器开小差了');
+    expect(store.get(cabinetListGeoState)).toEqual([]);
+    expect(search.view()).toEqual({ dried: false, searching: false });
+  });
+
+  it('shows nothing on a transport failure, and the next trigger searches again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    gatewayMock.call.mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue({ Data: { List: items(1) } });
+    const search = createCabinetSearch(store);
+    search.searchCabinets({ page: 1 });
+    await settle();
+    expect(ui.showToast).not.toHaveBeenCalled();
+    expect(search.view().searching).toBe(false);
+    search.searchCabinets({ page: 1 });
+    await settle();
+    expect(store.get(cabinetListGeoState)).toHaveLength(1);
+  });
+});

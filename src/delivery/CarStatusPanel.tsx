@@ -1,0 +1,41 @@
+import { useAtom, useAtomValue } from 'jotai';
+import { Panel } from 'framework7-react';
+import { cabinetCars } from '../live/cabinetState';
+import { taskState, tasksOpenedState } from '../live/taskState';
+import { SvgIcon } from '../shell/SvgIcon';
+import { CabinetView } from './CabinetView';
+import { CarStats } from './CarStats';
+import { Countdown } from './Countdown';
+import { shortestWait } from './carCounts';
+import styles from './CarStatusPanel.module.css';
+
+/** The cabinet with the carts on the road and the time until the next one is back. */
+export function CarStatusPanel() {
+  const [opened, setOpened] = useAtom(tasksOpenedState);
+  const tasks = useAtomValue(taskState);
+  const wait = shortestWait(useAtomValue(cabinetCars));
+  return (
+    <Panel
+      left
+      cover
+      className={styles.panel}
+      opened={opened}
+      swipe
+      swipeOnlyClose
+      swipeNoFollow
+      onPanelClosed={() => setOpened(false)}
+    >
+      <div className={styles.content} data-testid="car-status-panel">
+        <button type="button" className={styles.close} onClick={() => setOpened((value) => !value)}>
+          <SvgIcon name="close" />
+        </button>
+        <CarStats />
+        <CabinetView isShowTasks tasks={tasks} />
+        <div className={wait > 0 ? styles.timer : `${styles.timer} ${styles.hidden}`}>
+          <Countdown className={styles.time} seconds={wait} />
+          <span className={styles.tip}>小车很快就回来～</span>
+        </div>
+      </div>
+    </Panel>
+  );
+}

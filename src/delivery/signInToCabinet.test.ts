@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'jotai';
+import { gateway } from '../gateway/client';
+import { CarState } from '../gateway/records/cabinet';
+import { cabinetCars, controlCabinetTokenState } from '../live/cabinetState';
+import type { FakeGateway } from '../testing/fakeGateway';
+import { aCar } from '../testing/terminalFactories';
+import { showToastThen } from '../shell/toastThen';
+import { hidePreloader, showPreloader, showToast } from '../shell/ui';
+import { communityState } from './communityState';
+import { NO_CART_TEXT, signInToCabinet } from './signInToCabinet';
+
+vi.mock('../gateway/client', async () => {
+  const { createFakeGateway } = await import('../testing/fakeGateway');
+  return { gateway: createFakeGateway() };
+});
+vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../shell/toastThen', () => ({ showToastThen: vi.fn() }));
+
+const fake = gateway as unknown as FakeGateway;
+const QR = 'https://t.tavrin.example/login?source=terminal&sn=T1001';
+const COMMUNITY = { ID: 1, Name: '翠湖花园', Address: '深圳市南山区科苑路8号' };
+
+type Replies = Record<string, object>;
+function answer(replies: Replies): void {
+  fake.setAutoReply((method) => (replies[method] ?? { Data: null, Error: null }) as never);
+}
+
+function setUp(cars: unknown, overrides: Replies = {}) {
+  answer({
+    'Delivery.ScanLogin': { Data: { CabinetToken: 'cab-1' }, Error: null },
+    'Delivery.GetCars': { Data: { List: cars, CabinetStyle: '{}' }, Error: null },
+    'Track.GetCommunityByCabinet': { Data: COMMUNITY, Error: null },
+    ...overrides,
+  });
+  const store = createStore();
+  const started: string[] = [];
+  let pingRunning = false;
+  const subscribers = {
+    start: vi.fn((name: string) => {
+      started.push(name);
+      if (name === 'terminal.ping') pingRunning = true;
+    }),
+    isStarted: (name: string) => name === 'terminal.ping' && pingRunning,
+  };
+  const navigate = vi.fn();
+  const back = vi.fn();
+  return { store, started, subscribers, navigate, back, leave: () => (pingRunning = false) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake.calls.length = 0;
+  vi.clearAllMocks();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('signInToCabinet', () => {
+  it('signs in, starts the keep-alive at once and the feeds a second later, and replaces the page by the search', async () => {
+    const cars = [aCar({ DeviceID: 101 }), aCar({ DeviceID: 104, Status: CarState.Repair })];
+    const s = setUp(cars);
+    await signInToCabinet(QR, s);
+    expect(fake.calls.map((call) => call.method)).toEqual(['Delivery.ScanLogin', 'Delivery.GetCars', 'Track.GetCommunityByCabinet']);
+    expect(fake.calls[0]?.body).toEqual({ QRCode: QR });
+    expect(s.store.get(controlCabinetTokenState)).toBe('cab-1');
+    expect(s.store.get(cabinetCars)).toEqual(cars);
+    expect(s.store.get(communityState)).toEqual(COMMUNITY);
+    expect(localStorage.getItem('tv_t_community')).toBe(JSON.stringify(COMMUNITY));
+    expect(s.started).toEqual(['terminal.ping']);
+    expect(showToast).toHaveBeenCalledWith('登录成功');
+    expect(showPreloader).toHaveBeenCalledBefore(vi.mocked(hidePreloader));
+    expect(s.navigate).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.navigate).toHaveBeenCalledWith('/delivery/search', { reloadCurrent: true });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(s.started).toEqual(['terminal.ping']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.started).toEqual(['terminal.ping', 'car.data', 'order.deliveries', 'order.posts']);
+  });
+
+  it('waits on "/delivery/await" with the shortest return time when every usable cart is out', async () => {
+    const s = setUp([
+      aCar({ Status: CarState.Running, EstimateTime: 75 }),
+      aCar({ Status: CarState.Running, EstimateTime: 30 }),
+      aCar({ Status: CarState.Offline, EstimateTime: 5 }),
+    ]);
+    await signInToCabinet(QR, s);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.navigate).toHaveBeenCalledWith('/delivery/await?time=30', { reloadCurrent: true, props: { time: 30 } });
+  });
+
+  it('starts no feed when the courier left the terminal within the second', async () => {
+    const s = setUp([aCar()]);
+    await signInToCabinet(QR, s);
+    s.leave();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.started).toEqual(['terminal.ping']);
+  });
+
+  it.each([
+    ['null', null],
+    ['empty', []],
+    ['without an idle or running cart', [aCar({ Status: CarState.Offline }), aCar({ Status: CarState.Repair }), aCar({ Status: CarState.Recharging })]],
+  ])('with a cart list %s fails with "暂无可用小车，请稍后再试！", clears the token and goes back after the toast', async (_name, cars) => {
+    const s = setUp(cars);
+    await signInToCabinet(QR, s);
+    expect(s.store.get(controlCabinetTokenState)).toBeNull();
+    expect(s.started).toEqual([]);
+    expect(showToastThen).toHaveBeenCalledWith(NO_CART_TEXT, s.back);
+    expect(hidePreloader).toHaveBeenCalled();
+  });
+
+  it('shows the community error before the cars error, and writes nothing', async () => {
+    const s = setUp([aCar()], {
+      'Delivery.GetCars': { Data: null, Error: { code: 1, detail: '小车数据错误' } },
+      'Track.GetCommunityByCabinet': { Data: null, Error: { code: 2, detail: '小区不存在' } },
+    });
+    await signInToCabinet(QR, s);
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('小区不存在');
+    expect(s.store.get(cabinetCars)).toEqual([]);
+    expect(s.store.get(controlCabinetTokenState)).toBeNull();
+    expect(s.started).toEqual([]);
+  });
+
+  it.each([
+    ['an Error', { Data: null, Error: { code: 23031, detail: '无法识别的柜子二维码' } }, '无法识别的柜子二维码'],
+    ['no token', { Data: { CabinetToken: '' }, Error: null }, '参数错误'],
+  ])('"Delivery.ScanLogin" with %s shows a toast and stops there', async (_name, reply, text) => {
+    const s = setUp([aCar()], { 'Delivery.ScanLogin': reply });
+    await signInToCabinet(QR, s);
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(text);
+    expect(fake.calls).toHaveLength(1);
+    expect(hidePreloader).toHaveBeenCalled();
+  });
+
+  it('a transport failure shows nothing and only releases the preloader', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const s = setUp([aCar()]);
+    fake.setAutoReply(() => new Error('offline'));
+    await signInToCabinet(QR, s);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(hidePreloader).toHaveBeenCalled();
+  });
+});

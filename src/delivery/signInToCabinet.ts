@@ -1,0 +1,98 @@
+import { RESET } from 'jotai/utils';
+import type { CarRecord } from '../gateway/records/cabinet';
+import { getCars } from '../live/cabinetCalls';
+import { cabinetCars, controlCabinetTokenState } from '../live/cabinetState';
+import type { Subscribers } from '../live/subscriberRegistry';
+import { SUBSCRIBER } from '../live/subscriberNames';
+import { CodedError, isCodedError } from '../shell/CodedError';
+import { mainRouter } from '../shell/mainView';
+import type { AppStore } from '../shell/store';
+import { appStore } from '../shell/store';
+import { showToastThen } from '../shell/toastThen';
+import { hidePreloader, showPreloader, showToast } from '../shell/ui';
+import { getCommunityByCabinet, scanLogin } from './cabinetLogin';
+import { isAvailableCar } from './carStatusLook';
+import { communityState } from './communityState';
+
+export const SIGNED_IN_TEXT = '登录成功';
+export const BAD_REPLY_TEXT = '参数错误';
+export const NO_CART_TEXT = '暂无可用小车，请稍后再试！';
+export const ERROR_BAD_REPLY = 0;
+export const ERROR_NO_CART = -1;
+/** The cabinet's feeds start this long after the sign-in, once the first terminal page is up. */
+export const FEEDS_START_DELAY_MS = 1000;
+
+export interface SignInContext {
+  subscribers: Pick<Subscribers, 'start' | 'isStarted'>;
+  store?: AppStore;
+  navigate?: (url: string, options: { reloadCurrent: boolean; props?: Record<string, unknown> }) => void;
+  back?: () => void;
+}
+
+/** Seconds until the first usable cart is free, or null when no cart is usable. */
+export function shortestAvailableWait(cars: readonly CarRecord[]): number | null {
+  const waits = cars.filter((car) => isAvailableCar(car.Status)).map((car) => car.EstimateTime);
+  return waits.length === 0 ? null : Math.min(...waits);
+}
+
+/** The first terminal page: the waiting page while every usable cart is out, else the search. */
+export function firstTerminalPage(wait: number): { url: string; props?: Record<string, unknown> } {
+  return wait > 0 ? { url: `/delivery/await?time=${wait}`, props: { time: wait } } : { url: '/delivery/search' };
+}
+
+function defaultNavigate(url: string, options: { reloadCurrent: boolean; props?: Record<string, unknown> }): void {
+  mainRouter()?.navigate(url, options);
+}
+
+/**
+ * Signs in to the cabinet whose terminal showed `code`, starts the terminal's live data and
+ * replaces the sign-in page by the first terminal page.
+ */
+export async function signInToCabinet(code: string, context: SignInContext): Promise<void> {
+  const store = context.store ?? appStore;
+  const navigate = context.navigate ?? defaultNavigate;
+  const back = context.back ?? (() => mainRouter()?.back());
+  let tokenStored = false;
+  showPreloader();
+  try {
+    const login = await scanLogin(code);
+    if (login.Error) throw CodedError.fromGateway(login.Error);
+    const token = login.Data?.CabinetToken;
+    if (typeof token !== 'string' || token === '') throw new CodedError(ERROR_BAD_REPLY, BAD_REPLY_TEXT);
+    store.set(controlCabinetTokenState, token);
+    tokenStored = true;
+
+    const [cars, community] = await Promise.all([getCars(token), getCommunityByCabinet(token)]);
+    if (community.Error) throw CodedError.fromGateway(community.Error);
+    if (cars.Error) throw CodedError.fromGateway(cars.Error);
+
+    const list = cars.Data?.List ?? [];
+    const wait = shortestAvailableWait(list);
+    if (wait === null) throw new CodedError(ERROR_NO_CART, NO_CART_TEXT);
+
+    store.set(cabinetCars, list);
+    store.set(communityState, community.Data ?? null);
+    context.subscribers.start(SUBSCRIBER.terminalPing);
+    const page = firstTerminalPage(wait);
+    setTimeout(() => navigate(page.url, { reloadCurrent: true, ...(page.props ? { props: page.props } : {}) }), 0);
+    showToast(SIGNED_IN_TEXT);
+    setTimeout(() => {
+      // A courier who left the terminal within this second has ended the session already.
+      if (!context.subscribers.isStarted(SUBSCRIBER.terminalPing)) return;
+      context.subscribers.start(SUBSCRIBER.carData);
+      context.subscribers.start(SUBSCRIBER.orderDeliveries);
+      context.subscribers.start(SUBSCRIBER.orderPosts);
+    }, FEEDS_START_DELAY_MS);
+  } catch (error) {
+    // A half-made sign-in leaves no cabinet behind, so no cart bar shows for it.
+    if (tokenStored) store.set(controlCabinetTokenState, RESET);
+    if (isCodedError(error)) {
+      if (error.code === ERROR_NO_CART) showToastThen(error.message, back);
+      else showToast(error.message);
+    } else {
+      console.warn('cabinet sign-in failed', error);
+    }
+  } finally {
+    hidePreloader();
+  }
+}

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import type { AnnouncementItem } from '../gateway/requests/home';
+import { mainRouter } from '../shell/mainView';
+import { SvgIcon } from '../shell/SvgIcon';
+import { announcementColorClass } from './announcements';
+import styles from './AnnouncementTicker.module.css';
+
+export const TICKER_INTERVAL_MS = 3000;
+
+/**
+ * A vertical carousel of announcements. The first item is repeated after the last, so the
+ * turn from the last back to the first also scrolls upwards; then it jumps back unseen.
+ */
+export function AnnouncementTicker({ items }: { items: readonly AnnouncementItem[] }) {
+  const [index, setIndex] = useState(0);
+  const [animate, setAnimate] = useState(true);
+  const count = items.length;
+
+  useEffect(() => {
+    setIndex(0);
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      setAnimate(true);
+      setIndex((i) => i + 1);
+    }, TICKER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count, items]);
+
+  const onTransitionEnd = (): void => {
+    if (index < count) return;
+    setAnimate(false);
+    setIndex(0);
+  };
+
+  if (count === 0) return <div className={styles.ticker} />;
+  const first = items[0];
+  const slides = count > 1 && first ? [...items, first] : items;
+  return (
+    <div className={styles.ticker}>
+      <SvgIcon name="trumpet" className={styles.trumpet} />
+      <div className={styles.window}>
+        <ul
+          className={styles.track}
+          style={{ transform: `translateY(${-index * 100}%)`, transitionDuration: animate ? undefined : '0s' }}
+          onTransitionEnd={onTransitionEnd}
+        >
+          {slides.map((item, i) => (
+            <li key={`${item.id}-${i}`} className={styles.slide} aria-hidden={i !== index % count || undefined}>
+              <button
+                type="button"
+                className={`${styles.item} ${announcementColorClass(item.color) ?? ''}`}
+                onClick={() => mainRouter()?.navigate(`/notify/${encodeURIComponent(item.id)}`)}
+              >
+                <span className={styles.dot} />
+                <span className={styles.title}>{item.title}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

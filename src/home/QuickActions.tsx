@@ -1,0 +1,35 @@
+import type { IconName } from '../assets/iconNames';
+import { AccessGate } from '../routes/accessGate';
+import { SvgIcon } from '../shell/SvgIcon';
+import styles from './QuickActions.module.css';
+
+interface QuickAction {
+  label: string;
+  icon: IconName;
+  run: () => void;
+}
+
+/** The four entry points of the home tab, each behind the access gate. */
+export function QuickActions({ onScan }: { onScan: () => void }) {
+  const scan = (): void => {
+    if (AccessGate()) onScan();
+  };
+  const actions: QuickAction[] = [
+    { label: '附近柜子', icon: 'cabinet', run: () => AccessGate('/cabinets') },
+    { label: '扫一扫', icon: 'scan', run: scan },
+    { label: '投递历史', icon: 'history', run: () => AccessGate('/delivery/orders') },
+    { label: '我要收件', icon: 'down', run: scan },
+  ];
+  return (
+    <div className={styles.actions}>
+      {actions.map((action) => (
+        <button key={action.label} type="button" className={styles.action} onClick={action.run}>
+          <span className={styles.iconWrap}>
+            <SvgIcon name={action.icon} className={styles.icon} />
+          </span>
+          <span className={styles.label}>{action.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

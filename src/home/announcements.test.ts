@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { announcementColorClass, loadAnnouncements, toAnnouncementList } from './announcements';
+
+vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
+vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+const { gateway } = await import('../gateway/client');
+const { showToast } = await import('../shell/ui');
+
+describe('announcements', () => {
+  it.each([
+    ['an empty list', []],
+    ['an object', { id: 'notice-1', title: 'x' }],
+    ['a list with a stray item', [{ id: 'notice-1', title: 'x' }, 'y']],
+    ['an item without a title', [{ id: 'notice-1' }]],
+    ['an item whose colour is no text', [{ id: 'n', title: 'x', color: 3 }]],
+  ])('leaves the ticker as it was for %s', (_name, value) => {
+    expect(toAnnouncementList(value)).toBeNull();
+  });
+
+  it('keeps a proper list', () => {
+    const list = [{ id: 'notice-1', title: 'a' }, { id: 'notice-2', title: 'b', color: 'red' }];
+    expect(toAnnouncementList(list)).toEqual(list);
+  });
+
+  it.each([
+    ['red', 'text-red'],
+    ['dark-red', 'text-dark-red'],
+    [undefined, undefined],
+    ['red" onclick', undefined],
+    ['Red', undefined],
+    ['x y', undefined],
+  ])('colour %j makes class %j', (color, className) => {
+    expect(announcementColorClass(color)).toBe(className);
+  });
+
+  it('toasts the description of broken JSON and of a transport failure', async () => {
+    vi.mocked(gateway.call).mockResolvedValueOnce({ Data: { Announcement: '[{' } });
+    expect(await loadAnnouncements()).toBeNull();
+    vi.mocked(gateway.call).mockRejectedValueOnce(new Error('网络不可用'));
+    expect(await loadAnnouncements()).toBeNull();
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([expect.stringMatching(/JSON/), '网络不可用']);
+  });
+});

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
+import { openCustomerService, SERVICE_BROWSER_OPTIONS } from './openCustomerService';
+
+vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
+vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+const { gateway } = await import('../gateway/client');
+const ui = await import('../shell/ui');
+
+const open = vi.fn(() => true);
+const device = { init: vi.fn(), info: () => ({ platform: 'Android', model: 'Pixel 8', version: '14' }) };
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  open.mockClear();
+  setPlatformForTests({ device, inAppBrowser: { open } });
+});
+afterEach(() => resetPlatformForTests());
+
+describe('openCustomerService', () => {
+  it('asks with the device and version, and opens the address in the in-app browser', async () => {
+    vi.mocked(gateway.call).mockResolvedValue({ Data: { URL: 'https://kefu.example/chat?s=1' } });
+    await openCustomerService('1.0.0');
+    expect(gateway.call).toHaveBeenCalledWith('Delivery.GetCustomerServiceURL', {
+      Platform: 'Android/Pixel 8(14)',
+      Version: '1.0.0',
+    });
+    expect(open).toHaveBeenCalledWith('https://kefu.example/chat?s=1', SERVICE_BROWSER_OPTIONS);
+    expect(SERVICE_BROWSER_OPTIONS).toMatchObject({ location: false, hardwareBack: false, hideNavigationButtons: true });
+    expect(ui.hidePreloader).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a transport failure', () => vi.mocked(gateway.call).mockRejectedValue(new TypeError('offline'))],
+    ['no device information', () => setPlatformForTests({ device: null, inAppBrowser: { open } })],
+    ['no browser', () => setPlatformForTests({ device, inAppBrowser: null })],
+    ['a refused address', () => {
+      vi.mocked(gateway.call).mockResolvedValue({ Data: { URL: 'javascript:alert(1)' } });
+      open.mockReturnValueOnce(false);
+    }],
+  ])('toasts "网络错误" on %s and hides the preloader', async (_name, arrange) => {
+    arrange();
+    vi.mocked(ui.showToast).mockClear();
+    vi.mocked(ui.hidePreloader).mockClear();
+    await openCustomerService('-');
+    expect(ui.showToast).toHaveBeenCalledWith('网络错误');
+    expect(ui.hidePreloader).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the detail of an Error and opens nothing', async () => {
+    vi.mocked(gateway.call).mockResolvedValue({ Error: { code: 1, detail: '客服繁忙' } });
+    await openCustomerService('-');
+    expect(ui.showToast).toHaveBeenCalledWith('客服繁忙');
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,17 @@
+import { mainRouter } from '../shell/mainView';
+
+export type OrderListType = 'delivery' | 'post';
+
+export interface OrderListQuery {
+  start?: string;
+  end?: string;
+}
+
+/** Opens an order list; the dates go in the address too, so a reload keeps them. */
+export function openOrderList(type: OrderListType, query?: OrderListQuery): void {
+  const params = new URLSearchParams();
+  if (query?.start) params.set('start', query.start);
+  if (query?.end) params.set('end', query.end);
+  const search = params.toString();
+  mainRouter()?.navigate(`/${type}/orders${search ? `?${search}` : ''}`, query ? { props: { query } } : undefined);
+}

@@ -1,0 +1,70 @@
+import { gateway } from '../gateway/client';
+import type { Envelope } from '../gateway/envelope';
+import { STREAM_END_DETAIL } from '../gateway/envelope';
+import type { DeviceStatusRecord } from '../gateway/records/cabinet';
+import { DoorPos } from '../gateway/records/cabinet';
+import type { PipeHandle } from '../gateway/pipe';
+import type { AppStore } from '../shell/store';
+import { showToast } from '../shell/ui';
+import { carStatusState } from './cabinetState';
+
+/** A stream that has ended is opened again after this pause, while the run lasts. */
+export const STATUS_REOPEN_MS = 1000;
+
+function isStatusRecord(data: unknown): data is DeviceStatusRecord {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  const event = (data as { Event?: unknown }).Event;
+  return event === undefined || event === null || (typeof event === 'object' && !Array.isArray(event));
+}
+
+/** Applies one stream record to `carStatusState`; the cart id stays as it is. */
+export function applyStatusRecord(store: AppStore, envelope: Envelope<DeviceStatusRecord>): void {
+  if (envelope.Error) {
+    // "EOF" marks the end of the stream on purpose.
+    if (envelope.Error.detail !== STREAM_END_DETAIL) showToast(envelope.Error.detail);
+    return;
+  }
+  const data = envelope.Data;
+  if (!isStatusRecord(data)) return;
+  const event = data.Event;
+  const weight = event && event.DoorPos === DoorPos.Top && typeof event.Weight === 'number' ? event.Weight : 0;
+  store.set(carStatusState, (current) => ({
+    carId: current.carId,
+    weight,
+    isDeliveryBack: data.TaskUnloaded === true,
+    isPostBack: data.TaskLoaded === true,
+    raw: data,
+  }));
+}
+
+/** Holds the status stream of one cart, re-opened 1000 ms after each end, until stopped. */
+export function startStatusStream(store: AppStore, carId: number): () => void {
+  let current: PipeHandle | null = null;
+  let reopen: ReturnType<typeof setTimeout> | undefined;
+
+  const open = (): void => {
+    reopen = undefined;
+    current?.abort();
+    const handle: PipeHandle = gateway.pipe('Scheduler.SubDeviceStatus', {
+      data: JSON.stringify({ DeviceID: carId }),
+      headers: { 'Content-Type': 'application/json' },
+      success: (envelope) => applyStatusRecord(store, envelope),
+      complete: () => {
+        if (current !== handle) return;
+        reopen = setTimeout(() => {
+          if (current === handle) open();
+        }, STATUS_REOPEN_MS);
+      },
+    });
+    current = handle;
+  };
+  open();
+
+  return () => {
+    const handle = current;
+    current = null;
+    if (reopen !== undefined) clearTimeout(reopen);
+    reopen = undefined;
+    handle?.abort();
+  };
+}

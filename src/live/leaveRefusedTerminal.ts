@@ -1,0 +1,17 @@
+import { appStore } from '../shell/store';
+import { backTo } from '../shell/mainView';
+import { showToastThen } from '../shell/toastThen';
+import { closeDialog, closePanels, closePopup } from '../shell/ui';
+import { tasksOpenedState } from './taskState';
+
+/**
+ * The terminal no longer holds the courier: every overlay goes, the toast tells why, and
+ * once it has closed every page above the start page is removed, which ends the session.
+ */
+export function leaveRefusedTerminal(text: string): void {
+  closePopup();
+  closePanels();
+  appStore.set(tasksOpenedState, false);
+  closeDialog();
+  showToastThen(text, () => backTo('/'));
+}

@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'jotai';
+import { gateway } from '../gateway/client';
+import type { FakeGateway } from '../testing/fakeGateway';
+import { aCar, aLayout } from '../testing/terminalFactories';
+import { showToast } from '../shell/ui';
+import { cabinetCars, cabinetLayout, cabinetState, carStatusState, EMPTY_LAYOUT } from './cabinetState';
+import { carDataCycle, LAYOUT_PARSE_ERROR_TEXT } from './carDataCycle';
+import { startStatusStream } from './carStatusStream';
+import { startPolling } from './pollingRun';
+import { createSingleRun } from './singleRun';
+
+vi.mock('../gateway/client', async () => {
+  const { createFakeGateway } = await import('../testing/fakeGateway');
+  return { gateway: createFakeGateway() };
+});
+vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+
+const fake = gateway as unknown as FakeGateway;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake.calls.length = 0;
+  fake.streams.length = 0;
+  fake.setAutoReply(null);
+  vi.mocked(showToast).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a polling chain', () => {
+  it('keeps 2000 ms after each cycle through an error, a transport failure and an exception', async () => {
+    const outcomes = [
+      () => Promise.resolve(),
+      () => Promise.reject(new Error('transport')),
+      () => {
+        throw new Error('bad reply');
+      },
+      () => Promise.resolve(),
+    ];
+    const starts: number[] = [];
+    let index = 0;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stop = startPolling(async () => {
+      starts.push(Date.now());
+      await outcomes[index++ % outcomes.length]?.();
+    }, 'test');
+    const t0 = Date.now();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(starts.map((at) => at - t0)).toEqual([0, 2000, 4000, 6000]);
+    stop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(starts).toHaveLength(4);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('measures the pause from the end of a slow cycle, and handles a reply that comes after the stop', async () => {
+    const handled: number[] = [];
+    const starts: number[] = [];
+    const t0 = Date.now();
+    const stop = startPolling(async () => {
+      starts.push(Date.now() - t0);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      handled.push(Date.now() - t0);
+    }, 'test');
+    await vi.advanceTimersByTimeAsync(2600);
+    expect(starts).toEqual([0, 2500]);
+    stop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(handled).toEqual([500, 3000]);
+    expect(starts).toHaveLength(2);
+  });
+
+  it('runs one chain per subscriber: a second start with the same input joins the first', async () => {
+    const cycle = vi.fn(() => Promise.resolve());
+    const run = createSingleRun((_token: string) => startPolling(cycle, 'test'));
+    const stopA = run.start('t1');
+    const stopB = run.start('t1');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(cycle).toHaveBeenCalledTimes(3);
+    expect(stopB).toBe(stopA);
+    run.stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a start with a new input ends the old chain first, and a restart right after a stop leaves one chain', async () => {
+    const seen: string[] = [];
+    const run = createSingleRun((token: string) =>
+      startPolling(async () => {
+        seen.push(token);
+      }, 'test'),
+    );
+    run.start('old');
+    run.start('new');
+    run.stop();
+    run.start('new');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(seen).toEqual(['old', 'new', 'new', 'new']);
+    expect(vi.getTimerCount()).toBe(1);
+    run.stop();
+  });
+});
+
+describe('"car.data" cycle', () => {
+  const cars = [aCar({ DeviceID: 101 }), aCar({ DeviceID: 102, CabinetCellID: 2 })];
+  const layout = aLayout([1, 2], [5, 6]);
+
+  function reply(data: object | null, error?: { code: number; detail: string }) {
+    fake.setAutoReply(() => ({ Data: data, Error: error ?? null }));
+  }
+
+  it('takes the cars and the double-encoded layout together', async () => {
+    const store = createStore();
+    reply({ List: cars, CabinetStyle: JSON.stringify(layout) });
+    await carDataCycle(store, 'token-1');
+    expect(fake.calls[0]).toMatchObject({ method: 'Delivery.GetCars', body: { CabinetToken: 'token-1' } });
+    expect(store.get(cabinetState)).toEqual({ cars, layout });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not JSON', '{Layout'],
+    ['absent', undefined],
+  ])('with CabinetStyle %s: toast, and neither cars nor layout change', async (_name, style) => {
+    const store = createStore();
+    reply({ List: cars, CabinetStyle: style });
+    await carDataCycle(store, 't');
+    expect(showToast).toHaveBeenCalledWith(LAYOUT_PARSE_ERROR_TEXT);
+    expect(store.get(cabinetState)).toEqual({ cars: [], layout: EMPTY_LAYOUT });
+  });
+
+  it.each([['null'], ['42'], ['{"LayoutLeft":{"Rows":2}}'], ['{"LayoutLeft":{"Rows":"2"},"LayoutRight":{"Rows":1}}']])(
+    'a style that reads but is no layout (%s) keeps the layout drawn so far, and takes the cars',
+    async (style) => {
+      const store = createStore();
+      store.set(cabinetLayout, layout);
+      reply({ List: cars, CabinetStyle: style });
+      await carDataCycle(store, 't');
+      expect(showToast).not.toHaveBeenCalled();
+      expect(store.get(cabinetState)).toEqual({ cars, layout });
+    },
+  );
+
+  it('an Error is toasted; a reply without List changes nothing and says nothing', async () => {
+    const store = createStore();
+    reply(null, { code: 23032, detail: '柜子登录已失效，请重新扫码' });
+    await carDataCycle(store, 't');
+    expect(showToast).toHaveBeenCalledWith('柜子登录已失效，请重新扫码');
+    vi.mocked(showToast).mockClear();
+    reply({ List: null, CabinetStyle: JSON.stringify(layout) });
+    await carDataCycle(store, 't');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(store.get(cabinetState)).toEqual({ cars: [], layout: EMPTY_LAYOUT });
+  });
+
+  it('a reply equal to what is held changes no state', async () => {
+    const store = createStore();
+    reply({ List: cars, CabinetStyle: JSON.stringify(layout) });
+    await carDataCycle(store, 't');
+    const changes = vi.fn();
+    store.sub(cabinetCars, changes);
+    store.sub(cabinetLayout, changes);
+    reply({ List: structuredClone(cars), CabinetStyle: JSON.stringify(layout) });
+    await carDataCycle(store, 't');
+    await carDataCycle(store, 't');
+    expect(changes).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing without a cabinet token', async () => {
+    await carDataCycle(createStore(), null);
+    expect(fake.calls).toHaveLength(0);
+  });
+});
+
+describe('"car.status" stream', () => {
+  it('is opened four times for three ends, each 1000 ms after the end, and not after a stop in the pause', async () => {
+    const store = createStore();
+    const stop = startStatusStream(store, 101);
+    expect(fake.streams).toHaveLength(1);
+    expect(fake.streams[0]?.options).toMatchObject({ data: '{"DeviceID":101}', headers: { 'Content-Type': 'application/json' } });
+    for (let end = 1; end <= 3; end += 1) {
+      fake.streams.at(-1)?.end();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(fake.streams).toHaveLength(end);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fake.streams).toHaveLength(end + 1);
+    }
+    fake.streams.at(-1)?.end();
+    await vi.advanceTimersByTimeAsync(500);
+    stop();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fake.streams).toHaveLength(4);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stop aborts the open stream', () => {
+    const stop = startStatusStream(createStore(), 101);
+    stop();
+    expect(fake.streams[0]?.aborted).toBe(true);
+  });
+
+  it.each([
+    ['door up', { Event: { DoorPos: 3, Weight: 800 }, TaskUnloaded: true, TaskLoaded: false }, 800, true],
+    ['door half way', { Event: { DoorPos: 2, Weight: 800 }, TaskUnloaded: false, TaskLoaded: true }, 0, false],
+    ['no event', { TaskUnloaded: false, TaskLoaded: false }, 0, false],
+  ])('a record with the %s sets the weight it should and keeps the cart id', (_name, data, weight, back) => {
+    const store = createStore();
+    store.set(carStatusState, { carId: 101, weight: 5, isDeliveryBack: false, isPostBack: false, raw: null });
+    startStatusStream(store, 101);
+    fake.streams[0]?.send({ Data: data, Error: null });
+    expect(store.get(carStatusState)).toEqual({
+      carId: 101,
+      weight,
+      isDeliveryBack: back,
+      isPostBack: data.TaskLoaded === true,
+      raw: data,
+    });
+  });
+
+  it('shows an error record unless it is "EOF", and ignores a record that is no object', () => {
+    const store = createStore();
+    startStatusStream(store, 101);
+    const before = store.get(carStatusState);
+    fake.streams[0]?.send({ Data: null, Error: { code: 1, detail: 'EOF' } });
+    fake.streams[0]?.send({ Data: [1, 2], Error: null });
+    fake.streams[0]?.send({ Data: 'text', Error: null });
+    expect(showToast).not.toHaveBeenCalled();
+    fake.streams[0]?.send({ Data: null, Error: { code: 404, detail: '小车不存在' } });
+    expect(showToast).toHaveBeenCalledWith('小车不存在');
+    expect(store.get(carStatusState)).toBe(before);
+  });
+});

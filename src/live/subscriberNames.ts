@@ -1,0 +1,20 @@
+/** Names of the live-data subscribers; each is started and stopped by this name. */
+export const SUBSCRIBER = {
+  carData: 'car.data',
+  carStatus: 'car.status',
+  orderDeliveries: 'order.deliveries',
+  orderPosts: 'order.posts',
+  terminalPing: 'terminal.ping',
+} as const;
+
+export type SubscriberName = (typeof SUBSCRIBER)[keyof typeof SUBSCRIBER];
+
+const EVENT_PREFIX = 'tavrin.subscriber.';
+
+/** The app event under which a subscriber unit registers its start operation. */
+export function subscriberEvent(name: string): string {
+  return EVENT_PREFIX + name;
+}
+
+/** Pause between two cycles of a polling subscriber, counted from the end of a cycle. */
+export const POLL_INTERVAL_MS = 2000;

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerSubscriber, subscriberListenerCount, unregisterSubscriber } from './subscriberDirectory';
+import { createSubscriberRegistry, inertSubscribers } from './subscriberRegistry';
+import { onMainRouteChange } from './terminalRoutes';
+
+const registered: Array<[string, () => () => void]> = [];
+function register(name: string, listener: () => () => void): void {
+  registerSubscriber(name, listener);
+  registered.push([name, listener]);
+}
+afterEach(() => {
+  for (const [name, listener] of registered.splice(0)) unregisterSubscriber(name, listener);
+});
+
+describe('SubscriberRegistry', () => {
+  it('starts the first listener of a name and stops its run once', () => {
+    const stop = vi.fn();
+    const first = vi.fn(() => stop);
+    const second = vi.fn(() => vi.fn());
+    register('car.data', first);
+    register('car.data', second);
+    const registry = createSubscriberRegistry();
+
+    registry.start('car.data');
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).not.toHaveBeenCalled();
+    expect(registry.isStarted('car.data')).toBe(true);
+
+    registry.stop('car.data');
+    registry.stop('car.data');
+    expect(stop).toHaveBeenCalledOnce();
+    expect(registry.isStarted('car.data')).toBe(false);
+  });
+
+  it('replaces a stored stop without calling it', () => {
+    const stops = [vi.fn(), vi.fn()];
+    let run = 0;
+    register('order.posts', () => stops[run++] ?? vi.fn());
+    const registry = createSubscriberRegistry();
+    registry.start('order.posts');
+    registry.start('order.posts');
+    expect(stops[0]).not.toHaveBeenCalled();
+    registry.stop('order.posts');
+    expect(stops[1]).toHaveBeenCalledOnce();
+    expect(stops[0]).not.toHaveBeenCalled();
+  });
+
+  it('does nothing for a name without a listener, or a stop before any start', () => {
+    const registry = createSubscriberRegistry();
+    expect(() => registry.start('nobody')).not.toThrow();
+    expect(() => registry.stop('car.status')).not.toThrow();
+    expect(registry.isStarted('nobody')).toBe(false);
+  });
+
+  it('outside the registry, start and stop do nothing', () => {
+    const listener = vi.fn(() => vi.fn());
+    register('terminal.ping', listener);
+    inertSubscribers.start('terminal.ping');
+    inertSubscribers.stop('terminal.ping');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('keeps the listener directory balanced', () => {
+    const before = subscriberListenerCount();
+    const listener = vi.fn(() => vi.fn());
+    registerSubscriber('x', listener);
+    expect(subscriberListenerCount()).toBe(before + 1);
+    unregisterSubscriber('x', listener);
+    expect(subscriberListenerCount()).toBe(before);
+  });
+});
+
+describe('leaving the terminal routes', () => {
+  const terminal = { route: { options: { props: { isTerminalAuth: true } } } };
+  const plain = { route: { options: {} } };
+
+  it('stops the four session subscribers once, in order, when a terminal route gives way to another', () => {
+    const stop = vi.fn();
+    onMainRouteChange(plain, terminal, stop);
+    expect(stop.mock.calls.map(([name]) => name)).toEqual(['car.data', 'order.deliveries', 'order.posts', 'terminal.ping']);
+  });
+
+  it.each([
+    ['terminal to terminal', terminal, terminal],
+    ['plain to plain', plain, plain],
+    ['plain to terminal', terminal, plain],
+    ['the first route', plain, {}],
+  ])('stops nothing from %s', (_name, next, previous) => {
+    const stop = vi.fn();
+    onMainRouteChange(next, previous, stop);
+    expect(stop).not.toHaveBeenCalled();
+  });
+});

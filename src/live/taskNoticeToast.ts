@@ -1,0 +1,36 @@
+import { f7 } from 'framework7-react';
+import type { IconName } from '../assets/iconNames';
+import { escapeHtml } from '../shell/escapeHtml';
+import type { TaskNotice } from './taskNotices';
+import styles from './TaskNotice.module.css';
+
+/** Task notices stay longer than ordinary toasts: the courier may be busy loading a cart. */
+export const TASK_NOTICE_CLOSE_MS = 6000;
+
+function icon(name: IconName): string {
+  return `<svg class="${styles.icon}" aria-hidden="true"><use href="#icon-${name}"></use></svg>`;
+}
+
+/** The notice's line: kind icon and text, a thin rule, type icon and the recipient's number. */
+export function taskNoticeMarkup(notice: TaskNotice): string {
+  const kindIcon: IconName = notice.kind === 'success' ? 'tick' : 'close';
+  return (
+    `<span class="${styles.line}">` +
+    `<span class="${styles.part}">${icon(kindIcon)}${escapeHtml(notice.text)}</span>` +
+    `<span class="${styles.rule}"></span>` +
+    `<span class="${styles.part}">${icon(notice.typeIcon)}${escapeHtml(notice.mobile)}</span>` +
+    `</span>`
+  );
+}
+
+export function showTaskNotice(notice: TaskNotice): void {
+  f7.toast
+    .create({
+      text: taskNoticeMarkup(notice),
+      position: 'top',
+      closeTimeout: TASK_NOTICE_CLOSE_MS,
+      cssClass: `${styles.notice} ${styles[notice.colour]} task-notice`,
+      destroyOnClose: true,
+    })
+    .open();
+}

@@ -1,0 +1,33 @@
+import { gateway } from '../gateway/client';
+import type { Envelope } from '../gateway/envelope';
+import type { PackageRecord, PackageSendRecord } from '../gateway/records/orders';
+import type { PagedReply } from '../gateway/records/paging';
+import { TaskType } from '../gateway/records/tasks';
+import type { AppStore } from '../shell/store';
+import { showToast } from '../shell/ui';
+import { mergeOrders } from './taskOrders';
+import { taskState } from './taskState';
+
+type OrdersById = (ids: number[]) => Promise<Envelope<PagedReply<PackageRecord | PackageSendRecord>>>;
+
+const FETCH_ORDERS: Record<TaskType, OrdersById> = {
+  [TaskType.Delivery]: (ids) => gateway.call('Delivery.GetCourierPackages', { IDs: ids }),
+  [TaskType.Post]: (ids) => gateway.call('Delivery.GetPackageSends', { IDs: ids }),
+};
+
+/** One refresh of the orders of the tasks of one type. */
+export async function taskPollCycle(store: AppStore, type: TaskType): Promise<void> {
+  const ids = store
+    .get(taskState)
+    .filter((task) => task.type === type)
+    .map((task) => task.order.ID);
+  if (ids.length === 0) return;
+  const reply = await FETCH_ORDERS[type](ids);
+  if (reply.Error) {
+    showToast(reply.Error.detail);
+    return;
+  }
+  const received = reply.Data?.Data ?? [];
+  // Merged into the list as it is now, so that a task added meanwhile stays.
+  store.set(taskState, (current) => mergeOrders(current, type, received));
+}

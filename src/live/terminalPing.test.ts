@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gateway } from '../gateway/client';
+import type { FakeGateway } from '../testing/fakeGateway';
+import { createTerminalPing, LOGIN_TIMEOUT_TEXT, PING_INTERVAL_MS } from './terminalPing';
+
+vi.mock('../gateway/client', async () => {
+  const { createFakeGateway } = await import('../testing/fakeGateway');
+  return { gateway: createFakeGateway() };
+});
+
+const fake = gateway as unknown as FakeGateway;
+const actions = (): number[] => fake.calls.map((call) => (call.body as { Action: number }).Action);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake.calls.length = 0;
+  fake.setAutoReply(null);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Answers every keep-alive `lateMs` after it was sent. */
+function answerLate(lateMs: number, sentAt: number[]) {
+  const t0 = Date.now();
+  fake.setAutoReply(() => {
+    sentAt.push(Date.now() - t0);
+    return undefined;
+  });
+  const answered = new Set<number>();
+  return async (totalMs: number) => {
+    for (let t = 0; t < totalMs; t += 50) {
+      fake.calls.forEach((call, index) => {
+        if (!answered.has(index) && (call.body as { Action: number }).Action === 0) {
+          answered.add(index);
+          setTimeout(() => call.resolve({ Data: null, Error: null }), lateMs);
+        }
+      });
+      await vi.advanceTimersByTimeAsync(50);
+    }
+  };
+}
+
+describe('"terminal.ping"', () => {
+  it('sends the next keep-alive 4000 ms after each reply: with replies 300 ms late, every 4.3 s', async () => {
+    const sentAt: number[] = [];
+    const run = answerLate(300, sentAt);
+    const ping = createTerminalPing(vi.fn());
+    ping.start();
+    await run(13_000);
+    expect(sentAt.slice(0, 4)).toEqual([0, 4300, 8600, 12_900]);
+    ping.stop();
+  });
+
+  it.each([
+    [23030, '登录超时', LOGIN_TIMEOUT_TEXT],
+    [10005, '登录已失效，请重新登录', '登录已失效，请重新登录'],
+  ])('a refusal with code %i tells the screen "%s" and ends the chain', async (code, detail, shown) => {
+    const refused = vi.fn();
+    fake.setAutoReply((_m, body) => ((body as { Action: number }).Action === 0 ? { Data: null, Error: { code, detail } } : { Data: null }));
+    const ping = createTerminalPing(refused);
+    ping.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(refused).toHaveBeenCalledExactlyOnceWith(shown);
+    expect(actions()).toEqual([0]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a transport failure ends the chain quietly; only a new start pings again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refused = vi.fn();
+    fake.setAutoReply(() => new Error('offline'));
+    const ping = createTerminalPing(refused);
+    ping.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(actions()).toEqual([0]);
+    ping.start();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(actions()).toEqual([0, 0]);
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('stop sends exactly one Action 1, even before any reply, and the late reply schedules nothing', async () => {
+    const ping = createTerminalPing(vi.fn());
+    ping.start();
+    ping.stop();
+    ping.stop();
+    expect(actions()).toEqual([0, 1]);
+    fake.calls[0]?.resolve({ Data: null, Error: null });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(actions()).toEqual([0, 1]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a refusal that arrives after the stop still takes the courier back', async () => {
+    const refused = vi.fn();
+    const ping = createTerminalPing(refused);
+    ping.start();
+    ping.stop();
+    fake.calls[0]?.resolve({ Data: null, Error: { code: 23030, detail: '登录超时' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refused).toHaveBeenCalledWith(LOGIN_TIMEOUT_TEXT);
+  });
+
+  it('a restart while a keep-alive is in flight keeps one chain', async () => {
+    fake.setAutoReply(() => undefined);
+    const ping = createTerminalPing(vi.fn());
+    ping.start();
+    ping.start();
+    fake.calls.forEach((call) => call.resolve({ Data: null, Error: null }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(actions()).toEqual([0, 0, 0]);
+    ping.stop();
+  });
+});

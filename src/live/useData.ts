@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { controlCabinetTokenState } from './cabinetState';
+import { carDataCycle } from './carDataCycle';
+import { startPolling } from './pollingRun';
+import { createSingleRun } from './singleRun';
+import { SUBSCRIBER } from './subscriberNames';
+import { useSubscriberListener } from './useSubscriberListener';
+
+/** Subscriber "car.data": polls the cabinet's cars and layout with the current cabinet token. */
+export function useData(): void {
+  const store = useStore();
+  const token = useAtomValue(controlCabinetTokenState);
+  const [run] = useState(() =>
+    createSingleRun((cabinetToken: string | null) =>
+      startPolling(() => carDataCycle(store, cabinetToken), SUBSCRIBER.carData),
+    ),
+  );
+  useEffect(() => () => run.stop(), [run]);
+  useSubscriberListener(SUBSCRIBER.carData, token, run.start);
+}

@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { selectAtom } from 'jotai/utils';
+import { carStatusState } from './cabinetState';
+import { startStatusStream } from './carStatusStream';
+import { createSingleRun } from './singleRun';
+import { SUBSCRIBER } from './subscriberNames';
+import { useSubscriberListener } from './useSubscriberListener';
+
+const carIdState = selectAtom(carStatusState, (status) => status.carId);
+
+/** Subscriber "car.status": streams the status of the cart being loaded. */
+export function useStatus(): void {
+  const store = useStore();
+  const carId = useAtomValue(carIdState);
+  const [run] = useState(() => createSingleRun((id: number) => startStatusStream(store, id)));
+  useEffect(() => () => run.stop(), [run]);
+  useSubscriberListener(SUBSCRIBER.carStatus, carId, run.start);
+}

@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'jotai';
+import type { TaskType } from '../gateway/records/tasks';
+import { startPolling } from './pollingRun';
+import { createSingleRun } from './singleRun';
+import { taskPollCycle } from './taskPollCycle';
+import { useSubscriberListener } from './useSubscriberListener';
+
+const NO_INPUT = null;
+
+export function useTaskPoller(name: string, type: TaskType): void {
+  const store = useStore();
+  const [run] = useState(() => createSingleRun(() => startPolling(() => taskPollCycle(store, type), name)));
+  useEffect(() => () => run.stop(), [run]);
+  useSubscriberListener(name, NO_INPUT, run.start);
+}

@@ -1,0 +1,106 @@
+import { useSyncExternalStore } from 'react';
+import { Link, List, ListInput, Navbar, NavRight, Page, Popup } from 'framework7-react';
+import { AppButton } from '../shell/AppButton';
+import { SvgIcon } from '../shell/SvgIcon';
+import { DatePickerField } from './DatePickerField';
+import type { OrderList } from './orderList';
+import type { OrderQuery } from './orderQuery';
+import { toggleStatus } from './statusFilters';
+import type { StatusFilter } from './statusFilters';
+import styles from './OrderFilterPopup.module.css';
+
+/**
+ * The filters of one list. Every change goes into the list's query at once and applies to
+ * its next load, whatever starts it; only "确定" starts one.
+ */
+export function OrderFilterPopup<R>({
+  list,
+  filters,
+  opened,
+  onClose,
+}: {
+  list: OrderList<R>;
+  filters: readonly StatusFilter[];
+  opened: boolean;
+  onClose: () => void;
+}) {
+  const { query } = useSyncExternalStore(list.subscribe, list.getState);
+  const edit = (change: Partial<OrderQuery>): void => list.editQuery(change);
+  const confirm = (): void => {
+    void list.loadOrders({ page: 1 });
+    onClose();
+  };
+
+  return (
+    <Popup opened={opened} onPopupClosed={onClose} className={styles.popup}>
+      <Page>
+        <Navbar title="筛选">
+          <NavRight>
+            <Link onClick={() => list.resetQuery()}>重置</Link>
+            <Link iconOnly onClick={onClose} aria-label="关闭">
+              <SvgIcon name="close" className={styles.closeIcon} />
+            </Link>
+          </NavRight>
+        </Navbar>
+        <List className={styles.fields}>
+          <ListInput
+            label="单号"
+            type="text"
+            placeholder="请输入运单号"
+            value={query.no}
+            onInput={(event) => edit({ no: (event.target as HTMLInputElement).value })}
+          />
+          <ListInput
+            label="Tavrin码"
+            type="text"
+            placeholder="请输入运Tavrin码"
+            value={query.inboxNo}
+            onInput={(event) => edit({ inboxNo: (event.target as HTMLInputElement).value })}
+          />
+          <ListInput
+            label="手机号"
+            type="tel"
+            placeholder="请输入运手机号"
+            value={query.mobile}
+            onInput={(event) => edit({ mobile: (event.target as HTMLInputElement).value })}
+          />
+        </List>
+        <div className={styles.section}>
+          <p className={styles.sectionTitle}>投递时间</p>
+          <div className={styles.dates}>
+            <DatePickerField value={query.start} placeholder="开始时间" onChange={(start) => edit({ start })} />
+            <span className={styles.dateDash}>—</span>
+            <DatePickerField
+              value={query.end}
+              placeholder="结束时间"
+              {...(query.start ? { min: query.start } : {})}
+              onChange={(end) => edit({ end })}
+            />
+          </div>
+        </div>
+        <div className={styles.section}>
+          <p className={styles.sectionTitle}>投递状态</p>
+          <div className={styles.toggles}>
+            {filters.map((filter) => {
+              const active = query.statuses.includes(filter.value);
+              return (
+                <button
+                  key={filter.value}
+                  type="button"
+                  aria-pressed={active}
+                  className={`${styles.toggle} ${styles[filter.color]} ${active ? styles.active : ''}`}
+                  onClick={() => edit({ statuses: toggleStatus(query.statuses, filter.value) })}
+                >
+                  {filter.name}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+        <div className={styles.footer}>
+          <AppButton onClick={confirm}>确定</AppButton>
+        </div>
+      </Page>
+    </Popup>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import type { PrimitiveAtom } from 'jotai';
+import { ListEnd } from '../shell/ListEnd';
+import { PtrPreloader } from '../shell/PtrPreloader';
+import { useInfiniteScroll } from '../shell/infiniteScroll';
+import { usePullToRefresh } from '../shell/pullToRefresh';
+import type { OrderList } from './orderList';
+import { chosenFilters } from './statusFilters';
+import type { StatusFilter } from './statusFilters';
+import styles from './OrderListPage.module.css';
+
+/** One list of the order page: chips of the chosen statuses, the cards, and the list end. */
+export function OrderPane<R extends { ID: number }>({
+  list,
+  records,
+  filters,
+  renderCard,
+  label,
+}: {
+  list: OrderList<R>;
+  records: PrimitiveAtom<R[]>;
+  filters: readonly StatusFilter[];
+  renderCard: (record: R) => ReactNode;
+  label: string;
+}) {
+  const items = useAtomValue(records);
+  const { query } = useSyncExternalStore(list.subscribe, list.getState);
+  const anchor = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void list.loadOrders();
+  }, [list]);
+  // The old cards stay until the reply of the pull replaces them.
+  usePullToRefresh(anchor, true, (done) => void list.loadOrders({ page: 1 }, false).finally(done));
+  useInfiniteScroll(anchor, () => void list.loadOrders());
+
+  const chips = chosenFilters(filters, query.statuses);
+  return (
+    <div className={`page-content ${styles.pane}`} role="tabpanel" aria-label={label}>
+      <PtrPreloader />
+      <div ref={anchor}>
+        {chips.length > 0 && (
+          <div className={styles.chips}>
+            {chips.map((chip) => (
+              <button
+                key={chip.value}
+                type="button"
+                className={styles.chip}
+                onClick={() =>
+                  void list.loadOrders({ statuses: query.statuses.filter((s) => s !== chip.value), page: 1 })
+                }
+              >
+                {chip.name}
+                <span className={styles.chipClose} aria-hidden="true">
+                  ×
+                </span>
+              </button>
+            ))}
+          </div>
+        )}
+        {items.map((record) => renderCard(record))}
+        <ListEnd dried={query.dried} count={items.length} emptyText="暂无订单" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { formatWeight } from './weight';
+import styles from './OrderCard.module.css';
+
+export function WeightTag({ weight }: { weight: number | null | undefined }) {
+  return <span className={styles.weight}>{formatWeight(weight)}</span>;
+}

@@ -1,0 +1,11 @@
+const MS_PER_S = 1000;
+const S_PER_MIN = 60;
+
+/** The time between two epoch-ms instants: "45 秒", "2 分 5 秒", "2 分 钟". */
+export function formatDuration(start: number, end: number): string {
+  const seconds = (end - start) / MS_PER_S;
+  if (seconds < S_PER_MIN) return `${Math.round(seconds)} 秒`;
+  const minutes = Math.floor(seconds / S_PER_MIN);
+  const rest = seconds % S_PER_MIN;
+  return rest > 0 ? `${minutes} 分 ${Math.round(rest)} 秒` : `${minutes} 分 钟`;
+}

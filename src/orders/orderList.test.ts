@@ -1,0 +1,84 @@
+import { atom, createStore } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import type { Envelope } from '../gateway/envelope';
+import type { PagedReply } from '../gateway/records/paging';
+import { OrderList } from './orderList';
+import { defaultOrderQuery } from './orderQuery';
+import type { OrderQuery } from './orderQuery';
+
+vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+const { showToast } = await import('../shell/ui');
+
+type Reply = Envelope<PagedReply<number>>;
+
+function setUp(fetch: (query: OrderQuery) => Promise<Reply>, initial: Partial<OrderQuery> = {}) {
+  const store = createStore();
+  const records = atom<number[]>([]);
+  const list = new OrderList(records, vi.fn(fetch), { ...defaultOrderQuery(), ...initial }, store);
+  return { list, store, records, fetch: vi.mocked(list['fetch']) };
+}
+
+const page = (data: number[], count: number): Promise<Reply> => Promise.resolve({ Data: { Data: data, Count: count } });
+
+describe('loadOrders', () => {
+  it('is dried at once when the first page holds all that the back end counts', async () => {
+    const { list, store, records } = setUp(() => page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 10));
+    await list.loadOrders();
+    expect(store.get(records)).toHaveLength(10);
+    expect(list.getState().query).toMatchObject({ dried: true, page: 2 });
+  });
+
+  it('appends later pages and leaves the page where it was after an empty reply', async () => {
+    const replies = [page([1, 2], 3), page([3], 3), page([], 3)];
+    const { list, store, records } = setUp(() => replies.shift() ?? page([], 3));
+    await list.loadOrders();
+    expect(list.getState().query.dried).toBe(false);
+    await list.loadOrders();
+    await list.loadOrders();
+    expect(store.get(records)).toEqual([1, 2, 3]);
+    expect(list.getState().query).toMatchObject({ dried: true, page: 3 });
+  });
+
+  it('drops a load asked for while one is in flight, with its changes', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const { list, fetch } = setUp(() => new Promise<Reply>((resolve) => (release = resolve)), { statuses: [2, 3] });
+    const first = list.loadOrders();
+    await list.loadOrders({ statuses: [3], page: 1 });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(list.getState().query.statuses).toEqual([2, 3]);
+    release({ Data: { Data: [], Count: 0 } });
+    await first;
+  });
+
+  it('empties the list before page 1 unless told to keep the cards, as a pull does', async () => {
+    const { list, store, records } = setUp(() => page([7], 1));
+    store.set(records, [1, 2]);
+    const pull = list.loadOrders({ page: 1 }, false);
+    expect(store.get(records)).toEqual([1, 2]);
+    await pull;
+    expect(store.get(records)).toEqual([7]);
+
+    store.set(records, [1, 2]);
+    const chip = list.loadOrders({ page: 1 });
+    expect(store.get(records)).toEqual([]);
+    await chip;
+  });
+
+  it('on an Error shows its detail and ends the list, keeping the cards', async () => {
+    const { list, store, records } = setUp(() => Promise.resolve({ Error: { code: 1, detail: '查询失败' } }), { page: 2 });
+    store.set(records, [1]);
+    await list.loadOrders();
+    expect(showToast).toHaveBeenCalledWith('查询失败');
+    expect(store.get(records)).toEqual([1]);
+    expect(list.getState()).toMatchObject({ loading: false, query: { dried: true, page: 2 } });
+  });
+
+  it('keeps the popup\'s edits and a reset in the query without loading', () => {
+    const { list, fetch } = setUp(() => page([], 0), { page: 3, dried: true, statuses: [2] });
+    list.editQuery({ no: 'SF1' });
+    expect(list.getState().query).toMatchObject({ no: 'SF1', statuses: [2] });
+    list.resetQuery();
+    expect(list.getState().query).toEqual(defaultOrderQuery());
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { jsonResponse, stubFetch } from '../gateway/fetchStub';
+import { createContentClient } from './ContentClient';
+
+const BASE = 'https://content.example/';
+
+describe('ContentClient', () => {
+  it('GETs the path with its two headers and no token, keeping only title and content', async () => {
+    localStorage.setItem('tv_c_token', JSON.stringify({ Token: 'secret', ExpireTime: 1 }));
+    const { fetch, sent } = stubFetch(() => jsonResponse({ title: '须知', content: '# 须知', id: 7 }));
+    const item = await createContentClient({ baseUrl: BASE, fetch }).get('notice-1');
+    expect(item).toEqual({ title: '须知', content: '# 须知' });
+    expect(sent[0]?.url).toBe('https://content.example/notice-1');
+    expect(sent[0]?.init.method).toBe('GET');
+    expect(sent[0]?.headers.get('Accept')).toBe('application/json');
+    expect(sent[0]?.headers.get('X-Requested-With')).toBe('XMLHttpRequest');
+    expect(sent[0]?.headers.has('X-Token')).toBe(false);
+  });
+
+  it('keeps a path from a link inside the base address', async () => {
+    const { fetch, sent } = stubFetch(() => jsonResponse({}));
+    await createContentClient({ baseUrl: BASE, fetch }).get('../gw/v1?x=1');
+    expect(sent[0]?.url).toBe('https://content.example/..%2Fgw%2Fv1%3Fx%3D1');
+  });
+
+  it.each([
+    ['an error status', () => jsonResponse({ error: 'not found' }, 404), '内容加载失败（404）'],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络连接失败，请稍后再试'],
+    ['a body that is no JSON', () => new Response('<html>', { status: 200 }), '内容格式错误'],
+    ['a JSON list', () => jsonResponse([1, 2]), '内容格式错误'],
+  ])('describes %s for the toast', async (_case, answer, message) => {
+    const { fetch } = stubFetch(answer);
+    await expect(createContentClient({ baseUrl: BASE, fetch }).get('x')).rejects.toThrow(message);
+  });
+});

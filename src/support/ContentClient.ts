@@ -1,0 +1,67 @@
+import { settings } from '../shell/settings';
+
+/** The body of a content reply as the pages use it; other members are ignored. */
+export interface ContentItem {
+  title?: string;
+  content?: string;
+}
+
+export type ContentFetch = (input: string, init: RequestInit) => Promise<Response>;
+
+/** No usable reply; the message describes the failure for the courier. */
+export class ContentLoadError extends Error {
+  override readonly name = 'ContentLoadError';
+}
+
+export const CONTENT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  Accept: 'application/json',
+  // Unlike the gateway, the content service gets this header.
+  'X-Requested-With': 'XMLHttpRequest',
+});
+
+export interface ContentClient {
+  readonly baseUrl: string;
+  /** GETs `path` relative to the base address; no token, no parameters. */
+  get(path: string): Promise<ContentItem>;
+}
+
+function itemOf(body: unknown): ContentItem {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new ContentLoadError('内容格式错误');
+  }
+  const { title, content } = body as Record<string, unknown>;
+  return {
+    ...(typeof title === 'string' ? { title } : {}),
+    ...(typeof content === 'string' ? { content } : {}),
+  };
+}
+
+const globalFetch: ContentFetch = (input, init) => globalThis.fetch(input, init);
+
+export function createContentClient(options: { baseUrl: string; fetch?: ContentFetch }): ContentClient {
+  const fetchImpl = options.fetch ?? globalFetch;
+  return {
+    baseUrl: options.baseUrl,
+    async get(path) {
+      // One path segment: a notice id from a link cannot step out of the base address.
+      const url = options.baseUrl + encodeURIComponent(path);
+      let response: Response;
+      try {
+        response = await fetchImpl(url, { method: 'GET', headers: new Headers(CONTENT_HEADERS) });
+      } catch (cause) {
+        throw new ContentLoadError('网络连接失败，请稍后再试', { cause });
+      }
+      if (!response.ok) throw new ContentLoadError(`内容加载失败（${response.status}）`);
+      let body: unknown;
+      try {
+        body = await response.json();
+      } catch (cause) {
+        throw new ContentLoadError('内容格式错误', { cause });
+      }
+      return itemOf(body);
+    },
+  };
+}
+
+/** The app's content client. */
+export const contentClient: ContentClient = createContentClient({ baseUrl: settings.contentBaseUrl });

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
+import { showToast } from '../shell/ui';
+import { openStorePage, storePageUrl } from './openStorePage';
+
+vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+
+afterEach(() => {
+  resetPlatformForTests();
+  vi.clearAllMocks();
+});
+
+function phone(platformName: string) {
+  const open = vi.fn(() => true);
+  setPlatformForTests({
+    device: { init: () => undefined, info: () => ({ platform: platformName, model: '', version: '' }) },
+    outsideLinks: { open },
+  });
+  return open;
+}
+
+describe('openStorePage', () => {
+  it.each([
+    ['iOS', 'itms-apps://itunes.apple.com/app/id123456'],
+    ['Android', 'market://details?id=com.tavrin.delivery'],
+  ])('opens the store page on %s', (name, url) => {
+    expect(storePageUrl(name, '123456')).toBe(url);
+    const open = phone(name);
+    openStorePage();
+    expect(open).toHaveBeenCalledOnce();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each(['browser', ''])('says the device is not supported on platform "%s"', (name) => {
+    const open = phone(name);
+    openStorePage();
+    expect(open).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('当前设备不支持！');
+  });
+});

@@ -1,0 +1,12 @@
+import { RESET } from 'jotai/utils';
+import { userState } from '../session/userState';
+import { goBack } from '../shell/goBack';
+import { appStore } from '../shell/store';
+
+/**
+ * Back to the previous page first, then signed out (the stored user and token go with
+ * it), so the settings page is never shown without a courier. The server is not told.
+ */
+export function signOut(): void {
+  goBack(() => appStore.set(userState, RESET));
+}

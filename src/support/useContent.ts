@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { showToast } from '../shell/ui';
+import { withPreloader } from '../shell/withPreloader';
+import { contentClient } from './ContentClient';
+import type { ContentItem } from './ContentClient';
+
+/** Fills a page's item from the content service; a failure is toasted and the item kept. */
+export async function loadContent(path: string, setItem: (item: ContentItem) => void): Promise<void> {
+  try {
+    setItem(await withPreloader(() => contentClient.get(path)));
+  } catch (error) {
+    showToast(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The item of a content page, loaded once when the page opens. */
+export function useContent(path: string): ContentItem {
+  const [item, setItem] = useState<ContentItem>({});
+  useEffect(() => {
+    void loadContent(path, setItem);
+  }, [path]);
+  return item;
+}
