@@ -4,12 +4,15 @@ import { framework7Colors } from './build/framework7Colors.ts';
 import { hostPage } from './build/hostPage.ts';
 import { framework7ThemeTrim } from './build/framework7ThemeTrim.ts';
 import { skipRuntimeColors } from './build/skipRuntimeColors.ts';
+import { framework7PageStacking } from './build/framework7PageStacking.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   return {
-    plugins: [react(), framework7Colors(), skipRuntimeColors(), hostPage(env)],
+    plugins: [react(), framework7Colors(), skipRuntimeColors(), framework7PageStacking(), hostPage(env)],
     base: './',
+    // Served unbundled in development too, so the router patches apply there as well.
+    optimizeDeps: { exclude: ['framework7'] },
     build: {
       target: 'es2020',
       outDir: 'dist',

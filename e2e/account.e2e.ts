@@ -73,6 +73,9 @@ test.describe('sign-in', () => {
 
   test('13800138000 signs in with the demo password', async ({ courierPage: page }) => {
     await signInWithPassword(page, '13800138000', DEMO_PASSWORD);
+    // The start page was kept as it was left, on the mine tab.
+    await expect(page.locator('.page-current .tab-link-active')).toHaveText('我的');
+    await page.locator('.tab-link', { hasText: '首页' }).click();
     await expect(page.getByText('您好，李明')).toBeVisible();
     expect(JSON.parse((await storedKeys(page)).user ?? '{}')).toMatchObject({ Phone: '13800138000' });
   });

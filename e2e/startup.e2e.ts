@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { dialog, openHome, pressBack, simulator, storeSession, swipeGuide } from './helpers';
 import { signInAs } from './session';
+import { settled } from './accountHelpers';
 
 test.describe('first start', () => {
   test('the guide goes with a left swipe on its last picture, and stays gone after a reload', async ({ page }) => {
@@ -103,5 +104,22 @@ test.describe('main tabs and the back button', () => {
     await page.locator('.tab-link', { hasText: '我的' }).click();
     await page.getByLabel('设置').click();
     await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toBe('/settings');
+  });
+
+  test('pages under the current one stay as they were: the mine tab is still selected after going two pages deep and back', async ({ courierPage: page }) => {
+    await openHome(page);
+    await page.locator('.tab-link', { hasText: '我的' }).click();
+    await expect(page.locator('.tab-link-active')).toHaveText('我的');
+    for (const path of ['/about', '/protocols/user']) {
+      await page.evaluate((target) => window.tavrinDemo?.navigate(target), path);
+      await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toBe(path);
+    }
+    await pressBack(page);
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/', '/about']);
+    // The router ignores a back press while the previous one is still animating.
+    await settled(page);
+    await pressBack(page);
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/']);
+    await expect(page.locator('.page-current .tab-link-active')).toHaveText('我的');
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { AppButton } from '../shell/AppButton';
-import { backToSettled } from '../shell/backToSettled';
+import { backTo } from '../shell/mainView';
 import { showToast } from '../shell/ui';
 import { resetCourierPassword } from './accountChanges';
 import { pageParam } from './routeParams';
@@ -25,7 +25,7 @@ export default function ForgetResetPage(props: RoutedPageProps & { mobile?: stri
     if (!done) return;
     showToast(RESET_DONE_TOAST);
     // Page by page, so the three reset pages leave the history and "/login/pwd" is on top.
-    setTimeout(() => backToSettled('/login/pwd'), 0);
+    setTimeout(() => backTo('/login/pwd'), 0);
   };
 
   return (

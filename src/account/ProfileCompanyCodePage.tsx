@@ -3,7 +3,7 @@ import { Navbar, Page } from 'framework7-react';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { useUser } from '../session/useUser';
 import { patchUserState } from '../session/userState';
-import { backToSettled } from '../shell/backToSettled';
+import { backTo } from '../shell/mainView';
 import { appStore } from '../shell/store';
 import { showToast } from '../shell/ui';
 import { CHANGED_TOAST, updateCourierCompany } from './accountChanges';
@@ -25,7 +25,7 @@ export default function ProfileCompanyCodePage(props: RoutedPageProps & { compan
     setBusy(false);
     if (!done) return;
     setTimeout(() => {
-      backToSettled('/profile');
+      backTo('/profile');
       showToast(CHANGED_TOAST);
       appStore.set(patchUserState, (user) => ({ ...user, Identity: { ...(user.Identity ?? {}), Company: company } }));
     }, 0);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { patchUserState } from '../session/userState';
-import { backToSettled } from '../shell/backToSettled';
+import { backTo } from '../shell/mainView';
 import { appStore } from '../shell/store';
 import { showToast } from '../shell/ui';
 import { CHANGED_TOAST, updateCourierPhone } from './accountChanges';
@@ -23,7 +23,7 @@ export default function ProfileMobileCodePage(props: RoutedPageProps & { mobile?
     setBusy(false);
     if (!done) return;
     setTimeout(() => {
-      backToSettled('/settings');
+      backTo('/settings');
       showToast(CHANGED_TOAST);
       appStore.set(patchUserState, (user) => ({ ...user, Phone: mobile }));
     }, 0);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { useUser } from '../session/useUser';
-import { backToSettled } from '../shell/backToSettled';
+import { backTo } from '../shell/mainView';
 import { showToast } from '../shell/ui';
 import { CHANGED_TOAST, updateCourierPassword } from './accountChanges';
 import { CodeStepForm } from './CodeStepForm';
@@ -21,7 +21,7 @@ export default function ProfilePasswordCodePage({ password = '' }: { password?: 
     if (!done) return;
     // The session and its token stay as they are.
     setTimeout(() => {
-      backToSettled('/settings');
+      backTo('/settings');
       showToast(CHANGED_TOAST);
     }, 0);
   };

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mainRouter } from '../shell/mainView';
-import { backToSettled } from '../shell/backToSettled';
+import { backTo, mainRouter } from '../shell/mainView';
 import { returnAfterLogin, returnTarget } from './returnAfterLogin';
 
-vi.mock('../shell/mainView', () => ({ mainRouter: vi.fn() }));
-vi.mock('../shell/backToSettled', () => ({ backToSettled: vi.fn() }));
+vi.mock('../shell/mainView', () => ({ mainRouter: vi.fn(), backTo: vi.fn() }));
 
 describe('returnAfterLogin', () => {
   it.each([
@@ -17,6 +15,6 @@ describe('returnAfterLogin', () => {
     expect(returnTarget(history)).toBe(target);
     vi.mocked(mainRouter).mockReturnValue({ history } as unknown as ReturnType<typeof mainRouter>);
     returnAfterLogin();
-    expect(backToSettled).toHaveBeenLastCalledWith(target);
+    expect(backTo).toHaveBeenLastCalledWith(target);
   });
 });

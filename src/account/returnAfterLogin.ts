@@ -1,5 +1,5 @@
 import { mainRouter } from '../shell/mainView';
-import { backToSettled } from '../shell/backToSettled';
+import { backTo } from '../shell/mainView';
 
 /**
  * The page that started the sign-in: third from the end of [..., A, "/login", "/login/…"],
@@ -14,5 +14,5 @@ export function returnAfterLogin(): void {
   const router = mainRouter();
   if (!router) return;
   const target = returnTarget(router.history);
-  if (target !== undefined) backToSettled(target);
+  if (target !== undefined) backTo(target);
 }

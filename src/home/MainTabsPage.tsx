@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Link, Navbar, NavRight, Page, Toolbar } from 'framework7-react';
 import { useUser } from '../session/useUser';
@@ -11,10 +11,12 @@ import { SvgIcon } from '../shell/SvgIcon';
 import { INITIAL_TABS, MAIN_TABS, selectTab } from './mainTabs';
 import type { MainTab, TabKey } from './mainTabs';
 import { HomeTab } from './HomeTab';
-import { MessagesTab } from './MessagesTab';
-import { MineTab } from './MineTab';
-import { WalletTab } from '../wallet/WalletTab';
 import styles from './MainTabsPage.module.css';
+
+// The other tabs load on their first selection, which is when their panes are created anyway.
+const MessagesTab = lazy(() => import('./MessagesTab').then((module) => ({ default: module.MessagesTab })));
+const WalletTab = lazy(() => import('../wallet/WalletTab').then((module) => ({ default: module.WalletTab })));
+const MineTab = lazy(() => import('./MineTab').then((module) => ({ default: module.MineTab })));
 
 function tabContent(tab: MainTab, active: TabKey): ReactNode {
   switch (tab.key) {
@@ -80,7 +82,7 @@ export default function MainTabsPage() {
           role="tabpanel"
           aria-label={tab.label}
         >
-          {tabs.visited.includes(tab.key) && tabContent(tab, tabs.active)}
+          {tabs.visited.includes(tab.key) && <Suspense fallback={null}>{tabContent(tab, tabs.active)}</Suspense>}
         </div>
       ))}
     </Page>
