@@ -80,7 +80,7 @@ test.describe('main tabs and the back button', () => {
     }
     await simulator(page, (api) => api.deepLink('tavrin://identify/result?status=OK'));
     await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/', '/identify/result?status=OK']);
-    await expect(page.locator('.page-current').getByText('认证结果')).toBeVisible();
+    await expect(page.locator('.page-current').getByText('等待审核')).toBeVisible();
     await pressBack(page);
     await expect(page.locator('.tab-link-active')).toHaveText('首页');
     await pressBack(page);

@@ -54,7 +54,8 @@ test.describe('cabinet sign-in by QR code', () => {
 
     await page.locator('.page-current .navbar .back, .navbar-current .back').first().click();
     await expect.poll(() => currentPath(page)).toBe('/');
-    await expect(bar).toBeVisible();
+    // Removing the search page ends the cabinet session, and the cart bar with it.
+    await expect(bar).toHaveCount(0);
     await expect
       .poll(() => calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 1).length)
       .toBe(1);
@@ -144,7 +145,7 @@ test.describe('a terminal hold that expires', () => {
     });
     await expect(page.locator('.toast')).toContainText('登陆超时', { timeout: 12_000 });
     await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/');
-    await expect(page.getByTestId('car-status-bar')).toBeVisible();
+    await expect(page.getByTestId('car-status-bar')).toHaveCount(0);
     await expect
       .poll(() => calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 1).length)
       .toBe(1);

@@ -53,3 +53,38 @@ export const ERROR_CABINET_TOKEN_INVALID = 23032;
 export const DETAIL_TERMINAL_LOGIN_TIMEOUT = '登录超时';
 export const DETAIL_TERMINAL_QR_UNKNOWN = '无法识别的柜子二维码';
 export const DETAIL_CABINET_TOKEN_INVALID = '柜子登录已失效，请重新扫码';
+
+export const ERROR_WAYBILL_UNKNOWN = 23040;
+export const ERROR_WAYBILL_FORMAT = 23041;
+export const ERROR_INBOX_UNAVAILABLE = 23042;
+export const ERROR_NO_IDLE_CART = 23043;
+export const ERROR_CART_UNAVAILABLE = 23044;
+export const ERROR_DOOR_NOT_OPEN = 23045;
+export const ERROR_OVERWEIGHT = 23046;
+export const ERROR_CART_EMPTY = 23047;
+export const ERROR_BALANCE_LOW = 23048;
+export const ERROR_PACKAGE_TYPE_REFUSED = 23049;
+export const ERROR_PHOTO_UNREADABLE = 23050;
+
+export const DETAIL_WAYBILL_UNKNOWN = '未查询到快递信息';
+export const DETAIL_WAYBILL_FORMAT = '快递单号格式错误';
+export const DETAIL_WAYBILL_PHONE_MISMATCH = '运单号与手机号不匹配';
+export const DETAIL_INBOX_UNAVAILABLE = '该用户盒子暂时无法接收';
+export const DETAIL_NO_IDLE_CART = '暂无空闲小车，请稍后再试';
+export const DETAIL_CART_UNAVAILABLE = '小车不可用';
+export const DETAIL_DOOR_NOT_OPEN = '小车柜门未打开';
+export const DETAIL_OVERWEIGHT = '超过最大投递重量15KG';
+export const DETAIL_CART_EMPTY = '请先将物品放进小车';
+export const DETAIL_BALANCE_LOW = '余额不足，请先充值';
+export const DETAIL_PACKAGE_TYPE_REFUSED = '用户未开启该配送类型';
+export const DETAIL_PHOTO_UNREADABLE = '图片无法识别';
+
+export const ERROR_DEPOSIT_AMOUNT = 23040;
+export const ERROR_PICTURE_NOT_JPEG = 23041;
+export const ERROR_TOO_MANY_PICTURES = 23042;
+export const ERROR_ENTRY_EMPTY = 23043;
+
+export const DETAIL_DEPOSIT_AMOUNT = '充值金额不正确';
+export const DETAIL_PICTURE_NOT_JPEG = '图片须为 JPEG 格式';
+export const DETAIL_TOO_MANY_PICTURES = '最多上传4张图片';
+export const DETAIL_ENTRY_EMPTY = '请填先写完整信息';

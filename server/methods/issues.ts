@@ -1,3 +1,74 @@
+import * as v from 'valibot';
+import type { IssueCategory } from '../../src/gateway/records/support.ts';
+import { GatewayFailure } from '../gateway/envelope.ts';
+import {
+  DETAIL_PICTURE_NOT_JPEG,
+  DETAIL_TOO_MANY_PICTURES,
+  ERROR_PICTURE_NOT_JPEG,
+  ERROR_TOO_MANY_PICTURES,
+} from '../gateway/errorCodes.ts';
+import { safeJsonList } from './safeJsonList.ts';
+import { isJpegDataUrl } from './jpegDataUrl.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
-export function registerIssueMethods(_deps: ServiceDeps): void {}
+export const MAX_ISSUE_PICTURES = 4;
+const MAX_CATEGORY_LENGTH = 50;
+const MAX_CONTENT_LENGTH = 2000;
+const MAX_CONTACT_LENGTH = 100;
+
+const integer = v.pipe(v.number(), v.integer());
+
+const categoryListRequest = v.object({ Type: integer });
+const submitIssueRequest = v.object({
+  Category: v.pipe(v.string(), v.trim(), v.minLength(1), v.maxLength(MAX_CATEGORY_LENGTH)),
+  Content: v.pipe(v.string(), v.maxLength(MAX_CONTENT_LENGTH)),
+  Phone: v.pipe(v.string(), v.trim(), v.maxLength(MAX_CONTACT_LENGTH)),
+  Source: integer,
+  Base64Images: v.array(v.string()),
+});
+
+interface CategoryRow {
+  category: string;
+  titlesJson: string | null;
+}
+
+export function registerIssueMethods({ registry, db }: ServiceDeps): void {
+  registry.rpc('Delivery.GetIssueCategoryList', {
+    access: 'courier',
+    schema: categoryListRequest,
+    handle: (input) => {
+      const rows = db
+        .prepare('SELECT category, titles_json AS titlesJson FROM issue_categories WHERE type = ? ORDER BY sort')
+        .all(input.Type) as CategoryRow[];
+      const list = rows.map((row): IssueCategory => {
+        // `Titles` is absent for a category without sub-items, never an empty stand-in.
+        if (row.titlesJson === null) return { Category: row.category };
+        return { Category: row.category, Titles: safeJsonList(row.titlesJson).filter((t): t is string => typeof t === 'string') };
+      });
+      return { Data: list, Count: list.length };
+    },
+  });
+
+  registry.rpc('Delivery.SubmitIssue', {
+    access: 'courier',
+    schema: submitIssueRequest,
+    handle: (input, call) => {
+      if (input.Base64Images.length > MAX_ISSUE_PICTURES) {
+        throw new GatewayFailure(ERROR_TOO_MANY_PICTURES, DETAIL_TOO_MANY_PICTURES);
+      }
+      if (!input.Base64Images.every(isJpegDataUrl)) throw new GatewayFailure(ERROR_PICTURE_NOT_JPEG, DETAIL_PICTURE_NOT_JPEG);
+      const store = db.transaction(() => {
+        const report = db
+          .prepare(
+            `INSERT INTO issue_reports (courier_id, category, content, phone, source, created_at)
+             VALUES (?, ?, ?, ?, ?, ?)`,
+          )
+          .run(call.courierId, input.Category, input.Content, input.Phone, input.Source, call.now);
+        const picture = db.prepare('INSERT INTO issue_pictures (report_id, data_url) VALUES (?, ?)');
+        for (const image of input.Base64Images) picture.run(report.lastInsertRowid, image);
+      });
+      store();
+      return null;
+    },
+  });
+}

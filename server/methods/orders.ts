@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import type { PackageRecord, PackageSendRecord } from '../../src/gateway/records/orders.ts';
 import type { Db } from '../db/database.ts';
 import { fenToYuan } from '../model/money.ts';
+import { settlePackages } from '../sim/packageProgress.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
 const MS_PER_S = 1000;
@@ -201,8 +202,11 @@ export function registerOrderMethods({ registry, db }: ServiceDeps): void {
   registry.rpc('Delivery.GetCourierPackages', {
     access: 'courier',
     schema: courierPackagesRequest,
-    handle: (input, call) =>
-      'IDs' in input ? queryPackagesByIds(db, call.courierId, input.IDs) : queryPackagePage(db, call.courierId, input),
+    handle: (input, call) => {
+      // Submitted packages move on with the clock; bring them up to date before they are read.
+      settlePackages(db, call.now);
+      return 'IDs' in input ? queryPackagesByIds(db, call.courierId, input.IDs) : queryPackagePage(db, call.courierId, input);
+    },
   });
 
   registry.rpc('Delivery.CourierGetPackageSends', {

@@ -1,6 +1,36 @@
-import PendingPage from '../shell/PendingPage';
+import { useEffect } from 'react';
+import { Navbar, Page } from 'framework7-react';
+import { loadCourierInfo } from '../home/loadCourierInfo';
+import { AppButton } from '../shell/AppButton';
+import { goBack } from '../shell/goBack';
+import { withPreloader } from '../shell/withPreloader';
+import { identityResultText } from './identityResultText';
+import styles from './IdentifyResultPage.module.css';
 
-/** Stands in until this screen is built. */
-export default function IdentifyResultPage() {
-  return <PendingPage title="认证结果" />;
+interface IdentifyResultPageProps {
+  status?: string;
+  f7route?: { query?: Record<string, string | undefined> };
+}
+
+/** "/identify/result": where the verification outside the app comes back to. */
+export default function IdentifyResultPage({ status, f7route }: IdentifyResultPageProps) {
+  // The link's query is in the address as well, so a reload keeps the status.
+  const shown = status ?? f7route?.query?.status;
+
+  useEffect(() => {
+    // The identity status may have changed outside the app; an Error has been shown by the load.
+    void withPreloader(loadCourierInfo).catch((error: unknown) => console.warn('courier not reloaded', error));
+  }, []);
+
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" title="审核认证" />
+      <div className={styles.body}>
+        <p className={styles.text}>{identityResultText(shown)}</p>
+        <AppButton size="large" onClick={() => goBack()}>
+          返回
+        </AppButton>
+      </div>
+    </Page>
+  );
 }

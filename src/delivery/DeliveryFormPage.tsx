@@ -1,6 +1,166 @@
-import PendingPage from '../shell/PendingPage';
+import { useEffect, useRef, useState } from 'react';
+import { Navbar, Page } from 'framework7-react';
+import { useAtomValue, useStore } from 'jotai';
+import type { CompanyRecord } from '../gateway/records/company';
+import { PackageType } from '../gateway/records/delivery';
+import { activeInboxState, deliveryFormState } from '../live/deliveryFlowState';
+import { AppButton } from '../shell/AppButton';
+import { appEvents } from '../shell/eventBus';
+import type { AppEventHandler } from '../shell/eventBus';
+import { mainRouter } from '../shell/mainView';
+import { usePlaySound } from '../shell/SoundPlayer';
+import { BarcodeScannerPopup } from './BarcodeScannerPopup';
+import { hideScanner } from './barcodeScanner';
+import { CompanyPicker, EXPRESS_SELECT_EVENT } from './company/CompanyPicker';
+import { companyNameOf } from './company/companyName';
+import { useCompanyList } from './company/useCompanyList';
+import { DELIVERY_RESET_EVENT } from './deliveryEvents';
+import { switchPackageType } from './deliveryForm';
+import { companyTypeFor } from './packageTypeNames';
+import { PackageTypeTabs } from './PackageTypeTabs';
+import { submitDeliveryForm } from './submitDeliveryForm';
+import { useFormDefaults } from './useFormDefaults';
+import { recognizeWaybillPhoto, scanWaybillBarcode } from './waybillCapture';
+import { WaybillInputs } from './WaybillInputs';
+import type { WaybillList } from './waybillList';
+import { initialWaybillList, selectedWaybill, typeWaybill } from './waybillList';
+import styles from './DeliveryFormPage.module.css';
 
-/** Stands in until this screen is built. */
+function navigate(url: string): void {
+  mainRouter()?.navigate(url);
+}
+
+/** "/delivery/form": type, company and waybill number of the parcel. */
 export default function DeliveryFormPage() {
-  return <PendingPage title="投递信息" />;
+  const store = useStore();
+  const companies = useCompanyList();
+  const form = useAtomValue(deliveryFormState);
+  const inbox = useAtomValue(activeInboxState);
+  const play = usePlaySound();
+  const [waybills, setWaybills] = useState<WaybillList>(initialWaybillList);
+  const [recognising, setRecognising] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [scannerOpened, setScannerOpened] = useState(false);
+  const [pickerOpened, setPickerOpened] = useState(false);
+  // Taps arrive faster than a render: the marks must hold at once.
+  const busy = useRef(false);
+
+  useFormDefaults(store, companies.length);
+
+  useEffect(() => {
+    const onReset: AppEventHandler = () => {
+      switchPackageType(store, PackageType.Normal);
+      setWaybills(initialWaybillList());
+    };
+    const onSelect: AppEventHandler = (record) => {
+      setPickerOpened(false);
+      const code = (record as CompanyRecord | undefined)?.Code;
+      if (typeof code === 'string') store.set(deliveryFormState, (current) => ({ ...current, company: code }));
+    };
+    appEvents.on(DELIVERY_RESET_EVENT, onReset);
+    appEvents.on(EXPRESS_SELECT_EVENT, onSelect);
+    return () => {
+      appEvents.off(DELIVERY_RESET_EVENT, onReset);
+      appEvents.off(EXPRESS_SELECT_EVENT, onSelect);
+    };
+  }, [store]);
+
+  useEffect(() => {
+    if (!scannerOpened) hideScanner();
+  }, [scannerOpened]);
+
+  const several = waybills.orders.length > 1;
+  const number = selectedWaybill(waybills);
+  const canGoOn = !recognising && !submitting && form.type !== PackageType.TNil && form.company !== '' && number !== '';
+
+  const scan = (): void => {
+    if (busy.current) return;
+    void scanWaybillBarcode(store, {
+      openPopup: () => setScannerOpened(true),
+      closePopup: () => setScannerOpened(false),
+      setList: setWaybills,
+      onRead: () => play('snap'),
+    });
+  };
+
+  const recognise = (): void => {
+    if (busy.current) return;
+    busy.current = true;
+    void recognizeWaybillPhoto({
+      setList: setWaybills,
+      setRecognising: (running) => {
+        busy.current = running;
+        setRecognising(running);
+      },
+    }).finally(() => {
+      busy.current = false;
+    });
+  };
+
+  const goOn = (): void => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    void submitDeliveryForm(store, number, navigate).finally(() => {
+      busy.current = false;
+      setSubmitting(false);
+    });
+  };
+
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" title="投递信息" />
+      <div className={styles.panel}>
+        <PackageTypeTabs type={form.type} inbox={inbox} onSwitch={(type) => switchPackageType(store, type)} />
+
+        <div className={styles.field}>
+          <div className={styles.label}>所属公司</div>
+          <div className={styles.selectBox}>
+            <select className={form.company === '' ? `${styles.select} ${styles.empty}` : styles.select} value={form.company} disabled tabIndex={-1}>
+              <option value="">请选择所在公司</option>
+              {companies.map((company) => (
+                <option key={company.Code} value={company.Code}>
+                  {company.Name}
+                </option>
+              ))}
+            </select>
+            <button
+              type="button"
+              className={styles.cover}
+              aria-label={form.company === '' ? '请选择所在公司' : companyNameOf(companies, form.company)}
+              onClick={() => setPickerOpened(true)}
+            />
+          </div>
+        </div>
+
+        <div className={styles.field}>
+          <div className={styles.label}>订单号</div>
+          <WaybillInputs
+            list={waybills}
+            onSelect={(index) => setWaybills((list) => ({ ...list, order: index }))}
+            onType={(index, text) => setWaybills((list) => typeWaybill(list, index, text))}
+          />
+        </div>
+
+        <div className={styles.scanTip}>支持扫描订单信息输入</div>
+        <div className={styles.scanButtons}>
+          <AppButton type={several ? 'default' : 'primary'} ghost={several} round disabled={recognising} onClick={scan}>
+            {recognising ? '正在识别' : '扫条形码'}
+          </AppButton>
+          <AppButton type={several ? 'default' : 'primary'} ghost={several} round disabled={recognising} onClick={recognise}>
+            {recognising ? '正在识别' : '扫描包裹'}
+          </AppButton>
+        </div>
+      </div>
+
+      <div className={styles.footer}>
+        <AppButton size="large" round type={several ? 'primary' : 'default'} disabled={!canGoOn} loading={submitting} onClick={goOn}>
+          下一步
+        </AppButton>
+      </div>
+
+      <BarcodeScannerPopup opened={scannerOpened} onClosed={() => setScannerOpened(false)} />
+      <CompanyPicker opened={pickerOpened} onClose={() => setPickerOpened(false)} type={companyTypeFor(form.type)} />
+    </Page>
+  );
 }

@@ -1,6 +1,33 @@
-import PendingPage from '../shell/PendingPage';
+import { Navbar, Page } from 'framework7-react';
+import { useStore } from 'jotai';
+import type { InboxGroup } from '../gateway/records/delivery';
+import { mainRouter } from '../shell/mainView';
+import { chooseInbox } from './chooseInbox';
+import { InboxCard } from './InboxCard';
+import styles from './DeliveryInboxPage.module.css';
 
-/** Stands in until this screen is built. */
-export default function DeliveryInboxPage() {
-  return <PendingPage title="选择箱子" />;
+const NO_GROUPS: InboxGroup[] = [];
+
+function navigate(url: string): void {
+  mainRouter()?.navigate(url);
+}
+
+/** "/delivery/inbox": every box the search found, to pick the one the cart goes to. */
+export default function DeliveryInboxPage({ list = NO_GROUPS }: { list?: InboxGroup[] }) {
+  const store = useStore();
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" title="选择盒子" />
+      {list.map((group) =>
+        (group.List ?? []).map((inbox) => (
+          <InboxCard
+            key={`${group.User.ID}-${inbox.ID}`}
+            user={group.User}
+            inbox={inbox}
+            onTap={() => chooseInbox(store, group.User, inbox, navigate)}
+          />
+        )),
+      )}
+    </Page>
+  );
 }

@@ -1,6 +1,57 @@
-import PendingPage from '../shell/PendingPage';
+import { useState } from 'react';
+import type { FormEvent } from 'react';
+import { Navbar, Page } from 'framework7-react';
+import { useAtom, useStore } from 'jotai';
+import { searchMobileState } from '../live/deliveryFlowState';
+import { AppButton } from '../shell/AppButton';
+import { mainRouter } from '../shell/mainView';
+import { resetOnSearchEntry, resetOnSearchRemoval } from './deliveryResets';
+import { searchRecipient } from './recipientSearch';
+import styles from './DeliverySearchPage.module.css';
 
-/** Stands in until this screen is built. */
+function navigate(url: string, props?: Record<string, unknown>): void {
+  mainRouter()?.navigate(url, props ? { props } : {});
+}
+
+/** "/delivery/search": the resident's mobile number, whole or its last digits. */
 export default function DeliverySearchPage() {
-  return <PendingPage title="查找收件人" />;
+  const store = useStore();
+  const [mobile, setMobile] = useAtom(searchMobileState);
+  const [searching, setSearching] = useState(false);
+
+  const submit = (event: FormEvent<HTMLFormElement>): void => {
+    event.preventDefault();
+    if (searching) return;
+    setSearching(true);
+    void searchRecipient({ store, navigate }).finally(() => setSearching(false));
+  };
+
+  return (
+    <Page
+      className={styles.page}
+      onPageBeforeIn={() => resetOnSearchEntry(store)}
+      // Leaving the search ends the work at the cabinet.
+      onPageBeforeRemove={() => resetOnSearchRemoval(store)}
+    >
+      <Navbar backLink="返回" title="查找收件人" />
+      <form className={styles.form} onSubmit={submit} noValidate>
+        <div className={styles.title}>请输入收件人手机号</div>
+        <div className={styles.hint}>输入完整手机号，或手机号后几位</div>
+        <input
+          className={styles.input}
+          name="mobile"
+          type="number"
+          pattern="[0-9]*"
+          inputMode="numeric"
+          required
+          placeholder="请输入用户手机号"
+          value={mobile}
+          onChange={(event) => setMobile(event.target.value)}
+        />
+        <AppButton size="large" round htmlType="submit" disabled={searching} loading={searching}>
+          搜索
+        </AppButton>
+      </form>
+    </Page>
+  );
 }

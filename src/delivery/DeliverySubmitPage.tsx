@@ -1,6 +1,104 @@
-import PendingPage from '../shell/PendingPage';
+import { useEffect, useRef, useState } from 'react';
+import { Link, Navbar, NavLeft, NavTitle, Page } from 'framework7-react';
+import { useAtomValue, useStore } from 'jotai';
+import { RESET } from 'jotai/utils';
+import { carStatusState } from '../live/cabinetState';
+import { SUBSCRIBER } from '../live/subscriberNames';
+import { overrideBackButton } from '../shell/backButtonOverride';
+import { mainRouter } from '../shell/mainView';
+import { cancelDelivery } from './cancelDelivery';
+import { DoorOpenedView } from './DoorOpenedView';
+import { createFeeTracker } from './latestFee';
+import { submitPackage } from './submitPackage';
+import { usePageVisible, useSubscribersWhile } from './usePageVisible';
+import { WeightView } from './WeightView';
+import styles from './DeliverySubmitPage.module.css';
 
-/** Stands in until this screen is built. */
+const PAGE_URL = '/delivery/submit';
+const CAR_STATUS = [SUBSCRIBER.carStatus];
+
+function navigate(url: string): void {
+  mainRouter()?.navigate(url);
+}
+
+function goBack(): void {
+  mainRouter()?.back();
+}
+
+/** "/delivery/submit": the parcel goes into the open cart, is weighed, paid for and sent off. */
 export default function DeliverySubmitPage() {
-  return <PendingPage title="放入包裹" />;
+  const store = useStore();
+  const { weight, raw } = useAtomValue(carStatusState);
+  const page = usePageVisible();
+  const [hasWeight, setHasWeight] = useState(false);
+  const [fee, setFee] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingNow = useRef(false);
+  const [fees] = useState(() => createFeeTracker(setFee));
+  const latest = useRef({ visible: page.visible, raw });
+  latest.current = { visible: page.visible, raw };
+
+  useSubscribersWhile(page.visible, CAR_STATUS);
+
+  if (weight > 0 && !hasWeight) setHasWeight(true);
+
+  useEffect(() => {
+    const { visible, raw: status } = latest.current;
+    if (visible && status) fees.request(status);
+  }, [weight, fees]);
+
+  useEffect(
+    () => () => {
+      fees.dispose();
+      // The cart is no longer ours once this page goes.
+      store.set(carStatusState, RESET);
+    },
+    [fees, store],
+  );
+
+  const cancel = (): void => {
+    if (submittingNow.current) return;
+    cancelDelivery(store, goBack);
+  };
+  const cancelRef = useRef(cancel);
+  cancelRef.current = cancel;
+
+  useEffect(() => {
+    if (!page.visible) return;
+    return overrideBackButton(PAGE_URL, () => cancelRef.current());
+  }, [page.visible]);
+
+  const submit = (): void => {
+    if (submittingNow.current) return;
+    submittingNow.current = true;
+    void submitPackage({
+      store,
+      navigate,
+      setSubmitting: (running) => {
+        submittingNow.current = running;
+        setSubmitting(running);
+      },
+    }).finally(() => {
+      submittingNow.current = false;
+    });
+  };
+
+  return (
+    <Page className={styles.page} noSwipeback onPageBeforeIn={page.onPageBeforeIn} onPageBeforeOut={page.onPageBeforeOut}>
+      <Navbar>
+        <NavLeft>
+          <Link onClick={cancel}>
+            <i className="icon icon-back" />
+            <span>返回</span>
+          </Link>
+        </NavLeft>
+        <NavTitle>放入包裹</NavTitle>
+      </Navbar>
+      {hasWeight ? (
+        <WeightView price={fee} submitting={submitting} onSubmit={submit} onCancel={cancel} />
+      ) : (
+        <DoorOpenedView submitting={submitting} onCancel={cancel} />
+      )}
+    </Page>
+  );
 }

@@ -14,7 +14,12 @@ import styles from './OrderCard.module.css';
 export const DeliveryOrderCard = memo(function DeliveryOrderCard({ record }: { record: PackageRecord }) {
   const type = packageTypeLook(record.Type);
   return (
-    <button type="button" className={styles.card} onClick={() => openDeliveryDetail(record)}>
+    <button
+      type="button"
+      className={styles.card}
+      data-testid="delivery-order-card"
+      onClick={() => openDeliveryDetail(record)}
+    >
       <span className={styles.header}>
         <CompanyLogo code={record.Company} />
         <span className={styles.company}>

@@ -1,3 +1,4 @@
+import { backButtonOverride } from './backButtonOverride';
 import { closeDialog, closePanels, closePopup, isDialogOpen, isPanelOpen, isPopupOpen, showConfirm } from './ui';
 
 export const EXIT_CONFIRM_TEXT = '您确定要退出码？';
@@ -19,6 +20,8 @@ export function handleBackButton(context: BackButtonContext): void {
   } else if (context.currentUrl() === '/') {
     showConfirm(EXIT_CONFIRM_TEXT, () => context.exitApp());
   } else {
-    context.goBack();
+    const override = backButtonOverride(context.currentUrl());
+    if (override) override();
+    else context.goBack();
   }
 }

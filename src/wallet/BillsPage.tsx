@@ -1,6 +1,35 @@
-import PendingPage from '../shell/PendingPage';
+import { useEffect, useRef } from 'react';
+import { Navbar, Page } from 'framework7-react';
+import { useInfiniteScroll } from '../shell/infiniteScroll';
+import { ListEnd } from '../shell/ListEnd';
+import { PtrPreloader } from '../shell/PtrPreloader';
+import { usePullToRefresh } from '../shell/pullToRefresh';
+import { usePagedList } from '../shell/usePagedList';
+import { DepositRecordRow } from './DepositRecordRow';
+import { loadDepositRecords } from './loadDepositRecords';
+import styles from './BillsPage.module.css';
 
-/** Stands in until this screen is built. */
+/** "/bills": the courier's top-ups, ten a page. */
 export default function BillsPage() {
-  return <PendingPage title="充值记录" />;
+  const [list, state] = usePagedList(loadDepositRecords);
+  const anchor = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void list.load();
+  }, [list]);
+  usePullToRefresh(anchor, true, (done) => void list.load(done));
+  useInfiniteScroll(anchor, () => void list.load());
+
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" title="充值记录" />
+      <PtrPreloader />
+      <div ref={anchor} className={styles.list}>
+        {state.items.map((record) => (
+          <DepositRecordRow key={record.ID} record={record} />
+        ))}
+        <ListEnd dried={state.dried} count={state.items.length} emptyText="暂无记录" />
+      </div>
+    </Page>
+  );
 }

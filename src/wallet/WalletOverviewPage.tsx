@@ -1,6 +1,119 @@
-import PendingPage from '../shell/PendingPage';
+import { useEffect, useRef, useState } from 'react';
+import { Link, Navbar, NavRight, Page } from 'framework7-react';
+import { localDate } from '../home/localDates';
+import { PtrPreloader } from '../shell/PtrPreloader';
+import { usePullToRefresh } from '../shell/pullToRefresh';
+import type { PullDone } from '../shell/pullToRefresh';
+import { SvgIcon } from '../shell/SvgIcon';
+import { CommunityBalanceBars } from './CommunityBalanceBars';
+import { CommunityLegend } from './CommunityLegend';
+import { CommunityShareChart } from './CommunityShareChart';
+import { DailyTable } from './DailyTable';
+import { loadOverview } from './loadOverview';
+import { OverviewDateField } from './OverviewDateField';
+import { initialOverviewQuery, periodChoices, periodQuery } from './overviewQuery';
+import type { OverviewQuery } from './overviewQuery';
+import { EMPTY_OVERVIEW } from './overviewStat';
+import styles from './WalletOverviewPage.module.css';
 
-/** Stands in until this screen is built. */
+/** "/wallet/overview": the wallet records of a period by community and by day. */
 export default function WalletOverviewPage() {
-  return <PendingPage title="钱包概览" />;
+  const [query, setQuery] = useState<OverviewQuery>(() => initialOverviewQuery());
+  const [stat, setStat] = useState(EMPTY_OVERVIEW);
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [showDates, setShowDates] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+
+  const load = (next: OverviewQuery, pull?: PullDone): void => {
+    setLoading(true);
+    void loadOverview(next).then((figures) => {
+      if (!alive.current) return;
+      setLoading(false);
+      pull?.();
+      if (figures) {
+        setStat(figures);
+        setLoaded(true);
+      }
+    });
+  };
+
+  const change = (next: OverviewQuery): void => {
+    setQuery(next);
+    load(next);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    load(query);
+    return () => {
+      alive.current = false;
+    };
+    // Once, with the query the page starts with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  usePullToRefresh(anchor, true, (done) => load(query, done));
+
+  const today = localDate(new Date());
+
+  return (
+    <Page className={styles.page}>
+      <Navbar backLink="返回" title="钱包概览">
+        <NavRight>
+          <Link iconOnly onClick={() => setShowDates((shown) => !shown)} aria-label="选择日期">
+            <SvgIcon name="date" className={styles.dateIcon} />
+          </Link>
+        </NavRight>
+      </Navbar>
+      <PtrPreloader />
+      <div ref={anchor} className={styles.body}>
+        {showDates ? (
+          <div className={styles.filter}>
+            <OverviewDateField
+              value={query.start}
+              placeholder="开始时间"
+              max={today}
+              onChange={(start) => change({ ...query, start })}
+            />
+            <span className={styles.dateDash}>至</span>
+            <OverviewDateField
+              value={query.end}
+              placeholder="结束时间"
+              min={query.start || undefined}
+              max={today}
+              onChange={(end) => change({ ...query, end })}
+            />
+          </div>
+        ) : (
+          <div className={styles.filter} role="group" aria-label="统计周期">
+            {periodChoices.map((choice, index) => (
+              <button
+                key={choice.label}
+                type="button"
+                className={index === query.index ? `${styles.period} ${styles.periodActive}` : styles.period}
+                aria-pressed={index === query.index}
+                onClick={() => change(periodQuery(index, new Date()))}
+              >
+                {choice.label}
+              </button>
+            ))}
+          </div>
+        )}
+        <section className={styles.section}>
+          <div className={styles.share}>
+            <CommunityShareChart communities={stat.communityList} loaded={loaded} />
+            <CommunityLegend communities={stat.communityList} amountTotal={stat.amountTotal} />
+          </div>
+        </section>
+        <section className={styles.section}>
+          <CommunityBalanceBars communities={stat.communityList} balanceTotal={stat.balanceTotal} />
+        </section>
+        <section className={styles.section}>
+          <DailyTable days={stat.dailyList} loading={loading} />
+        </section>
+      </div>
+    </Page>
+  );
 }

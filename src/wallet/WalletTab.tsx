@@ -1,7 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
 import type { TabKey } from '../home/mainTabs';
-import { TabPlaceholder } from '../home/TabPlaceholder';
+import { loadAssetOverview } from '../home/loadAssetOverview';
+import { userState } from '../session/userState';
+import { PtrPreloader } from '../shell/PtrPreloader';
+import { usePullToRefresh } from '../shell/pullToRefresh';
+import { appStore } from '../shell/store';
+import { showToast } from '../shell/ui';
+import { BalanceCard } from './BalanceCard';
+import { amountForOptions, DEFAULT_DEPOSIT_AMOUNT, loadDepositOptions, readStoredDepositOptions } from './depositOptions';
+import { PayChannelList } from './PayChannelList';
+import { createDepositFlow } from './startDeposit';
+import type { PayMethod } from './startDeposit';
+import styles from './WalletTab.module.css';
 
-/** Stands in until this tab is built; `tab` is the active tab key. */
-export function WalletTab(_props: { tab: TabKey }) {
-  return <TabPlaceholder label="钱包" />;
+interface DepositForm {
+  Amount: number;
+  Pay: PayMethod;
+}
+
+function refreshBalance(): Promise<unknown> {
+  // An Error has been shown by the load; a transport failure shows nothing.
+  return loadAssetOverview().catch(() => undefined);
+}
+
+/** Balance, top-up amounts and the two payment channels; `tab` is the active tab key. */
+export function WalletTab({ tab }: { tab: TabKey }) {
+  const [options, setOptions] = useState(readStoredDepositOptions);
+  const [form, setForm] = useState<DepositForm>(() => ({
+    Amount: amountForOptions(options, DEFAULT_DEPOSIT_AMOUNT),
+    Pay: 'wepay',
+  }));
+  const [deposit] = useState(createDepositFlow);
+  const anchor = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void loadDepositOptions()
+      .then((result) => {
+        if ('error' in result) {
+          showToast(result.error);
+          return;
+        }
+        setOptions(result.options);
+        setForm((current) => ({ ...current, Amount: amountForOptions(result.options, current.Amount) }));
+      })
+      .catch((error: unknown) => console.warn('deposit options not loaded', error));
+  }, []);
+
+  useEffect(() => {
+    if (tab === 'wallet' && appStore.get(userState)) void refreshBalance();
+  }, [tab]);
+
+  usePullToRefresh(anchor, true, (done) => void refreshBalance().finally(done));
+
+  return (
+    <>
+      <PtrPreloader />
+      <div ref={anchor} className={styles.wallet}>
+        <BalanceCard />
+        <h3 className={styles.heading}>充值金额</h3>
+        <div className={styles.amounts}>
+          {options.map((amount, index) => (
+            <button
+              // The back end may repeat an amount.
+              key={`${index}-${amount}`}
+              type="button"
+              className={amount === form.Amount ? `${styles.amount} ${styles.amountActive}` : styles.amount}
+              aria-pressed={amount === form.Amount}
+              onClick={() => setForm((current) => ({ ...current, Amount: amount }))}
+            >
+              {amount}
+            </button>
+          ))}
+        </div>
+        <h3 className={styles.heading}>支付方式</h3>
+        <PayChannelList selected={form.Pay} onPay={(pay) => void deposit.start(pay, form.Amount)} />
+      </div>
+    </>
+  );
 }

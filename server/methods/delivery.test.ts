@@ -1,0 +1,245 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { CarRecord } from '../../src/gateway/records/cabinet.ts';
+import type { InboxGroup } from '../../src/gateway/records/delivery.ts';
+import type { PackageRecord } from '../../src/gateway/records/orders.ts';
+import type { PagedReply } from '../../src/gateway/records/paging.ts';
+import type { GetCarsReply, ScanLoginReply } from '../../src/gateway/requests/terminal.ts';
+import { terminalQrText } from '../sim/terminalQr.ts';
+import type { Harness } from '../testing/harness.ts';
+import { startHarness } from '../testing/harness.ts';
+
+const COURIER = '13800138000';
+const PARCEL_PHOTO = `data:image/jpeg;base64,${readFileSync(new URL('../../public/demo/parcel-photo.jpg', import.meta.url)).toString('base64')}`;
+
+let h: Harness;
+let token: string;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+beforeEach(async () => {
+  await h.server.standIn.reset();
+  token = h.tokenFor(COURIER);
+});
+
+async function signIn(sn = 'T1001'): Promise<string> {
+  const reply = await h.rpc<ScanLoginReply>('Delivery.ScanLogin', { QRCode: terminalQrText(sn) }, token);
+  const cabinetToken = reply.Data?.CabinetToken;
+  if (!cabinetToken) throw new Error('no cabinet token');
+  return cabinetToken;
+}
+
+async function search(cabinetToken: string, member: 'Phone' | 'PhoneSuffix', text: string): Promise<InboxGroup[]> {
+  const reply = await h.rpc<{ List: InboxGroup[] }>('Delivery.FuzzySearchInbox', { CabinetToken: cabinetToken, [member]: text }, token);
+  expect(reply.Error).toBeNull();
+  return reply.Data?.List ?? [];
+}
+
+async function balance(): Promise<number> {
+  const reply = await h.rpc<{ Balance: number }>('Delivery.GetAssetOverview', {}, token);
+  return reply.Data?.Balance ?? Number.NaN;
+}
+
+/** Signs in at T1001, finds 张三 and opens a door for him. */
+async function openDoorFor13900139001() {
+  const cabinetToken = await signIn();
+  const [group] = await search(cabinetToken, 'Phone', '13900139001');
+  const inbox = group?.List?.[0];
+  if (!group || !inbox) throw new Error('张三 not found');
+  const door = await h.rpc<{ Car: CarRecord }>(
+    'Delivery.OpenCarDoor',
+    { CabinetToken: cabinetToken, DeviceID: 0, Phone: group.User.Phone, PackageType: 1, InboxID: inbox.ID, UserID: group.User.ID },
+    token,
+  );
+  expect(door.Error).toBeNull();
+  const deviceId = door.Data?.Car.DeviceID ?? 0;
+  const submit = {
+    Company: 'shunfeng',
+    Phone: group.User.Phone,
+    Type: 1,
+    No: 'SF1234567890',
+    InboxID: inbox.ID,
+    UserID: group.User.ID,
+    DeviceID: deviceId,
+  };
+  return { cabinetToken, group, inbox, deviceId, submit };
+}
+
+describe('Delivery.FuzzySearchInbox', () => {
+  it('finds a resident by the whole number with every box as recorded', async () => {
+    const cabinetToken = await signIn();
+    expect(await search(cabinetToken, 'Phone', '13900139002')).toEqual([
+      {
+        User: { ID: 2, Username: '李四', Phone: '13900139002' },
+        List: [
+          expect.objectContaining({ No: 'A-0201', Address: '1栋201', Status: 1, FragileSwitch: false, TakeawaySwitch: false }),
+          expect.objectContaining({ No: 'A-0202', Address: '1栋202', Status: 2 }),
+        ],
+      },
+    ]);
+  });
+
+  it('groups every resident of the community whose number ends in the suffix', async () => {
+    const cabinetToken = await signIn();
+    const groups = await search(cabinetToken, 'PhoneSuffix', '9004');
+    expect(groups.map((group) => [group.User.Username, group.List?.map((box) => [box.No, box.Status])])).toEqual([
+      ['赵六', [['B-0101', 1]]],
+      ['钱七', [['B-0102', 3]]],
+    ]);
+    // A whole number of another community finds nobody at this cabinet.
+    expect(await search(cabinetToken, 'Phone', '13600136101')).toEqual([]);
+    expect(await search(cabinetToken, 'PhoneSuffix', '123456789012')).toEqual([]);
+  });
+
+  it('needs a live cabinet token and one of the two members', async () => {
+    expect((await h.rpc('Delivery.FuzzySearchInbox', { CabinetToken: 'made-up', Phone: '13900139001' }, token)).Error?.code).toBe(23032);
+    const cabinetToken = await signIn();
+    expect((await h.rpc('Delivery.FuzzySearchInbox', { CabinetToken: cabinetToken }, token)).Error?.code).toBe(400);
+  });
+});
+
+describe('Delivery.SearchExpress', () => {
+  it.each([
+    ['', 'sf1234567890', { CompanyName: '顺丰快递' }],
+    ['', 'YT9876543210', { CompanyName: '圆通速递' }],
+    ['', 'jd0001112223', { CompanyName: '京东物流' }],
+    ['', 'JT55555555', { CompanyName: '极兔速递' }],
+    ['', 'zt12345678', { CompanyName: '中通快递' }],
+    ['yuantong', 'ABC123', { CompanyName: '圆通速递' }],
+    ['shunfeng', 'SF1234567890:9001', { CompanyName: '顺丰快递' }],
+    ['shunfeng', 'sf1234567890:01', { CompanyName: '顺丰快递' }],
+    ['shunfeng', 'SF7777777777:1234', { CompanyName: '顺丰快递' }],
+  ])('company "%s" with %s passes', async (company, no, data) => {
+    const reply = await h.rpc('Delivery.SearchExpress', { Company: company, No: no }, token);
+    expect(reply).toEqual({ Data: data, Error: null });
+  });
+
+  it.each([
+    ['', 'ab12345678', 23040, '未查询到快递信息'],
+    ['yuantong', 'ABC12', 23041, '快递单号格式错误'],
+    ['yuantong', 'ABC-123456', 23041, '快递单号格式错误'],
+    ['yuantong', 'A'.repeat(33), 23041, '快递单号格式错误'],
+    ['shunfeng', 'SF1234567890:9002', 23013, '运单号与手机号不匹配'],
+    ['shunfeng', 'SF1234567890', 23013, '运单号与手机号不匹配'],
+    ['nobody', 'ABC123456', 20018, '快递公司不存在'],
+  ])('company "%s" with %s fails with %i', async (company, no, code, detail) => {
+    const reply = await h.rpc('Delivery.SearchExpress', { Company: company, No: no }, token);
+    expect(reply.Error).toEqual({ code, detail });
+  });
+});
+
+describe('Delivery.RecognizeExpressInfo', () => {
+  it('reads two waybills off the sample parcel photo and none off any other picture', async () => {
+    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: PARCEL_PHOTO }, token)).Data).toEqual({
+      Noes: ['YT9876543210', 'JD0001112223'],
+    });
+    const other = `data:image/jpeg;base64,${Buffer.from('another picture').toString('base64')}`;
+    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: other }, token)).Data).toEqual({ Noes: [] });
+    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: 'not a picture' }, token)).Error?.code).toBe(23050);
+  });
+});
+
+describe('doors, fee and submission', () => {
+  it('opens the first idle cart, then the next one; with none idle it says so', async () => {
+    const first = await openDoorFor13900139001();
+    expect(first.deviceId).toBe(101);
+    const again = await h.rpc<{ Car: CarRecord }>(
+      'Delivery.OpenCarDoor',
+      { CabinetToken: first.cabinetToken, DeviceID: 0, Phone: '13900139001', PackageType: 2, InboxID: first.inbox.ID, UserID: first.group.User.ID },
+      token,
+    );
+    expect(again.Data?.Car.DeviceID).toBe(102);
+
+    // T1002 has only running carts.
+    const other = await signIn('T1002');
+    const none = await h.rpc(
+      'Delivery.OpenCarDoor',
+      { CabinetToken: other, DeviceID: 0, Phone: '13900139001', PackageType: 1, InboxID: first.inbox.ID, UserID: first.group.User.ID },
+      token,
+    );
+    expect(none.Error).toEqual({ code: 23043, detail: '暂无空闲小车，请稍后再试' });
+  });
+
+  it('refuses a box that is not idle, or a type the resident did not allow', async () => {
+    const cabinetToken = await signIn();
+    const [lisi] = await search(cabinetToken, 'Phone', '13900139002');
+    const busy = lisi?.List?.[1];
+    const idle = lisi?.List?.[0];
+    const open = (inboxId: number, type: number) =>
+      h.rpc('Delivery.OpenCarDoor', { CabinetToken: cabinetToken, DeviceID: 0, Phone: '13900139002', PackageType: type, InboxID: inboxId, UserID: 2 }, token);
+    expect((await open(busy?.ID ?? 0, 1)).Error?.code).toBe(23042);
+    expect((await open(idle?.ID ?? 0, 2)).Error?.code).toBe(23049);
+    expect((await open(idle?.ID ?? 0, 3)).Error?.code).toBe(23049);
+  });
+
+  it.each([
+    [0, 1.5],
+    [1000, 2],
+    [1001, 2.5],
+    [1200, 2.5],
+    [15000, 9],
+  ])('charges for %i g a fee of %d yuan', async (grams, fee) => {
+    const reply = await h.rpc('Delivery.CalcDeliveryFee', { DeviceStatus: { DeviceID: 101, Event: { DoorPos: 3, Weight: grams } } }, token);
+    // 1.50 yuan plus 0.50 per started kilogram.
+    expect(reply.Data).toEqual({ Fee: fee });
+  });
+
+  it('submits: charges the fee, sends the cart off for 60 s and moves the package on with the clock', async () => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    const before = await balance();
+    const reply = await h.rpc<PackageRecord>('Delivery.SubmitPackage', door.submit, token);
+    expect(reply.Error).toBeNull();
+    expect(reply.Data).toMatchObject({ Status: 1, Company: 'shunfeng', No: 'SF1234567890', Weight: 1200, CostBalance: 2.5, User: { Phone: '13900139001' } });
+    expect(await balance()).toBeCloseTo(before - 2.5, 2);
+
+    const cars = await h.rpc<GetCarsReply>('Delivery.GetCars', { CabinetToken: door.cabinetToken }, token);
+    expect(cars.Data?.List?.find((car) => car.DeviceID === 101)).toMatchObject({ Status: 3, EstimateTime: 60 });
+
+    const id = reply.Data?.ID ?? 0;
+    const statusAfter = async (ms: number) => {
+      h.advance(ms);
+      const tracked = await h.rpc<PagedReply<PackageRecord>>('Delivery.GetCourierPackages', { IDs: [id] }, token);
+      return tracked.Data?.Data?.[0]?.Status;
+    };
+    expect(await statusAfter(1000)).toBe(1);
+    expect(await statusAfter(1000)).toBe(2);
+    expect(await statusAfter(13_000)).toBe(4);
+
+    // The door went down with the departure: the same cart cannot be charged twice.
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error?.code).toBe(23045);
+  });
+
+  it('refuses too little balance without creating a package or moving the cart', async () => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    h.server.standIn.db.prepare('UPDATE couriers SET balance_fen = 100 WHERE phone = ?').run(COURIER);
+    const count = () => (h.server.standIn.db.prepare('SELECT COUNT(*) AS n FROM packages').get() as { n: number }).n;
+    const packages = count();
+    const reply = await h.rpc('Delivery.SubmitPackage', door.submit, token);
+    expect(reply.Error).toEqual({ code: 23048, detail: '余额不足，请先充值' });
+    expect(count()).toBe(packages);
+    expect(await balance()).toBe(1);
+    const cars = await h.rpc<GetCarsReply>('Delivery.GetCars', { CabinetToken: door.cabinetToken }, token);
+    expect(cars.Data?.List?.find((car) => car.DeviceID === 101)?.Status).toBe(2);
+  });
+
+  it('refuses a load over 15 kg and an empty cart', async () => {
+    const door = await openDoorFor13900139001();
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error?.code).toBe(23047);
+    await fetch(`${h.url}/dev/carts/101/weight`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ grams: 15001 }) });
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error?.code).toBe(23046);
+  });
+
+  it('closes the door, after which nothing can be submitted on that cart', async () => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    const closed = await h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: door.deviceId, Must: false }, token);
+    expect(closed.Error).toBeNull();
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error?.code).toBe(23045);
+    expect((await h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: 201, Must: false }, token)).Error?.code).toBe(23044);
+  });
+});

@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { IssueCategory } from '../../src/gateway/records/support.ts';
+import type { PagedReply } from '../../src/gateway/records/paging.ts';
+import type { Harness } from '../testing/harness.ts';
+import { startHarness } from '../testing/harness.ts';
+
+/** The smallest data URL that starts as a JPEG file does. */
+const TINY_JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+
+let h: Harness;
+let token: string;
+beforeAll(async () => {
+  h = await startHarness();
+  token = h.tokenFor('13800138000');
+});
+afterAll(async () => {
+  await h.close();
+});
+
+const report = { Category: '无法开门', Content: '', Phone: '13800138000', Source: 1, Base64Images: [TINY_JPEG, TINY_JPEG] };
+
+function storedReports(): Array<{ category: string; pictures: number }> {
+  return h.server.standIn.db
+    .prepare(
+      `SELECT r.category, (SELECT COUNT(*) FROM issue_pictures p WHERE p.report_id = r.id) AS pictures
+       FROM issue_reports r ORDER BY r.id`,
+    )
+    .all() as Array<{ category: string; pictures: number }>;
+}
+
+describe('Delivery.GetIssueCategoryList', () => {
+  it('lists the courier categories, with sub-items only where there are some', async () => {
+    const reply = await h.rpc<PagedReply<IssueCategory>>('Delivery.GetIssueCategoryList', { Type: 1 }, token);
+    expect(reply.Data?.Data).toEqual([{ Category: '小车故障', Titles: ['无法开门', '无法称重', '不能出发'] }, { Category: '其他' }]);
+    expect((await h.rpc<PagedReply<IssueCategory>>('Delivery.GetIssueCategoryList', { Type: 2 }, token)).Data?.Data).toEqual([]);
+  });
+});
+
+describe('Delivery.SubmitIssue', () => {
+  it('stores the report with its pictures', async () => {
+    expect((await h.rpc('Delivery.SubmitIssue', report, token)).Error).toBeNull();
+    expect(storedReports().at(-1)).toEqual({ category: '无法开门', pictures: 2 });
+  });
+
+  it.each([
+    ['five pictures', { Base64Images: Array<string>(5).fill(TINY_JPEG) }, 23042],
+    ['a picture that is no JPEG', { Base64Images: ['data:image/png;base64,iVBORw0KGgo='] }, 23041],
+    ['an empty category', { Category: ' ' }, 400],
+  ])('refuses %s and stores nothing', async (_what, change, code) => {
+    const before = storedReports().length;
+    expect((await h.rpc('Delivery.SubmitIssue', { ...report, ...change }, token)).Error?.code).toBe(code);
+    expect(storedReports()).toHaveLength(before);
+  });
+});

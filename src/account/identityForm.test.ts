@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { userState } from '../session/userState';
+import { appStore } from '../shell/store';
+import { aCourier } from '../testing/factories';
+import { identityResultText } from './identityResultText';
+import { EMPTY_IDENTITY_FORM, isIdentityFormFilled, submitIdentity } from './identityForm';
+
+vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
+vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../shell/goBack', () => ({ goBack: vi.fn((done: () => void) => done()) }));
+const { gateway } = await import('../gateway/client');
+const { showToast, hidePreloader } = await import('../shell/ui');
+const { goBack } = await import('../shell/goBack');
+
+const filled = { Company: 'jd', ImageEmployeeBase64: 'data:image/jpeg;base64,/9j/', Name: ' 张伟 ', No: ' 4403\t' };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+  appStore.set(userState, aCourier({ ID: 7, Identity: null }));
+});
+
+describe('the identity application', () => {
+  it('counts an entry of blanks as filled for the button, but the tap only says the entries are missing', async () => {
+    const form = { ...filled, Name: '   ' };
+    expect(isIdentityFormFilled(form)).toBe(true);
+    await submitIdentity(form);
+    expect(showToast).toHaveBeenCalledWith('请填先写完整信息');
+    expect(gateway.call).not.toHaveBeenCalled();
+  });
+
+  it.each([['Company'], ['ImageEmployeeBase64'], ['Name'], ['No']] as const)('is not ready without %s', (member) => {
+    expect(isIdentityFormFilled({ ...filled, [member]: '' })).toBe(false);
+    expect(isIdentityFormFilled(EMPTY_IDENTITY_FORM)).toBe(false);
+  });
+
+  it('sends trimmed entries, keeps the returned courier, goes back and then says so', async () => {
+    const saved = aCourier({ ID: 7, Identity: { Name: '张伟', Status: 2, Company: 'jd' } });
+    vi.mocked(gateway.call).mockResolvedValue({ Data: saved } as never);
+    await submitIdentity(filled);
+    expect(gateway.call).toHaveBeenCalledWith('Delivery.SaveIdentityInfo', { ...filled, Name: '张伟', No: '4403' });
+    expect(appStore.get(userState)).toEqual(saved);
+    expect(goBack).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('认证成功');
+  });
+
+  it.each([
+    ['an Error', () => vi.mocked(gateway.call).mockResolvedValue({ Error: { code: 1, detail: '图片须为 JPEG 格式' } } as never), ['图片须为 JPEG 格式']],
+    ['a transport failure', () => vi.mocked(gateway.call).mockRejectedValue(new TypeError('offline')), []],
+  ])('after %s the courier stays on the form', async (_what, arrange, toasts) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    arrange();
+    await submitIdentity(filled);
+    vi.runAllTimers();
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(hidePreloader).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(appStore.get(userState)?.Identity).toBeNull();
+  });
+});
+
+describe('identityResultText', () => {
+  it.each([
+    ['OK', '等待审核'],
+    ['TIMEOUT', '认证超时，请返回重新认证'],
+    ['CANCELLED', '您已退出认证流程'],
+    ['toString', '出现异常，请返回重新认证'],
+    ['', '出现异常，请返回重新认证'],
+    [undefined, '出现异常，请返回重新认证'],
+  ])('%s reads %s', (status, text) => {
+    expect(identityResultText(status)).toBe(text);
+  });
+});

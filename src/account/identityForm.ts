@@ -1,0 +1,50 @@
+import { gateway } from '../gateway/client';
+import type { RequestOf } from '../gateway/methods';
+import { userState } from '../session/userState';
+import { goBack } from '../shell/goBack';
+import { appStore } from '../shell/store';
+import { showToast } from '../shell/ui';
+import { withPreloader } from '../shell/withPreloader';
+
+export type IdentityForm = RequestOf<'Delivery.SaveIdentityInfo'>;
+
+export const EMPTY_IDENTITY_FORM: IdentityForm = { Company: '', ImageEmployeeBase64: '', Name: '', No: '' };
+
+export const ENTRIES_MISSING_TOAST = '请填先写完整信息';
+export const IDENTITY_SAVED_TOAST = '认证成功';
+
+/** Names and card numbers are sent without the blanks a keyboard leaves around them. */
+export function normaliseEntry(entry: string): string {
+  return entry.trim();
+}
+
+/** The button is usable once every member holds something, blanks included. */
+export function isIdentityFormFilled(form: IdentityForm): boolean {
+  return form.Company !== '' && form.ImageEmployeeBase64 !== '' && form.Name !== '' && form.No !== '';
+}
+
+/**
+ * Sends the application. Entries that are only blanks stop it with a toast. On success the
+ * courier record replaces `userState` and the courier is taken back to where the form was
+ * opened. Resolves once the request has settled; a transport failure shows nothing.
+ */
+export async function submitIdentity(form: IdentityForm): Promise<void> {
+  const request: IdentityForm = { ...form, Name: normaliseEntry(form.Name), No: normaliseEntry(form.No) };
+  if (request.Name === '' || request.No === '') {
+    showToast(ENTRIES_MISSING_TOAST);
+    return;
+  }
+  let reply;
+  try {
+    reply = await withPreloader(() => gateway.call('Delivery.SaveIdentityInfo', request));
+  } catch (error) {
+    console.warn('identity application not sent', error);
+    return;
+  }
+  if (reply.Error) {
+    showToast(reply.Error.detail);
+    return;
+  }
+  if (reply.Data) appStore.set(userState, reply.Data);
+  setTimeout(() => goBack(() => showToast(IDENTITY_SAVED_TOAST)), 0);
+}

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
+import { useSetAtom } from 'jotai';
+import { enterScanningMode, leaveScanningMode } from '../shell/scanningMode';
+import styles from './BarcodeScannerPopup.module.css';
+
+export interface BarcodeScannerPopupProps {
+  opened: boolean;
+  onClosed: () => void;
+}
+
+/** Full-screen title bar over the camera preview while a waybill barcode is scanned. */
+export function BarcodeScannerPopup({ opened, onClosed }: BarcodeScannerPopupProps) {
+  const enter = useSetAtom(enterScanningMode);
+  const leave = useSetAtom(leaveScanningMode);
+
+  useEffect(() => {
+    if (!opened) return;
+    enter();
+    return () => leave();
+  }, [opened, enter, leave]);
+
+  return (
+    <Popup className={styles.popup} opened={opened} animate={false} onPopupClosed={onClosed}>
+      <Page>
+        <Navbar title="扫描条形码">
+          <NavRight>
+            <Link onClick={onClosed}>关闭</Link>
+          </NavRight>
+        </Navbar>
+        <div className={styles.frame} aria-hidden="true" />
+      </Page>
+    </Popup>
+  );
+}

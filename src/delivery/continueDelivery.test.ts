@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'jotai';
+import { gateway } from '../gateway/client';
+import { carStatusState } from '../live/cabinetState';
+import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
+import { appEvents } from '../shell/eventBus';
+import { hidePreloader, showToast } from '../shell/ui';
+import { anInbox, aRecipient } from '../testing/deliveryFactories';
+import type { FakeGateway } from '../testing/fakeGateway';
+import { ContinueChoice, continueDelivery } from './continueDelivery';
+import { DELIVERY_RESET_EVENT } from './deliveryEvents';
+
+vi.mock('../gateway/client', async () => {
+  const { createFakeGateway } = await import('../testing/fakeGateway');
+  return { gateway: createFakeGateway() };
+});
+vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+
+const fake = gateway as unknown as FakeGateway;
+
+function delivered() {
+  const store = createStore();
+  store.set(searchMobileState, '13900139001');
+  store.set(activeState, { user: aRecipient(), inbox: anInbox() });
+  store.set(deliveryFormState, { type: 1, company: 'jd', no: 'JD1' });
+  store.set(carStatusState, (status) => ({ ...status, carId: 101, weight: 1200 }));
+  return store;
+}
+
+beforeEach(() => {
+  fake.calls.length = 0;
+  fake.setAutoReply(() => ({ Data: null, Error: null }));
+  vi.clearAllMocks();
+});
+
+describe('continueDelivery', () => {
+  it('another recipient: tells the terminal, goes back to the search and only then empties the delivery', async () => {
+    const store = delivered();
+    const reset = vi.fn();
+    appEvents.on(DELIVERY_RESET_EVENT, reset);
+    let arrive: () => void = () => undefined;
+    const backTo = vi.fn((_path: string, done: () => void) => (arrive = done));
+    await continueDelivery(store, ContinueChoice.OtherRecipient, backTo);
+    expect(fake.calls.map((call) => call.body)).toEqual([{ Action: 2 }]);
+    expect(backTo).toHaveBeenCalledWith('/delivery/search', expect.any(Function));
+    expect(hidePreloader).toHaveBeenCalledOnce();
+    // Nothing is reset before the router is back.
+    expect(store.get(searchMobileState)).toBe('13900139001');
+    arrive();
+    expect(reset).toHaveBeenCalledOnce();
+    expect(store.get(searchMobileState)).toBe('');
+    expect(store.get(activeState)).toEqual({ user: null, inbox: null });
+    expect(store.get(deliveryFormState)).toEqual({ type: 0, company: '', no: '' });
+    expect(store.get(carStatusState).carId).toBe(0);
+    appEvents.off(DELIVERY_RESET_EVENT, reset);
+  });
+
+  it('same recipient: back to the form with the same box and company and no number', async () => {
+    const store = delivered();
+    const backTo = vi.fn((_path: string, done: () => void) => done());
+    await continueDelivery(store, ContinueChoice.SameRecipient, backTo);
+    expect(backTo).toHaveBeenCalledWith('/delivery/form', expect.any(Function));
+    expect(store.get(deliveryFormState)).toEqual({ type: 1, company: 'jd', no: '' });
+    expect(store.get(activeState).inbox).toEqual(anInbox());
+    expect(store.get(carStatusState).carId).toBe(0);
+  });
+
+  it('stays on the page when the terminal refuses or does not answer', async () => {
+    const backTo = vi.fn();
+    fake.setAutoReply(() => ({ Data: null, Error: { code: 23030, detail: '登录超时' } }));
+    await continueDelivery(delivered(), ContinueChoice.OtherRecipient, backTo);
+    fake.setAutoReply(() => new Error('网络异常'));
+    await continueDelivery(delivered(), ContinueChoice.OtherRecipient, backTo);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['登录超时'], ['网络异常']]);
+    expect(backTo).not.toHaveBeenCalled();
+    expect(hidePreloader).toHaveBeenCalledTimes(2);
+  });
+});

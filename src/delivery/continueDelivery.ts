@@ -1,0 +1,50 @@
+import { RESET } from 'jotai/utils';
+import { TerminalAction } from '../gateway/requests/terminal';
+import { carStatusState } from '../live/cabinetState';
+import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
+import { pingTerminal } from '../live/terminalCalls';
+import { CodedError, isCodedError } from '../shell/CodedError';
+import { appEvents } from '../shell/eventBus';
+import type { AppStore } from '../shell/store';
+import { hidePreloader, showPreloader, showToast } from '../shell/ui';
+import { DELIVERY_RESET_EVENT } from './deliveryEvents';
+
+export const ContinueChoice = {
+  /** Another recipient: back to the search. */
+  OtherRecipient: 0,
+  /** Another parcel for the same recipient: back to the form. */
+  SameRecipient: 1,
+} as const;
+export type ContinueChoice = (typeof ContinueChoice)[keyof typeof ContinueChoice];
+
+/** Goes back to `path`, dropping every page above it, and runs `done` once there. */
+export type BackTo = (path: string, done: () => void) => void;
+
+/** The resets once the router is back, after the target page's own entry actions. */
+export function resetAfterReturn(store: AppStore, choice: ContinueChoice): void {
+  appEvents.emit(DELIVERY_RESET_EVENT);
+  if (choice === ContinueChoice.OtherRecipient) {
+    store.set(searchMobileState, RESET);
+    store.set(carStatusState, RESET);
+    store.set(activeState, RESET);
+    store.set(deliveryFormState, RESET);
+  } else {
+    store.set(carStatusState, RESET);
+    store.set(deliveryFormState, (form) => ({ ...form, no: '' }));
+  }
+}
+
+/** Tells the terminal the next delivery starts, then returns to the search or the form. */
+export async function continueDelivery(store: AppStore, choice: ContinueChoice, backTo: BackTo): Promise<void> {
+  showPreloader();
+  try {
+    const reply = await pingTerminal(TerminalAction.Next);
+    if (reply.Error) throw CodedError.fromGateway(reply.Error);
+    hidePreloader();
+    const path = choice === ContinueChoice.OtherRecipient ? '/delivery/search' : '/delivery/form';
+    backTo(path, () => resetAfterReturn(store, choice));
+  } catch (error) {
+    hidePreloader();
+    showToast(isCodedError(error) ? error.message : error instanceof Error ? error.message : String(error));
+  }
+}

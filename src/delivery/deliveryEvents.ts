@@ -1,0 +1,2 @@
+/** Emitted when the courier goes on to another parcel; the form page starts afresh on it. */
+export const DELIVERY_RESET_EVENT = 'tavrin.page.delivery.reset';

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'jotai';
+import { gateway } from '../gateway/client';
+import { InboxStatus } from '../gateway/records/delivery';
+import { controlCabinetTokenState } from '../live/cabinetState';
+import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
+import { showToast } from '../shell/ui';
+import { aGroup } from '../testing/deliveryFactories';
+import type { FakeGateway } from '../testing/fakeGateway';
+import { inboxStatusText, NO_RECEIVING_BOX_TEXT, searchOutcome, searchRecipient, searchRequest } from './recipientSearch';
+
+vi.mock('../gateway/client', async () => {
+  const { createFakeGateway } = await import('../testing/fakeGateway');
+  return { gateway: createFakeGateway() };
+});
+vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+
+const fake = gateway as unknown as FakeGateway;
+
+describe('the search request', () => {
+  it.each([
+    ['9004', { CabinetToken: 'cab', PhoneSuffix: '9004' }],
+    ['13900139001', { CabinetToken: 'cab', Phone: '13900139001' }],
+    ['139001390012', { CabinetToken: 'cab', PhoneSuffix: '139001390012' }],
+  ])('%s', (mobile, request) => {
+    expect(searchRequest('cab', mobile)).toEqual(request);
+  });
+});
+
+describe('where a search leads', () => {
+  const zhang = { ID: 1, Username: '张三', Phone: '13900139001' };
+  it.each([
+    ['one idle box: the form', [aGroup(zhang, [{ ID: 11 }])], 'form'],
+    ['one busy box: nowhere', [aGroup(zhang, [{ Status: InboxStatus.Busy }])], 'none'],
+    ['two boxes, one idle: the box list', [aGroup(zhang, [{ ID: 21, Status: InboxStatus.Busy }, { ID: 22 }])], 'inbox'],
+    [
+      'two residents, one box each, one idle: the box list',
+      [aGroup(zhang, [{ Status: InboxStatus.Disabled }]), aGroup({ ID: 2, Phone: '13700139004' }, [{ ID: 31 }])],
+      'inbox',
+    ],
+    ['every list empty: nowhere', [aGroup(zhang, []), { User: zhang, List: null }], 'none'],
+    ['no list at all: nowhere', null, 'none'],
+  ])('%s', (_name, groups, kind) => {
+    expect(searchOutcome(groups).kind).toBe(kind);
+  });
+
+  it('takes the first group with a box, as received', () => {
+    const groups = [aGroup({ ID: 5 }, []), aGroup({ ID: 6, Username: '李四' }, [{ ID: 61, No: 'X-1', Extra: 'kept' } as never])];
+    const outcome = searchOutcome(groups);
+    expect(outcome).toEqual({ kind: 'form', user: groups[1]?.User, inbox: groups[1]?.List?.[0] });
+  });
+
+  it.each([
+    [InboxStatus.Busy, '盒子占用中'],
+    [InboxStatus.Disabled, '盒子已停用'],
+    [InboxStatus.Repair, '盒子维修中'],
+    [9, '用户原因暂时无法投递'],
+  ])('a box of status %i says %s', (status, text) => {
+    expect(inboxStatusText(status)).toBe(text);
+  });
+});
+
+describe('searchRecipient', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fake.calls.length = 0;
+    fake.setAutoReply(null);
+    vi.mocked(showToast).mockClear();
+  });
+
+  function storeTyped(mobile: string) {
+    const store = createStore();
+    store.set(controlCabinetTokenState, 'cab');
+    store.set(searchMobileState, mobile);
+    store.set(deliveryFormState, { type: 1, company: 'jd', no: 'x' });
+    return store;
+  }
+
+  it('goes to the form with the one idle box, after the state is written', async () => {
+    const group = aGroup({}, [{ ID: 11 }]);
+    fake.setAutoReply(() => ({ Data: { List: [group] }, Error: null }));
+    const store = storeTyped('13900139001');
+    const navigate = vi.fn();
+    await searchRecipient({ store, navigate });
+    expect(store.get(activeState)).toEqual({ user: group.User, inbox: group.List?.[0] });
+    expect(navigate).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigate).toHaveBeenCalledWith('/delivery/form');
+  });
+
+  it('asks nothing for an empty number, and says why no box can take the parcel', async () => {
+    const navigate = vi.fn();
+    await searchRecipient({ store: storeTyped(''), navigate });
+    expect(fake.calls).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('请输入手机号');
+    fake.setAutoReply(() => ({ Data: { List: [] }, Error: null }));
+    await searchRecipient({ store: storeTyped('9004'), navigate });
+    expect(showToast).toHaveBeenLastCalledWith(NO_RECEIVING_BOX_TEXT);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('resets the form and shows the detail of an error; a transport failure shows nothing', async () => {
+    fake.setAutoReply(() => ({ Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } }));
+    const store = storeTyped('9004');
+    await searchRecipient({ store, navigate: vi.fn() });
+    expect(store.get(deliveryFormState)).toEqual({ type: 0, company: '', no: '' });
+    expect(showToast).toHaveBeenCalledWith('柜子登录已失效，请重新扫码');
+    fake.setAutoReply(() => new Error('offline'));
+    await expect(searchRecipient({ store, navigate: vi.fn() })).resolves.toBeUndefined();
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,88 @@
+import { RESET } from 'jotai/utils';
+import type { InboxGroup, InboxRecord, RecipientRecord } from '../gateway/records/delivery';
+import { InboxStatus } from '../gateway/records/delivery';
+import type { FuzzySearchInboxRequest } from '../gateway/requests/delivery';
+import { controlCabinetTokenState } from '../live/cabinetState';
+import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
+import type { AppStore } from '../shell/store';
+import { showToast } from '../shell/ui';
+import { fuzzySearchInbox } from './deliveryCalls';
+
+export const EMPTY_MOBILE_TEXT = '请输入手机号';
+export const NO_RECEIVING_BOX_TEXT = '该用户盒子暂时无法接收，请先电话联系。';
+const FULL_MOBILE_LENGTH = 11;
+
+/** A whole mobile number is searched as `Phone`, anything shorter or longer as `PhoneSuffix`. */
+export function searchRequest(cabinetToken: string, mobile: string): FuzzySearchInboxRequest {
+  return mobile.length === FULL_MOBILE_LENGTH
+    ? { CabinetToken: cabinetToken, Phone: mobile }
+    : { CabinetToken: cabinetToken, PhoneSuffix: mobile };
+}
+
+export type SearchOutcome =
+  | { kind: 'form'; user: RecipientRecord; inbox: InboxRecord }
+  | { kind: 'inbox'; list: InboxGroup[] }
+  | { kind: 'none' };
+
+/** Where a search leads: one idle box straight to the form, several boxes to the box list. */
+export function searchOutcome(groups: readonly InboxGroup[] | null | undefined): SearchOutcome {
+  const list = groups ?? [];
+  const boxes = list.flatMap((group) => group.List ?? []);
+  if (!boxes.some((box) => box.Status === InboxStatus.Idle)) return { kind: 'none' };
+  if (boxes.length > 1) return { kind: 'inbox', list: [...list] };
+  const group = list.find((each) => (each.List ?? []).length > 0);
+  const inbox = group?.List?.[0];
+  return group && inbox ? { kind: 'form', user: group.User, inbox } : { kind: 'none' };
+}
+
+const INBOX_STATUS_TEXTS: Readonly<Record<number, string>> = {
+  [InboxStatus.Busy]: '盒子占用中',
+  [InboxStatus.Disabled]: '盒子已停用',
+  [InboxStatus.Repair]: '盒子维修中',
+};
+export const INBOX_UNAVAILABLE_TEXT = '用户原因暂时无法投递';
+
+/** Why a box that is not idle cannot be chosen. */
+export function inboxStatusText(status: number): string {
+  return INBOX_STATUS_TEXTS[status] ?? INBOX_UNAVAILABLE_TEXT;
+}
+
+export interface SearchContext {
+  store: AppStore;
+  navigate: (url: string, props?: Record<string, unknown>) => void;
+}
+
+/** Looks the typed number up and goes on to the form or the box list. */
+export async function searchRecipient(context: SearchContext): Promise<void> {
+  const { store } = context;
+  const mobile = store.get(searchMobileState);
+  if (mobile === '') {
+    showToast(EMPTY_MOBILE_TEXT);
+    return;
+  }
+  let reply;
+  try {
+    reply = await fuzzySearchInbox(searchRequest(store.get(controlCabinetTokenState) ?? '', mobile));
+  } catch (error) {
+    // No reply: the courier may simply search again.
+    console.warn('recipient search failed', error);
+    return;
+  }
+  if (reply.Error) {
+    store.set(deliveryFormState, RESET);
+    showToast(reply.Error.detail);
+    return;
+  }
+  const outcome = searchOutcome(reply.Data?.List);
+  switch (outcome.kind) {
+    case 'form':
+      store.set(activeState, { user: outcome.user, inbox: outcome.inbox });
+      setTimeout(() => context.navigate('/delivery/form'), 0);
+      return;
+    case 'inbox':
+      setTimeout(() => context.navigate('/delivery/inbox', { list: outcome.list }), 0);
+      return;
+    case 'none':
+      showToast(NO_RECEIVING_BOX_TEXT);
+  }
+}

@@ -1,0 +1,105 @@
+import type { CarRecord } from '../gateway/records/cabinet';
+import { CarState } from '../gateway/records/cabinet';
+import type { PackageRecord } from '../gateway/records/orders';
+import type { DeliveryTask } from '../gateway/records/tasks';
+import { TaskType } from '../gateway/records/tasks';
+import type { SubmitPackageRequest } from '../gateway/requests/delivery';
+import { getCars } from '../live/cabinetCalls';
+import { cabinetCars, carStatusState, controlCabinetTokenState } from '../live/cabinetState';
+import { activeInboxState, activeUserState, deliveryFormState } from '../live/deliveryFlowState';
+import { taskState } from '../live/taskState';
+import { userState } from '../session/userState';
+import { CodedError, isCodedError } from '../shell/CodedError';
+import { openPreloaderDialog } from '../shell/preloaderDialog';
+import type { AppStore } from '../shell/store';
+import { showToast } from '../shell/ui';
+import { submitPackageCall } from './deliveryCalls';
+
+export const SUBMITTING_TEXT = '提交中...';
+/** Pause between two looks at the cabinet while the cart leaves. */
+export const DEPARTURE_POLL_MS = 1000;
+/** About a minute of looking; then the courier goes on without the confirmation. */
+export const DEPARTURE_WAIT_ROUNDS = 60;
+export const DEPARTURE_UNCONFIRMED_TEXT = '未能确认小车已出发，请留意小车状态';
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The cart has left once it is on its way back, or another cart is free for the next parcel. */
+export function hasDeparted(cars: readonly CarRecord[], carId: number): boolean {
+  const cart = cars.find((car) => car.DeviceID === carId);
+  return (cart?.EstimateTime ?? 0) > 0 || cars.some((car) => car.Status === CarState.Idle);
+}
+
+export type DepartureOutcome = 'departed' | 'unconfirmed';
+
+/** Looks at the cabinet once a second until the cart has left, for a limited number of rounds. */
+export async function waitForDeparture(
+  store: AppStore,
+  cabinetToken: string,
+  carId: number,
+  rounds: number = DEPARTURE_WAIT_ROUNDS,
+): Promise<DepartureOutcome> {
+  for (let round = 1; ; round += 1) {
+    const reply = await getCars(cabinetToken);
+    if (reply.Error) throw CodedError.fromGateway(reply.Error);
+    const list = reply.Data?.List;
+    if (!list) return 'departed';
+    store.set(cabinetCars, list);
+    if (hasDeparted(list, carId)) return 'departed';
+    if (round >= rounds) return 'unconfirmed';
+    await sleep(DEPARTURE_POLL_MS);
+  }
+}
+
+/** The package as the form and the chosen recipient describe it, at the time of the tap. */
+export function submitRequest(store: AppStore): SubmitPackageRequest {
+  const form = store.get(deliveryFormState);
+  const user = store.get(activeUserState);
+  return {
+    Company: form.company,
+    Phone: user?.Phone ?? '',
+    Type: form.type,
+    No: form.no,
+    InboxID: store.get(activeInboxState)?.ID ?? 0,
+    UserID: user?.ID ?? 0,
+    DeviceID: store.get(carStatusState).carId,
+  };
+}
+
+export interface SubmitContext {
+  store: AppStore;
+  setSubmitting(running: boolean): void;
+  navigate(url: string): void;
+}
+
+/** "支付 … 元,出发": pays, follows the package as a task and waits until the cart has left. */
+export async function submitPackage({ store, setSubmitting, navigate }: SubmitContext): Promise<void> {
+  if (!store.get(userState)?.Identity) return;
+  const request = submitRequest(store);
+  setSubmitting(true);
+  const dialog = openPreloaderDialog(SUBMITTING_TEXT);
+  let next: (() => void) | null = null;
+  try {
+    const reply = await submitPackageCall(request);
+    if (reply.Error) throw CodedError.fromGateway(reply.Error);
+    const task: DeliveryTask = {
+      type: TaskType.Delivery,
+      carId: request.DeviceID,
+      mobile: request.Phone,
+      order: reply.Data as PackageRecord,
+    };
+    store.set(taskState, (tasks) => [task, ...tasks]);
+    const outcome = await waitForDeparture(store, store.get(controlCabinetTokenState) ?? '', request.DeviceID);
+    next = () => {
+      if (outcome === 'unconfirmed') showToast(DEPARTURE_UNCONFIRMED_TEXT);
+      navigate('/delivery/success');
+    };
+  } catch (error) {
+    if (isCodedError(error)) showToast(error.message);
+    else console.warn('package not submitted', error);
+  } finally {
+    // The result page follows once the dialog is gone.
+    dialog.close(next ?? undefined);
+    setSubmitting(false);
+  }
+}

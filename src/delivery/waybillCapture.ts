@@ -1,0 +1,78 @@
+import { platform } from '../platform/platform';
+import { openPreloaderDialog } from '../shell/preloaderDialog';
+import type { AppStore } from '../shell/store';
+import { showToast } from '../shell/ui';
+import { scanCode } from './barcodeScanner';
+import { guessCompanyFromWaybill } from './deliveryForm';
+import { recognizeExpressInfo } from './deliveryCalls';
+import type { WaybillList } from './waybillList';
+import { withRecognisedWaybills, withScannedWaybill } from './waybillList';
+
+export const NO_CAMERA_TEXT = '当前设备暂不支持';
+export const RECOGNISING_TEXT = '识别中...';
+export const RECOGNISED_TEXT = '识别成功';
+export const NOTHING_RECOGNISED_TEXT = '未识别到有效信息';
+
+type ListUpdate = (update: (list: WaybillList) => WaybillList) => void;
+
+export interface BarcodeHooks {
+  openPopup(): void;
+  closePopup(): void;
+  setList: ListUpdate;
+  /** The sound of a read label. */
+  onRead(): void;
+}
+
+/** "扫条形码": a read number becomes the first entry and names the company where it can. */
+export async function scanWaybillBarcode(store: AppStore, hooks: BarcodeHooks): Promise<void> {
+  hooks.openPopup();
+  try {
+    const text = await scanCode(hooks.onRead);
+    hooks.setList((list) => withScannedWaybill(list, text));
+    // The company follows in the background, maybe after a call.
+    void guessCompanyFromWaybill(store, text);
+  } catch (error) {
+    showToast(error instanceof Error && error.message !== '' ? error.message : String(error));
+  } finally {
+    hooks.closePopup();
+  }
+}
+
+export interface RecognitionHooks {
+  setList: ListUpdate;
+  setRecognising(running: boolean): void;
+}
+
+/** "扫描包裹": the numbers the back end reads off a photo of the parcel follow the first entry. */
+export async function recognizeWaybillPhoto(hooks: RecognitionHooks): Promise<void> {
+  const camera = platform.camera;
+  if (!camera) {
+    showToast(NO_CAMERA_TEXT);
+    return;
+  }
+  hooks.setRecognising(true);
+  const dialog = openPreloaderDialog(RECOGNISING_TEXT);
+  const settle = (): void => {
+    dialog.close();
+    hooks.setRecognising(false);
+  };
+  let reply;
+  try {
+    const photo = await camera.capturePhoto();
+    if (photo === null) throw new Error('waybill photo cancelled');
+    reply = await recognizeExpressInfo(photo);
+  } catch (error) {
+    // A cancelled or unreadable photo, or no reply: nothing to tell the courier.
+    console.warn('waybill photo not recognised', error);
+    return;
+  } finally {
+    settle();
+  }
+  if (reply.Error) {
+    showToast(reply.Error.detail);
+    return;
+  }
+  const numbers = reply.Data?.Noes ?? [];
+  hooks.setList((list) => withRecognisedWaybills(list, numbers));
+  showToast(numbers.length > 0 ? RECOGNISED_TEXT : NOTHING_RECOGNISED_TEXT);
+}

@@ -1,0 +1,40 @@
+import { gateway } from '../gateway/client';
+import type { IssueCategory } from '../gateway/records/support';
+import { ISSUE_CATEGORY_TYPE_COURIER } from '../gateway/records/support';
+import { openPreloaderDialog } from '../shell/preloaderDialog';
+import { showToast } from '../shell/ui';
+import { withPreloader } from '../shell/withPreloader';
+import type { IssueForm } from './reportForm';
+
+/** The fault categories, under a "加载中..." dialog; empty after an `Error` or a transport failure. */
+export async function loadIssueCategories(): Promise<IssueCategory[]> {
+  const dialog = openPreloaderDialog('加载中...');
+  try {
+    const reply = await gateway.call('Delivery.GetIssueCategoryList', { Type: ISSUE_CATEGORY_TYPE_COURIER });
+    if (reply.Error) {
+      showToast(reply.Error.detail);
+      return [];
+    }
+    return reply.Data?.Data ?? [];
+  } catch (error) {
+    console.warn('issue categories not loaded', error);
+    return [];
+  } finally {
+    dialog.close();
+  }
+}
+
+/** Sends the report; true once the back end has taken it. An `Error` is shown here. */
+export async function submitIssue(form: IssueForm): Promise<boolean> {
+  try {
+    const reply = await withPreloader(() => gateway.call('Delivery.SubmitIssue', { ...form, Base64Images: [...form.Base64Images] }));
+    if (reply.Error) {
+      showToast(reply.Error.detail);
+      return false;
+    }
+    return true;
+  } catch (error) {
+    console.warn('issue report not sent', error);
+    return false;
+  }
+}

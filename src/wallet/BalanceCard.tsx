@@ -1,0 +1,21 @@
+import { useAtomValue } from 'jotai';
+import { moneyBalanceState } from '../home/moneyState';
+import { formatYuan } from '../shell/formatYuan';
+import { mainRouter } from '../shell/mainView';
+import styles from './WalletTab.module.css';
+
+/** The account balance, with the way to the top-up records. */
+export function BalanceCard() {
+  const balance = useAtomValue(moneyBalanceState);
+  return (
+    <div className={styles.card}>
+      <button type="button" className={styles.recordsLink} onClick={() => mainRouter()?.navigate('/bills')}>
+        充值记录
+      </button>
+      <p className={styles.cardTitle}>账户余额</p>
+      <p className={styles.balance}>
+        <span className={styles.balanceFigure}>{formatYuan(balance)}</span>元
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { moneyBalanceState, moneyState } from '../home/moneyState';
+import { formatYuan } from '../shell/formatYuan';
+import { creditBalance } from './creditBalance';
+
+describe('creditBalance', () => {
+  it.each([
+    [{ balance: 12.34, reward: 0 }, 100, '112.34'],
+    [{ balance: 0.1, reward: 0 }, 0.2, '0.30'],
+    [{ balance: 100, reward: 5.5 }, 50, '155.50'],
+  ])('%j plus %d shows %s, the reward kept', (money, amount, shown) => {
+    const store = createStore();
+    store.set(moneyState, money);
+    creditBalance(amount, store);
+    expect(formatYuan(store.get(moneyBalanceState))).toBe(shown);
+    expect(store.get(moneyState).reward).toBe(money.reward);
+  });
+});

@@ -1,0 +1,12 @@
+import Big from 'big.js';
+import { moneyState } from '../home/moneyState';
+import { appStore } from '../shell/store';
+import type { AppStore } from '../shell/store';
+
+/**
+ * Adds a paid top-up to the balance shown, exactly as decimals, on top of whatever the
+ * balance holds now; the back end's figure replaces it at the next balance load.
+ */
+export function creditBalance(amount: number, store: AppStore = appStore): void {
+  store.set(moneyState, (money) => ({ ...money, balance: new Big(money.balance).plus(amount).toNumber() }));
+}

@@ -1,0 +1,62 @@
+import Big from 'big.js';
+import type { ReplyOf } from '../gateway/methods';
+import type { AssetCommunityGroup, AssetDailyGroup, AssetRecordGroup } from '../gateway/records/wallet';
+import { DESIGN_FONT_PX } from '../shell/rootFont';
+
+export const chartColors = ['#FFCE00', '#7031F6', '#F8647B', '#2A4EF9', '#46F8FD'] as const;
+
+export interface OverviewStat {
+  list: AssetRecordGroup[];
+  /** Largest `Balance` first. */
+  communityList: AssetCommunityGroup[];
+  dailyList: AssetDailyGroup[];
+  amountTotal: number;
+  balanceTotal: number;
+}
+
+export const EMPTY_OVERVIEW: OverviewStat = { list: [], communityList: [], dailyList: [], amountTotal: 0, balanceTotal: 0 };
+
+const money = (value: number | undefined): Big => new Big(Number.isFinite(value) ? (value as number) : 0);
+
+export function buildOverviewStat(data: ReplyOf<'Delivery.GetAssetRecordGroups'> | null | undefined): OverviewStat {
+  const list = data?.List ?? [];
+  const communityList = [...(data?.ByCommunity ?? [])].sort((a, b) => b.Balance - a.Balance);
+  return {
+    list,
+    communityList,
+    dailyList: data?.ByDate ?? [],
+    amountTotal: list.reduce((sum, group) => sum + group.Amount, 0),
+    balanceTotal: list.reduce((sum, group) => sum.plus(money(group.Balance)), new Big(0)).toNumber(),
+  };
+}
+
+/** The chart starts the colours again from the sixth community on. */
+export function sliceColor(index: number): string {
+  return chartColors[index % chartColors.length] ?? chartColors[0];
+}
+
+/** The legend swatch and the bar of the sixth community on have no colour. */
+export function swatchColor(index: number): string | undefined {
+  return chartColors[index];
+}
+
+/** The community's share of all records as a whole percentage, "0 %" when there are none. */
+export function legendShare(amount: number, amountTotal: number): string {
+  if (amountTotal === 0) return '0 %';
+  return `${new Big(amount).div(amountTotal).times(100).round(0).toString()} %`;
+}
+
+const MIN_BAR_REM = 1;
+const FULL_BAR_PX = 200;
+
+/** The bar length in rem: the community's share of 200 px at the 16 px design root, at least 1. */
+export function barLengthRem(balance: number, balanceTotal: number): number {
+  if (balanceTotal === 0) return MIN_BAR_REM;
+  const length = money(balance).div(balanceTotal).times(FULL_BAR_PX).div(DESIGN_FONT_PX);
+  return Math.max(MIN_BAR_REM, length.toNumber());
+}
+
+/** The day's takings: "¥ " and balance plus reward with two decimals. */
+export function dailyAmountText(day: AssetDailyGroup): string {
+  return `¥ ${money(day.Balance).plus(money(day.Reward)).toFixed(2)}`;
+}
