@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installRootFontScaling } from './shell/rootFont';
 import { installFramework7 } from './shell/framework7';
@@ -9,9 +10,27 @@ installRootFontScaling();
 installFramework7();
 
 const container = document.getElementById('app-root');
-if (container) createRoot(container).render(<AppRoot />);
+if (container) {
+  const root = createRoot(container);
+  // Rendered as a transition, so the first render yields to the browser instead of
+  // blocking it in one long task.
+  startTransition(() => root.render(<AppRoot />));
+}
+
+/** The demo's simulator panel waits until the app has started, so it never slows the start. */
+function mountSimulatorPanelWhenIdle(): void {
+  const mount = (): void => {
+    void import('./platform/simulator/mountPanel').then((module) => module.mountSimulatorPanel());
+  };
+  const whenIdle = (): void => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(mount, { timeout: 3000 });
+    else setTimeout(mount, 1000);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
 
 if (settings.demo) {
   installDemoHooks();
-  void import('./platform/simulator/mountPanel').then((module) => module.mountSimulatorPanel());
+  mountSimulatorPanelWhenIdle();
 }

@@ -1,14 +1,24 @@
 import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
 export interface BuildResult {
   durationMs: number;
 }
 
-/** Builds the demo app into `outDir` (relative to the project) the way `npm start` does. */
-export function buildDemoApp(projectDir: string, outDir: string): Promise<BuildResult> {
+export interface BuildOptions {
+  /** With React's profiling renderer, whose `<Profiler>` callbacks run. */
+  profiling?: boolean;
+}
+
+const PROFILING_CONFIG = fileURLToPath(new URL('./profiling.vite.config.ts', import.meta.url));
+
+/** Builds the demo app into `outDir` (relative to the project, or absolute) the way `npm start` does. */
+export function buildDemoApp(projectDir: string, outDir: string, options: BuildOptions = {}): Promise<BuildResult> {
   const startedAt = Date.now();
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir'];
+  if (options.profiling) args.push('--config', PROFILING_CONFIG);
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    const child = spawn('npx', args, {
       cwd: projectDir,
       env: { ...process.env, VITE_DEMO: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],

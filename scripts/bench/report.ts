@@ -1,7 +1,9 @@
 import type { AssetSize, BundleSizes } from './sizes';
 import { totalGzip } from './sizes';
 import type { LighthouseRun } from './lighthouse';
-import { median } from './lighthouse';
+import { median } from './median';
+import type { Row } from './table';
+import { ms, table, verdict } from './table';
 
 export const BUDGETS = {
   initialJsGzipKiB: 180,
@@ -13,27 +15,8 @@ export const BUDGETS = {
 
 const KIB = 1024;
 
-type Row = [label: string, value: string, budget: string, verdict: string];
-
 const kib = (bytes: number): string => `${(bytes / KIB).toFixed(1)} KiB`;
-const ms = (value: number): string => `${Math.round(value)} ms`;
 const files = (count: number): string => `${count} ${count === 1 ? 'file' : 'files'}`;
-
-function verdict(withinBudget: boolean): string {
-  return withinBudget ? 'ok' : 'OVER';
-}
-
-function table(title: string, rows: readonly Row[]): string {
-  const header: Row = ['', 'value', 'budget', ''];
-  const all = [header, ...rows];
-  const widths = header.map((_, column) => Math.max(...all.map((row) => row[column]?.length ?? 0)));
-  const line = (row: Row): string =>
-    row
-      .map((cell, column) => (column === 1 ? cell.padStart(widths[column] ?? 0) : cell.padEnd(widths[column] ?? 0)))
-      .join('  ')
-      .trimEnd();
-  return [title, ...all.map(line)].join('\n');
-}
 
 function fileList(assets: readonly AssetSize[]): string {
   return assets.map((asset) => `    ${asset.file} ${kib(asset.gzipBytes)} (raw ${kib(asset.bytes)})`).join('\n');

@@ -3,7 +3,7 @@ import type { CourierUser } from '../gateway/records/courier';
 import { formatYuan } from '../shell/formatYuan';
 import { moneyBalanceState } from './moneyState';
 import { orderStatsState } from './orderStatsState';
-import { todayRange } from './localDates';
+import { todayRange } from '../shell/localDates';
 import { openOrderList } from './openOrderList';
 import styles from './HomeCard.module.css';
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Link, List, ListInput, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import { AppButton } from '../shell/AppButton';
 import { SvgIcon } from '../shell/SvgIcon';
-import { DatePickerField } from './DatePickerField';
+import { DateField } from '../shell/DateField';
 import type { OrderList } from './orderList';
 import type { OrderQuery } from './orderQuery';
 import { toggleStatus } from './statusFilters';
@@ -68,9 +68,10 @@ export function OrderFilterPopup<R>({
         <div className={styles.section}>
           <p className={styles.sectionTitle}>投递时间</p>
           <div className={styles.dates}>
-            <DatePickerField value={query.start} placeholder="开始时间" onChange={(start) => edit({ start })} />
+            <DateField className={styles.dateInput} value={query.start} placeholder="开始时间" onChange={(start) => edit({ start })} />
             <span className={styles.dateDash}>—</span>
-            <DatePickerField
+            <DateField
+              className={styles.dateInput}
               value={query.end}
               placeholder="结束时间"
               {...(query.start ? { min: query.start } : {})}

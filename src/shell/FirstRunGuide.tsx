@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { GUIDE_PICTURES } from '../assets/guide';
@@ -27,7 +27,8 @@ export function FirstRunGuide() {
   const overlay = useRef<HTMLDivElement>(null);
   const lastIndex = GUIDE_PICTURES.length - 1;
 
-  useEffect(() => {
+  // Attached before the first paint, so the guide is what a first start paints first.
+  useLayoutEffect(() => {
     document.body.appendChild(host);
     return () => host.remove();
   }, [host]);

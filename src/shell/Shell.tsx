@@ -15,7 +15,10 @@ import './global.css';
 import './scanningMode.css';
 
 // Loaded with the first cabinet sign-in, so the start page stays small.
-const CarStatusLayer = lazy(() => import('../delivery/CarStatusLayer'));
+const CarStatusLayer = lazy(async () => {
+  const [layer] = await Promise.all([import('../delivery/CarStatusLayer'), import('./framework7Panel').then((module) => module.panelReady)]);
+  return layer;
+});
 
 /** The UI framework with the main view and the app-wide overlays. */
 export function Shell() {

@@ -3,6 +3,10 @@ import { mainRouter } from './mainView';
 export interface DemoHooks {
   navigate(url: string): void;
   history(): string[];
+  /** Commits of each profiled view, by its `Profiler` id; the bench clears it to start a count. */
+  renders?: Record<string, number>;
+  /** The app's photo encoding, for the bench to time; its module loads on the first call. */
+  encodePhoto(photo: Blob): Promise<string | null>;
 }
 
 declare global {
@@ -16,5 +20,15 @@ export function installDemoHooks(): void {
   window.tavrinDemo = {
     navigate: (url) => mainRouter()?.navigate(url),
     history: () => [...(mainRouter()?.history ?? [])],
+    renders: {},
+    encodePhoto: (photo) => import('../account/imageToJpegDataUrl').then((module) => module.imageToJpegDataUrl(photo)),
   };
+}
+
+/** `onRender` of the demo's profiled views: one more commit of the view `id`. */
+export function countRender(id: string): void {
+  const hooks = window.tavrinDemo;
+  if (!hooks) return;
+  const renders = (hooks.renders ??= {});
+  renders[id] = (renders[id] ?? 0) + 1;
 }

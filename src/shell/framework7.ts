@@ -3,7 +3,6 @@ import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
 import Toast from 'framework7/components/toast';
 import Preloader from 'framework7/components/preloader';
-import Panel from 'framework7/components/panel';
 import Framework7React from 'framework7-react';
 import type { Framework7Parameters } from 'framework7/types';
 import { settings } from './settings';
@@ -13,7 +12,6 @@ import 'framework7/components/dialog/css';
 import 'framework7/components/popup/css';
 import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
-import 'framework7/components/panel/css';
 import 'virtual:framework7-colors.css';
 
 export const TOAST_CLOSE_MS = 2000;
@@ -28,7 +26,7 @@ export function installFramework7(): void {
   // The colour CSS is generated at build time; generating it again at start blocks the UI.
   (Framework7.prototype as unknown as { setColors: () => void }).setColors = () => undefined;
   const register = Framework7.use.bind(Framework7);
-  register([Dialog, Popup, Toast, Preloader, Panel, Framework7React]);
+  register([Dialog, Popup, Toast, Preloader, Framework7React]);
 }
 
 /** App-wide parameters handed to the UI framework at start. */

@@ -81,6 +81,7 @@ export function closePopup(): void {
 }
 
 export function closePanels(): void {
-  f7.panel.close('left');
-  f7.panel.close('right');
+  // The panel component is installed only once a panel has been drawn.
+  f7.panel?.close('left');
+  f7.panel?.close('right');
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Link, Navbar, NavRight, Page } from 'framework7-react';
-import { localDate } from '../home/localDates';
+import { localDate } from '../shell/localDates';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { usePullToRefresh } from '../shell/pullToRefresh';
 import type { PullDone } from '../shell/pullToRefresh';
@@ -10,7 +10,7 @@ import { CommunityLegend } from './CommunityLegend';
 import { CommunityShareChart } from './CommunityShareChart';
 import { DailyTable } from './DailyTable';
 import { loadOverview } from './loadOverview';
-import { OverviewDateField } from './OverviewDateField';
+import { DateField } from '../shell/DateField';
 import { initialOverviewQuery, periodChoices, periodQuery } from './overviewQuery';
 import type { OverviewQuery } from './overviewQuery';
 import { EMPTY_OVERVIEW } from './overviewStat';
@@ -71,14 +71,16 @@ export default function WalletOverviewPage() {
       <div ref={anchor} className={styles.body}>
         {showDates ? (
           <div className={styles.filter}>
-            <OverviewDateField
+            <DateField
+              className={styles.dateInput}
               value={query.start}
               placeholder="开始时间"
               max={today}
               onChange={(start) => change({ ...query, start })}
             />
             <span className={styles.dateDash}>至</span>
-            <OverviewDateField
+            <DateField
+              className={styles.dateInput}
               value={query.end}
               placeholder="结束时间"
               min={query.start || undefined}

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { ManipulateType } from 'dayjs';
 import type { RequestOf } from '../gateway/methods';
-import { localDate } from '../home/localDates';
+import { localDate } from '../shell/localDates';
 
 export interface PeriodChoice {
   label: string;

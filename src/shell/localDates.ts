@@ -1,4 +1,4 @@
-import { formatDate } from '../shell/formatDate';
+import { formatDate } from './formatDate';
 
 /** Dates between pages are local "YYYY-MM-DD". */
 export const LOCAL_DATE_PATTERN = 'Y-M-D';

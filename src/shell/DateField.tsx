@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { f7 } from 'framework7-react';
 import type { Calendar } from 'framework7/components/calendar';
-import { localDate } from '../home/localDates';
-import '../shell/framework7Calendar';
-import styles from './WalletOverviewPage.module.css';
+import { localDate } from './localDates';
+import './framework7Calendar';
 
 const LOCAL_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -12,20 +11,18 @@ function toDate(text: string | undefined): Date | null {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
 }
 
-/** A read-only date field with a month calendar between `min` and `max` ("YYYY-MM-DD"). */
-export function OverviewDateField({
-  value,
-  placeholder,
-  min,
-  max,
-  onChange,
-}: {
+export interface DateFieldProps {
+  /** Local "YYYY-MM-DD", or "" for none. */
   value: string;
   placeholder: string;
   min?: string;
-  max: string;
+  max?: string;
+  className?: string;
   onChange: (date: string) => void;
-}) {
+}
+
+/** A read-only date field that opens a month calendar between `min` and `max`. */
+export function DateField({ value, placeholder, min, max, className, onChange }: DateFieldProps) {
   const calendar = useRef<Calendar.Calendar | null>(null);
   const handler = useRef(onChange);
   const shownValue = useRef(value);
@@ -37,14 +34,16 @@ export function OverviewDateField({
   useEffect(() => {
     const minDate = toDate(min);
     const maxDate = toDate(max);
+    const initial = toDate(shownValue.current);
     const created = f7.calendar.create({
       openIn: 'customModal',
+      // Given outright: the default asks for popover settings that this app does not load.
       backdrop: true,
       closeOnSelect: true,
       locale: 'zh-CN',
       ...(minDate ? { minDate } : {}),
       ...(maxDate ? { maxDate } : {}),
-      value: toDate(value) ? [toDate(value) as Date] : [],
+      value: initial ? [initial] : [],
       on: {
         change(_calendar, picked) {
           const [first] = picked as Date[];
@@ -58,8 +57,6 @@ export function OverviewDateField({
       calendar.current = null;
       created.destroy();
     };
-    // The calendar follows `value` below; it is built afresh only when its limits change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [min, max]);
 
   useEffect(() => {
@@ -69,13 +66,13 @@ export function OverviewDateField({
     if ((shown ? localDate(shown) : '') === value) return;
     const date = toDate(value);
     current.setValue(date ? [date] : []);
-  }, [value]);
+  }, [value, min, max]);
 
   return (
     <input
       type="text"
       readOnly
-      className={styles.dateInput}
+      className={className}
       value={value}
       placeholder={placeholder}
       aria-label={placeholder}

@@ -1,0 +1,101 @@
+import type { Measured } from './attempt';
+import type { CartRenders } from './cartRenders';
+import type { DeliveryRoad } from './deliveryRoad';
+import type { FirstCardTimes } from './ordersFirstCard';
+import { ORDERS_PATH } from './ordersFirstCard';
+import type { PhotoEncode } from './photoEncode';
+import type { ReaderThroughput } from './readerThroughput';
+import type { Row } from './table';
+import { ms, NOT_MEASURED, table, verdict } from './table';
+
+export const TARGETS = {
+  readerRecordsPerS: 100_000,
+  cartRendersAfterFirst: 0,
+  photoLongestBlockMs: 200,
+} as const;
+
+const MIB = 1024 * 1024;
+const KIB = 1024;
+
+const count = (value: number): string => Math.round(value).toLocaleString('en-US');
+const seconds = (valueMs: number): string => `${(valueMs / 1000).toFixed(1)} s`;
+const list = (values: readonly number[], format: (value: number) => string): string => values.map(format).join(', ');
+
+function notMeasuredRow(label: string, target: string): Row {
+  return [label, NOT_MEASURED, target, ''];
+}
+
+/** A table of one figure, or of its "not measured" row with the reason under it. */
+function figure<T>(title: string, label: string, target: string, result: Measured<T>, rows: (value: T) => { rows: Row[]; details: string[] }): string {
+  if (!result.ok) return `${table(title, [notMeasuredRow(label, target)], 'target')}\n    ${result.reason}`;
+  const { rows: shown, details } = rows(result.value);
+  return [table(title, shown, 'target'), ...details.map((line) => `    ${line}`)].join('\n');
+}
+
+export function formatReader(result: Measured<ReaderThroughput>, runs: number): string {
+  const label = 'line reader, records/s';
+  const target = `>= ${count(TARGETS.readerRecordsPerS)}`;
+  const title = `Stream reader (Node; cart status records in 64 KiB chunks; median of ${runs})`;
+  return figure(title, label, target, result, (value) => ({
+    rows: [
+      [label, count(value.reader.median), target, verdict(value.reader.median >= TARGETS.readerRecordsPerS)],
+      ['with JSON.parse of each, as the stream client', count(value.readerAndParse.median), '-', ''],
+    ],
+    details: [
+      `body ${(value.bodyBytes / MIB).toFixed(1)} MiB, ${count(value.records)} records, chunks of ${value.chunkBytes / KIB} KiB`,
+      `reader runs: ${list(value.reader.runs, count)}`,
+      `with JSON.parse: ${list(value.readerAndParse.runs, count)}`,
+    ],
+  }));
+}
+
+export function formatFirstCard(result: Measured<FirstCardTimes>, runs: number): string {
+  const label = `opening ${ORDERS_PATH} to its first order card`;
+  const title = `Orders page (demo in chromium, 375x812, no throttling; median of ${runs})`;
+  return figure(title, label, '-', result, (value) => ({
+    rows: [[label, ms(value.median), '-', '']],
+    details: [`runs: ${list(value.runs, ms)} (each from a fresh load of the home tab)`],
+  }));
+}
+
+export function formatCartRenders(result: Measured<CartRenders>, windowMs: number): string {
+  const label = `cart view renders after the first, ${seconds(windowMs)}`;
+  const target = String(TARGETS.cartRendersAfterFirst);
+  const title = 'Cart views (demo with the profiling React; T1001 once its running cart is back, so no cart changes)';
+  return figure(title, label, target, result, (value) => ({
+    rows: [[label, String(value.total), target, verdict(value.total <= TARGETS.cartRendersAfterFirst)]],
+    details: [
+      `${Object.entries(value.byView)
+        .map(([view, commits]) => `${view} ${commits}`)
+        .join(', ')}; ${value.polls} cabinet polls answered, cart list ${value.unchanged ? 'unchanged' : 'CHANGED (the count is not of unchanged polling)'}`,
+    ],
+  }));
+}
+
+export function formatPhotoEncode(result: Measured<PhotoEncode>, runs: number): string {
+  const label = 'longest main-thread block, 12 MP photo encoded';
+  const target = `< ${TARGETS.photoLongestBlockMs} ms`;
+  const title = `Photo encoding (demo in chromium, imageToJpegDataUrl; longest of ${runs} runs)`;
+  return figure(title, label, target, result, (value) => ({
+    rows: [[label, ms(value.longestBlockMs), target, verdict(value.longestBlockMs < TARGETS.photoLongestBlockMs)]],
+    details: [
+      `${value.width}x${value.height} JPEG of ${((value.runs[0]?.photoBytes ?? 0) / MIB).toFixed(1)} MiB; 0 ms means no task over 50 ms (the observer was first shown an 80 ms block)`,
+      ...value.runs.map(
+        (run, index) =>
+          `run ${index + 1}: longest ${ms(run.longestBlockMs)} of ${run.longTasks} long tasks, encoded in ${ms(run.encodeMs)}, data URL ${(run.dataUrlChars / MIB).toFixed(1)} M chars`,
+      ),
+    ],
+  }));
+}
+
+export function formatDeliveryRoad(result: Measured<DeliveryRoad>): string {
+  const label = 'first scan to the result page, less fixed waits';
+  const title = 'Delivery road (demo in chromium, one parcel at T1001, driven by e2e/deliveryHelpers.ts)';
+  return figure(title, label, '-', result, (value) => ({
+    rows: [[label, seconds(value.roadMs), '-', '']],
+    details: [
+      `measured ${seconds(value.measuredMs)} from the QR code read, less ${seconds(value.fixedWaitMs)} the cart's scale takes to settle after the door opens`,
+      'includes the driver\'s own polling between steps and up to one status record interval (0.5 s) for the weight',
+    ],
+  }));
+}
