@@ -39,6 +39,8 @@ function sheet(page: Page) {
 
 test.describe('nearby cabinets', () => {
   test.beforeEach(async ({ courierPage: page, standIn }) => {
+    // Idle counts change as the seeded running carts come back: start from a fresh seed.
+    await standIn.standIn.reset();
     await signInAs(page, standIn, COURIER_PHONE);
   });
 

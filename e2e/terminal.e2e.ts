@@ -14,6 +14,8 @@ test.describe('cabinet sign-in by QR code', () => {
     courierPage: page,
     standIn,
   }) => {
+    // Cart 103 comes back 90 s after the seed: seed afresh so it is still out.
+    await standIn.standIn.reset();
     const calls = recordGatewayCalls(page);
     await signInAs(page, standIn, COURIER);
     await openHome(page);
@@ -66,6 +68,8 @@ test.describe('cabinet sign-in by QR code', () => {
   });
 
   test('T1002, with every cart out, leads to the waiting page', async ({ courierPage: page, standIn }) => {
+    // T1002's carts come back 30 s and 75 s after the seed: seed afresh so they are still out.
+    await standIn.standIn.reset();
     await signInAs(page, standIn, COURIER);
     await openHome(page);
     await scanTerminal(page, 'T1002');
