@@ -157,35 +157,39 @@ function pageWhere(alias: 'p' | 's', noColumn: string | null): string {
     AND (@inboxNo IS NULL OR instr(lower(b.no), @inboxNo) > 0)`;
 }
 
-export function queryPackagePage(db: Db, courierId: number, input: v.InferOutput<typeof packagesPageRequest>) {
-  const params = filterParams(courierId, input, input.InboxNo);
-  const where = pageWhere('p', 'p.no');
+/** One page of rows and the count of all that match, with the same filter. */
+function queryPage<Row, Record>(
+  db: Db,
+  from: string,
+  columns: string,
+  where: string,
+  params: ReturnType<typeof filterParams>,
+  toRecord: (row: Row) => Record,
+): { Data: Record[]; Count: number } {
+  const alias = from.split(' ')[1];
   const rows = db
     .prepare(
-      `SELECT ${PACKAGE_COLUMNS} FROM packages p ${PACKAGE_JOINS}
-       WHERE ${where} ORDER BY p.created_at DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+      `SELECT ${columns} FROM ${from}
+       WHERE ${where} ORDER BY ${alias}.created_at DESC, ${alias}.id DESC LIMIT @limit OFFSET @offset`,
     )
-    .all(params) as PackageRow[];
-  const { count } = db
-    .prepare(`SELECT COUNT(*) AS count FROM packages p ${PACKAGE_JOINS} WHERE ${where}`)
-    .get(params) as { count: number };
-  return { Data: rows.map(toPackageRecord), Count: count };
+    .all(params) as Row[];
+  const { count } = db.prepare(`SELECT COUNT(*) AS count FROM ${from} WHERE ${where}`).get(params) as { count: number };
+  return { Data: rows.map(toRecord), Count: count };
+}
+
+export function queryPackagePage(db: Db, courierId: number, input: v.InferOutput<typeof packagesPageRequest>) {
+  const params = filterParams(courierId, input, input.InboxNo);
+  return queryPage(db, `packages p ${PACKAGE_JOINS}`, PACKAGE_COLUMNS, pageWhere('p', 'p.no'), params, (row: PackageRow) =>
+    toPackageRecord(row),
+  );
 }
 
 export function querySendPage(db: Db, courierId: number, input: v.InferOutput<typeof sendsPageRequest>) {
   const params = filterParams(courierId, input, input.SenderInboxNo);
   // A pick-up order has no waybill number of its own, so a waybill filter matches none.
-  const where = pageWhere('s', null);
-  const rows = db
-    .prepare(
-      `SELECT ${PACKAGE_SEND_COLUMNS} FROM package_sends s ${PACKAGE_SEND_JOINS}
-       WHERE ${where} ORDER BY s.created_at DESC, s.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all(params) as PackageSendRow[];
-  const { count } = db
-    .prepare(`SELECT COUNT(*) AS count FROM package_sends s ${PACKAGE_SEND_JOINS} WHERE ${where}`)
-    .get(params) as { count: number };
-  return { Data: rows.map(toPackageSendRecord), Count: count };
+  return queryPage(db, `package_sends s ${PACKAGE_SEND_JOINS}`, PACKAGE_SEND_COLUMNS, pageWhere('s', null), params, (row: PackageSendRow) =>
+    toPackageSendRecord(row),
+  );
 }
 
 function queryPackagesByIds(db: Db, courierId: number, ids: number[]) {

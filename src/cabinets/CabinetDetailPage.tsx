@@ -15,6 +15,7 @@ import { loadMapKit } from './mapKit';
 import { MapPlaceholder } from './MapPlaceholder';
 import { positionCurrentState } from './positionState';
 import { startPositionWatch } from './positionWatch';
+import { LocateButton } from './LocateButton';
 import styles from './CabinetDetailPage.module.css';
 
 type MapStatus = 'loading' | 'shown' | 'missing';
@@ -76,9 +77,7 @@ export default function CabinetDetailPage() {
       )}
       <div className={styles.bar}>
         {mapStatus === 'shown' && (
-          <button type="button" className={styles.locate} aria-label="定位" onClick={() => map.current?.locate()}>
-            <SvgIcon name="locate" className={styles.locateIcon} />
-          </button>
+          <LocateButton onLocate={() => map.current?.locate()} />
         )}
         <SvgIcon name="building" className={styles.building} />
         <div className={styles.text}>

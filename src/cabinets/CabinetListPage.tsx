@@ -5,7 +5,6 @@ import type { CabinetItem } from '../gateway/records/cabinets';
 import { platform } from '../platform/platform';
 import { mainRouter } from '../shell/mainView';
 import { appStore } from '../shell/store';
-import { SvgIcon } from '../shell/SvgIcon';
 import { CabinetCard } from './CabinetCard';
 import { CabinetListEnd } from './CabinetListEnd';
 import { mountCabinetListMap, mountMaplessCabinetList } from './cabinetListMap';
@@ -20,6 +19,7 @@ import type { PlaceholderSpot } from './MapPlaceholder';
 import { positionCurrentState, positionMapCenter } from './positionState';
 import { startPositionWatch } from './positionWatch';
 import { createCabinetSearch } from './searchCabinets';
+import { LocateButton } from './LocateButton';
 import styles from './CabinetListPage.module.css';
 
 type MapStatus = 'loading' | 'shown' | 'missing';
@@ -108,9 +108,7 @@ export default function CabinetListPage() {
       )}
       <div className={`page-content ${styles.scroller}`} ref={scroller}>
         <div className={styles.panel}>
-          <button type="button" className={styles.locate} aria-label="定位" onClick={() => map.current?.locate()}>
-            <SvgIcon name="locate" className={styles.locateIcon} />
-          </button>
+          <LocateButton onLocate={() => map.current?.locate()} />
           <div className={styles.cards}>
             {list.map((item) => (
               <CabinetCard key={item.Cabinet.ID} item={item} onTap={openCabinet} />

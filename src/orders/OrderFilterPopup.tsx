@@ -13,6 +13,13 @@ import styles from './OrderFilterPopup.module.css';
  * The filters of one list. Every change goes into the list's query at once and applies to
  * its next load, whatever starts it; only "确定" starts one.
  */
+/** The text filters, in the order they are shown. */
+const TEXT_FIELDS: readonly { key: 'no' | 'inboxNo' | 'mobile'; label: string; type: 'text' | 'tel'; placeholder: string }[] = [
+  { key: 'no', label: '单号', type: 'text', placeholder: '请输入运单号' },
+  { key: 'inboxNo', label: 'Tavrin码', type: 'text', placeholder: '请输入运Tavrin码' },
+  { key: 'mobile', label: '手机号', type: 'tel', placeholder: '请输入运手机号' },
+];
+
 export function OrderFilterPopup<R>({
   list,
   filters,
@@ -43,27 +50,16 @@ export function OrderFilterPopup<R>({
           </NavRight>
         </Navbar>
         <List className={styles.fields}>
-          <ListInput
-            label="单号"
-            type="text"
-            placeholder="请输入运单号"
-            value={query.no}
-            onInput={(event) => edit({ no: (event.target as HTMLInputElement).value })}
-          />
-          <ListInput
-            label="Tavrin码"
-            type="text"
-            placeholder="请输入运Tavrin码"
-            value={query.inboxNo}
-            onInput={(event) => edit({ inboxNo: (event.target as HTMLInputElement).value })}
-          />
-          <ListInput
-            label="手机号"
-            type="tel"
-            placeholder="请输入运手机号"
-            value={query.mobile}
-            onInput={(event) => edit({ mobile: (event.target as HTMLInputElement).value })}
-          />
+          {TEXT_FIELDS.map((field) => (
+            <ListInput
+              key={field.key}
+              label={field.label}
+              type={field.type}
+              placeholder={field.placeholder}
+              value={query[field.key]}
+              onInput={(event) => edit({ [field.key]: (event.target as HTMLInputElement).value })}
+            />
+          ))}
         </List>
         <div className={styles.section}>
           <p className={styles.sectionTitle}>投递时间</p>
