@@ -1,4 +1,6 @@
 import type { Plugin } from 'vite';
+import { STORAGE_KEYS } from '../src/shell/storage.ts';
+import { withBootScript } from './hostBootScript.ts';
 
 export const DEFAULT_ICON_SPRITE_URL = './icons.js';
 
@@ -14,7 +16,7 @@ function originOf(address: string | undefined): string | null {
 }
 
 /** The Content-Security-Policy of the host page for the configured services. */
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+export function contentSecurityPolicy(env: Record<string, string | undefined>, inlineScripts: readonly string[] = []): string {
   const gateway = originOf(env.VITE_GATEWAY_URL);
   const content = originOf(env.VITE_CONTENT_URL);
   const sprite = originOf(env.VITE_ICON_SPRITE_URL);
@@ -26,8 +28,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const list = (...sources: (string | null)[]) => sources.filter(Boolean).join(' ');
   return [
     "default-src 'self'",
-    `script-src ${list("'self'", sprite, ...amap)}`,
-    // Framework7 and React set element styles; no inline script is ever allowed.
+    `script-src ${list("'self'", ...inlineScripts, sprite, ...amap)}`,
+    // Framework7 and React set element styles. The only inline script is the boot script,
+    // allowed by its hash.
     `style-src ${list("'self'", "'unsafe-inline'", ...amap)}`,
     "object-src 'none'",
     "base-uri 'none'",
@@ -42,20 +45,34 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].join('; ');
 }
 
-/** Fills the host page's placeholders: the policy (build only) and the icon sprite address. */
-export function hostPage(env: Record<string, string | undefined>): Plugin {
+/**
+ * Fills the host page's placeholders: the icon sprite address, and in builds the boot
+ * script and the policy that allows it.
+ */
+export function hostPage(env: Record<string, string | undefined>): Plugin[] {
   let building = false;
-  return {
+  const placeholders: Plugin = {
     name: 'host-page',
     configResolved(config) {
       building = config.command === 'build';
     },
     transformIndexHtml(html) {
-      const sprite = env.VITE_ICON_SPRITE_URL || DEFAULT_ICON_SPRITE_URL;
-      const withSprite = html.replace('%APP_ICON_SPRITE_URL%', sprite);
-      if (building) return withSprite.replace('%APP_CSP%', contentSecurityPolicy(env));
+      const withSprite = html.replace('%APP_ICON_SPRITE_URL%', env.VITE_ICON_SPRITE_URL || DEFAULT_ICON_SPRITE_URL);
       // The dev server injects inline scripts of its own, so the policy applies to builds only.
-      return withSprite.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+      return building ? withSprite : withSprite.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
     },
   };
+  // After Vite has written the entry script and its preloads into the page.
+  const boot: Plugin = {
+    name: 'host-page-boot',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const booted = withBootScript(html, STORAGE_KEYS.guide);
+        return booted.html.replace('%APP_CSP%', contentSecurityPolicy(env, [booted.scriptSource]));
+      },
+    },
+  };
+  return [placeholders, boot];
 }

@@ -24,6 +24,30 @@ test.describe('first start', () => {
     await expect(page.getByTestId('first-run-guide')).toHaveCount(0);
   });
 
+  test("a first start shows the first guide picture before the app's code has arrived", async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const early = page.locator('.boot-guide img');
+    await expect(early).toBeVisible();
+    await expect.poll(() => early.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByTestId('first-run-guide')).toHaveCount(0);
+
+    release();
+    await expect(page.getByTestId('first-run-guide')).toBeVisible();
+    await expect(page.locator('.boot-guide')).toHaveCount(0);
+  });
+
+  test('a later start shows no early guide picture', async ({ courierPage: page }) => {
+    await page.goto('/');
+    await expect(page.locator('.tab-link-active')).toHaveText('首页');
+    await expect(page.locator('html.first-run')).toHaveCount(0);
+  });
+
   test('the consent dialog waits for the guide, and "不同意" then "查看指引" shows it again', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('first-run-guide')).toBeVisible();

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { readBootScript } from '../../build/hostBootScript';
 
 export interface AssetSize {
   /** Path inside the build folder, or "(inline)" for code written into the page. */
@@ -105,7 +106,12 @@ export function measureBundle(distDir: string): BundleSizes {
       const isModule = type === 'module';
       if (!isModule && type !== '' && type !== 'text/javascript') continue;
       if (attributes.src !== undefined) addFile(isModule ? sizes.initialJs : sizes.classicScripts, attributes.src);
-      else if (body.trim()) sizes.initialJs.push(measure('(inline)', Buffer.from(body)));
+      else if (body.trim()) {
+        sizes.initialJs.push(measure('(inline)', Buffer.from(body)));
+        // The boot script fetches the entry and its preloads itself.
+        const boot = readBootScript(body);
+        for (const address of boot ? [...boot.preloads, boot.entry] : []) addFile(sizes.initialJs, address);
+      }
     }
   }
 

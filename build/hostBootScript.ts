@@ -1,0 +1,54 @@
+import { createHash } from 'node:crypto';
+import { bootHostPage } from '../src/shell/hostBoot.ts';
+import type { HostBoot } from '../src/shell/hostBoot.ts';
+
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+export interface BootedPage {
+  html: string;
+  /** The policy source that allows the inline boot script, and nothing else inline. */
+  scriptSource: string;
+}
+
+/** The boot call as inline script text; `<` is escaped so no address can close the script element. */
+export function bootScriptText(boot: HostBoot): string {
+  const argument = JSON.stringify(boot).replace(/</g, '\\u003c');
+  return `(${bootHostPage.toString()})(${argument});`;
+}
+
+const BOOT_ARGUMENT = /\)\((\{[^\n]*\})\);$/;
+
+/** The entry and preloads a boot script starts, for tools that weigh what the page loads. */
+export function readBootScript(script: string): HostBoot | null {
+  const argument = BOOT_ARGUMENT.exec(script.trim())?.[1];
+  if (!argument) return null;
+  try {
+    const boot: unknown = JSON.parse(argument);
+    if (typeof boot !== 'object' || boot === null) return null;
+    const { entry, preloads, guideKey } = boot as Record<string, unknown>;
+    const isText = (value: unknown): value is string => typeof value === 'string';
+    if (!isText(entry) || !isText(guideKey) || !Array.isArray(preloads) || !preloads.every(isText)) return null;
+    return { entry, preloads, guideKey };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Moves the built page's entry script and module preloads into an inline boot script at
+ * the end of the body, which decides when the app's code is fetched.
+ */
+export function withBootScript(html: string, guideKey: string): BootedPage {
+  const entries = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[1] ?? '');
+  const [entry] = entries;
+  if (entries.length !== 1 || !entry) {
+    throw new Error(`host page: expected one entry module script, found ${entries.length}`);
+  }
+  const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1] ?? '');
+  const script = bootScriptText({ entry, preloads, guideKey });
+  const scriptSource = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+  const stripped = html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '');
+  if (!stripped.includes('</body>')) throw new Error('host page: no </body> to put the boot script before');
+  return { html: stripped.replace('</body>', `  <script>${script}</script>\n  </body>`), scriptSource };
+}
