@@ -138,6 +138,20 @@ test.describe('the road of one delivery', () => {
     expect(callsOf(calls, 'Delivery.SubmitPackage')).toEqual([]);
   });
 
+  test('the result page keeps the cart status stream that the loading page had open', async ({ courierPage: page, standIn }) => {
+    const open = new Set<unknown>();
+    const isStatusStream = (url: string): boolean => url.includes('/stream?method=Scheduler.SubDeviceStatus');
+    page.on('request', (request) => {
+      if (isStatusStream(request.url())) open.add(request);
+    });
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
+    await signInAtCabinet(page, standIn);
+    await deliverParcel(page, { mobile: '13900139001', waybill: 'SF1234567890' });
+    await page.waitForTimeout(1500);
+    expect(open.size).toBe(1);
+  });
+
   test('the result page: the phone back button goes home and ends the stay at the cabinet', async ({ courierPage: page, standIn }) => {
     await signInAtCabinet(page, standIn);
     await deliverParcel(page, { mobile: '13900139001', waybill: 'SF1234567890' });

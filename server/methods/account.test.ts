@@ -64,6 +64,13 @@ describe('code sign-in', () => {
     expect(info.Data).toMatchObject({ Phone: phone });
   });
 
+  it('registers any eleven-digit number, whatever its first digit', async () => {
+    const phone = '20000000001';
+    const reply = await codeLogin(phone, await requestCode(phone));
+    expect(reply.Error).toBeNull();
+    expect(reply.Data).toMatchObject({ IsNew: true, Info: { Phone: phone } });
+  });
+
   it('refuses a wrong code, and the right one still works once', async () => {
     const phone = freshPhone();
     const code = await requestCode(phone);

@@ -31,7 +31,8 @@ import { VERIFY_CODE } from '../model/states.ts';
 import { loadCourierUser } from './courierRecord.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
-const PHONE_PATTERN = /^1\d{10}$/;
+/** Any eleven digits: the stand-in does not judge a number by its prefix. */
+const PHONE_PATTERN = /^\d{11}$/;
 /** What the reset page promises the courier: digits and letters, both. */
 const PASSWORD_PATTERN = /^(?=.*\d)(?=.*[A-Za-z])[\x21-\x7e]{6,20}$/;
 /** Longer texts are refused before they reach the costly hash. */

@@ -1,20 +1,9 @@
 import { List, ListItem, Navbar, Page } from 'framework7-react';
 import { IdentityStatus } from '../gateway/records/courier';
 import { CompanyName } from '../delivery/company/CompanyName';
-import { isAllowedBrowserUrl } from '../platform/urlPolicy';
 import { useUser } from '../session/useUser';
-import { SvgIcon } from '../shell/SvgIcon';
+import { ProfileAvatar } from './ProfileAvatar';
 import styles from './ProfilePage.module.css';
-
-/** An avatar address from the back end is shown only when it is a plain web address. */
-function Avatar({ src }: { src: string | undefined }) {
-  if (src && isAllowedBrowserUrl(src)) return <img className={styles.avatar} src={src} alt="头像" />;
-  return (
-    <span className={styles.avatarPlaceholder} aria-label="头像">
-      <SvgIcon name="user" />
-    </span>
-  );
-}
 
 /** "/profile": ID, avatar and, once the courier applied, name and express company. */
 export default function ProfilePage() {
@@ -28,7 +17,7 @@ export default function ProfilePage() {
         <ListItem title="ID" after={user ? String(user.ID) : ''} />
         <ListItem title="头像">
           <span slot="after">
-            <Avatar src={user?.Avatar} />
+            <ProfileAvatar src={user?.Avatar} />
           </span>
         </ListItem>
         {identity && <ListItem title="姓名" after={identity.Name || '-'} />}

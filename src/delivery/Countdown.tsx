@@ -23,12 +23,11 @@ export function useCountdown(seconds: number): CountdownValue {
     let remaining = seconds;
     if (remaining <= 0) return;
     const ticker = setInterval(() => {
-      const next = remaining - 1;
-      if (next >= 0) {
-        remaining = next;
-        setValue({ from: seconds, remaining: next, text: formatCountdown(next) });
-      }
-      if (next <= 0) clearInterval(ticker);
+      // A return time in fractions of a second still ends on 0, which the pages wait for.
+      const next = Math.max(0, remaining - 1);
+      remaining = next;
+      setValue({ from: seconds, remaining: next, text: formatCountdown(next) });
+      if (next === 0) clearInterval(ticker);
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(ticker);
   }, [seconds]);

@@ -30,7 +30,8 @@ describe('formatCountdown', () => {
     [3600, '01:00:00'],
     [3725, '01:02:05'],
     [36_000, '10:00:00'],
-  ])('%i s is %s', (seconds, text) => {
+    [89.5, '01:29'],
+  ])('%d s is %s', (seconds, text) => {
     expect(formatCountdown(seconds)).toBe(text);
   });
 });
@@ -43,6 +44,14 @@ describe('useCountdown', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(result.current).toEqual({ remaining: 1, text: '00:01' });
     act(() => vi.advanceTimersByTime(5000));
+    expect(result.current).toEqual({ remaining: 0, text: '00:00' });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ends on 0 from a wait in fractions of a second', () => {
+    vi.useFakeTimers();
+    const { result } = renderHook(() => useCountdown(2.5));
+    act(() => vi.advanceTimersByTime(3000));
     expect(result.current).toEqual({ remaining: 0, text: '00:00' });
     expect(vi.getTimerCount()).toBe(0);
   });

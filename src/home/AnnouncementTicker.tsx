@@ -12,24 +12,23 @@ export const TICKER_INTERVAL_MS = 3000;
  * turn from the last back to the first also scrolls upwards; then it jumps back unseen.
  */
 export function AnnouncementTicker({ items }: { items: readonly AnnouncementItem[] }) {
-  const [index, setIndex] = useState(0);
-  const [animate, setAnimate] = useState(true);
+  const [{ index, animate }, setSlide] = useState({ index: 0, animate: true });
   const count = items.length;
 
   useEffect(() => {
-    setIndex(0);
+    setSlide({ index: 0, animate: false });
     if (count < 2) return undefined;
     const timer = setInterval(() => {
-      setAnimate(true);
-      setIndex((i) => i + 1);
+      // While the tab is hidden no transition runs, so no transition end brings the
+      // track back from the repeated first item; the next tick does it instead.
+      setSlide((slide) => (slide.index >= count ? { index: 0, animate: false } : { index: slide.index + 1, animate: true }));
     }, TICKER_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [count, items]);
 
   const onTransitionEnd = (): void => {
     if (index < count) return;
-    setAnimate(false);
-    setIndex(0);
+    setSlide({ index: 0, animate: false });
   };
 
   if (count === 0) return <div className={styles.ticker} />;

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { QrScannerPopup } from '../delivery/QrScannerPopup';
-import { classifyScannedText } from '../delivery/classifyScannedText';
+import { openScannedText } from '../delivery/openScannedText';
 import type { AnnouncementItem } from '../gateway/requests/home';
 import { useUser } from '../session/useUser';
-import { mainRouter } from '../shell/mainView';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { usePullToRefresh } from '../shell/pullToRefresh';
 import { AnnouncementTicker } from './AnnouncementTicker';
@@ -41,8 +40,7 @@ export function HomeTab(_props: { tab: TabKey }) {
 
   const onScanned = (text: string): void => {
     setScanning(false);
-    // The popup closes before the next page opens.
-    setTimeout(() => mainRouter()?.navigate(classifyScannedText(text), { props: { code: text } }), 0);
+    openScannedText(text);
   };
 
   return (

@@ -4,11 +4,12 @@ import type { ReplyOf } from '../gateway/methods';
 import { appStore } from '../shell/store';
 import { showToastOnce } from '../shell/toastOnce';
 import { moneyState } from './moneyState';
+import { replyFigure } from '../gateway/replyFigure';
 
 /** Refreshes the wallet figures; a transport failure goes to the caller. */
 export async function loadAssetOverview(): Promise<Envelope<ReplyOf<'Delivery.GetAssetOverview'>>> {
   const reply = await gateway.call('Delivery.GetAssetOverview', {});
   if (reply.Error) showToastOnce(reply.Error.detail);
-  else if (reply.Data) appStore.set(moneyState, { balance: reply.Data.Balance ?? 0, reward: reply.Data.Reward ?? 0 });
+  else if (reply.Data) appStore.set(moneyState, { balance: replyFigure(reply.Data.Balance), reward: replyFigure(reply.Data.Reward) });
   return reply;
 }

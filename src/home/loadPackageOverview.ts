@@ -4,6 +4,7 @@ import type { ReplyOf } from '../gateway/methods';
 import { appStore } from '../shell/store';
 import { showToastOnce } from '../shell/toastOnce';
 import { orderStatsState } from './orderStatsState';
+import { replyFigure } from '../gateway/replyFigure';
 
 /** Refreshes the order counters; a transport failure goes to the caller. */
 export async function loadPackageOverview(): Promise<Envelope<ReplyOf<'Delivery.GetPackageOverview'>>> {
@@ -11,9 +12,9 @@ export async function loadPackageOverview(): Promise<Envelope<ReplyOf<'Delivery.
   if (reply.Error) showToastOnce(reply.Error.detail);
   else if (reply.Data) {
     appStore.set(orderStatsState, {
-      deliveryMonth: reply.Data.DeliveryMonth ?? 0,
-      deliveryToday: reply.Data.DeliveryToday ?? 0,
-      postToday: reply.Data.ReceiveToday ?? 0,
+      deliveryMonth: replyFigure(reply.Data.DeliveryMonth),
+      deliveryToday: replyFigure(reply.Data.DeliveryToday),
+      postToday: replyFigure(reply.Data.ReceiveToday),
     });
   }
   return reply;

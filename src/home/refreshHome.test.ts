@@ -1,9 +1,12 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import { userState } from '../session/userState';
 import { appStore } from '../shell/store';
 import { aCourier } from '../testing/factories';
-import { moneyState } from './moneyState';
+import { formatYuan } from '../shell/formatYuan';
+import { maskPhone } from './maskPhone';
+import { moneyBalanceState, moneyState } from './moneyState';
 import { orderStatsState } from './orderStatsState';
 import { refreshHome } from './refreshHome';
 
@@ -52,5 +55,27 @@ describe('refreshHome', () => {
       method === 'Delivery.GetAssetOverview' ? Promise.reject(new TypeError('offline')) : new Promise(() => undefined),
     );
     await expect(refreshHome()).rejects.toThrow('offline');
+  });
+
+  it('takes any reply body without breaking the balance, the counters or the masked phone', async () => {
+    const figure = fc.oneof(fc.jsonValue(), fc.constantFrom(Number.NaN, Infinity));
+    const data = fc.oneof(fc.jsonValue(), fc.record({ Balance: figure, Reward: figure, DeliveryToday: figure, Phone: fc.jsonValue() }));
+    await fc.assert(
+      fc.asyncProperty(data, data, data, async (info, asset, packages) => {
+        appStore.set(userState, aCourier());
+        const bodies: Record<string, unknown> = {
+          'Delivery.GetCourierInfo': info,
+          'Delivery.GetAssetOverview': asset,
+          'Delivery.GetPackageOverview': packages,
+        };
+        vi.mocked(gateway.call).mockImplementation((method: string) => Promise.resolve({ Data: bodies[method] }) as never);
+        await refreshHome();
+        expect(formatYuan(appStore.get(moneyBalanceState))).toMatch(/^-?\d+\.\d\d$/);
+        expect(Object.values(appStore.get(orderStatsState)).every(Number.isFinite)).toBe(true);
+        const user = appStore.get(userState);
+        expect(typeof user === 'object' && user !== null && !Array.isArray(user)).toBe(true);
+        expect(typeof maskPhone(user?.Phone)).toBe('string');
+      }),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { atom, createStore } from 'jotai';
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import type { PagedReply } from '../gateway/records/paging';
@@ -80,5 +81,20 @@ describe('loadOrders', () => {
     list.resetQuery();
     expect(list.getState().query).toEqual(defaultOrderQuery());
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('keeps a list of records whatever shape the reply\'s page has', async () => {
+    const anyPage = fc.oneof(fc.jsonValue(), fc.record({ Data: fc.jsonValue(), Count: fc.jsonValue() }));
+    await fc.assert(
+      fc.asyncProperty(anyPage, fc.constantFrom(1, 2), async (data, page) => {
+        const { list, store, records } = setUp(() => Promise.resolve({ Data: data } as unknown as Reply), { page });
+        store.set(records, [{ ID: 1 }] as unknown as number[]);
+        await list.loadOrders();
+        const kept = store.get(records) as unknown[];
+        expect(Array.isArray(kept)).toBe(true);
+        expect(kept).not.toContain(null);
+        expect(list.getState().loading).toBe(false);
+      }),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import type { PrimitiveAtom } from 'jotai';
 import type { Envelope } from '../gateway/envelope';
+import { pageOf } from '../gateway/records/paging';
 import type { PagedReply } from '../gateway/records/paging';
 import { appStore } from '../shell/store';
 import type { AppStore } from '../shell/store';
@@ -63,11 +64,11 @@ export class OrderList<R> {
         this.editQuery({ dried: true });
         return;
       }
-      const received = reply.Data?.Data ?? [];
+      const { records: received, count } = pageOf<R>(reply.Data);
       const list = asked === 1 ? received : [...this.store.get(this.records), ...received];
       this.store.set(this.records, list);
       this.editQuery({
-        dried: list.length >= (reply.Data?.Count ?? 0),
+        dried: list.length >= count,
         ...(received.length > 0 ? { page: asked + 1 } : {}),
       });
     } catch (error) {

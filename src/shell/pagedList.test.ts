@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import type { PagedReply } from '../gateway/records/paging';
@@ -84,5 +85,22 @@ describe('PagedList', () => {
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 1]);
     expect(list.getState().items).toEqual([1, 2, 3]);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('keeps a list of records whatever shape a reply page has', async () => {
+    const anyPage = fc.oneof(fc.jsonValue(), fc.record({ Data: fc.jsonValue(), Count: fc.jsonValue() }));
+    await fc.assert(
+      fc.asyncProperty(anyPage, async (data) => {
+        const shaped = new PagedList<number>(() => Promise.resolve({ Data: data } as unknown as Reply));
+        // A first and, when the first page filled, a further page.
+        for (const page of [1, 2]) {
+          await shaped.load();
+          const { items, total } = shaped.getState();
+          expect(Array.isArray(items), `page ${page}`).toBe(true);
+          expect(items).not.toContain(null);
+          expect(Number.isFinite(total)).toBe(true);
+        }
+      }),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import type { Envelope } from '../gateway/envelope';
+import { pageOf } from '../gateway/records/paging';
 import type { PagedReply } from '../gateway/records/paging';
 import { showToast } from './ui';
 
@@ -72,10 +73,10 @@ export class PagedList<T> {
         showToast(reply.Error.detail);
         this.set({ dried: true });
       } else {
-        const records = reply.Data?.Data ?? [];
+        const { records, count } = pageOf<T>(reply.Data);
         this.set({
           items: asked === 1 ? records : [...this.state.items, ...records],
-          total: reply.Data?.Count ?? 0,
+          total: count,
           dried: records.length < this.state.size,
           ...(records.length > 0 ? { page: asked + 1 } : {}),
         });

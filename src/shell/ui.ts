@@ -49,7 +49,12 @@ export function openDialog(options: { title?: string; text?: string; content?: s
     })),
   });
   dialog.open();
-  return { close: () => dialog.close() };
+  return {
+    close: () => {
+      // A dialog destroys itself once closed (button or backdrop); closing it again would throw.
+      if (!(dialog as { destroyed?: boolean }).destroyed) dialog.close();
+    },
+  };
 }
 
 export function showPreloader(): void {

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { AssetCommunityGroup } from '../gateway/records/wallet';
 import { barLengthRem, buildOverviewStat, dailyAmountText, legendShare, sliceColor, swatchColor } from './overviewStat';
@@ -25,6 +26,26 @@ describe('buildOverviewStat', () => {
     const stat = buildOverviewStat({ List: [{ Amount: 2, Balance: 0.1 }, { Amount: 3, Balance: 0.2 }] });
     expect(stat).toMatchObject({ amountTotal: 5, balanceTotal: 0.3, communityList: [], dailyList: [] });
     expect(buildOverviewStat(null)).toMatchObject({ amountTotal: 0, balanceTotal: 0, list: [] });
+  });
+
+  it('draws any reply body without throwing, every figure a finite number', () => {
+    const value = fc.oneof(fc.jsonValue(), fc.constantFrom(Number.NaN, Infinity));
+    const entry = fc.oneof(value, fc.record({ Amount: value, Balance: value, Reward: value }));
+    const group = fc.oneof(value, fc.array(entry, { maxLength: 4 }));
+    const body = fc.oneof(value, fc.record({ List: group, ByCommunity: group, ByDate: group }, { requiredKeys: [] }));
+    fc.assert(
+      fc.property(body, (data) => {
+        const stat = buildOverviewStat(data as never);
+        const figures = [stat.amountTotal, stat.balanceTotal];
+        for (const community of stat.communityList) {
+          expect(legendShare(community.Amount, stat.amountTotal)).toMatch(/^-?\d+ %$/);
+          expect(barLengthRem(community.Balance, stat.balanceTotal)).toBeGreaterThanOrEqual(1);
+          figures.push(community.Amount, community.Balance);
+        }
+        for (const day of stat.dailyList) expect(dailyAmountText(day)).toMatch(/^¥ -?\d+\.\d\d$/);
+        expect(figures.every(Number.isFinite)).toBe(true);
+      }),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import type { ReplyOf } from '../gateway/methods';
 import type { AssetCommunityGroup, AssetDailyGroup, AssetRecordGroup } from '../gateway/records/wallet';
+import { replyFigure } from '../gateway/replyFigure';
 import { DESIGN_FONT_PX } from '../shell/rootFont';
 
 export const chartColors = ['#FFCE00', '#7031F6', '#F8647B', '#2A4EF9', '#46F8FD'] as const;
@@ -18,13 +19,21 @@ export const EMPTY_OVERVIEW: OverviewStat = { list: [], communityList: [], daily
 
 const money = (value: number | undefined): Big => new Big(Number.isFinite(value) ? (value as number) : 0);
 
+// The entries are drawn as they are: one that is no record has nothing to draw, and a
+// count or amount that is no number counts as 0.
+function entries<T extends AssetRecordGroup>(value: readonly T[] | null | undefined): T[] {
+  return (Array.isArray(value) ? value : [])
+    .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({ ...entry, Amount: replyFigure(entry.Amount), Balance: replyFigure(entry.Balance) }));
+}
+
 export function buildOverviewStat(data: ReplyOf<'Delivery.GetAssetRecordGroups'> | null | undefined): OverviewStat {
-  const list = data?.List ?? [];
-  const communityList = [...(data?.ByCommunity ?? [])].sort((a, b) => b.Balance - a.Balance);
+  const list = entries(data?.List);
+  const communityList = entries(data?.ByCommunity).sort((a, b) => b.Balance - a.Balance);
   return {
     list,
     communityList,
-    dailyList: data?.ByDate ?? [],
+    dailyList: entries(data?.ByDate).map((day) => ({ ...day, Reward: replyFigure(day.Reward) })),
     amountTotal: list.reduce((sum, group) => sum + group.Amount, 0),
     balanceTotal: list.reduce((sum, group) => sum.plus(money(group.Balance)), new Big(0)).toNumber(),
   };

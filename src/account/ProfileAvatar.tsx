@@ -1,0 +1,14 @@
+import { safeImageUrl } from '../shell/safeImageUrl';
+import { SvgIcon } from '../shell/SvgIcon';
+import styles from './ProfilePage.module.css';
+
+/** The back end's avatar address, shown only when it is a web address or a path of the app's origin. */
+export function ProfileAvatar({ src }: { src: string | undefined }) {
+  const shown = safeImageUrl(src);
+  if (shown) return <img className={styles.avatar} src={shown} alt="头像" />;
+  return (
+    <span className={styles.avatarPlaceholder} aria-label="头像">
+      <SvgIcon name="user" />
+    </span>
+  );
+}
