@@ -56,7 +56,7 @@ export default function MainTabsPage() {
     <Page pageContent={false} onPageBeforeIn={() => privacyGuide.start()} onPageBeforeOut={() => privacyGuide.stop()}>
       <Navbar>
         {tabs.active === 'mine' && (
-          <NavRight>
+          <NavRight className={styles.settingNav}>
             <Link iconOnly onClick={openSettings} aria-label="设置">
               <SvgIcon name="setting" className={styles.settingButton} />
             </Link>
