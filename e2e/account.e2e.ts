@@ -313,4 +313,12 @@ test.describe('content pages', () => {
     expect(await simulator(page, (api) => api.openedUrls())).toEqual(['https://tavrin.example/help']);
     expect(await historyOf(page)).toEqual(['/', '/notify/notice-hostile']);
   });
+
+  test('the about page shows its heading "关于" over the logo before any scroll', async ({ courierPage: page }) => {
+    await openHome(page);
+    await navigateTo(page, '/about');
+    const title = currentPage(page).locator('.navbar .title');
+    await expect(title).toHaveText('关于');
+    await expect(title).toHaveCSS('opacity', '1');
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { simulator } from './helpers';
+import { pressBack, simulator } from './helpers';
 import { signInAs } from './session';
 
 const COURIER_PHONE = '13800138000';
@@ -141,6 +141,21 @@ test.describe('nearby cabinets', () => {
     await page.getByLabel('导航').click();
     await sheet(page).getByText('百度地图', { exact: true }).click();
     await expect(page.locator('.toast')).toContainText('打开地图出错');
+  });
+
+  test('the back button with the map-app sheet open leaves no sheet over the list', async ({ courierPage: page }) => {
+    await openNearbyCabinets(page);
+    await openDetailOf(page, '1号柜');
+    await page.getByLabel('导航').click();
+    await expect(sheet(page)).toBeVisible();
+
+    await pressBack(page);
+    await expect(page.locator('.page-current').getByPlaceholder('小区名关键字')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.locator('.actions-backdrop.backdrop-in')).toHaveCount(0);
+    // Nothing lies over the list: its cards take taps again.
+    await openDetailOf(page, '2号柜');
+    await expect(page.locator('.page-current')).toContainText('翠湖花园深圳市南山区科苑路8号');
   });
 
   test('the list follows the courier who moves far away', async ({ courierPage: page }) => {

@@ -199,6 +199,22 @@ test.describe('finding the box and checking the waybill', () => {
     expect(await currentPath(page)).toBe('/delivery/form');
   });
 
+  test('the phone back button with the type popover open leaves no popover over the search', async ({ courierPage: page, standIn }) => {
+    await signInAtCabinet(page, standIn);
+    // 赵六's box takes fragile parcels but no takeaway.
+    await searchRecipient(page, '13900139004');
+    await expect.poll(() => currentPath(page)).toBe('/delivery/form');
+    await currentPage(page).getByRole('tab', { name: '外卖' }).click();
+    await expect(page.locator('.popover.modal-in')).toHaveText('用户未开启');
+    await pressBack(page);
+    await expect.poll(() => currentPath(page)).toBe('/delivery/search');
+    await expect(page.locator('.popover.modal-in')).toHaveCount(0);
+    await expect(page.locator('.popover-backdrop.backdrop-in')).toHaveCount(0);
+    // The first tap on the search reaches it.
+    await searchRecipient(page, '13900139001');
+    await expect.poll(() => currentPath(page)).toBe('/delivery/form');
+  });
+
   test('recognising the sample photo adds its two waybills after the typed one', async ({ courierPage: page, standIn }) => {
     await signInAtCabinet(page, standIn);
     await searchRecipient(page, '13900139001');

@@ -33,6 +33,21 @@ test.describe('order lists', () => {
     await expect(deliveries.getByText('已完成').first()).toBeVisible();
   });
 
+  test('only the pane link of the pane shown looks chosen', async ({ courierPage: page }) => {
+    await navigateTo(page, '/delivery/orders');
+    const links = page.locator('.page-current .navbar').getByRole('link', { name: /^(投件|收件)$/ });
+    await expect(links).toHaveCount(2);
+    const look = (name: string) =>
+      links.filter({ hasText: name }).evaluate((link) => `${getComputedStyle(link).color} ${getComputedStyle(link).fontWeight}`);
+    const chosen = await look('投件');
+    const other = await look('收件');
+    // The navbar's own link colour and the title's weight once won, and both links read as chosen.
+    expect(other).not.toBe(chosen);
+    await links.filter({ hasText: '收件' }).click();
+    await expect.poll(() => look('收件')).toBe(chosen);
+    expect(await look('投件')).toBe(other);
+  });
+
   test('the popup finds by phone number', async ({ courierPage: page }) => {
     await navigateTo(page, '/delivery/orders');
     const deliveries = pane(page, '投件');

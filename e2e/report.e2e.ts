@@ -1,9 +1,22 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome } from './helpers';
+import { openHome, pressBack } from './helpers';
 import { expectPath, pane, tabLink } from './homeHelpers';
 import { nextPhoto, samplePhoto } from './identityHelpers';
 import { signInAs } from './session';
 import { toast } from './walletHelpers';
+import type { RunningServer } from '../server/server.ts';
+
+/** The report page of a signed-in courier, opened straight from home, with its category sheet up. */
+async function openReportSheet(page: Page, standIn: RunningServer) {
+  await signInAs(page, standIn, '13800138000');
+  await openHome(page);
+  await page.evaluate(() => window.tavrinDemo?.navigate('/report'));
+  const report = page.locator('.page-current');
+  await report.getByRole('button', { name: '选择故障类型' }).click();
+  await expect(page.locator('.actions-modal.modal-in')).toBeVisible();
+  return report;
+}
 
 test.describe('fault report', () => {
   test('a report of "小车故障" / "无法开门" with two pictures is sent and the courier is back on the mine tab', async ({
@@ -40,6 +53,9 @@ test.describe('fault report', () => {
     await report.getByRole('button', { name: '查看截图2' }).click();
     const browser = page.locator('.photo-browser');
     await expect(browser.getByText('关闭')).toBeVisible();
+    // Dark: black behind the picture, white controls.
+    await expect(browser.locator('.photo-browser-swiper-container')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(browser.locator('.photo-browser-next')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await browser.getByText('关闭').click();
     await expect(browser).toHaveCount(0);
 
@@ -85,5 +101,32 @@ test.describe('fault report', () => {
     }
     await report.getByRole('button', { name: '删除截图1' }).click();
     await expect(report.getByText('（0/4）')).toBeVisible();
+  });
+
+  test('with three pictures the add tile fits in the row as a square, like the thumbnails', async ({ courierPage: page, standIn }) => {
+    const report = await openReportSheet(page, standIn);
+    await page.locator('.actions-modal.modal-in').getByText('其他', { exact: true }).click();
+    for (const [index, color] of ['#f53f3f', '#00b42a', '#165dff'].entries()) {
+      await nextPhoto(page, await samplePhoto(page, color));
+      await report.getByRole('button', { name: '添加截图' }).click();
+      await expect(report.getByText(`（${index + 1}/4）`)).toBeVisible();
+    }
+    const thumb = await report.getByRole('button', { name: '查看截图1' }).boundingBox();
+    const add = await report.getByRole('button', { name: '添加截图' }).boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(thumb && add).toBeTruthy();
+    if (!thumb || !add) return;
+    expect(add.x + add.width).toBeLessThanOrEqual(width);
+    expect(add.width).toBeCloseTo(thumb.width, 0);
+    expect(add.height).toBeCloseTo(add.width, 0);
+    expect(thumb.height).toBeCloseTo(thumb.width, 0);
+  });
+
+  test('the back button with the category sheet open leaves no sheet behind', async ({ courierPage: page, standIn }) => {
+    await openReportSheet(page, standIn);
+    await pressBack(page);
+    await expect(page.locator('.tab-link-active')).toBeVisible();
+    await expect(page.locator('.actions-modal.modal-in')).toHaveCount(0);
+    await expect(page.locator('.actions-backdrop.backdrop-in')).toHaveCount(0);
   });
 });

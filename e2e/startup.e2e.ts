@@ -146,4 +146,19 @@ test.describe('main tabs and the back button', () => {
     await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/']);
     await expect(page.locator('.page-current .tab-link-active')).toHaveText('我的');
   });
+
+  test('a second open of a page whose code is still on the way is dropped, and back leaves it', async ({ courierPage: page }) => {
+    await openHome(page);
+    // Two taps before the page's code has arrived, as a quick double tap on a first visit.
+    await page.evaluate(() => {
+      window.tavrinDemo?.navigate('/about');
+      window.tavrinDemo?.navigate('/about');
+    });
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/', '/about']);
+    await settled(page);
+    expect(await page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/', '/about']);
+    await pressBack(page);
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/']);
+    await expect(page.locator('.tab-link-active')).toHaveText('首页');
+  });
 });

@@ -122,10 +122,15 @@ test.describe('wallet overview', () => {
 });
 
 test.describe('bills', () => {
-  test('lists the seeded top-ups to the end mark', async ({ courierPage: page, standIn }) => {
+  test('a tap on "充值记录" of the balance card opens the bills, whose list runs to the end mark', async ({ courierPage: page, standIn }) => {
     await signInAs(page, standIn, '13800138000');
-    await openHome(page);
-    await navigateTo(page, '/bills');
+    const wallet = await openWallet(page);
+    // A real tap: the card's title once lay over the link and swallowed it.
+    const link = wallet.getByRole('button', { name: '充值记录' });
+    const box = await link.boundingBox();
+    if (!box) throw new Error('no "充值记录" link');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toBe('/bills');
     const bills = page.locator('.page-current .page-content');
     await expect(bills.getByRole('button', { name: /支付/ })).toHaveCount(6);
     await expect(endMark(bills)).toBeVisible();

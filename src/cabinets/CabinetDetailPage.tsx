@@ -62,7 +62,8 @@ export default function CabinetDetailPage() {
   };
 
   return (
-    <Page pageContent={false}>
+    // The sheet sits outside the page; left open it would stay over the page below.
+    <Page pageContent={false} onPageBeforeOut={() => setSheetOpened(false)}>
       <Navbar backLink="返回" transparent className={styles.navbar} />
       <div className={styles.map} ref={mapArea} />
       {item && mapStatus === 'missing' && (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Navbar, Page } from 'framework7-react';
+import { f7, Navbar, Page } from 'framework7-react';
 import { useAtomValue, useStore } from 'jotai';
 import type { CompanyRecord } from '../gateway/records/company';
 import { PackageType } from '../gateway/records/delivery';
@@ -108,7 +108,8 @@ export default function DeliveryFormPage() {
   };
 
   return (
-    <Page className={styles.page}>
+    // The type tabs' popovers belong to this page; the phone's back button leaves them open.
+    <Page className={styles.page} onPageBeforeOut={() => f7.popover.close()}>
       <Navbar backLink="返回" title="投递信息" />
       <div className={styles.panel}>
         <PackageTypeTabs type={form.type} inbox={inbox} onSwitch={(type) => switchPackageType(store, type)} />

@@ -3,6 +3,7 @@ import Swiper from 'framework7/components/swiper';
 import PhotoBrowser from 'framework7/components/photo-browser';
 import 'framework7/components/swiper/css';
 import 'framework7/components/photo-browser/css';
+import './photoBrowserDark.css';
 
 interface ModuleLoader {
   loadModule(module: unknown): Promise<void>;

@@ -85,7 +85,8 @@ export default function ReportPage() {
   };
 
   return (
-    <Page className={styles.page}>
+    // A sheet sits outside the page; left open it would stay over the page below.
+    <Page className={styles.page} onPageBeforeOut={() => setSheet(null)}>
       <Navbar backLink="返回" title="故障申报" />
       {/* One element around everything that comes and goes: the page's children keep their
           places, so an open action sheet (moved out by the UI framework) is never remounted. */}

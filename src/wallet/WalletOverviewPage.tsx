@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Link, Navbar, NavRight, Page } from 'framework7-react';
+import { f7, Link, Navbar, NavRight, Page } from 'framework7-react';
 import { localDate } from '../shell/localDates';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { usePullToRefresh } from '../shell/pullToRefresh';
@@ -59,7 +59,8 @@ export default function WalletOverviewPage() {
   const today = localDate(new Date());
 
   return (
-    <Page className={styles.page}>
+    // The legend's name popover belongs to this page; the phone's back button leaves it open.
+    <Page className={styles.page} onPageBeforeOut={() => f7.popover.close()}>
       <Navbar backLink="返回" title="钱包概览">
         <NavRight>
           <Link iconOnly onClick={() => setShowDates((shown) => !shown)} aria-label="选择日期">

@@ -18,7 +18,7 @@ function choiceClass(active: boolean): string | undefined {
   return active ? `${styles.button} ${styles.active}` : styles.button;
 }
 
-/** Controls of the simulated phone for people trying the demo; collapsed to a tab at the right edge. */
+/** Controls of the simulated phone for people trying the demo; collapsed to a tab in the top right corner. */
 export function SimulatorPanel({ simulator }: { simulator: DeviceSimulatorApi }) {
   const [open, setOpen] = useState(false);
   const [status, setStatus] = useState('');
