@@ -24,6 +24,16 @@ test.describe('first start', () => {
     await expect(page.getByTestId('first-run-guide')).toHaveCount(0);
   });
 
+  test('the back button during the guide asks before exiting, over the guide', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('first-run-guide')).toBeVisible();
+    await pressBack(page);
+    await expect(dialog(page)).toContainText('您确定要退出码？');
+    // A real click: it fails when something lies over the button.
+    await dialog(page).getByText('好').click();
+    expect(await simulator(page, (api) => api.exited())).toBe(true);
+  });
+
   test("a first start shows the first guide picture before the app's code has arrived", async ({ page }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -145,6 +155,81 @@ test.describe('main tabs and the back button', () => {
     await pressBack(page);
     await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/']);
     await expect(page.locator('.page-current .tab-link-active')).toHaveText('我的');
+  });
+
+  test('a reload on a page above the start page starts on "/" again, and back then asks before exiting', async ({ courierPage: page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openHome(page);
+    for (const path of ['/settings', '/about']) {
+      await page.evaluate((target) => window.tavrinDemo?.navigate(target), path);
+      await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toBe(path);
+    }
+    await settled(page);
+    await page.reload();
+    await expect(page.locator('.tab-link-active')).toHaveText('首页');
+    expect(await page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/']);
+    await page.evaluate((target) => window.tavrinDemo?.navigate(target), '/settings');
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/', '/settings']);
+    await settled(page);
+    await pressBack(page);
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/']);
+    await settled(page);
+    await pressBack(page);
+    await expect(dialog(page)).toContainText('您确定要退出码？');
+    expect(errors).toEqual([]);
+  });
+
+  test('quick back presses while a page is still leaving are dropped, and the pages beneath stay intact', async ({ courierPage: page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openHome(page);
+    for (const path of ['/settings', '/about', '/protocols/user', '/protocols/privacy']) {
+      await page.evaluate((target) => window.tavrinDemo?.navigate(target), path);
+      await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toBe(path);
+      await settled(page);
+    }
+    // Four presses 100 ms apart: the first goes back, the rest fall within its transition.
+    await page.evaluate(async () => {
+      for (let press = 0; press < 4; press += 1) {
+        window.deviceSimulator?.backButton();
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    });
+    await settled(page);
+    expect(await page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/', '/settings', '/about', '/protocols/user']);
+    // One page element per history entry: none was loaded a second time.
+    await expect(page.locator('.view-main > .page')).toHaveCount(4);
+    for (const expected of [['/', '/settings', '/about'], ['/', '/settings'], ['/']]) {
+      await pressBack(page);
+      await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(expected);
+      await settled(page);
+    }
+    await expect(page.locator('.tab-link-active')).toHaveText('首页');
+    expect(errors).toEqual([]);
+  });
+
+  test('a second tap on the back link while the page is still leaving is dropped', async ({ courierPage: page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openHome(page);
+    for (const path of ['/settings', '/about', '/protocols/user']) {
+      await page.evaluate((target) => window.tavrinDemo?.navigate(target), path);
+      await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toBe(path);
+      await settled(page);
+    }
+    await page.evaluate(async () => {
+      for (let tap = 0; tap < 3; tap += 1) {
+        document.querySelector<HTMLElement>('.view-main > .page-current a.back')?.click();
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    });
+    await settled(page);
+    expect(await page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/', '/settings', '/about']);
+    await expect(page.locator('.view-main > .page')).toHaveCount(3);
+    await page.locator('.view-main > .page-current a.back').click();
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/', '/settings']);
+    expect(errors).toEqual([]);
   });
 
   test('a second open of a page whose code is still on the way is dropped, and back leaves it', async ({ courierPage: page }) => {

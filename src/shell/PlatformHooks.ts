@@ -4,7 +4,7 @@ import { settings } from './settings';
 import { readFlag, STORAGE_KEYS } from './storage';
 import { handleBackButton } from './backButton';
 import { parseIdentifyResultLink } from './deepLink';
-import { backTo, currentUrl, mainRouter } from './mainView';
+import { backTo, claimStepBack, currentUrl, mainRouter } from './mainView';
 
 export const RATING_LANGUAGE = 'zh-Hans';
 export const ANDROID_MARKET_URL = `market://details?id=${settings.appId}`;
@@ -31,7 +31,10 @@ function onBackButton(): void {
   const router = mainRouter();
   handleBackButton({
     currentUrl,
-    goBack: () => router?.back(),
+    // A press while the previous step back is still under way is dropped, as a tap is.
+    goBack: () => {
+      if (router && claimStepBack(router)) router.back();
+    },
     exitApp: () => platform.exit?.exitApp(),
   });
 }
