@@ -4,7 +4,7 @@ import { settings } from './settings';
 import { readFlag, STORAGE_KEYS } from './storage';
 import { handleBackButton } from './backButton';
 import { parseIdentifyResultLink } from './deepLink';
-import { backTo, claimStepBack, currentUrl, mainRouter } from './mainView';
+import { backTo, currentUrl, mainRouter } from './mainView';
 
 export const RATING_LANGUAGE = 'zh-Hans';
 export const ANDROID_MARKET_URL = `market://details?id=${settings.appId}`;
@@ -31,10 +31,7 @@ function onBackButton(): void {
   const router = mainRouter();
   handleBackButton({
     currentUrl,
-    // A press while the previous step back is still under way is dropped, as a tap is.
-    goBack: () => {
-      if (router && claimStepBack(router)) router.back();
-    },
+    goBack: () => router?.back(),
     exitApp: () => platform.exit?.exitApp(),
   });
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { App, View } from 'framework7-react';
 import { useAtomValue } from 'jotai';
 import { controlCabinetTokenState } from '../live/cabinetState';
@@ -9,8 +9,6 @@ import { UserDispatchListener } from '../session/UserDispatchListener';
 import { appParams } from './framework7';
 import { SCANNING_MODE_CLASS, scanningModeState } from './scanningMode';
 import { readFlag, STORAGE_KEYS } from './storage';
-import { startAtHome } from './startAtHome';
-import { installBackLinkGuard } from './backLinkGuard';
 // In the start bundle: on a first start the guide is what paints first.
 import { FirstRunGuide } from './FirstRunGuide';
 import './global.css';
@@ -25,12 +23,6 @@ const CarStatusLayer = lazy(async () => {
 /** The UI framework with the main view and the app-wide overlays. */
 export function Shell() {
   const [showGuide] = useState(() => !readFlag(STORAGE_KEYS.guide));
-  // Before the main view's router reads the address.
-  useState(() => {
-    if (!platform.isNativeBridgePresent) startAtHome(window.location, window.history);
-    return null;
-  });
-  useEffect(() => installBackLinkGuard(), []);
   const scanning = useAtomValue(scanningModeState) > 0;
   const signedInToCabinet = useAtomValue(controlCabinetTokenState) !== null;
   return (

@@ -26,22 +26,6 @@ function pageBelowReady(router: Router.Router): boolean {
   return below?.f7Page?.route?.url === expected;
 }
 
-let lastStepBackAt = Number.NEGATIVE_INFINITY;
-
-/**
- * Whether a step back may start now; if so, it is noted as begun. A second step back while
- * the first is still moving, or before it has brought up the page below, loads that page a
- * second time and leaves the history broken, so it is refused. A step back that has not
- * settled after SETTLE_LIMIT_MS no longer holds the next one up.
- */
-export function claimStepBack(router: Router.Router): boolean {
-  const now = Date.now();
-  const settling = now - lastStepBackAt < SETTLE_LIMIT_MS && !(router.allowPageChange && pageBelowReady(router));
-  if (settling) return false;
-  lastStepBackAt = now;
-  return true;
-}
-
 function whenReady(router: Router.Router, next: () => void): void {
   const started = Date.now();
   const check = (): void => {
