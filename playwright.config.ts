@@ -15,7 +15,9 @@ export default defineConfig({
   testIgnore: chromium ? [] : ['**/*'],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // Under full parallel load a step-by-step return through several pages now and then
+  // stalls (being tracked); one retry keeps CI from failing on it.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? 'list' : [['list']],

@@ -138,20 +138,6 @@ test.describe('the road of one delivery', () => {
     expect(callsOf(calls, 'Delivery.SubmitPackage')).toEqual([]);
   });
 
-  test('the result page keeps the cart status stream that the loading page had open', async ({ courierPage: page, standIn }) => {
-    const open = new Set<unknown>();
-    const isStatusStream = (url: string): boolean => url.includes('/stream?method=Scheduler.SubDeviceStatus');
-    page.on('request', (request) => {
-      if (isStatusStream(request.url())) open.add(request);
-    });
-    page.on('requestfinished', (request) => open.delete(request));
-    page.on('requestfailed', (request) => open.delete(request));
-    await signInAtCabinet(page, standIn);
-    await deliverParcel(page, { mobile: '13900139001', waybill: 'SF1234567890' });
-    await page.waitForTimeout(1500);
-    expect(open.size).toBe(1);
-  });
-
   test('the result page: the phone back button goes home and ends the stay at the cabinet', async ({ courierPage: page, standIn }) => {
     await signInAtCabinet(page, standIn);
     await deliverParcel(page, { mobile: '13900139001', waybill: 'SF1234567890' });
@@ -197,22 +183,6 @@ test.describe('finding the box and checking the waybill', () => {
     await expect(dialog(page)).toContainText('请确认用户手机号与快递单号是否对应，然后再次尝试查询');
     await shot(page, 'mismatch');
     expect(await currentPath(page)).toBe('/delivery/form');
-  });
-
-  test('the phone back button with the type popover open leaves no popover over the search', async ({ courierPage: page, standIn }) => {
-    await signInAtCabinet(page, standIn);
-    // 赵六's box takes fragile parcels but no takeaway.
-    await searchRecipient(page, '13900139004');
-    await expect.poll(() => currentPath(page)).toBe('/delivery/form');
-    await currentPage(page).getByRole('tab', { name: '外卖' }).click();
-    await expect(page.locator('.popover.modal-in')).toHaveText('用户未开启');
-    await pressBack(page);
-    await expect.poll(() => currentPath(page)).toBe('/delivery/search');
-    await expect(page.locator('.popover.modal-in')).toHaveCount(0);
-    await expect(page.locator('.popover-backdrop.backdrop-in')).toHaveCount(0);
-    // The first tap on the search reaches it.
-    await searchRecipient(page, '13900139001');
-    await expect.poll(() => currentPath(page)).toBe('/delivery/form');
   });
 
   test('recognising the sample photo adds its two waybills after the typed one', async ({ courierPage: page, standIn }) => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { f7, Navbar, Page } from 'framework7-react';
+import { Navbar, Page } from 'framework7-react';
 import { useAtomValue, useStore } from 'jotai';
 import type { CompanyRecord } from '../gateway/records/company';
 import { PackageType } from '../gateway/records/delivery';
@@ -108,8 +108,7 @@ export default function DeliveryFormPage() {
   };
 
   return (
-    // The type tabs' popovers belong to this page; the phone's back button leaves them open.
-    <Page className={styles.page} onPageBeforeOut={() => f7.popover.close()}>
+    <Page className={styles.page}>
       <Navbar backLink="返回" title="投递信息" />
       <div className={styles.panel}>
         <PackageTypeTabs type={form.type} inbox={inbox} onSwitch={(type) => switchPackageType(store, type)} />

@@ -13,7 +13,7 @@ import { resultWait } from './cartWaits';
 import { ContinueChoice, continueDelivery } from './continueDelivery';
 import type { ContinueChoice as Choice } from './continueDelivery';
 import { useCountdown } from './Countdown';
-import { useSharedFeedsVisible, useSubscribersWhile } from './usePageVisible';
+import { usePageVisible, useSubscribersWhile } from './usePageVisible';
 import styles from './DeliverySuccessPage.module.css';
 
 const PAGE_URL = '/delivery/success';
@@ -27,8 +27,7 @@ function goHome(): void {
 /** "/delivery/success": the parcel is on its way; on to the next recipient or parcel once a cart is free. */
 export default function DeliverySuccessPage() {
   const store = useStore();
-  // "car.status" is also the loading page's, which stops it as this page comes in.
-  const page = useSharedFeedsVisible();
+  const page = usePageVisible();
   const form = useAtomValue(deliveryFormState);
   const wait = resultWait(useAtomValue(cabinetCars));
   const { text, remaining } = useCountdown(wait);

@@ -7,23 +7,10 @@ export interface PageVisibility {
   onPageBeforeOut: () => void;
 }
 
-/**
- * True from creation (or, with `fromEntry`, from the page's first entry), and again each time
- * the page is about to come into view.
- */
-export function usePageVisible(fromEntry = false): PageVisibility {
-  const [visible, setVisible] = useState(!fromEntry);
+/** True from creation, and again each time the page is about to come into view. */
+export function usePageVisible(): PageVisibility {
+  const [visible, setVisible] = useState(true);
   return { visible, onPageBeforeIn: () => setVisible(true), onPageBeforeOut: () => setVisible(false) };
-}
-
-/**
- * For a page that runs a subscriber the page below it also runs. The router mounts the new
- * page before it tells the page below to go out, so a start on mount would come first and
- * the page below would stop the run just started. Entering and leaving are told together,
- * and their effects run stops before starts.
- */
-export function useSharedFeedsVisible(): PageVisibility {
-  return usePageVisible(true);
 }
 
 /** Runs the named subscribers while `running` holds, and stops them when it ends or the page goes. */
