@@ -1,3 +1,4 @@
+import { isRecord } from './isRecord';
 /** A failure reported by the back end; `detail` is meant for the courier and shown unchanged. */
 export interface GatewayError {
   code: number;
@@ -18,10 +19,6 @@ export const ERROR_TERMINAL_LOGIN_TIMEOUT = 23030;
 export const ERROR_WAYBILL_PHONE_MISMATCH = 23013;
 /** Detail of the stream record that marks the end of a stream; never shown. */
 export const STREAM_END_DETAIL = 'EOF';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isGatewayError(value: unknown): value is GatewayError {
   return isRecord(value) && typeof value.code === 'number' && typeof value.detail === 'string';

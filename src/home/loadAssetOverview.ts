@@ -1,10 +1,10 @@
 import { gateway } from '../gateway/client';
 import type { Envelope } from '../gateway/envelope';
 import type { ReplyOf } from '../gateway/methods';
+import { replyFigure } from '../gateway/replyFigure';
 import { appStore } from '../shell/store';
 import { showToastOnce } from '../shell/toastOnce';
 import { moneyState } from './moneyState';
-import { replyFigure } from '../gateway/replyFigure';
 
 /** Refreshes the wallet figures; a transport failure goes to the caller. */
 export async function loadAssetOverview(): Promise<Envelope<ReplyOf<'Delivery.GetAssetOverview'>>> {

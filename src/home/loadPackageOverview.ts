@@ -1,10 +1,10 @@
 import { gateway } from '../gateway/client';
 import type { Envelope } from '../gateway/envelope';
 import type { ReplyOf } from '../gateway/methods';
+import { replyFigure } from '../gateway/replyFigure';
 import { appStore } from '../shell/store';
 import { showToastOnce } from '../shell/toastOnce';
 import { orderStatsState } from './orderStatsState';
-import { replyFigure } from '../gateway/replyFigure';
 
 /** Refreshes the order counters; a transport failure goes to the caller. */
 export async function loadPackageOverview(): Promise<Envelope<ReplyOf<'Delivery.GetPackageOverview'>>> {

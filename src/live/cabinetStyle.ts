@@ -1,14 +1,11 @@
 import type { CabinetLayout, CabinetSide } from '../gateway/records/cabinet';
+import { isRecord } from '../gateway/isRecord';
 
 export type ParsedCabinetStyle =
   | { kind: 'layout'; layout: CabinetLayout }
   /** Valid JSON that is no layout with both sides (null, a number, a side missing...). */
   | { kind: 'not-a-layout' }
   | { kind: 'unreadable' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isCellId(value: unknown): value is number | string {
   return typeof value === 'number' || typeof value === 'string';
