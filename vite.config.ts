@@ -9,7 +9,7 @@ import { framework7PageStacking } from './build/framework7PageStacking.ts';
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   return {
-    plugins: [react(), framework7Colors(), skipRuntimeColors(), framework7PageStacking(), hostPage(env)],
+    plugins: [react(), framework7Colors(), skipRuntimeColors(), ...(env.VITE_PAGE_STACKING === '0' ? [] : [framework7PageStacking()]), hostPage(env)],
     base: './',
     // Served unbundled in development too, so the router patches apply there as well.
     optimizeDeps: { exclude: ['framework7'] },

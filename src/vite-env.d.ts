@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_ICON_SPRITE_URL?: string;
   readonly VITE_DEMO?: string;
+  /** "0" builds without the stacking of covered pages (to measure that design). */
+  readonly VITE_PAGE_STACKING?: string;
 }
 
 interface ImportMeta {

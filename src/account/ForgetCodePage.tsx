@@ -1,6 +1,6 @@
 import { Navbar, Page } from 'framework7-react';
+import { openPage } from '../shell/navigation';
 import { VerifyCodeType } from '../gateway/records/courier';
-import { mainRouter } from '../shell/mainView';
 import { CodeStepForm } from './CodeStepForm';
 import { pageParam, withQuery } from './routeParams';
 import type { RoutedPageProps } from './routeParams';
@@ -11,7 +11,7 @@ export default function ForgetCodePage(props: RoutedPageProps & { mobile?: strin
   const mobile = pageParam(props, props.mobile, 'mobile');
   // The code travels as a prop only: it never goes into an address.
   const next = (code: string): void => {
-    mainRouter()?.navigate(withQuery('/forget/reset', { mobile }), { props: { mobile, code } });
+    openPage(withQuery('/forget/reset', { mobile }), { props: { mobile, code } });
   };
   return (
     <Page className={styles.page}>

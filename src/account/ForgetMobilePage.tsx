@@ -1,5 +1,5 @@
 import { Navbar, Page } from 'framework7-react';
-import { mainRouter } from '../shell/mainView';
+import { openPage } from '../shell/navigation';
 import { PhoneStepForm } from './PhoneStepForm';
 import { withQuery } from './routeParams';
 import styles from './accountPage.module.css';
@@ -7,7 +7,7 @@ import styles from './accountPage.module.css';
 /** "/forget/mobile": the account's number, first step of a password reset. */
 export default function ForgetMobilePage() {
   const next = (mobile: string): void => {
-    mainRouter()?.navigate(withQuery('/forget/code', { mobile }), { props: { mobile } });
+    openPage(withQuery('/forget/code', { mobile }), { props: { mobile } });
   };
   return (
     <Page className={styles.page}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { AppButton } from '../shell/AppButton';
-import { backTo } from '../shell/mainView';
+import { backTo } from '../shell/navigation';
 import { showToast } from '../shell/ui';
 import { resetCourierPassword } from './accountChanges';
 import { pageParam } from './routeParams';

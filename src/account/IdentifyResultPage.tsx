@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { loadCourierInfo } from '../home/loadCourierInfo';
 import { AppButton } from '../shell/AppButton';
-import { goBack } from '../shell/goBack';
+import { goBack } from '../shell/navigation';
 import { withPreloader } from '../shell/withPreloader';
 import { identityResultText } from './identityResultText';
 import styles from './IdentifyResultPage.module.css';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { openPage } from '../shell/navigation';
 import { Link, Navbar, Page } from 'framework7-react';
-import { mainRouter } from '../shell/mainView';
 import { AgreementLine } from './AgreementLine';
 import { PhoneStepForm } from './PhoneStepForm';
 import { withQuery } from './routeParams';
@@ -10,7 +10,7 @@ import styles from './accountPage.module.css';
 export default function LoginMobilePage() {
   const [agree, setAgree] = useState(false);
   const next = (mobile: string): void => {
-    mainRouter()?.navigate(withQuery('/login/code', { mobile }), { props: { mobile } });
+    openPage(withQuery('/login/code', { mobile }), { props: { mobile } });
   };
   return (
     <Page className={styles.page}>

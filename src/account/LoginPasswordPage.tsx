@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { goBack } from '../shell/navigation';
 import { Link, Navbar, Page } from 'framework7-react';
 import { AppButton } from '../shell/AppButton';
-import { mainRouter } from '../shell/mainView';
 import { AgreementLine } from './AgreementLine';
 import { PHONE_LENGTH } from './entryRules';
 import { passwordLoginRequest, signIn } from './signIn';
@@ -43,7 +43,7 @@ export default function LoginPasswordPage() {
           登录
         </AppButton>
         <div className={styles.links}>
-          <Link onClick={() => mainRouter()?.back()}>验证码登录</Link>
+          <Link onClick={() => goBack()}>验证码登录</Link>
           <Link href="/forget/mobile">忘记密码？</Link>
         </div>
       </div>

@@ -3,7 +3,7 @@ import { Navbar, Page } from 'framework7-react';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { useUser } from '../session/useUser';
 import { patchUserState } from '../session/userState';
-import { backTo } from '../shell/mainView';
+import { backTo } from '../shell/navigation';
 import { appStore } from '../shell/store';
 import { showToast } from '../shell/ui';
 import { CHANGED_TOAST, updateCourierCompany } from './accountChanges';

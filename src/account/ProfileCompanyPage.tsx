@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { openPage } from '../shell/navigation';
 import { Navbar, Page } from 'framework7-react';
 import type { CompanyRecord } from '../gateway/records/company';
 import { CompanyPicker, EXPRESS_SELECT_EVENT } from '../delivery/company/CompanyPicker';
@@ -6,7 +7,6 @@ import { useCompanyList } from '../delivery/company/useCompanyList';
 import { useUser } from '../session/useUser';
 import { AppButton } from '../shell/AppButton';
 import { appEvents } from '../shell/eventBus';
-import { mainRouter } from '../shell/mainView';
 import { showToast } from '../shell/ui';
 import { withQuery } from './routeParams';
 import styles from './ProfileCompanyPage.module.css';
@@ -41,7 +41,7 @@ export default function ProfileCompanyPage() {
       showToast(COMPANY_REQUIRED_TOAST);
       return;
     }
-    mainRouter()?.navigate(withQuery('/profile/company_code', { company }), { props: { company } });
+    openPage(withQuery('/profile/company_code', { company }), { props: { company } });
   };
 
   return (

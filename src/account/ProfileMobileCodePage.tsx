@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { patchUserState } from '../session/userState';
-import { backTo } from '../shell/mainView';
+import { backTo } from '../shell/navigation';
 import { appStore } from '../shell/store';
 import { showToast } from '../shell/ui';
 import { CHANGED_TOAST, updateCourierPhone } from './accountChanges';

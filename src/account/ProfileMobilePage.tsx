@@ -1,5 +1,5 @@
 import { Navbar, Page } from 'framework7-react';
-import { mainRouter } from '../shell/mainView';
+import { openPage } from '../shell/navigation';
 import { PhoneStepForm } from './PhoneStepForm';
 import { withQuery } from './routeParams';
 import styles from './accountPage.module.css';
@@ -7,7 +7,7 @@ import styles from './accountPage.module.css';
 /** "/profile/mobile": the new number, first step of a number change. */
 export default function ProfileMobilePage() {
   const next = (mobile: string): void => {
-    mainRouter()?.navigate(withQuery('/profile/mobile_code', { mobile }), { props: { mobile } });
+    openPage(withQuery('/profile/mobile_code', { mobile }), { props: { mobile } });
   };
   return (
     <Page className={styles.page}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { useUser } from '../session/useUser';
-import { backTo } from '../shell/mainView';
+import { backTo } from '../shell/navigation';
 import { showToast } from '../shell/ui';
 import { CHANGED_TOAST, updateCourierPassword } from './accountChanges';
 import { CodeStepForm } from './CodeStepForm';

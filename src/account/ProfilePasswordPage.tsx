@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { openPage } from '../shell/navigation';
 import { Navbar, Page } from 'framework7-react';
 import { AppButton } from '../shell/AppButton';
-import { mainRouter } from '../shell/mainView';
 import { MIN_NEW_PASSWORD_LENGTH } from './entryRules';
 import { TextField } from './TextField';
 import styles from './accountPage.module.css';
@@ -11,7 +11,7 @@ export default function ProfilePasswordPage() {
   const [password, setPassword] = useState('');
   // The password travels as a prop only: it never goes into an address.
   const next = (): void => {
-    mainRouter()?.navigate('/profile/password_code', { props: { password } });
+    openPage('/profile/password_code', { props: { password } });
   };
   return (
     <Page className={styles.page}>

@@ -7,10 +7,10 @@ import { EMPTY_IDENTITY_FORM, isIdentityFormFilled, submitIdentity } from './ide
 
 vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
 vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
-vi.mock('../shell/goBack', () => ({ goBack: vi.fn((done: () => void) => done()) }));
+vi.mock('../shell/navigation', () => ({ goBack: vi.fn((done: () => void) => done()) }));
 const { gateway } = await import('../gateway/client');
 const { showToast, hidePreloader } = await import('../shell/ui');
-const { goBack } = await import('../shell/goBack');
+const { goBack } = await import('../shell/navigation');
 
 const filled = { Company: 'jd', ImageEmployeeBase64: 'data:image/jpeg;base64,/9j/', Name: ' 张伟 ', No: ' 4403\t' };
 

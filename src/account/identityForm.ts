@@ -1,7 +1,7 @@
 import { gateway } from '../gateway/client';
 import type { RequestOf } from '../gateway/methods';
 import { userState } from '../session/userState';
-import { goBack } from '../shell/goBack';
+import { goBack } from '../shell/navigation';
 import { appStore } from '../shell/store';
 import { showToast } from '../shell/ui';
 import { withPreloader } from '../shell/withPreloader';

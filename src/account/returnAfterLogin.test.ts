@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { backTo, mainRouter } from '../shell/mainView';
+import { mainRouter } from '../shell/mainView';
+import { backTo } from '../shell/navigation';
 import { returnAfterLogin, returnTarget } from './returnAfterLogin';
 
-vi.mock('../shell/mainView', () => ({ mainRouter: vi.fn(), backTo: vi.fn() }));
+vi.mock('../shell/mainView', () => ({ mainRouter: vi.fn() }));
+vi.mock('../shell/navigation', () => ({ backTo: vi.fn() }));
 
 describe('returnAfterLogin', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { mainRouter } from '../shell/mainView';
-import { backTo } from '../shell/mainView';
+import { backTo } from '../shell/navigation';
 
 /**
  * The page that started the sign-in: third from the end of [..., A, "/login", "/login/…"],

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { openPage } from '../shell/navigation';
 import { useAtomValue } from 'jotai';
 import { Navbar, Page } from 'framework7-react';
 import type { CabinetItem } from '../gateway/records/cabinets';
 import { platform } from '../platform/platform';
-import { mainRouter } from '../shell/mainView';
 import { appStore } from '../shell/store';
 import { CabinetCard } from './CabinetCard';
 import { CabinetListEnd } from './CabinetListEnd';
@@ -27,7 +27,7 @@ type MapStatus = 'loading' | 'shown' | 'missing';
 /** Opens the detail page once the item is in place for it. */
 function openCabinet(item: CabinetItem): void {
   appStore.set(cabinetItemState, item);
-  setTimeout(() => mainRouter()?.navigate(`/cabinet/${item.Cabinet.ID}`), 0);
+  setTimeout(() => openPage(`/cabinet/${item.Cabinet.ID}`), 0);
 }
 
 /** Cabinets around a point, on a map and as a list over it. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { goBack, openPage } from '../shell/navigation';
 import { Navbar, Page } from 'framework7-react';
 import { useStore } from 'jotai';
 import { TerminalAction } from '../gateway/requests/terminal';
 import { controlCabinetTokenState } from '../live/cabinetState';
 import { pingTerminal } from '../live/terminalCalls';
 import { AppButton } from '../shell/AppButton';
-import { mainRouter } from '../shell/mainView';
 import { createAwaitPoll } from './awaitPoll';
 import { BoxRow } from './BoxRow';
 import { CarStats } from './CarStats';
@@ -52,12 +52,12 @@ export default function DeliveryAwaitPage(props: DeliveryAwaitPageProps) {
   useEffect(() => {
     if (remaining > 0 || noCart || movedOn.current) return;
     movedOn.current = true;
-    mainRouter()?.navigate('/delivery/search', { reloadCurrent: true });
+    openPage('/delivery/search', { reloadCurrent: true });
   }, [remaining, noCart]);
 
   const leave = (): void => {
     pingTerminal(TerminalAction.Leave).catch((error: unknown) => console.warn('terminal not told', error));
-    mainRouter()?.back();
+    goBack();
   };
 
   return (

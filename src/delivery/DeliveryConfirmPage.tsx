@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
+import { openPage } from '../shell/navigation';
 import type { ReactNode } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtomValue, useStore } from 'jotai';
 import { activeInboxState, activeUserState, deliveryFormState } from '../live/deliveryFlowState';
 import { AppButton } from '../shell/AppButton';
-import { mainRouter } from '../shell/mainView';
 import { SvgIcon } from '../shell/SvgIcon';
 import { CompanyName } from './company/CompanyName';
 import { communityState } from './communityState';
@@ -13,7 +13,7 @@ import { packageTypeName } from './packageTypeNames';
 import styles from './DeliveryConfirmPage.module.css';
 
 function navigate(url: string): void {
-  mainRouter()?.navigate(url);
+  openPage(url);
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }) {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { openPage } from '../shell/navigation';
 import { Navbar, Page } from 'framework7-react';
 import { useAtomValue, useStore } from 'jotai';
 import type { CompanyRecord } from '../gateway/records/company';
@@ -7,7 +8,6 @@ import { activeInboxState, deliveryFormState } from '../live/deliveryFlowState';
 import { AppButton } from '../shell/AppButton';
 import { appEvents } from '../shell/eventBus';
 import type { AppEventHandler } from '../shell/eventBus';
-import { mainRouter } from '../shell/mainView';
 import { usePlaySound } from '../shell/SoundPlayer';
 import { BarcodeScannerPopup } from './BarcodeScannerPopup';
 import { hideScanner } from './barcodeScanner';
@@ -27,7 +27,7 @@ import { initialWaybillList, selectedWaybill, typeWaybill } from './waybillList'
 import styles from './DeliveryFormPage.module.css';
 
 function navigate(url: string): void {
-  mainRouter()?.navigate(url);
+  openPage(url);
 }
 
 /** "/delivery/form": type, company and waybill number of the parcel. */

@@ -1,7 +1,7 @@
 import { Navbar, Page } from 'framework7-react';
+import { openPage } from '../shell/navigation';
 import { useStore } from 'jotai';
 import type { InboxGroup } from '../gateway/records/delivery';
-import { mainRouter } from '../shell/mainView';
 import { chooseInbox } from './chooseInbox';
 import { InboxCard } from './InboxCard';
 import styles from './DeliveryInboxPage.module.css';
@@ -9,7 +9,7 @@ import styles from './DeliveryInboxPage.module.css';
 const NO_GROUPS: InboxGroup[] = [];
 
 function navigate(url: string): void {
-  mainRouter()?.navigate(url);
+  openPage(url);
 }
 
 /** "/delivery/inbox": every box the search found, to pick the one the cart goes to. */

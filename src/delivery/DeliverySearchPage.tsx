@@ -1,16 +1,16 @@
 import { useState } from 'react';
+import { openPage } from '../shell/navigation';
 import type { FormEvent } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtom, useStore } from 'jotai';
 import { searchMobileState } from '../live/deliveryFlowState';
 import { AppButton } from '../shell/AppButton';
-import { mainRouter } from '../shell/mainView';
 import { resetOnSearchEntry, resetOnSearchRemoval } from './deliveryResets';
 import { searchRecipient } from './recipientSearch';
 import styles from './DeliverySearchPage.module.css';
 
 function navigate(url: string, props?: Record<string, unknown>): void {
-  mainRouter()?.navigate(url, props ? { props } : {});
+  openPage(url, props ? { props } : {});
 }
 
 /** "/delivery/search": the resident's mobile number, whole or its last digits. */

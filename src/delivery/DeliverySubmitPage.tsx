@@ -5,7 +5,7 @@ import { RESET } from 'jotai/utils';
 import { carStatusState } from '../live/cabinetState';
 import { SUBSCRIBER } from '../live/subscriberNames';
 import { overrideBackButton } from '../shell/backButtonOverride';
-import { mainRouter } from '../shell/mainView';
+import { goBack, openPage } from '../shell/navigation';
 import { cancelDelivery } from './cancelDelivery';
 import { DoorOpenedView } from './DoorOpenedView';
 import { createFeeTracker } from './latestFee';
@@ -18,11 +18,7 @@ const PAGE_URL = '/delivery/submit';
 const CAR_STATUS = [SUBSCRIBER.carStatus];
 
 function navigate(url: string): void {
-  mainRouter()?.navigate(url);
-}
-
-function goBack(): void {
-  mainRouter()?.back();
+  openPage(url);
 }
 
 /** "/delivery/submit": the parcel goes into the open cart, is weighed, paid for and sent off. */

@@ -7,7 +7,7 @@ import { deliveryFormState } from '../live/deliveryFlowState';
 import { SUBSCRIBER } from '../live/subscriberNames';
 import { AppButton } from '../shell/AppButton';
 import { overrideBackButton } from '../shell/backButtonOverride';
-import { backTo } from '../shell/mainView';
+import { backTo } from '../shell/navigation';
 import { BoxRow } from './BoxRow';
 import { resultWait } from './cartWaits';
 import { ContinueChoice, continueDelivery } from './continueDelivery';

@@ -1,5 +1,5 @@
-import { mainRouter } from '../shell/mainView';
 import { classifyScannedText } from './classifyScannedText';
+import { openPage } from '../shell/navigation';
 
 /** Where a scanned text leads; the text also goes in the query, so a reload keeps it. */
 export function scannedTextUrl(text: string): string {
@@ -11,5 +11,5 @@ export function scannedTextUrl(text: string): string {
  * the navigation waits for a zero-delay timer so the popup is gone first.
  */
 export function openScannedText(text: string): void {
-  setTimeout(() => mainRouter()?.navigate(scannedTextUrl(text), { props: { code: text } }), 0);
+  setTimeout(() => openPage(scannedTextUrl(text), { props: { code: text } }), 0);
 }

@@ -42,8 +42,11 @@ function setUp(cars: unknown, overrides: Replies = {}) {
       if (name === 'terminal.ping') pingRunning = true;
     }),
     isStarted: (name: string) => name === 'terminal.ping' && pingRunning,
+    stop: vi.fn((name: string) => {
+      if (name === 'terminal.ping') pingRunning = false;
+    }),
   };
-  const navigate = vi.fn();
+  const navigate = vi.fn(() => true);
   const back = vi.fn();
   return { store, started, subscribers, navigate, back, leave: () => (pingRunning = false) };
 }
@@ -89,6 +92,17 @@ describe('signInToCabinet', () => {
     await signInToCabinet(QR, s);
     await vi.advanceTimersByTimeAsync(0);
     expect(s.navigate).toHaveBeenCalledWith('/delivery/await?time=30', { reloadCurrent: true, props: { time: 30 } });
+  });
+
+  it('ends the stay it began when the sign-in page is no longer there to replace', async () => {
+    const s = setUp([aCar()]);
+    s.navigate.mockReturnValue(false);
+    await signInToCabinet(QR, s);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.subscribers.stop).toHaveBeenCalledWith('terminal.ping');
+    expect(s.store.get(controlCabinetTokenState)).toBeNull();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.started).toEqual(['terminal.ping']);
   });
 
   it('starts no feed when the courier left the terminal within the second', async () => {

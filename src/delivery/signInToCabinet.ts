@@ -1,11 +1,11 @@
 import { RESET } from 'jotai/utils';
+import { navigation, openPage } from '../shell/navigation';
 import type { CarRecord } from '../gateway/records/cabinet';
 import { getCars } from '../live/cabinetCalls';
 import { cabinetCars, controlCabinetTokenState } from '../live/cabinetState';
 import type { Subscribers } from '../live/subscriberRegistry';
 import { SUBSCRIBER } from '../live/subscriberNames';
 import { CodedError, isCodedError } from '../shell/CodedError';
-import { mainRouter } from '../shell/mainView';
 import type { AppStore } from '../shell/store';
 import { appStore } from '../shell/store';
 import { showToastThen } from '../shell/toastThen';
@@ -23,9 +23,10 @@ export const ERROR_NO_CART = -1;
 export const FEEDS_START_DELAY_MS = 1000;
 
 export interface SignInContext {
-  subscribers: Pick<Subscribers, 'start' | 'isStarted'>;
+  subscribers: Pick<Subscribers, 'start' | 'isStarted' | 'stop'>;
   store?: AppStore;
-  navigate?: (url: string, options: { reloadCurrent: boolean; props?: Record<string, unknown> }) => void;
+  /** Returns false when the page could not be replaced (the courier has left it). */
+  navigate?: (url: string, options: { reloadCurrent: boolean; props?: Record<string, unknown> }) => boolean;
   back?: () => void;
 }
 
@@ -40,8 +41,11 @@ export function firstTerminalPage(wait: number): { url: string; props?: Record<s
   return wait > 0 ? { url: `/delivery/await?time=${wait}`, props: { time: wait } } : { url: '/delivery/search' };
 }
 
-function defaultNavigate(url: string, options: { reloadCurrent: boolean; props?: Record<string, unknown> }): void {
-  mainRouter()?.navigate(url, options);
+const SIGN_IN_PAGE = '/scanner';
+
+function defaultNavigate(url: string, options: { reloadCurrent: boolean; props?: Record<string, unknown> }): boolean {
+  // Only the sign-in page is replaced: never the page the courier may have gone back to.
+  return openPage(url, { ...options, from: SIGN_IN_PAGE });
 }
 
 /**
@@ -51,7 +55,7 @@ function defaultNavigate(url: string, options: { reloadCurrent: boolean; props?:
 export async function signInToCabinet(code: string, context: SignInContext): Promise<void> {
   const store = context.store ?? appStore;
   const navigate = context.navigate ?? defaultNavigate;
-  const back = context.back ?? (() => mainRouter()?.back());
+  const back = context.back ?? (() => navigation.back({ from: SIGN_IN_PAGE }));
   let tokenStored = false;
   showPreloader();
   try {
@@ -74,7 +78,12 @@ export async function signInToCabinet(code: string, context: SignInContext): Pro
     store.set(communityState, community.Data ?? null);
     context.subscribers.start(SUBSCRIBER.terminalPing);
     const page = firstTerminalPage(wait);
-    setTimeout(() => navigate(page.url, { reloadCurrent: true, ...(page.props ? { props: page.props } : {}) }), 0);
+    setTimeout(() => {
+      if (navigate(page.url, { reloadCurrent: true, ...(page.props ? { props: page.props } : {}) })) return;
+      // No terminal page came up, so nothing would ever end this stay at the cabinet.
+      context.subscribers.stop(SUBSCRIBER.terminalPing);
+      store.set(controlCabinetTokenState, RESET);
+    }, 0);
     showToast(SIGNED_IN_TEXT);
     setTimeout(() => {
       // A courier who left the terminal within this second has ended the session already.

@@ -83,7 +83,7 @@ describe('an hour of terminal sessions', () => {
     };
 
     for (let session = 0; session < SESSIONS; session += 1) {
-      await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), store, navigate: () => undefined }));
+      await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), store, navigate: () => true }));
       await act(() => vi.advanceTimersByTimeAsync(1000));
       act(() => {
         store.set(taskState, [aDeliveryTask(1, DeliveryOrderStatus.Transporting)]);

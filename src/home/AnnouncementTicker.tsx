@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { openPage } from '../shell/navigation';
 import type { AnnouncementItem } from '../gateway/requests/home';
-import { mainRouter } from '../shell/mainView';
 import { SvgIcon } from '../shell/SvgIcon';
 import { announcementColorClass } from './announcements';
 import styles from './AnnouncementTicker.module.css';
@@ -48,7 +48,7 @@ export function AnnouncementTicker({ items }: { items: readonly AnnouncementItem
               <button
                 type="button"
                 className={`${styles.item} ${announcementColorClass(item.color) ?? ''}`}
-                onClick={() => mainRouter()?.navigate(`/notify/${encodeURIComponent(item.id)}`)}
+                onClick={() => openPage(`/notify/${encodeURIComponent(item.id)}`)}
               >
                 <span className={styles.dot} />
                 <span className={styles.title}>{item.title}</span>

@@ -1,7 +1,7 @@
 import type { CourierUser } from '../gateway/records/courier';
+import { openPage } from '../shell/navigation';
 import { IdentityStatus } from '../gateway/records/courier';
 import { AppButton } from '../shell/AppButton';
-import { mainRouter } from '../shell/mainView';
 import { SvgIcon } from '../shell/SvgIcon';
 import { maskPhone } from './maskPhone';
 import styles from './HomeCard.module.css';
@@ -9,7 +9,7 @@ import styles from './HomeCard.module.css';
 const EM_SPACE = '\u2003';
 
 function go(path: string): void {
-  mainRouter()?.navigate(path);
+  openPage(path);
 }
 
 /** The sign-in and verification state of a courier who cannot deliver yet. */

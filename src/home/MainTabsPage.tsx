@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { openPage } from '../shell/navigation';
 import type { ReactNode } from 'react';
 import { Link, Navbar, NavRight, Page, Toolbar } from 'framework7-react';
 import { useUser } from '../session/useUser';
 import { AccessGate } from '../routes/accessGate';
 import { createPrivacyGuideDialog } from '../routes/privacyGuide';
 import { requestCurrentPosition } from '../cabinets/requestCurrentPosition';
-import { mainRouter } from '../shell/mainView';
 import { readFlag, STORAGE_KEYS } from '../shell/storage';
 import { SvgIcon } from '../shell/SvgIcon';
 import { INITIAL_TABS, MAIN_TABS, selectTab } from './mainTabs';
@@ -49,7 +49,7 @@ export default function MainTabsPage() {
   };
 
   const openSettings = (): void => {
-    mainRouter()?.navigate(user ? '/settings' : '/login');
+    openPage(user ? '/settings' : '/login');
   };
 
   return (

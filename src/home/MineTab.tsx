@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { openPage } from '../shell/navigation';
 import { List, ListItem } from 'framework7-react';
 import type { IconName } from '../assets/iconNames';
 import { userState } from '../session/userState';
 import { useUser } from '../session/useUser';
-import { mainRouter } from '../shell/mainView';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { usePullToRefresh } from '../shell/pullToRefresh';
 import { appStore } from '../shell/store';
@@ -41,8 +41,8 @@ export function MineTab({ tab }: { tab: TabKey }) {
   usePullToRefresh(anchor, signedIn, (done) => refresh(done), courierId);
 
   const menu: MenuRow[] = [
-    { title: '关于我们', icon: 'help', run: () => mainRouter()?.navigate('/about') },
-    { title: '故障申报', icon: 'fix', run: () => mainRouter()?.navigate('/report') },
+    { title: '关于我们', icon: 'help', run: () => openPage('/about') },
+    { title: '故障申报', icon: 'fix', run: () => openPage('/report') },
     { title: '在线客服', icon: 'service', run: () => void openCustomerService(version) },
   ];
 

@@ -1,6 +1,6 @@
 import { CompanyName } from '../delivery/company/CompanyName';
+import { openPage } from '../shell/navigation';
 import { useUser } from '../session/useUser';
-import { mainRouter } from '../shell/mainView';
 import { safeImageUrl } from '../shell/safeImageUrl';
 import { SvgIcon } from '../shell/SvgIcon';
 import { StatsRow } from './StatsRow';
@@ -18,7 +18,7 @@ export function ProfileCard() {
           type="button"
           className={styles.avatar}
           aria-label="头像"
-          onClick={() => mainRouter()?.navigate(signedIn ? '/profile' : '/login')}
+          onClick={() => openPage(signedIn ? '/profile' : '/login')}
         >
           {avatar ? <img src={avatar} alt="" /> : <SvgIcon name="courior" className={styles.avatarIcon} />}
         </button>

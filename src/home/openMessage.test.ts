@@ -5,8 +5,8 @@ import { orderDeliveryItemState, orderPostItemState } from '../orders/orderState
 import { openMessage } from './openMessage';
 
 vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn(() => Promise.resolve({})) } }));
-const navigate = vi.fn();
-vi.mock('../shell/mainView', () => ({ mainRouter: () => ({ navigate }) }));
+const navigate = vi.hoisted(() => vi.fn());
+vi.mock('../shell/navigation', () => ({ openPage: navigate }));
 const { gateway } = await import('../gateway/client');
 
 beforeEach(() => {

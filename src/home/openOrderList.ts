@@ -1,5 +1,4 @@
-import { mainRouter } from '../shell/mainView';
-
+import { openPage } from '../shell/navigation';
 export type OrderListType = 'delivery' | 'post';
 
 export interface OrderListQuery {
@@ -13,5 +12,5 @@ export function openOrderList(type: OrderListType, query?: OrderListQuery): void
   if (query?.start) params.set('start', query.start);
   if (query?.end) params.set('end', query.end);
   const search = params.toString();
-  mainRouter()?.navigate(`/${type}/orders${search ? `?${search}` : ''}`, query ? { props: { query } } : undefined);
+  openPage(`/${type}/orders${search ? `?${search}` : ''}`, query ? { props: { query } } : undefined);
 }

@@ -1,5 +1,5 @@
 import { appStore } from '../shell/store';
-import { backTo } from '../shell/mainView';
+import { backTo } from '../shell/navigation';
 import { showToastThen } from '../shell/toastThen';
 import { closeDialog, closePanels, closePopup } from '../shell/ui';
 import { tasksOpenedState } from './taskState';

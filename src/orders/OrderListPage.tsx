@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { openPage } from '../shell/navigation';
 import { Link, Navbar, NavRight, NavTitle, Page } from 'framework7-react';
-import { mainRouter } from '../shell/mainView';
 import { SvgIcon } from '../shell/SvgIcon';
 import { DeliveryOrderCard } from './DeliveryOrderCard';
 import { OrderFilterPopup } from './OrderFilterPopup';
@@ -58,7 +58,7 @@ export default function OrderListPage(props: OrderListPageProps) {
           </span>
         </NavTitle>
         <NavRight>
-          <Link onClick={() => mainRouter()?.navigate('/wallet/overview')}>统计</Link>
+          <Link onClick={() => openPage('/wallet/overview')}>统计</Link>
           <Link iconOnly onClick={() => setFilterOpen(true)} aria-label="筛选">
             <SvgIcon name="filter" className={styles.filterIcon} />
           </Link>

@@ -1,15 +1,15 @@
 import type { PackageRecord, PackageSendRecord } from '../gateway/records/orders';
-import { mainRouter } from '../shell/mainView';
+import { openPage } from '../shell/navigation';
 import { appStore } from '../shell/store';
 import { orderDeliveryItemState, orderPostItemState } from './orderState';
 
 /** The detail page reads the record from the state, so it is stored before the page opens. */
 export function openDeliveryDetail(record: PackageRecord): void {
   appStore.set(orderDeliveryItemState, record);
-  setTimeout(() => mainRouter()?.navigate(`/order/delivery/${record.ID}`), 0);
+  setTimeout(() => openPage(`/order/delivery/${record.ID}`), 0);
 }
 
 export function openPostDetail(record: PackageSendRecord): void {
   appStore.set(orderPostItemState, record);
-  setTimeout(() => mainRouter()?.navigate(`/order/post/${record.ID}`), 0);
+  setTimeout(() => openPage(`/order/post/${record.ID}`), 0);
 }

@@ -7,7 +7,7 @@ import { aCourier } from '../testing/factories';
 const ui = vi.hoisted(() => ({ openDialog: vi.fn(), showAlert: vi.fn() }));
 const router = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('../shell/ui', () => ui);
-vi.mock('../shell/mainView', () => ({ mainRouter: () => router }));
+vi.mock('../shell/navigation', () => ({ openPage: router.navigate }));
 
 const { AccessGate, REVIEW_PENDING_NOTICE, SIGN_IN_PROMPT, VERIFY_PROMPT } = await import('./accessGate');
 

@@ -1,7 +1,7 @@
-import type { Router } from 'framework7/types';
+import { openPage } from '../shell/navigation';
+import type { NavigateOptions } from '../shell/navigator';
 import { IdentityStatus } from '../gateway/records/courier';
 import { userState } from '../session/userState';
-import { mainRouter } from '../shell/mainView';
 import { appStore } from '../shell/store';
 import { openDialog, showAlert } from '../shell/ui';
 
@@ -9,15 +9,15 @@ export const SIGN_IN_PROMPT = '您还未登录，是否登录？';
 export const REVIEW_PENDING_NOTICE = '审核中，审核结果将通过短信通知，请注意查收。';
 export const VERIFY_PROMPT = '根据相关要求，请先完成认证审核，是否现在去认证？';
 
-function navigate(path: string, options?: Router.RouteOptions): void {
-  mainRouter()?.navigate(path, options);
+function navigate(path: string, options?: NavigateOptions): void {
+  openPage(path, options);
 }
 
 /**
  * Stands before actions that need a signed-in, verified courier. Returns true when the
  * action may go on; every refusal is told by its own dialog or alert.
  */
-export function AccessGate(path?: string, options?: Router.RouteOptions): boolean {
+export function AccessGate(path?: string, options?: NavigateOptions): boolean {
   const user = appStore.get(userState);
   if (!user) {
     openDialog({

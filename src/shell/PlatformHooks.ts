@@ -4,7 +4,8 @@ import { settings } from './settings';
 import { readFlag, STORAGE_KEYS } from './storage';
 import { handleBackButton } from './backButton';
 import { parseIdentifyResultLink } from './deepLink';
-import { backTo, currentUrl, mainRouter } from './mainView';
+import { currentUrl } from './mainView';
+import { backTo, goBack, navigation, openPage } from './navigation';
 
 export const RATING_LANGUAGE = 'zh-Hans';
 export const ANDROID_MARKET_URL = `market://details?id=${settings.appId}`;
@@ -28,22 +29,23 @@ function onDeviceReady(): void {
 }
 
 function onBackButton(): void {
-  const router = mainRouter();
-  handleBackButton({
-    currentUrl,
-    goBack: () => router?.back(),
-    exitApp: () => platform.exit?.exitApp(),
-  });
+  // A press during a page change waits for it, then is read against what is on screen then.
+  navigation.whenIdle(() =>
+    handleBackButton({
+      currentUrl,
+      goBack: () => goBack(),
+      exitApp: () => platform.exit?.exitApp(),
+    }),
+  );
 }
 
 export function openIdentifyResultLink(url: string): void {
   const params = parseIdentifyResultLink(url);
-  const router = mainRouter();
-  if (!params || !router) return;
+  if (!params) return;
   // Every page above the start page goes, each the ordinary way, so its work is stopped.
   backTo('/', () => {
     const query = new URLSearchParams(params).toString();
-    router.navigate(`/identify/result?${query}`, { animate: false, props: params });
+    openPage(`/identify/result?${query}`, { animate: false, props: params });
   });
 }
 

@@ -6,6 +6,7 @@ import { TerminalRouteWatcher } from '../live/TerminalRouteWatcher';
 import { platform } from '../platform/platform';
 import { routes } from '../routes/routes';
 import { UserDispatchListener } from '../session/UserDispatchListener';
+import { NavigationGuards } from './NavigationGuards';
 import { appParams } from './framework7';
 import { SCANNING_MODE_CLASS, scanningModeState } from './scanningMode';
 import { readFlag, STORAGE_KEYS } from './storage';
@@ -28,7 +29,10 @@ export function Shell() {
   return (
     <App {...appParams} routes={routes} className={scanning ? SCANNING_MODE_CLASS : undefined}>
       <TerminalRouteWatcher />
-      <View main url="/" browserHistory={!platform.isNativeBridgePresent} browserHistorySeparator="#" />
+      <NavigationGuards />
+      {/* No swipe back: every page change goes through the navigator, and pages that hold the
+          back button (an open cart door) must not be left by a gesture. */}
+      <View main url="/" iosSwipeBack={false} browserHistory={!platform.isNativeBridgePresent} browserHistorySeparator="#" />
       <UserDispatchListener />
       {signedInToCabinet && (
         <Suspense fallback={null}>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const ui = vi.hoisted(() => ({
+  isBusyStepShown: vi.fn(() => false),
   isPanelOpen: vi.fn(() => false),
   isDialogOpen: vi.fn(() => false),
   isPopupOpen: vi.fn(() => false),
@@ -22,9 +23,19 @@ function press(url: string) {
 describe('hardware back button', () => {
   beforeEach(() => {
     Object.values(ui).forEach((mock) => mock.mockClear());
+    ui.isBusyStepShown.mockReturnValue(false);
     ui.isPanelOpen.mockReturnValue(false);
     ui.isDialogOpen.mockReturnValue(false);
     ui.isPopupOpen.mockReturnValue(false);
+  });
+
+  it.each(['/', '/delivery/submit'])('does nothing on %s while a step runs under its preloader', (url) => {
+    ui.isBusyStepShown.mockReturnValue(true);
+    ui.isDialogOpen.mockReturnValue(true);
+    const context = press(url);
+    expect(ui.closeDialog).not.toHaveBeenCalled();
+    expect(ui.showConfirm).not.toHaveBeenCalled();
+    expect(context.goBack).not.toHaveBeenCalled();
   });
 
   it('closes, in order of precedence, a panel, then a dialog, then a popup', () => {

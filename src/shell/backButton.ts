@@ -1,5 +1,5 @@
 import { backButtonOverride } from './backButtonOverride';
-import { closeDialog, closePanels, closePopup, isDialogOpen, isPanelOpen, isPopupOpen, showConfirm } from './ui';
+import { closeDialog, closePanels, closePopup, isBusyStepShown, isDialogOpen, isPanelOpen, isPopupOpen, showConfirm } from './ui';
 
 export const EXIT_CONFIRM_TEXT = '您确定要退出码？';
 
@@ -11,6 +11,8 @@ export interface BackButtonContext {
 
 /** The hardware back button: the first matching rule applies. */
 export function handleBackButton(context: BackButtonContext): void {
+  // A running step under its preloader is never left half done.
+  if (isBusyStepShown()) return;
   if (isPanelOpen()) {
     closePanels();
   } else if (isDialogOpen()) {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('./ui', () => ({
+  isBusyStepShown: () => false,
   isPanelOpen: () => false,
   isDialogOpen: vi.fn(() => false),
   isPopupOpen: () => false,

@@ -1,7 +1,10 @@
 import { mainRouter } from './mainView';
+import { navigation, openPage } from './navigation';
 
 export interface DemoHooks {
   navigate(url: string): void;
+  /** No page change is under way. */
+  navigationIdle(): boolean;
   history(): string[];
   /** Commits of each profiled view, by its `Profiler` id; the bench clears it to start a count. */
   renders?: Record<string, number>;
@@ -18,7 +21,9 @@ declare global {
 /** Demo builds only: lets the simulator and browser tests look at the main view. */
 export function installDemoHooks(): void {
   window.tavrinDemo = {
-    navigate: (url) => mainRouter()?.navigate(url),
+    // Scripts may ask while a change is still under way; theirs waits for it.
+    navigate: (url) => navigation.whenIdle(() => openPage(url)),
+    navigationIdle: () => !navigation.isBusy(),
     history: () => [...(mainRouter()?.history ?? [])],
     renders: {},
     encodePhoto: (photo) => import('../account/imageToJpegDataUrl').then((module) => module.imageToJpegDataUrl(photo)),

@@ -65,6 +65,11 @@ export function hidePreloader(): void {
   f7.preloader.hide();
 }
 
+/** A step that must not be left half done (sign-in, payment, door opening) is running. */
+export function isBusyStepShown(): boolean {
+  return document.querySelector('.preloader-modal, .dialog-preloader.modal-in') !== null;
+}
+
 export function isDialogOpen(): boolean {
   return document.querySelector('.dialog.modal-in') !== null;
 }

@@ -5,7 +5,7 @@ import type { IssueCategory } from '../gateway/records/support';
 import { platform } from '../platform/platform';
 import { useUser } from '../session/useUser';
 import { AppButton } from '../shell/AppButton';
-import { goBack } from '../shell/goBack';
+import { goBack } from '../shell/navigation';
 import { openPhotoBrowser } from '../shell/photoBrowser';
 import { showToast } from '../shell/ui';
 import { loadIssueCategories, submitIssue } from './reportCalls';

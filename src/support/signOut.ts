@@ -1,6 +1,6 @@
 import { RESET } from 'jotai/utils';
 import { userState } from '../session/userState';
-import { goBack } from '../shell/goBack';
+import { goBack } from '../shell/navigation';
 import { appStore } from '../shell/store';
 
 /**

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
+import { openPage } from '../shell/navigation';
 import { moneyBalanceState } from '../home/moneyState';
 import { formatYuan } from '../shell/formatYuan';
-import { mainRouter } from '../shell/mainView';
 import styles from './WalletTab.module.css';
 
 /** The account balance, with the way to the top-up records. */
@@ -9,7 +9,7 @@ export function BalanceCard() {
   const balance = useAtomValue(moneyBalanceState);
   return (
     <div className={styles.card}>
-      <button type="button" className={styles.recordsLink} onClick={() => mainRouter()?.navigate('/bills')}>
+      <button type="button" className={styles.recordsLink} onClick={() => openPage('/bills')}>
         充值记录
       </button>
       <p className={styles.cardTitle}>账户余额</p>
