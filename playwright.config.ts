@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/browser';
+import type { PhoneOptions } from './e2e/fixtures';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -9,18 +10,31 @@ if (!chromium) {
   console.warn(`${message} Skipping the browser tests.`);
 }
 
-export default defineConfig({
+/** Run as the phone does: touch, no browser history, a CPU four times slower. */
+const PHONE_TESTS = ['**/navigation*.e2e.ts', '**/delivery.e2e.ts', '**/terminal.e2e.ts'];
+const NOTHING = chromium ? null : ['**/*'];
+
+export default defineConfig<PhoneOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  testIgnore: chromium ? [] : ['**/*'],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // Under full parallel load a step-by-step return through several pages now and then
-  // stalls (being tracked); one retry keeps CI from failing on it.
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a test that passes only on a second try hides a fault.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? 'list' : [['list']],
+  projects: [
+    { name: 'browser', testIgnore: NOTHING ?? PHONE_TESTS },
+    {
+      name: 'phone',
+      testMatch: PHONE_TESTS,
+      testIgnore: NOTHING ?? [],
+      timeout: 120_000,
+      expect: { timeout: 20_000 },
+      use: { phone: true },
+    },
+  ],
   use: {
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },

@@ -8,8 +8,26 @@ import type { RunningServer } from '../server/server.ts';
 
 export const DEMO_PASSWORD = 'tavrin123';
 
+export interface PhoneOptions {
+  /** As in the phone's web view: no browser history, and the CPU slowed down. */
+  phone: boolean;
+}
+
+/** A mid-range phone runs the app about this many times slower than the test machine. */
+export const PHONE_CPU_SLOWDOWN = 4;
+
 /** Each worker gets its own stand-in on a free port with a temporary database. */
-export const test = base.extend<{ courierPage: Page }, { standIn: RunningServer }>({
+export const test = base.extend<{ courierPage: Page; cpuSlowdown: number } & PhoneOptions, { standIn: RunningServer }>({
+  phone: [false, { option: true }],
+  cpuSlowdown: [PHONE_CPU_SLOWDOWN, { option: true }],
+  page: async ({ page, phone, cpuSlowdown }, use) => {
+    if (phone) {
+      await page.addInitScript(() => sessionStorage.setItem('tavrin-demo-shell', 'native'));
+      const devtools = await page.context().newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    await use(page);
+  },
   standIn: [
     async ({}, use) => {
       const folder = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));

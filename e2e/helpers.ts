@@ -41,3 +41,19 @@ export async function storeSession(page: Page, user: object, token: string): Pro
     [JSON.stringify(user), JSON.stringify({ Token: token, ExpireTime: 0 })] as const,
   );
 }
+
+/** Every toast text shown from now on, in order: a later toast may replace one within moments. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenToasts: string[] }).seenToasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains('toast')) seen.push(node.textContent?.trim() ?? '');
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { seenToasts: string[] }).seenToasts]);
+}

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from '../server/server.ts';
 import { DEMO_PASSWORD, expect, test } from './fixtures';
-import { dialog, openHome } from './helpers';
+import { dialog, openHome, recordToasts } from './helpers';
 import { signInAs } from './session';
 import { currentPath, recordGatewayCalls, scanTerminal, scanText, SESSION_METHODS } from './terminalHelpers';
 
@@ -143,11 +143,13 @@ test.describe('a terminal hold that expires', () => {
     await expect.poll(() => currentPath(page)).toBe('/delivery/search');
 
     // From now on the keep-alives reach the terminal only after it has let the courier go.
+    const toasts = await recordToasts(page);
     await page.route('**/gw/v1/gw/rpc?method=Delivery.PingTerminal', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, HOLD_MS + 500));
       await route.continue();
     });
-    await expect(page.locator('.toast')).toContainText('登陆超时', { timeout: 12_000 });
+    // The cart list poll may tell of the lost hold too, in its own words, and replace the toast.
+    await expect.poll(toasts, { timeout: 12_000 }).toContain('登陆超时');
     await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/');
     await expect(page.getByTestId('car-status-bar')).toHaveCount(0);
     await expect

@@ -26,6 +26,17 @@ function check(valid: boolean, what: string): void {
   if (!valid) throw new TypeError(`deviceSimulator: invalid ${what}`);
 }
 
+/** The session key that makes the simulated phone behave as the native shell: no browser history. */
+export const SIMULATED_SHELL_KEY = 'tavrin-demo-shell';
+
+function simulatesShell(doc: Document): boolean {
+  try {
+    return doc.defaultView?.sessionStorage.getItem(SIMULATED_SHELL_KEY) === 'native';
+  } catch {
+    return false;
+  }
+}
+
 /** A whole phone in memory: the services for the app and the controls for the demo. */
 export function createDeviceSimulator(doc: Document): { platform: Platform; api: DeviceSimulatorApi } {
   const state = createSimulatorState();
@@ -36,7 +47,7 @@ export function createDeviceSimulator(doc: Document): { platform: Platform; api:
   const fileChooser = createFilePictureChooser(doc);
 
   const platform: Platform = {
-    isNativeBridgePresent: false,
+    isNativeBridgePresent: simulatesShell(doc),
     events: events.service,
     ota: simulatedOta,
     rating: simulatedRating,
