@@ -2,7 +2,8 @@
  * Measures the demo build against its budgets and targets: gzip sizes of what the start
  * page loads, the stream reader's throughput, Lighthouse's mobile performance of the start
  * page served by the stand-in back end, and figures taken in the demo with chromium (the
- * order list's first card, photo encoding, the delivery road, redraws of the cart views).
+ * order list's first card, page opening at a slowed CPU, photo encoding, the delivery road,
+ * redraws of the cart views).
  * It reports and does not gate: a missed target still exits 0; a figure that could not be
  * taken exits 1.
  *
@@ -23,9 +24,17 @@ import { buildDemoApp } from './bench/build';
 import { measureCartRenders } from './bench/cartRenders';
 import { signInCourier } from './bench/courierSession';
 import { measureDeliveryRoad } from './bench/deliveryRoad';
-import { formatCartRenders, formatDeliveryRoad, formatFirstCard, formatPhotoEncode, formatReader } from './bench/figuresReport';
+import {
+  formatCartRenders,
+  formatDeliveryRoad,
+  formatFirstCard,
+  formatPageOpen,
+  formatPhotoEncode,
+  formatReader,
+} from './bench/figuresReport';
 import { chromiumPath, runLighthouse, stopChromium } from './bench/lighthouse';
 import { measureFirstCard } from './bench/ordersFirstCard';
+import { measurePageOpen } from './bench/pageOpen';
 import { measurePhotoEncode } from './bench/photoEncode';
 import { measureReaderThroughput } from './bench/readerThroughput';
 import { formatLighthouse, formatSizes } from './bench/report';
@@ -38,6 +47,7 @@ const DIST = 'dist';
 const DEFAULT_RUNS = 3;
 const READER_RUNS = 5;
 const FIRST_CARD_RUNS = 5;
+const PAGE_OPEN_RUNS = 10;
 const PHOTO_RUNS = 3;
 const RENDER_WINDOW_MS = 60_000;
 const QUICK_RENDER_WINDOW_MS = 10_000;
@@ -127,6 +137,8 @@ async function main(): Promise<number> {
     const browser = await launchBrowser(executablePath);
     const session = await signInCourier(server.url);
     print(formatFirstCard(keep(await attempt(() => measureFirstCard(browser, server.url, session, FIRST_CARD_RUNS))), FIRST_CARD_RUNS));
+    print();
+    print(formatPageOpen(keep(await attempt(() => measurePageOpen(browser, server.url, session, PAGE_OPEN_RUNS))), PAGE_OPEN_RUNS));
     print();
     print(formatPhotoEncode(keep(await attempt(() => measurePhotoEncode(browser, server.url, session, PHOTO_RUNS))), PHOTO_RUNS));
     print();

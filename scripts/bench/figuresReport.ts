@@ -3,6 +3,8 @@ import type { CartRenders } from './cartRenders';
 import type { DeliveryRoad } from './deliveryRoad';
 import type { FirstCardTimes } from './ordersFirstCard';
 import { ORDERS_PATH } from './ordersFirstCard';
+import type { PageOpen } from './pageOpen';
+import { CPU_SLOWDOWN, PAGE_OPEN_PATH } from './pageOpen';
 import type { PhotoEncode } from './photoEncode';
 import type { ReaderThroughput } from './readerThroughput';
 import type { Row } from './table';
@@ -12,6 +14,8 @@ export const TARGETS = {
   readerRecordsPerS: 100_000,
   cartRendersAfterFirst: 0,
   photoLongestBlockMs: 200,
+  pageOpenLoadedMs: 300,
+  pageOpenOnDemandMs: 600,
 } as const;
 
 const MIB = 1024 * 1024;
@@ -25,9 +29,14 @@ function notMeasuredRow(label: string, target: string): Row {
   return [label, NOT_MEASURED, target, ''];
 }
 
+/** "Not measured" rows of a figure's labels and targets, with the reason under them. */
+function notMeasured(title: string, labels: readonly (readonly [label: string, target: string])[], why: string): string {
+  return `${table(title, labels.map(([label, target]) => notMeasuredRow(label, target)), 'target')}\n    ${why}`;
+}
+
 /** A table of one figure, or of its "not measured" row with the reason under it. */
 function figure<T>(title: string, label: string, target: string, result: Measured<T>, rows: (value: T) => { rows: Row[]; details: string[] }): string {
-  if (!result.ok) return `${table(title, [notMeasuredRow(label, target)], 'target')}\n    ${result.reason}`;
+  if (!result.ok) return notMeasured(title, [[label, target]], result.reason);
   const { rows: shown, details } = rows(result.value);
   return [table(title, shown, 'target'), ...details.map((line) => `    ${line}`)].join('\n');
 }
@@ -96,6 +105,24 @@ export function formatDeliveryRoad(result: Measured<DeliveryRoad>): string {
     details: [
       `measured ${seconds(value.measuredMs)} from the QR code read, less ${seconds(value.fixedWaitMs)} the cart's scale takes to settle after the door opens`,
       'includes the driver\'s own polling between steps and up to one status record interval (0.5 s) for the weight',
+    ],
+  }));
+}
+
+export function formatPageOpen(result: Measured<PageOpen>, runs: number): string {
+  const loaded = { label: `tap to ${PAGE_OPEN_PATH} in place, code loaded`, target: `< ${TARGETS.pageOpenLoadedMs} ms` };
+  const onDemand = { label: `tap to ${PAGE_OPEN_PATH} in place, code on demand`, target: `< ${TARGETS.pageOpenOnDemandMs} ms` };
+  const title = `Page opening (demo in chromium, 375x812, ${CPU_SLOWDOWN}x CPU slowdown; "我的" row "关于我们"; median of ${runs})`;
+  if (!result.ok) return notMeasured(title, [[loaded.label, loaded.target], [onDemand.label, onDemand.target]], result.reason);
+  return figure(title, loaded.label, loaded.target, result, (value) => ({
+    rows: [
+      [loaded.label, ms(value.loaded.median), loaded.target, verdict(value.loaded.median < TARGETS.pageOpenLoadedMs)],
+      [onDemand.label, ms(value.onDemand.median), onDemand.target, verdict(value.onDemand.median < TARGETS.pageOpenOnDemandMs)],
+    ],
+    details: [
+      `from the first touch to the page current and its transition (${value.transitionMs === undefined ? 'of unknown length' : ms(value.transitionMs)}) ended, timed in the page`,
+      `code loaded (opened again after its back link): ${list(value.loaded.runs, ms)}`,
+      `code on demand (each in a fresh browser context): ${list(value.onDemand.runs, ms)}`,
     ],
   }));
 }
