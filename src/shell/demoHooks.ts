@@ -1,10 +1,13 @@
 import { mainRouter } from './mainView';
 import { navigation, openPage } from './navigation';
+import { hidePreloader, showPreloader } from './ui';
 
 export interface DemoHooks {
   navigate(url: string): void;
   /** No page change is under way. */
   navigationIdle(): boolean;
+  /** Puts the modal preloader up for `ms`, as a running step (a payment, a sign-in) does. */
+  busyStep(ms: number): void;
   history(): string[];
   /** Commits of each profiled view, by its `Profiler` id; the bench clears it to start a count. */
   renders?: Record<string, number>;
@@ -24,6 +27,10 @@ export function installDemoHooks(): void {
     // Scripts may ask while a change is still under way; theirs waits for it.
     navigate: (url) => navigation.whenIdle(() => openPage(url)),
     navigationIdle: () => !navigation.isBusy(),
+    busyStep: (ms) => {
+      showPreloader();
+      setTimeout(hidePreloader, ms);
+    },
     history: () => [...(mainRouter()?.history ?? [])],
     renders: {},
     encodePhoto: (photo) => import('../account/imageToJpegDataUrl').then((module) => module.imageToJpegDataUrl(photo)),
