@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { openHome, pressBack } from './helpers';
 import { viewState } from './navigationHelpers';
 import type { ViewState } from './navigationHelpers';
+import { seededRandom } from '../scripts/seededRandom';
 import { signInAs } from './session';
 
 /** Pages of the route table that open without a cabinet session or a record handed over. */
@@ -31,18 +32,6 @@ const BASE_SEED = Number(process.env.NAV_STRESS_SEED ?? 20261224);
 const COVERED_PAGES_STAY = process.env.VITE_PAGE_STACKING !== '0';
 
 test.use({ cpuSlowdown: Number(process.env.NAV_STRESS_CPU ?? 4) });
-
-/** A small seeded generator (mulberry32), so that a seed replays the same taps and presses. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Rng = () => number;
 const between = (rng: Rng, low: number, high: number): number => Math.floor(low + rng() * (high - low + 1));
@@ -153,7 +142,7 @@ for (let shard = 0; shard < SHARDS; shard += 1) {
   test(`stress ${shard + 1}/${SHARDS}: random taps and presses always leave history and view in agreement`, async ({ courierPage: page, standIn }, testInfo) => {
     testInfo.setTimeout(300_000);
     const seed = BASE_SEED + shard;
-    const rng = random(seed);
+    const rng = seededRandom(seed);
     // Page code arrives late at random, so taps land while pages are still loading.
     await page.route(/\/assets\/[A-Za-z]+Page-[^/]+\.js$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, between(rng, 0, 700)));

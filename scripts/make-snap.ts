@@ -5,6 +5,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from './seededRandom';
 
 const SAMPLE_RATE = 22050;
 const DURATION_MS = 120;
@@ -31,17 +32,6 @@ const BURSTS: readonly Burst[] = [
   { startMs: 52, centreHz: 3000, q: 1.4, decayMs: 7, gain: 0.55 },
   { startMs: 52, centreHz: 800, q: 2.5, decayMs: 14, gain: 0.35 },
 ];
-
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Band-pass biquad with 0 dB peak gain (RBJ audio EQ cookbook). */
 function bandPass(input: Float64Array, centreHz: number, q: number): Float64Array {
@@ -71,7 +61,7 @@ function bandPass(input: Float64Array, centreHz: number, q: number): Float64Arra
 
 function synthesise(): Float64Array {
   const length = Math.round((SAMPLE_RATE * DURATION_MS) / 1000);
-  const random = mulberry32(NOISE_SEED);
+  const random = seededRandom(NOISE_SEED);
   const mix = new Float64Array(length);
   for (const burst of BURSTS) {
     const start = Math.round((SAMPLE_RATE * burst.startMs) / 1000);
