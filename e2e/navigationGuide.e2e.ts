@@ -18,6 +18,25 @@ test.describe('the first tap after the guide was swiped away', () => {
     await expect(dialog(page)).toContainText('您需要同意本隐私政策才能继续使用Tavrin配送');
   });
 
+  test('while the guide fades out, a touch reaches what lies beneath it', async ({ page }) => {
+    await page.goto('/');
+    const guide = page.getByTestId('first-run-guide');
+    await expect(guide).toBeVisible();
+    // Looks under a finger at the top of the screen the moment the guide starts to fade.
+    const underFinger = guide.evaluate(
+      (overlay) =>
+        new Promise<string>((resolve) => {
+          new MutationObserver((_, observer) => {
+            observer.disconnect();
+            const hit = document.elementFromPoint(187, 100);
+            resolve(overlay.contains(hit) ? 'the guide' : 'beneath');
+          }).observe(overlay, { attributes: true, attributeFilter: ['class'] });
+        }),
+    );
+    await swipeGuideAway(page);
+    expect(await underFinger).toBe('beneath');
+  });
+
   test('one tap on "同意" gives consent and closes the dialog', async ({ page }) => {
     await page.goto('/');
     await swipeGuideAway(page);
