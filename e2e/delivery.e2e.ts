@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dialog, pressBack, simulator } from './helpers';
+import { doubleTap } from './touch';
 import {
   courierBalanceFen,
   currentPage,
@@ -17,6 +18,8 @@ import { currentPath, recordGatewayCalls } from './terminalHelpers';
 import type { GatewayCall } from './terminalHelpers';
 
 const SHOTS = '/tmp/shots-delivery';
+/** An impatient thumb taps a second time this soon after the first. */
+const SECOND_TAP_MS = 100;
 
 /** A look at the screen once the page transition has settled. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -44,7 +47,7 @@ test.describe('the road of one delivery', () => {
 
     // Double taps send one request each.
     await currentPage(page).getByPlaceholder('请输入用户手机号').fill('13900139001');
-    await currentPage(page).getByRole('button', { name: '搜索' }).dblclick();
+    await doubleTap(currentPage(page).getByRole('button', { name: '搜索' }), SECOND_TAP_MS);
     await expect.poll(() => currentPath(page)).toBe('/delivery/form');
     expect(callsOf(calls, 'Delivery.FuzzySearchInbox')).toEqual([expect.objectContaining({ Phone: '13900139001' })]);
     await shot(page, 'form');
@@ -55,7 +58,7 @@ test.describe('the road of one delivery', () => {
     // The prefix names the company; no lookup was needed.
     expect(callsOf(calls, 'Delivery.SearchExpress')).toEqual([]);
 
-    await currentPage(page).getByRole('button', { name: '下一步' }).dblclick();
+    await doubleTap(currentPage(page).getByRole('button', { name: '下一步' }), SECOND_TAP_MS);
     await expect.poll(() => currentPath(page)).toBe('/delivery/confirm');
     expect(callsOf(calls, 'Delivery.SearchExpress')).toEqual([{ Company: 'shunfeng', No: 'SF1234567890:9001' }]);
     const confirm = currentPage(page);
@@ -67,7 +70,7 @@ test.describe('the road of one delivery', () => {
     await expect(confirm).toContainText('A-0101');
     await shot(page, 'confirm');
 
-    await confirm.getByRole('button', { name: '确认投递' }).dblclick();
+    await doubleTap(confirm.getByRole('button', { name: '确认投递' }), SECOND_TAP_MS);
     await expect.poll(() => currentPath(page)).toBe('/delivery/submit');
     await expect(currentPage(page).getByText('智能柜已打开')).toBeVisible();
     await expect(currentPage(page).getByText('1、最大可投递重量为15KG；')).toBeVisible();
@@ -82,7 +85,7 @@ test.describe('the road of one delivery', () => {
     const pay = currentPage(page).getByRole('button', { name: '支付 2.5 元,出发' });
     await expect(pay).toBeVisible();
     await shot(page, 'weight');
-    await pay.dblclick();
+    await doubleTap(pay, SECOND_TAP_MS);
     await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/delivery/success');
     expect(callsOf(calls, 'Delivery.SubmitPackage')).toEqual([
       { Company: 'shunfeng', Phone: '13900139001', Type: 1, No: 'SF1234567890', InboxID: expect.any(Number), UserID: 1, DeviceID: 101 },
@@ -94,7 +97,7 @@ test.describe('the road of one delivery', () => {
     await expect(notice).toContainText('13900139001', { timeout: 25_000 });
 
     // Cart 102 is still idle, so the courier can go on at once.
-    await currentPage(page).getByRole('button', { name: '投递其他用户' }).click();
+    await currentPage(page).getByRole('button', { name: '投递其他用户' }).tap();
     await expect.poll(() => currentPath(page)).toBe('/delivery/search');
     await expect(currentPage(page).getByPlaceholder('请输入用户手机号')).toHaveValue('');
     expect(await page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/', '/delivery/search']);
@@ -126,13 +129,13 @@ test.describe('the road of one delivery', () => {
     // The phone's back button asks, as the back link does; "再看看" leaves everything as it was.
     await pressBack(page);
     await expect(dialog(page)).toContainText('请确认是否已将物品完全取出');
-    await dialog(page).getByText('再看看').click();
+    await dialog(page).getByText('再看看').tap();
     await expect(dialog(page)).toHaveCount(0);
     expect(await currentPath(page)).toBe('/delivery/submit');
 
-    await currentPage(page).getByRole('button', { name: '取消投递' }).click();
+    await currentPage(page).getByRole('button', { name: '取消投递' }).tap();
     await expect(dialog(page)).toContainText('取消投递');
-    await dialog(page).getByText('我确认').click();
+    await dialog(page).getByText('我确认').tap();
     await expect.poll(() => currentPath(page)).toBe('/delivery/confirm');
     expect(callsOf(calls, 'Delivery.CloseCarDoor')).toEqual([{ CabinetToken: expect.any(String), DeviceID: 101, Must: false }]);
     expect(callsOf(calls, 'Delivery.SubmitPackage')).toEqual([]);
@@ -161,13 +164,13 @@ test.describe('finding the box and checking the waybill', () => {
     await expect(cards.nth(0)).not.toHaveAttribute('data-greyed', 'true');
     await shot(page, 'inbox');
 
-    await cards.nth(1).click();
+    await cards.nth(1).tap();
     await expect(page.locator('.toast').filter({ hasText: '盒子已停用' })).toBeVisible();
     expect(await currentPath(page)).toBe('/delivery/inbox');
-    await cards.nth(0).click();
+    await cards.nth(0).tap();
     await expect.poll(() => currentPath(page)).toBe('/delivery/form');
     // 赵六 takes fragile parcels but no food.
-    await currentPage(page).getByRole('tab', { name: '外卖' }).click();
+    await currentPage(page).getByRole('tab', { name: '外卖' }).tap();
     await expect(page.locator('.popover.modal-in')).toContainText('用户未开启');
   });
 
@@ -175,10 +178,10 @@ test.describe('finding the box and checking the waybill', () => {
     await signInAtCabinet(page, standIn);
     await searchRecipient(page, '13900139002');
     await expect.poll(() => currentPath(page)).toBe('/delivery/inbox');
-    await currentPage(page).getByTestId('inbox-card').first().click();
+    await currentPage(page).getByTestId('inbox-card').first().tap();
     await expect.poll(() => currentPath(page)).toBe('/delivery/form');
     await currentPage(page).locator('input[name="number"]').fill('SF1234567890');
-    await currentPage(page).getByRole('button', { name: '下一步' }).click();
+    await currentPage(page).getByRole('button', { name: '下一步' }).tap();
     await expect(dialog(page)).toContainText('运单号与手机号不匹配');
     await expect(dialog(page)).toContainText('请确认用户手机号与快递单号是否对应，然后再次尝试查询');
     await shot(page, 'mismatch');
@@ -192,7 +195,7 @@ test.describe('finding the box and checking the waybill', () => {
     await currentPage(page).locator('input[name="number"]').fill('ABC123456');
     const photo = sampleParcelPhoto();
     await page.evaluate((dataUrl) => window.deviceSimulator?.nextPhoto(dataUrl), photo);
-    await currentPage(page).getByRole('button', { name: '扫描包裹' }).click();
+    await currentPage(page).getByRole('button', { name: '扫描包裹' }).tap();
     await expect(page.locator('.toast').filter({ hasText: '识别成功' })).toBeVisible();
     await expect(currentPage(page).locator('input[name="number"]')).toHaveCount(3);
     const values = await currentPage(page).locator('input[name="number"]').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
@@ -200,7 +203,7 @@ test.describe('finding the box and checking the waybill', () => {
     await shot(page, 'recognised');
 
     await simulator(page, (api) => api.nextPhoto('cancel'));
-    await currentPage(page).getByRole('button', { name: '扫描包裹' }).click();
+    await currentPage(page).getByRole('button', { name: '扫描包裹' }).tap();
     await expect(currentPage(page).getByRole('button', { name: '扫描包裹' })).toBeEnabled();
     await expect(currentPage(page).locator('input[name="number"]')).toHaveCount(3);
   });

@@ -23,19 +23,19 @@ export async function signInAtCabinet(page: Page, standIn: RunningServer, sn = '
   await signInAs(page, standIn, phone);
   await openHome(page);
   await scanTerminal(page, sn);
-  await page.getByRole('button', { name: '确认登陆' }).click();
+  await page.getByRole('button', { name: '确认登陆' }).tap();
   await expect.poll(() => currentPath(page)).toBe('/delivery/search');
 }
 
 /** On the search page: looks the number up; one idle box leads straight to the form. */
 export async function searchRecipient(page: Page, mobile: string): Promise<void> {
   await currentPage(page).getByPlaceholder('请输入用户手机号').fill(mobile);
-  await currentPage(page).getByRole('button', { name: '搜索' }).click();
+  await currentPage(page).getByRole('button', { name: '搜索' }).tap();
 }
 
 /** On the form: lets the simulated camera read a waybill barcode. */
 export async function scanWaybill(page: Page, waybill: string): Promise<void> {
-  await currentPage(page).getByRole('button', { name: '扫条形码' }).click();
+  await currentPage(page).getByRole('button', { name: '扫条形码' }).tap();
   await expect(page.locator('.popup.modal-in')).toContainText('扫描条形码');
   await expect.poll(() => page.evaluate((text) => window.deviceSimulator?.scan(text) ?? false, waybill)).toBe(true);
   await expect(page.locator('.popup.modal-in')).toHaveCount(0);
@@ -43,9 +43,9 @@ export async function scanWaybill(page: Page, waybill: string): Promise<void> {
 
 /** From the form to the open cart: "下一步", then "确认投递". */
 export async function openCartFromForm(page: Page): Promise<void> {
-  await currentPage(page).getByRole('button', { name: '下一步' }).click();
+  await currentPage(page).getByRole('button', { name: '下一步' }).tap();
   await expect.poll(() => currentPath(page)).toBe('/delivery/confirm');
-  await currentPage(page).getByRole('button', { name: '确认投递' }).click();
+  await currentPage(page).getByRole('button', { name: '确认投递' }).tap();
   await expect.poll(() => currentPath(page)).toBe('/delivery/submit');
   await expect(currentPage(page).getByText('智能柜已打开')).toBeVisible();
 }
@@ -69,7 +69,7 @@ export async function deliverParcel(page: Page, delivery: Delivery): Promise<voi
   const pay = currentPage(page).getByRole('button', { name: delivery.payText ?? /^支付 .* 元,出发$/ });
   // The cart's scale settles a few seconds after the door opened.
   await expect(pay).toBeVisible({ timeout: 10_000 });
-  await pay.click();
+  await pay.tap();
   await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/delivery/success');
 }
 

@@ -24,7 +24,7 @@ test.describe('cabinet sign-in by QR code', () => {
     await expect(page.getByText('幸苦啦！')).toBeVisible();
     await expect(page.locator('.page-current').getByText('李明', { exact: true })).toBeVisible();
     await page.screenshot({ path: '/tmp/shots-terminal/scanner-login.png' });
-    await page.getByRole('button', { name: '确认登陆' }).click();
+    await page.getByRole('button', { name: '确认登陆' }).tap();
     await expect(page.locator('.toast')).toContainText('登录成功');
     await expect.poll(() => currentPath(page)).toBe('/delivery/search');
     // The sign-in page was replaced: going back leads home.
@@ -38,7 +38,7 @@ test.describe('cabinet sign-in by QR code', () => {
     // Sign-in asks once, then the cabinet poll has run twice.
     await expect.poll(() => calls.filter((call) => call.method === 'Delivery.GetCars').length).toBeGreaterThanOrEqual(3);
     // A tap on the bar opens the panel with the cabinet.
-    await bar.click();
+    await bar.tap();
     const panel = page.getByTestId('car-status-panel');
     await expect(panel).toBeInViewport();
     await expect(panel).toContainText('空闲（2）');
@@ -47,14 +47,14 @@ test.describe('cabinet sign-in by QR code', () => {
     await expect(panel.locator('[data-device-id]')).toHaveCount(5);
     await page.waitForTimeout(500);
     await page.screenshot({ path: '/tmp/shots-terminal/panel.png' });
-    await panel.locator('button').first().click();
+    await panel.locator('button').first().tap();
     await expect(panel).not.toBeInViewport();
 
     const pings = calls.filter((call) => call.method === 'Delivery.PingTerminal');
     expect(pings.every((call) => (call.body as { Action: number }).Action === 0)).toBe(true);
     await page.screenshot({ path: '/tmp/shots-terminal/search.png' });
 
-    await page.locator('.page-current .navbar .back, .navbar-current .back').first().click();
+    await page.locator('.page-current .navbar .back, .navbar-current .back').first().tap();
     await expect.poll(() => currentPath(page)).toBe('/');
     // Removing the search page ends the cabinet session, and the cart bar with it.
     await expect(bar).toHaveCount(0);
@@ -73,7 +73,7 @@ test.describe('cabinet sign-in by QR code', () => {
     await signInAs(page, standIn, COURIER);
     await openHome(page);
     await scanTerminal(page, 'T1002');
-    await page.getByRole('button', { name: '确认登陆' }).click();
+    await page.getByRole('button', { name: '确认登陆' }).tap();
     await expect.poll(() => currentPath(page)).toMatch(/^\/delivery\/await\?time=\d+$/);
     await expect(page.getByTestId('car-status-bar')).toContainText('0');
   });
@@ -82,7 +82,7 @@ test.describe('cabinet sign-in by QR code', () => {
     await signInAs(page, standIn, COURIER);
     await openHome(page);
     await scanTerminal(page, 'T1003');
-    await page.getByRole('button', { name: '确认登陆' }).click();
+    await page.getByRole('button', { name: '确认登陆' }).tap();
     await expect(page.locator('.toast')).toContainText('暂无可用小车，请稍后再试！');
     await expect.poll(() => currentPath(page), { timeout: 5000 }).toBe('/');
     await expect(page.getByTestId('car-status-bar')).toHaveCount(0);
@@ -95,7 +95,7 @@ test.describe('cabinet sign-in by QR code', () => {
     await scanText(page, 'https://example.com/item?id=42&source=shop');
     await expect.poll(() => currentPath(page)).toMatch(/^\/code/);
     await expect(page.getByTestId('scanned-text')).toHaveText('https://example.com/item?id=42&source=shop');
-    await page.getByRole('button', { name: '复制内容' }).click();
+    await page.getByRole('button', { name: '复制内容' }).tap();
     await expect(page.locator('.toast')).toContainText('复制成功');
     expect(calls.some((call) => call.method === 'Delivery.ScanLogin')).toBe(false);
   });
@@ -104,9 +104,9 @@ test.describe('cabinet sign-in by QR code', () => {
     await signInAs(page, standIn, COURIER);
     await openHome(page);
     await page.evaluate(() => window.deviceSimulator?.setCameraPermission('denied'));
-    await page.getByRole('button', { name: '扫一扫' }).click();
+    await page.getByRole('button', { name: '扫一扫' }).tap();
     await expect(dialog(page)).toContainText('您当前未开启相机权限，现在去设置中心开启？');
-    await dialog(page).getByText('取消').click();
+    await dialog(page).getByText('取消').tap();
     await expect(page.locator('.popup.modal-in')).toHaveCount(0);
   });
 });
@@ -139,7 +139,7 @@ test.describe('a terminal hold that expires', () => {
     await page.goto(`${shortHold.url}/`);
     await expect(page.locator('.tab-link-active')).toHaveText('首页');
     await scanTerminal(page, 'T1001');
-    await page.getByRole('button', { name: '确认登陆' }).click();
+    await page.getByRole('button', { name: '确认登陆' }).tap();
     await expect.poll(() => currentPath(page)).toBe('/delivery/search');
 
     // From now on the keep-alives reach the terminal only after it has let the courier go.

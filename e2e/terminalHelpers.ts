@@ -19,7 +19,7 @@ export async function demoTerminal(page: Page, sn: string): Promise<DemoTerminal
 
 /** Opens the QR scanner from the home tab and lets it read `text`. */
 export async function scanText(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: '扫一扫' }).click();
+  await page.getByRole('button', { name: '扫一扫' }).tap();
   await expect(page.locator('.popup.modal-in')).toContainText('扫描二维码');
   // The simulated camera reads only once the popup has asked the scanner to scan.
   await expect

@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 /** Two taps on the same place, `gapMs` apart, as an impatient thumb makes them. */
 export async function doubleTap(locator: Locator, gapMs: number): Promise<void> {
+  // Waits, as a tap does, until the target is shown, still and not covered; then both taps
+  // go to where the first one landed, whatever the first one changed on the screen.
+  await locator.tap({ trial: true });
   const box = await locator.boundingBox();
   if (!box) throw new Error('doubleTap: the target is not on screen');
   const page = locator.page();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { openPage } from '../shell/navigation';
+import { navigation, openPage } from '../shell/navigation';
 import type { ReactNode } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtomValue, useStore } from 'jotai';
@@ -10,6 +10,7 @@ import { CompanyName } from './company/CompanyName';
 import { communityState } from './communityState';
 import { openCarForDelivery } from './openCarForDelivery';
 import { packageTypeName } from './packageTypeNames';
+import { releaseAfterPageChange } from './stepMark';
 import styles from './DeliveryConfirmPage.module.css';
 
 function navigate(url: string): void {
@@ -39,10 +40,12 @@ export default function DeliveryConfirmPage() {
     if (busy.current) return;
     busy.current = true;
     setRunning(true);
-    void openCarForDelivery(store, navigate).finally(() => {
-      busy.current = false;
-      setRunning(false);
-    });
+    void openCarForDelivery(store, navigate).finally(() =>
+      releaseAfterPageChange(navigation, () => {
+        busy.current = false;
+        setRunning(false);
+      }),
+    );
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { openPage } from '../shell/navigation';
+import { navigation, openPage } from '../shell/navigation';
 import { Navbar, Page } from 'framework7-react';
 import { useAtomValue, useStore } from 'jotai';
 import type { CompanyRecord } from '../gateway/records/company';
@@ -18,6 +18,7 @@ import { DELIVERY_RESET_EVENT } from './deliveryEvents';
 import { switchPackageType } from './deliveryForm';
 import { companyTypeFor } from './packageTypeNames';
 import { PackageTypeTabs } from './PackageTypeTabs';
+import { releaseAfterPageChange } from './stepMark';
 import { submitDeliveryForm } from './submitDeliveryForm';
 import { useFormDefaults } from './useFormDefaults';
 import { recognizeWaybillPhoto, scanWaybillBarcode } from './waybillCapture';
@@ -101,10 +102,12 @@ export default function DeliveryFormPage() {
     if (busy.current) return;
     busy.current = true;
     setSubmitting(true);
-    void submitDeliveryForm(store, number, navigate).finally(() => {
-      busy.current = false;
-      setSubmitting(false);
-    });
+    void submitDeliveryForm(store, number, navigate).finally(() =>
+      releaseAfterPageChange(navigation, () => {
+        busy.current = false;
+        setSubmitting(false);
+      }),
+    );
   };
 
   return (

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { openPage } from '../shell/navigation';
+import { useRef, useState } from 'react';
+import { navigation, openPage } from '../shell/navigation';
 import type { FormEvent } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtom, useStore } from 'jotai';
@@ -7,6 +7,7 @@ import { searchMobileState } from '../live/deliveryFlowState';
 import { AppButton } from '../shell/AppButton';
 import { resetOnSearchEntry, resetOnSearchRemoval } from './deliveryResets';
 import { searchRecipient } from './recipientSearch';
+import { releaseAfterPageChange } from './stepMark';
 import styles from './DeliverySearchPage.module.css';
 
 function navigate(url: string, props?: Record<string, unknown>): void {
@@ -18,12 +19,20 @@ export default function DeliverySearchPage() {
   const store = useStore();
   const [mobile, setMobile] = useAtom(searchMobileState);
   const [searching, setSearching] = useState(false);
+  // Taps arrive faster than a render: the mark must hold at once.
+  const busy = useRef(false);
 
   const submit = (event: FormEvent<HTMLFormElement>): void => {
     event.preventDefault();
-    if (searching) return;
+    if (busy.current) return;
+    busy.current = true;
     setSearching(true);
-    void searchRecipient({ store, navigate }).finally(() => setSearching(false));
+    void searchRecipient({ store, navigate }).finally(() =>
+      releaseAfterPageChange(navigation, () => {
+        busy.current = false;
+        setSearching(false);
+      }),
+    );
   };
 
   return (

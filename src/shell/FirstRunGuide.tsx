@@ -3,6 +3,7 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { GUIDE_PICTURES } from '../assets/guide';
 import { GuideGesture } from './guideGesture';
+import { ownTouchGesture } from './ownTouchGesture';
 import { STORAGE_KEYS, writeText } from './storage';
 import styles from './FirstRunGuide.module.css';
 
@@ -30,7 +31,11 @@ export function FirstRunGuide() {
   // Attached before the first paint, so the guide is what a first start paints first.
   useLayoutEffect(() => {
     document.body.appendChild(host);
-    return () => host.remove();
+    const release = ownTouchGesture(host);
+    return () => {
+      release();
+      host.remove();
+    };
   }, [host]);
 
   useEffect(() => {
