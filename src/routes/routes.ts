@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import MainTabsPage from '../home/MainTabsPage';
 import { guardedPage } from '../shell/guardedPage';
-
-type PageModule = { default: ComponentType<never> };
+import { lazyPage } from '../shell/lazyPage';
+import type { PageModule } from '../shell/lazyPage';
 
 export interface AppRoute {
   path: string;
@@ -17,11 +17,11 @@ const terminal = (route: AppRoute): AppRoute => ({
   options: { ...route.options, props: { ...route.options?.props, isTerminalAuth: true } },
 });
 
-/** A page that fails to render shows an error page instead of blanking the app. */
+/** A page that fails to render or to load shows an error page instead of blanking the app. */
 const withErrorPages = ({ component, asyncComponent, ...route }: AppRoute): AppRoute => ({
   ...route,
   ...(component && { component: guardedPage(component) }),
-  ...(asyncComponent && { asyncComponent: () => asyncComponent().then((module) => ({ default: guardedPage(module.default) })) }),
+  ...(asyncComponent && { asyncComponent: lazyPage(asyncComponent) }),
 });
 
 /** The route table, in matching order. Every page but the start page loads on demand. */
