@@ -28,11 +28,10 @@ describe('retriableImport', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps a success, and callers during one attempt share it', async () => {
+  it('callers during one attempt share it', async () => {
     const load = vi.fn().mockResolvedValue(tabModule);
     const importTab = retriableImport(load);
     const [first, second] = await Promise.all([importTab(), importTab()]);
-    await importTab();
     expect([first, second]).toEqual([tabModule, tabModule]);
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -50,6 +49,9 @@ describe('retriableImport', () => {
     expect(importUrl).not.toHaveBeenCalled();
     await expect(importTab()).rejects.toThrow('?retry=');
     await expect(importTab()).resolves.toBe(tabModule);
+    // The module that came in under the new address is kept: the old one would only fail.
+    await expect(importTab()).resolves.toBe(tabModule);
+    expect(load).toHaveBeenCalledTimes(3);
 
     const addresses = importUrl.mock.calls.map(([url]) => url);
     expect(addresses).toHaveLength(2);

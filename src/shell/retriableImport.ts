@@ -35,11 +35,14 @@ let retries = 0;
  * Wraps `load` so that a call after a failure fetches the module again. A bare import()
  * is no good for that: React.lazy keeps the rejected promise, and Chromium keeps the
  * failed module under its address for the rest of the run, so the retry also imports the
- * same script under a new address. A success is kept; a failure never is.
+ * same script under a new address, and keeps the module that came in that way. Otherwise
+ * each call goes through `load`, as a plain import() would: the browser keeps what has
+ * loaded, and a page's code arrives on the same turns as before.
  */
 export function retriableImport<M>(load: ModuleLoader<M>, importUrl: (url: string) => Promise<unknown> = importScript): ModuleLoader<M> {
-  let loaded: Promise<M> | null = null;
+  let reloaded: M | null = null;
   let failedBefore = false;
+  let pending: Promise<M> | null = null;
 
   const attempt = async (): Promise<M> => {
     try {
@@ -50,16 +53,17 @@ export function retriableImport<M>(load: ModuleLoader<M>, importUrl: (url: strin
       if (!url) throw error;
       retries += 1;
       // The same chunk, so the same module shape; it has never run under the old address.
-      return (await importUrl(freshScriptUrl(url, retries))) as M;
+      const module = (await importUrl(freshScriptUrl(url, retries))) as M;
+      reloaded = module;
+      return module;
     }
   };
 
   return () => {
-    if (loaded) return loaded;
-    const pending = attempt();
-    loaded = pending;
-    pending.catch(() => {
-      if (loaded === pending) loaded = null;
+    if (reloaded) return Promise.resolve(reloaded);
+    // Callers during one attempt share it, so one retry never runs the chunk twice.
+    pending ??= attempt().finally(() => {
+      pending = null;
     });
     return pending;
   };
