@@ -17,7 +17,14 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       outDir: 'dist',
       assetsInlineLimit: 0,
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // Chromium keeps a module fetch that failed as failed for the rest of the run, and a
+        // failed preload counts. Lazy chunks therefore fetch their scripts only through the
+        // import itself: with the link down only the chunk asked for fails, and a retry can
+        // fetch it afresh. Style sheets stay preloaded; their failures are not kept.
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+      },
       chunkSizeWarningLimit: 600,
     },
     css: {

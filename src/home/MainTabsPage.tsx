@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { openPage } from '../shell/navigation';
 import type { ReactNode } from 'react';
 import { Link, Navbar, NavRight, Page, Toolbar } from 'framework7-react';
@@ -7,16 +7,18 @@ import { AccessGate } from '../routes/accessGate';
 import { createPrivacyGuideDialog } from '../routes/privacyGuide';
 import { requestCurrentPosition } from '../cabinets/requestCurrentPosition';
 import { readFlag, STORAGE_KEYS } from '../shell/storage';
+import { retriableLazy } from '../shell/retriableLazy';
 import { SvgIcon } from '../shell/SvgIcon';
 import { INITIAL_TABS, MAIN_TABS, selectTab } from './mainTabs';
 import type { MainTab, TabKey } from './mainTabs';
 import { HomeTab } from './HomeTab';
+import { TabPane } from './TabPane';
 import styles from './MainTabsPage.module.css';
 
 // The other tabs load on their first selection, which is when their panes are created anyway.
-const MessagesTab = lazy(() => import('./MessagesTab').then((module) => ({ default: module.MessagesTab })));
-const WalletTab = lazy(() => import('../wallet/WalletTab').then((module) => ({ default: module.WalletTab })));
-const MineTab = lazy(() => import('./MineTab').then((module) => ({ default: module.MineTab })));
+const MessagesTab = retriableLazy(() => import('./MessagesTab'), (module) => module.MessagesTab);
+const WalletTab = retriableLazy(() => import('../wallet/WalletTab'), (module) => module.WalletTab);
+const MineTab = retriableLazy(() => import('./MineTab'), (module) => module.MineTab);
 
 function tabContent(tab: MainTab, active: TabKey): ReactNode {
   switch (tab.key) {
@@ -47,6 +49,8 @@ export default function MainTabsPage() {
     if (tab.isAuth && !AccessGate()) return;
     setTabs((state) => selectTab(state, tab.key));
   };
+
+  const showHome = (): void => setTabs((state) => selectTab(state, 'home'));
 
   const openSettings = (): void => {
     openPage(user ? '/settings' : '/login');
@@ -82,7 +86,11 @@ export default function MainTabsPage() {
           role="tabpanel"
           aria-label={tab.label}
         >
-          {tabs.visited.includes(tab.key) && <Suspense fallback={null}>{tabContent(tab, tabs.active)}</Suspense>}
+          {tabs.visited.includes(tab.key) && (
+            <TabPane tab={tab.key} onHome={showHome}>
+              {tabContent(tab, tabs.active)}
+            </TabPane>
+          )}
         </div>
       ))}
     </Page>

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import MainTabsPage from '../home/MainTabsPage';
-
-type PageModule = Promise<{ default: ComponentType<never> }>;
+import { guardedPage } from '../shell/guardedPage';
+import { lazyPage } from '../shell/lazyPage';
+import type { PageModule } from '../shell/lazyPage';
 
 export interface AppRoute {
   path: string;
   component?: ComponentType<never>;
-  asyncComponent?: () => PageModule;
+  asyncComponent?: () => Promise<PageModule>;
   options?: { props?: Record<string, unknown> };
 }
 
@@ -16,8 +17,15 @@ const terminal = (route: AppRoute): AppRoute => ({
   options: { ...route.options, props: { ...route.options?.props, isTerminalAuth: true } },
 });
 
+/** A page that fails to render or to load shows an error page instead of blanking the app. */
+const withErrorPages = ({ component, asyncComponent, ...route }: AppRoute): AppRoute => ({
+  ...route,
+  ...(component && { component: guardedPage(component) }),
+  ...(asyncComponent && { asyncComponent: lazyPage(asyncComponent) }),
+});
+
 /** The route table, in matching order. Every page but the start page loads on demand. */
-export const routes: AppRoute[] = [
+const table: AppRoute[] = [
   { path: '/', component: MainTabsPage },
   { path: '/login', asyncComponent: () => import('../account/LoginMobilePage') },
   { path: '/login/code', asyncComponent: () => import('../account/LoginCodePage') },
@@ -56,6 +64,8 @@ export const routes: AppRoute[] = [
   terminal({ path: '/delivery/submit', asyncComponent: () => import('../delivery/DeliverySubmitPage') }),
   terminal({ path: '/delivery/success', asyncComponent: () => import('../delivery/DeliverySuccessPage') }),
 ];
+
+export const routes: AppRoute[] = table.map(withErrorPages);
 
 export function isTerminalRoute(route: { route?: { options?: { props?: Record<string, unknown> } } } | undefined): boolean {
   return route?.route?.options?.props?.isTerminalAuth === true;

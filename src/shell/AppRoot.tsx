@@ -2,7 +2,10 @@ import { Provider } from 'jotai';
 import { LiveSubscribers } from '../live/LiveSubscribers';
 import { SubscriberRegistry } from '../live/SubscriberRegistry';
 import { appStore } from './store';
+import { ErrorScreen, RENDER_FAILED } from './ErrorPage';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { usePlatformHooks } from './PlatformHooks';
+import { restartApp } from './restartApp';
 import { SoundPlayer } from './SoundPlayer';
 import { Shell } from './Shell';
 
@@ -10,14 +13,16 @@ import { Shell } from './Shell';
 export function AppRoot() {
   usePlatformHooks();
   return (
-    <Provider store={appStore}>
-      <SubscriberRegistry>
-        <SoundPlayer>
-          <LiveSubscribers>
-            <Shell />
-          </LiveSubscribers>
-        </SoundPlayer>
-      </SubscriberRegistry>
-    </Provider>
+    <PageErrorBoundary label="app" fallback={() => <ErrorScreen texts={RENDER_FAILED} onAction={restartApp} />}>
+      <Provider store={appStore}>
+        <SubscriberRegistry>
+          <SoundPlayer>
+            <LiveSubscribers>
+              <Shell />
+            </LiveSubscribers>
+          </SoundPlayer>
+        </SubscriberRegistry>
+      </Provider>
+    </PageErrorBoundary>
   );
 }
