@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, PHONE_CPU_SLOWDOWN, test } from './fixtures';
 import { openHome, pressBack, simulator } from './helpers';
 import { delayPageCode, expectSettledOn, openPages, viewState } from './navigationHelpers';
 import { signInAs } from './session';
@@ -84,6 +84,30 @@ test.describe('navigation on the phone', () => {
       await pressBack(page);
       await expectSettledOn(page, ['/']);
     }
+  });
+});
+
+test.describe('the phone project itself', () => {
+  test('runs as the web view: touch input, no browser history, a slowed CPU', async ({ courierPage: page, standIn }) => {
+    await signInAs(page, standIn, COURIER);
+    await openHome(page);
+    const before = await page.evaluate(() => ({ entries: history.length, url: location.href, touch: navigator.maxTouchPoints }));
+    expect(before.touch).toBeGreaterThan(0);
+    await page.locator('.tab-link', { hasText: '我的' }).tap();
+    await page.locator('.page-current').getByText('关于我们').tap();
+    await expectSettledOn(page, ['/', '/about']);
+    // The router leaves the browser's history and address alone, as inside the native shell.
+    expect(await page.evaluate(() => ({ entries: history.length, url: location.href }))).toEqual({ entries: before.entries, url: before.url });
+    // A fixed piece of work takes clearly longer than it does with the CPU at full speed.
+    const spin = `(() => { const started = performance.now(); let sum = 0;
+      for (let i = 0; i < 3000000; i += 1) sum += Math.sqrt(i);
+      return sum > 0 ? performance.now() - started : 0; })()`;
+    const slowed = Number(await page.evaluate(spin));
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const full = Number(await page.evaluate(spin));
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+    expect(slowed).toBeGreaterThan(full * 2);
   });
 });
 
