@@ -5,7 +5,7 @@ import type { FakeGateway } from '../testing/fakeGateway';
 import { aCar, aLayout } from '../testing/terminalFactories';
 import { showToast } from '../shell/ui';
 import { cabinetCars, cabinetLayout, cabinetState, carStatusState, EMPTY_LAYOUT } from './cabinetState';
-import { carDataCycle, LAYOUT_PARSE_ERROR_TEXT } from './carDataCycle';
+import { carDataCycle, LAYOUT_PARSE_ERROR_TEXT, startCarData } from './carDataCycle';
 import { startStatusStream } from './carStatusStream';
 import { startPolling } from './pollingRun';
 import { createSingleRun } from './singleRun';
@@ -170,6 +170,40 @@ describe('"car.data" cycle', () => {
   it('asks nothing without a cabinet token', async () => {
     await carDataCycle(createStore(), null);
     expect(fake.calls).toHaveLength(0);
+  });
+});
+
+describe('"car.data" run', () => {
+  const good = { Data: { List: [aCar()], CabinetStyle: JSON.stringify(aLayout([1], [])) }, Error: null };
+  const expired = { Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } };
+  const unreadable = { Data: { List: [aCar()], CabinetStyle: '{Layout' }, Error: null };
+
+  it.each([
+    ['an Error reply', expired, '柜子登录已失效，请重新扫码'],
+    ['an unreadable layout', unreadable, LAYOUT_PARSE_ERROR_TEXT],
+  ])('toasts %s that lasts once per streak; a good reply ends the streak, a transport failure does not', async (_name, failure, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Cycle by cycle: 30 failures, a lost reply, 10 more, a good reply, then failing again.
+    const script = [...Array<typeof failure>(30).fill(failure), new Error('offline'), ...Array<typeof failure>(10).fill(failure), good, failure, failure];
+    let cycle = 0;
+    fake.setAutoReply(() => script[Math.min(cycle++, script.length - 1)]);
+    const stop = startCarData(createStore(), 'cab-1');
+    await vi.advanceTimersByTimeAsync(41 * 2000);
+    expect(showToast).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(3 * 2000);
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(showToast).mock.calls.every(([shown]) => shown === text)).toBe(true);
+    stop();
+  });
+
+  it('a new run toasts a failure that is still there', async () => {
+    fake.setAutoReply(() => expired);
+    const store = createStore();
+    startCarData(store, 'cab-1')();
+    const stop = startCarData(store, 'cab-1');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(showToast).toHaveBeenCalledTimes(2);
+    stop();
   });
 });
 
