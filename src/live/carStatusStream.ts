@@ -5,8 +5,8 @@ import type { DeviceStatusRecord } from '../gateway/records/cabinet';
 import { DoorPos } from '../gateway/records/cabinet';
 import type { PipeHandle } from '../gateway/pipe';
 import type { AppStore } from '../shell/store';
-import { showToast } from '../shell/ui';
 import { carStatusState } from './cabinetState';
+import { createFailureToast, type FailureToast } from './failureToast';
 
 /** A stream that has ended is opened again after this pause, while the run lasts. */
 export const STATUS_REOPEN_MS = 1000;
@@ -17,15 +17,24 @@ function isStatusRecord(data: unknown): data is DeviceStatusRecord {
   return event === undefined || event === null || (typeof event === 'object' && !Array.isArray(event));
 }
 
-/** Applies one stream record to `carStatusState`; the cart id stays as it is. */
-export function applyStatusRecord(store: AppStore, envelope: Envelope<DeviceStatusRecord>): void {
+/**
+ * Applies one stream record to `carStatusState`; the cart id stays as it is. An error is
+ * toasted through the run's `failures`, so that one repeated by every record or every
+ * re-open is shown once.
+ */
+export function applyStatusRecord(
+  store: AppStore,
+  envelope: Envelope<DeviceStatusRecord>,
+  failures: FailureToast = createFailureToast(),
+): void {
   if (envelope.Error) {
     // "EOF" marks the end of the stream on purpose.
-    if (envelope.Error.detail !== STREAM_END_DETAIL) showToast(envelope.Error.detail);
+    if (envelope.Error.detail !== STREAM_END_DETAIL) failures.show(envelope.Error.detail);
     return;
   }
   const data = envelope.Data;
   if (!isStatusRecord(data)) return;
+  failures.clear();
   const event = data.Event;
   const weight = event && event.DoorPos === DoorPos.Top && typeof event.Weight === 'number' ? event.Weight : 0;
   store.set(carStatusState, (current) => ({
@@ -39,6 +48,7 @@ export function applyStatusRecord(store: AppStore, envelope: Envelope<DeviceStat
 
 /** Holds the status stream of one cart, re-opened 1000 ms after each end, until stopped. */
 export function startStatusStream(store: AppStore, carId: number): () => void {
+  const failures = createFailureToast();
   let current: PipeHandle | null = null;
   let reopen: ReturnType<typeof setTimeout> | undefined;
 
@@ -48,7 +58,7 @@ export function startStatusStream(store: AppStore, carId: number): () => void {
     const handle: PipeHandle = gateway.pipe('Scheduler.SubDeviceStatus', {
       data: JSON.stringify({ DeviceID: carId }),
       headers: { 'Content-Type': 'application/json' },
-      success: (envelope) => applyStatusRecord(store, envelope),
+      success: (envelope) => applyStatusRecord(store, envelope, failures),
       complete: () => {
         if (current !== handle) return;
         reopen = setTimeout(() => {

@@ -6,7 +6,7 @@ import { aCar, aLayout } from '../testing/terminalFactories';
 import { showToast } from '../shell/ui';
 import { cabinetCars, cabinetLayout, cabinetState, carStatusState, EMPTY_LAYOUT } from './cabinetState';
 import { carDataCycle, LAYOUT_PARSE_ERROR_TEXT, startCarData } from './carDataCycle';
-import { startStatusStream } from './carStatusStream';
+import { STATUS_REOPEN_MS, startStatusStream } from './carStatusStream';
 import { startPolling } from './pollingRun';
 import { createSingleRun } from './singleRun';
 
@@ -263,5 +263,30 @@ describe('"car.status" stream', () => {
     fake.streams[0]?.send({ Data: null, Error: { code: 404, detail: '小车不存在' } });
     expect(showToast).toHaveBeenCalledWith('小车不存在');
     expect(store.get(carStatusState)).toBe(before);
+  });
+
+  const aRecord = { Data: { Event: { DoorPos: 3, Weight: 800 }, TaskUnloaded: false, TaskLoaded: false }, Error: null };
+
+  it('toasts a lasting error once, also across re-opens; a good record ends the streak, a new run starts afresh', async () => {
+    const notFound = { Data: null, Error: { code: 404, detail: '小车不存在' } };
+    const store = createStore();
+    const stop = startStatusStream(store, 101);
+    // A cart the back end does not know: each stream sends the error and ends.
+    for (let open = 0; open < 30; open += 1) {
+      fake.streams.at(-1)?.send(notFound);
+      fake.streams.at(-1)?.end();
+      await vi.advanceTimersByTimeAsync(STATUS_REOPEN_MS);
+    }
+    // One stream that repeats the error on every record.
+    for (let record = 0; record < 10; record += 1) fake.streams.at(-1)?.send(notFound);
+    expect(showToast).toHaveBeenCalledOnce();
+    fake.streams.at(-1)?.send(aRecord);
+    fake.streams.at(-1)?.send(notFound);
+    expect(showToast).toHaveBeenCalledTimes(2);
+    stop();
+    const stopAgain = startStatusStream(store, 101);
+    fake.streams.at(-1)?.send(notFound);
+    expect(showToast).toHaveBeenCalledTimes(3);
+    stopAgain();
   });
 });
