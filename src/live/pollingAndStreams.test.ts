@@ -6,7 +6,7 @@ import { aCar, aLayout } from '../testing/terminalFactories';
 import { showToast } from '../shell/ui';
 import { cabinetCars, cabinetLayout, cabinetState, carStatusState, EMPTY_LAYOUT } from './cabinetState';
 import { carDataCycle, LAYOUT_PARSE_ERROR_TEXT, startCarData } from './carDataCycle';
-import { STATUS_REOPEN_MS, startStatusStream } from './carStatusStream';
+import { STATUS_REOPEN_MS, STATUS_STALL_MS, startStatusStream } from './carStatusStream';
 import { startPolling } from './pollingRun';
 import { createSingleRun } from './singleRun';
 
@@ -266,6 +266,53 @@ describe('"car.status" stream', () => {
   });
 
   const aRecord = { Data: { Event: { DoorPos: 3, Weight: 800 }, TaskUnloaded: false, TaskLoaded: false }, Error: null };
+
+  /** Sends a record on the open stream every 500 ms, as the cart does, for `ms`. */
+  async function recordsFor(ms: number): Promise<void> {
+    for (let t = 0; t < ms; t += 500) {
+      await vi.advanceTimersByTimeAsync(500);
+      fake.openStreams().at(-1)?.send(aRecord);
+    }
+  }
+
+  it.each([
+    ['sends nothing', 0],
+    ['falls silent after two seconds of records', 2000],
+  ])('that opens and %s counts as ended: aborted, and opened again 1000 ms later', async (_name, talkingMs) => {
+    const stop = startStatusStream(createStore(), 101);
+    await recordsFor(talkingMs);
+    await vi.advanceTimersByTimeAsync(STATUS_STALL_MS - 1);
+    expect(fake.streams).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.streams[0]?.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(STATUS_REOPEN_MS - 1);
+    expect(fake.streams).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.streams).toHaveLength(2);
+    expect(fake.openStreams()).toHaveLength(1);
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('with a record every 500 ms is kept open for a minute', async () => {
+    const stop = startStatusStream(createStore(), 101);
+    await recordsFor(60_000);
+    expect(fake.streams).toHaveLength(1);
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stopped while stalled, or in the pause after a stall, is not opened again', async () => {
+    const stopSilent = startStatusStream(createStore(), 101);
+    await vi.advanceTimersByTimeAsync(STATUS_STALL_MS - 1);
+    stopSilent();
+    const stopInPause = startStatusStream(createStore(), 102);
+    await vi.advanceTimersByTimeAsync(STATUS_STALL_MS + STATUS_REOPEN_MS / 2);
+    stopInPause();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fake.streams).toHaveLength(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 
   it('toasts a lasting error once, also across re-opens; a good record ends the streak, a new run starts afresh', async () => {
     const notFound = { Data: null, Error: { code: 404, detail: '小车不存在' } };
