@@ -5,8 +5,8 @@ import type { FakeGateway } from '../testing/fakeGateway';
 import { aCar, aLayout } from '../testing/terminalFactories';
 import { showToast } from '../shell/ui';
 import { cabinetCars, cabinetLayout, cabinetState, carStatusState, EMPTY_LAYOUT } from './cabinetState';
-import { carDataCycle, LAYOUT_PARSE_ERROR_TEXT } from './carDataCycle';
-import { startStatusStream } from './carStatusStream';
+import { carDataCycle, LAYOUT_PARSE_ERROR_TEXT, startCarData } from './carDataCycle';
+import { STATUS_REOPEN_MS, STATUS_STALL_MS, startStatusStream } from './carStatusStream';
 import { startPolling } from './pollingRun';
 import { createSingleRun } from './singleRun';
 
@@ -173,6 +173,40 @@ describe('"car.data" cycle', () => {
   });
 });
 
+describe('"car.data" run', () => {
+  const good = { Data: { List: [aCar()], CabinetStyle: JSON.stringify(aLayout([1], [])) }, Error: null };
+  const expired = { Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } };
+  const unreadable = { Data: { List: [aCar()], CabinetStyle: '{Layout' }, Error: null };
+
+  it.each([
+    ['an Error reply', expired, '柜子登录已失效，请重新扫码'],
+    ['an unreadable layout', unreadable, LAYOUT_PARSE_ERROR_TEXT],
+  ])('toasts %s that lasts once per streak; a good reply ends the streak, a transport failure does not', async (_name, failure, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Cycle by cycle: 30 failures, a lost reply, 10 more, a good reply, then failing again.
+    const script = [...Array<typeof failure>(30).fill(failure), new Error('offline'), ...Array<typeof failure>(10).fill(failure), good, failure, failure];
+    let cycle = 0;
+    fake.setAutoReply(() => script[Math.min(cycle++, script.length - 1)]);
+    const stop = startCarData(createStore(), 'cab-1');
+    await vi.advanceTimersByTimeAsync(41 * 2000);
+    expect(showToast).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(3 * 2000);
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(showToast).mock.calls.every(([shown]) => shown === text)).toBe(true);
+    stop();
+  });
+
+  it('a new run toasts a failure that is still there', async () => {
+    fake.setAutoReply(() => expired);
+    const store = createStore();
+    startCarData(store, 'cab-1')();
+    const stop = startCarData(store, 'cab-1');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(showToast).toHaveBeenCalledTimes(2);
+    stop();
+  });
+});
+
 describe('"car.status" stream', () => {
   it('is opened four times for three ends, each 1000 ms after the end, and not after a stop in the pause', async () => {
     const store = createStore();
@@ -229,5 +263,77 @@ describe('"car.status" stream', () => {
     fake.streams[0]?.send({ Data: null, Error: { code: 404, detail: '小车不存在' } });
     expect(showToast).toHaveBeenCalledWith('小车不存在');
     expect(store.get(carStatusState)).toBe(before);
+  });
+
+  const aRecord = { Data: { Event: { DoorPos: 3, Weight: 800 }, TaskUnloaded: false, TaskLoaded: false }, Error: null };
+
+  /** Sends a record on the open stream every 500 ms, as the cart does, for `ms`. */
+  async function recordsFor(ms: number): Promise<void> {
+    for (let t = 0; t < ms; t += 500) {
+      await vi.advanceTimersByTimeAsync(500);
+      fake.openStreams().at(-1)?.send(aRecord);
+    }
+  }
+
+  it.each([
+    ['sends nothing', 0],
+    ['falls silent after two seconds of records', 2000],
+  ])('that opens and %s counts as ended: aborted, and opened again 1000 ms later', async (_name, talkingMs) => {
+    const stop = startStatusStream(createStore(), 101);
+    await recordsFor(talkingMs);
+    await vi.advanceTimersByTimeAsync(STATUS_STALL_MS - 1);
+    expect(fake.streams).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.streams[0]?.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(STATUS_REOPEN_MS - 1);
+    expect(fake.streams).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.streams).toHaveLength(2);
+    expect(fake.openStreams()).toHaveLength(1);
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('with a record every 500 ms is kept open for a minute', async () => {
+    const stop = startStatusStream(createStore(), 101);
+    await recordsFor(60_000);
+    expect(fake.streams).toHaveLength(1);
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stopped while stalled, or in the pause after a stall, is not opened again', async () => {
+    const stopSilent = startStatusStream(createStore(), 101);
+    await vi.advanceTimersByTimeAsync(STATUS_STALL_MS - 1);
+    stopSilent();
+    const stopInPause = startStatusStream(createStore(), 102);
+    await vi.advanceTimersByTimeAsync(STATUS_STALL_MS + STATUS_REOPEN_MS / 2);
+    stopInPause();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fake.streams).toHaveLength(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('toasts a lasting error once, also across re-opens; a good record ends the streak, a new run starts afresh', async () => {
+    const notFound = { Data: null, Error: { code: 404, detail: '小车不存在' } };
+    const store = createStore();
+    const stop = startStatusStream(store, 101);
+    // A cart the back end does not know: each stream sends the error and ends.
+    for (let open = 0; open < 30; open += 1) {
+      fake.streams.at(-1)?.send(notFound);
+      fake.streams.at(-1)?.end();
+      await vi.advanceTimersByTimeAsync(STATUS_REOPEN_MS);
+    }
+    // One stream that repeats the error on every record.
+    for (let record = 0; record < 10; record += 1) fake.streams.at(-1)?.send(notFound);
+    expect(showToast).toHaveBeenCalledOnce();
+    fake.streams.at(-1)?.send(aRecord);
+    fake.streams.at(-1)?.send(notFound);
+    expect(showToast).toHaveBeenCalledTimes(2);
+    stop();
+    const stopAgain = startStatusStream(store, 101);
+    fake.streams.at(-1)?.send(notFound);
+    expect(showToast).toHaveBeenCalledTimes(3);
+    stopAgain();
   });
 });

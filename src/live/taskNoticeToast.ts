@@ -1,6 +1,7 @@
 import { f7 } from 'framework7-react';
 import type { IconName } from '../assets/iconNames';
 import { escapeHtml } from '../shell/escapeHtml';
+import { createNoticeQueue, type NoticeScreen } from './taskNoticeQueue';
 import type { TaskNotice } from './taskNotices';
 import styles from './TaskNotice.module.css';
 
@@ -23,14 +24,45 @@ export function taskNoticeMarkup(notice: TaskNotice): string {
   );
 }
 
+function toastOnScreen(): boolean {
+  return document.querySelector('.toast.modal-in') !== null;
+}
+
+const toastScreen: NoticeScreen = {
+  whenFree(then) {
+    if (!toastOnScreen()) {
+      then();
+      return;
+    }
+    f7.once('toastClosed', () => toastScreen.whenFree(then));
+  },
+  show(notice, ms, closed) {
+    let openedAt = Date.now();
+    let shownMs = 0;
+    f7.toast
+      .create({
+        text: taskNoticeMarkup(notice),
+        position: 'top',
+        closeTimeout: ms,
+        cssClass: `${styles.notice} ${styles[notice.colour]} task-notice`,
+        destroyOnClose: true,
+        on: {
+          open: () => {
+            openedAt = Date.now();
+          },
+          close: () => {
+            shownMs = Date.now() - openedAt;
+          },
+          closed: () => closed(shownMs),
+        },
+      })
+      .open();
+  },
+};
+
+const notices = createNoticeQueue(toastScreen, TASK_NOTICE_CLOSE_MS);
+
+/** Puts the notice in line; it is shown once the notices before it have had their time. */
 export function showTaskNotice(notice: TaskNotice): void {
-  f7.toast
-    .create({
-      text: taskNoticeMarkup(notice),
-      position: 'top',
-      closeTimeout: TASK_NOTICE_CLOSE_MS,
-      cssClass: `${styles.notice} ${styles[notice.colour]} task-notice`,
-      destroyOnClose: true,
-    })
-    .open();
+  notices.push(notice);
 }

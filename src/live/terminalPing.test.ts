@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gateway } from '../gateway/client';
 import type { FakeGateway } from '../testing/fakeGateway';
+import { backTo } from '../shell/navigation';
+import { showToastThen } from '../shell/toastThen';
+import { leaveRefusedTerminal } from './leaveRefusedTerminal';
 import { createTerminalPing, LOGIN_TIMEOUT_TEXT, PING_INTERVAL_MS } from './terminalPing';
 
 vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
+vi.mock('../shell/navigation', () => ({ backTo: vi.fn() }));
+vi.mock('../shell/ui', () => ({ closeDialog: vi.fn(), closePanels: vi.fn(), closePopup: vi.fn() }));
+// The default toast closes after 2000 ms; only then does the courier go back.
+vi.mock('../shell/toastThen', () => ({ showToastThen: vi.fn((_text: string, onClosed: () => void) => setTimeout(onClosed, 2000)) }));
 
 const fake = gateway as unknown as FakeGateway;
 const actions = (): number[] => fake.calls.map((call) => (call.body as { Action: number }).Action);
@@ -15,6 +22,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   fake.calls.length = 0;
   fake.setAutoReply(null);
+  vi.mocked(backTo).mockClear();
+  vi.mocked(showToastThen).mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -66,18 +75,57 @@ describe('"terminal.ping"', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a transport failure ends the chain quietly; only a new start pings again', async () => {
+  it.each([1, 2, 10])(
+    'pings on every 4000 ms through %i keep-alive(s) lost in transport; the refusal after them ends the session once',
+    async (lost) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const t0 = Date.now();
+      const sentAt: number[] = [];
+      let keepAlives = 0;
+      fake.setAutoReply((_method, body) => {
+        if ((body as { Action: number }).Action !== 0) return { Data: null, Error: null };
+        sentAt.push(Date.now() - t0);
+        keepAlives += 1;
+        if (keepAlives <= lost) return new Error('offline');
+        if (keepAlives === lost + 1) return { Data: null, Error: null };
+        return { Data: null, Error: { code: 23030, detail: '登录超时' } };
+      });
+      // Going back to the start page leaves the terminal routes, which stops the keep-alive.
+      const ping = createTerminalPing(leaveRefusedTerminal);
+      vi.mocked(backTo).mockImplementation(() => ping.stop());
+      ping.start();
+      await vi.advanceTimersByTimeAsync(60_000);
+
+      expect(sentAt).toEqual(Array.from({ length: lost + 2 }, (_, index) => index * PING_INTERVAL_MS));
+      expect(showToastThen).toHaveBeenCalledExactlyOnceWith(LOGIN_TIMEOUT_TEXT, expect.any(Function));
+      expect(backTo).toHaveBeenCalledExactlyOnceWith('/');
+      expect(actions().filter((action) => action === 1)).toHaveLength(1);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('a transport failure after a stop schedules nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.setAutoReply(() => undefined);
+    const ping = createTerminalPing(vi.fn());
+    ping.start();
+    ping.stop();
+    fake.calls[0]?.reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(actions()).toEqual([0, 1]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('two refusals of one session, from a restart while a keep-alive was in flight, end it once', async () => {
+    fake.setAutoReply(() => undefined);
     const refused = vi.fn();
-    fake.setAutoReply(() => new Error('offline'));
     const ping = createTerminalPing(refused);
     ping.start();
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(actions()).toEqual([0]);
     ping.start();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(actions()).toEqual([0, 0]);
-    expect(refused).not.toHaveBeenCalled();
+    fake.calls.forEach((call) => call.resolve({ Data: null, Error: { code: 23030, detail: '登录超时' } }));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(refused).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('stop sends exactly one Action 1, even before any reply, and the late reply schedules nothing', async () => {

@@ -4,6 +4,8 @@ import { keepTerminalAlive, leaveTerminal } from './terminalCalls';
 
 /** The next keep-alive goes out this long after the last reply. */
 export const PING_INTERVAL_MS = 4000;
+/** A keep-alive lost in transport is sent again on the same rhythm. */
+export const PING_RETRY_MS = PING_INTERVAL_MS;
 export const LOGIN_TIMEOUT_TEXT = '登陆超时';
 
 /** What a refused keep-alive does to the screen: tear down and return to the start page. */
@@ -25,6 +27,8 @@ function refusalText(error: GatewayError): string {
 export function createTerminalPing(onRefused: PingRefusal): TerminalPing {
   let active = false;
   let chain = 0;
+  // Set by the first refusal since the last start: the session ends once, however many pings were in flight.
+  let refused = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const cancelTimer = (): void => {
@@ -32,20 +36,28 @@ export function createTerminalPing(onRefused: PingRefusal): TerminalPing {
     timer = undefined;
   };
 
+  const schedule = (own: number, delayMs: number): void => {
+    if (active && own === chain) timer = setTimeout(() => ping(own), delayMs);
+  };
+
   const ping = (own: number): void => {
     timer = undefined;
     keepTerminalAlive().then(
       (reply) => {
-        if (reply.Error) {
-          // A refusal ends the chain; the courier is taken back to the start page.
-          onRefused(refusalText(reply.Error));
+        if (!reply.Error) {
+          schedule(own, PING_INTERVAL_MS);
           return;
         }
-        if (active && own === chain) timer = setTimeout(() => ping(own), PING_INTERVAL_MS);
+        // Only the gateway's refusal ends the session; the courier is taken back to the start page.
+        if (refused) return;
+        refused = true;
+        onRefused(refusalText(reply.Error));
       },
       (error: unknown) => {
-        // Without a reply the chain ends quietly; the next sign-in starts it again.
-        console.warn('[terminal.ping] keep-alive failed', error);
+        // A lost keep-alive says nothing about the terminal's hold; letting the chain die
+        // would let the hold expire while the courier is still at the cabinet.
+        console.warn('[terminal.ping] keep-alive lost, sending again', error);
+        schedule(own, PING_RETRY_MS);
       },
     );
   };
@@ -53,6 +65,7 @@ export function createTerminalPing(onRefused: PingRefusal): TerminalPing {
   return {
     start() {
       active = true;
+      refused = false;
       cancelTimer();
       chain += 1;
       ping(chain);

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { controlCabinetTokenState } from './cabinetState';
-import { carDataCycle } from './carDataCycle';
-import { startPolling } from './pollingRun';
+import { startCarData } from './carDataCycle';
 import { createSingleRun } from './singleRun';
 import { SUBSCRIBER } from './subscriberNames';
 import { useSubscriberListener } from './useSubscriberListener';
@@ -12,9 +11,7 @@ export function useData(): void {
   const store = useStore();
   const token = useAtomValue(controlCabinetTokenState);
   const [run] = useState(() =>
-    createSingleRun((cabinetToken: string | null) =>
-      startPolling(() => carDataCycle(store, cabinetToken), SUBSCRIBER.carData),
-    ),
+    createSingleRun((cabinetToken: string | null) => startCarData(store, cabinetToken)),
   );
   useEffect(() => () => run.stop(), [run]);
   useSubscriberListener(SUBSCRIBER.carData, token, run.start);
