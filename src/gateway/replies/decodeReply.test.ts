@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeReply } from './decodeReply';
+import { REPLY_SHAPES } from './replyShapes';
 
 const car = { DeviceID: 101, CabinetCellID: 'A1', Status: 2, EstimateTime: 0 };
 const group = { User: { ID: 1, Username: '张三', Phone: '13900139001' }, List: [{ ID: 11, No: 'A-0101', Address: '翠湖花园', Status: 1 }] };
@@ -42,5 +44,23 @@ describe('decodeReply', () => {
     expect(decodeReply('Delivery.SubmitPackage', { Error: null })).toEqual({ Error: null });
     const unknown = { Data: { anything: [1] }, Error: null };
     expect(decodeReply('Home.Whatever', unknown)).toBe(unknown);
+  });
+});
+
+// Lists and pages are where bad entries hide, so arbitrary JSON is also tried in those places.
+const anyData = fc.oneof(
+  fc.jsonValue(),
+  fc.dictionary(fc.constantFrom('List', 'Data', 'Info', 'Car', 'ByDate', 'Options', 'Count'), fc.oneof(fc.jsonValue(), fc.array(fc.jsonValue()))),
+);
+
+describe.each(Object.keys(REPLY_SHAPES))('%s read from any JSON', (method) => {
+  it('never throws, and what it keeps reads the same a second time', () => {
+    fc.assert(
+      fc.property(anyData, (data) => {
+        const once = decodeReply(method, { Data: data, Error: null }).Data;
+        expect(decodeReply(method, { Data: once, Error: null }).Data).toEqual(once);
+      }),
+      { numRuns: 200 },
+    );
   });
 });

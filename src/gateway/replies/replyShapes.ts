@@ -1,27 +1,28 @@
 import * as v from 'valibot';
-import type { CarState } from '../records/cabinet';
 import type { MethodName, ReplyOf } from '../methods';
-import { code, listOf, number, optional, record, text } from './shapes';
+import {
+  assetGroup,
+  cabinetItem,
+  car,
+  communityGroup,
+  company,
+  courierUser,
+  dailyGroup,
+  depositRecord,
+  inbox,
+  issueCategory,
+  message,
+  packageRecord,
+  packageSendRecord,
+  pageOf,
+  recipient,
+} from './recordShapes';
+import { listOf, number, optional, record, text } from './shapes';
 
-const recipient = record({ ID: number, Username: v.fallback(text, ''), Phone: text });
-const inbox = record({
-  ID: number,
-  No: text,
-  Address: v.fallback(text, ''),
-  Status: number,
-  FragileSwitch: optional(v.boolean()),
-  TakeawaySwitch: optional(v.boolean()),
-});
-const car = record({
-  DeviceID: number,
-  CabinetCellID: v.union([number, text]),
-  Status: code<CarState>(),
-  EstimateTime: v.fallback(number, 0),
-});
-/** The members a followed order is told apart by; the rest is shown as it comes. */
-const followedOrder = record({ ID: number, Status: number });
-
-/** What the delivery road reads of each reply. */
+/**
+ * What the app reads of each method's reply. Methods whose reply it never reads (the
+ * `Error` aside) have none.
+ */
 export const REPLY_SHAPES = {
   'Delivery.ScanLogin': record({ CabinetToken: optional(text) }),
   'Track.GetCommunityByCabinet': record({ ID: optional(number), Name: text, Address: optional(text) }),
@@ -31,7 +32,37 @@ export const REPLY_SHAPES = {
   'Delivery.RecognizeExpressInfo': record({ Noes: optional(listOf(text)) }),
   'Delivery.OpenCarDoor': record({ Car: optional(v.nullable(record({ DeviceID: number }))) }),
   'Delivery.CalcDeliveryFee': record({ Fee: optional(number) }),
-  'Delivery.SubmitPackage': followedOrder,
-  'Delivery.GetCourierPackages': record({ Data: optional(listOf(followedOrder)), Count: optional(number) }),
-  'Delivery.GetPackageSends': record({ Data: optional(listOf(followedOrder)), Count: optional(number) }),
+  'Delivery.SubmitPackage': packageRecord,
+  'Delivery.GetCourierPackages': pageOf(packageRecord),
+  'Delivery.GetPackageSends': pageOf(packageSendRecord),
+  'Delivery.CourierGetPackageSends': pageOf(packageSendRecord),
+  'Delivery.GetCompanyList': pageOf(company),
+  'Delivery.Login': record({
+    Info: optional(v.nullable(courierUser)),
+    Token: optional(text),
+    ExpireTime: optional(v.union([number, text])),
+    IsNew: optional(v.boolean()),
+  }),
+  'Delivery.GetCourierInfo': courierUser,
+  'Delivery.SaveIdentityInfo': courierUser,
+  'Delivery.GetAssetOverview': record({ Balance: optional(number), Reward: optional(number) }),
+  'Delivery.GetPackageOverview': record({ DeliveryMonth: optional(number), DeliveryToday: optional(number), ReceiveToday: optional(number) }),
+  'Delivery.GetCourierAnnouncement': record({ Announcement: optional(text) }),
+  'Delivery.GetCustomerServiceURL': record({ URL: optional(text) }),
+  'Notice.GetMessages': pageOf(message),
+  'Track.SearchCabinets': record({ List: optional(listOf(cabinetItem)) }),
+  'Delivery.GetIssueCategoryList': pageOf(issueCategory),
+  'Delivery.GetDepositOptions': record({ Options: optional(listOf(number)) }),
+  'Delivery.Deposit': record({
+    Weixin: optional(
+      v.nullable(record({ PartnerID: text, PrepayID: text, NonceStr: text, Timestamp: v.union([text, number]), Sign: text })),
+    ),
+    Alipay: optional(v.nullable(record({ Param: text }))),
+  }),
+  'Delivery.GetAssetRecordGroups': record({
+    List: optional(listOf(assetGroup)),
+    ByCommunity: optional(listOf(communityGroup)),
+    ByDate: optional(listOf(dailyGroup)),
+  }),
+  'Delivery.PageDepositRecords': pageOf(depositRecord),
 } satisfies { [M in MethodName]?: v.GenericSchema<unknown, ReplyOf<M>> };
