@@ -3,6 +3,7 @@ import { verifyPassword } from '../auth/password.ts';
 import type { Db } from '../db/database.ts';
 import { DAY_MS, startOfLocalDay } from '../model/localTime.ts';
 import { memoryDb } from '../testing/memoryDb.ts';
+import { seedPasswordHashesOnce } from '../testing/seedPasswords.ts';
 import { DEMO_COURIER_ID } from './couriers.ts';
 import { seedDatabase } from './seed.ts';
 
@@ -11,7 +12,7 @@ let db: Db;
 
 beforeAll(async () => {
   db = memoryDb();
-  await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW });
+  await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW, hashPasswords: seedPasswordHashesOnce });
 });
 afterAll(() => db.close());
 
@@ -134,7 +135,7 @@ describe('seed', () => {
   ])('puts exactly 3 delivery orders into today when seeded %s', async (_name, at) => {
     const other = memoryDb();
     try {
-      await seedDatabase(other, { demoPassword: 'x', now: at });
+      await seedDatabase(other, { demoPassword: 'x', now: at, hashPasswords: seedPasswordHashesOnce });
       const midnight = startOfLocalDay(at);
       expect(other.prepare('SELECT COUNT(*) FROM packages WHERE created_at BETWEEN ? AND ?').pluck().get(midnight, at)).toBe(3);
       expect(other.prepare('SELECT COUNT(*) FROM packages WHERE created_at > ?').pluck().get(at)).toBe(0);
@@ -151,7 +152,7 @@ describe('seed', () => {
       all('SELECT * FROM boxes ORDER BY id'),
     ];
     const before = snapshot();
-    await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW });
+    await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW, hashPasswords: seedPasswordHashesOnce });
     expect(snapshot()).toEqual(before);
   });
 });
