@@ -2,7 +2,7 @@
  * Bumped whenever a table changes: a database written by another version is seeded afresh
  * rather than migrated, since it only ever holds demo data.
  */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /** Tables in creation order; dropped in reverse. Money is kept in fen, times in epoch ms. */
 export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
@@ -111,6 +111,7 @@ export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
       status INTEGER NOT NULL,
       back_at INTEGER,
       door_opened_at INTEGER,
+      door_session_id INTEGER,
       weight_override_g REAL
     )`,
   },

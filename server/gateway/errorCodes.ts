@@ -65,6 +65,7 @@ export const ERROR_CART_EMPTY = 23047;
 export const ERROR_BALANCE_LOW = 23048;
 export const ERROR_PACKAGE_TYPE_REFUSED = 23049;
 export const ERROR_PHOTO_UNREADABLE = 23050;
+export const ERROR_DOOR_NOT_YOURS = 23051;
 
 export const DETAIL_WAYBILL_UNKNOWN = '未查询到快递信息';
 export const DETAIL_WAYBILL_FORMAT = '快递单号格式错误';
@@ -78,6 +79,7 @@ export const DETAIL_CART_EMPTY = '请先将物品放进小车';
 export const DETAIL_BALANCE_LOW = '余额不足，请先充值';
 export const DETAIL_PACKAGE_TYPE_REFUSED = '用户未开启该配送类型';
 export const DETAIL_PHOTO_UNREADABLE = '图片无法识别';
+export const DETAIL_DOOR_NOT_YOURS = '小车柜门未由您打开';
 
 export const ERROR_DEPOSIT_AMOUNT = 23040;
 export const ERROR_PICTURE_NOT_JPEG = 23041;

@@ -10,6 +10,8 @@ import type { Harness } from '../testing/harness.ts';
 import { startHarness } from '../testing/harness.ts';
 
 const COURIER = '13800138000';
+/** A second courier, given a passed identity after every reset. */
+const OTHER = '13800138001';
 const PARCEL_PHOTO = `data:image/jpeg;base64,${readFileSync(new URL('../../public/demo/parcel-photo.jpg', import.meta.url)).toString('base64')}`;
 
 let h: Harness;
@@ -25,8 +27,8 @@ beforeEach(async () => {
   token = h.tokenFor(COURIER);
 });
 
-async function signIn(sn = 'T1001'): Promise<string> {
-  const reply = await h.rpc<ScanLoginReply>('Delivery.ScanLogin', { QRCode: terminalQrText(sn) }, token);
+async function signIn(sn = 'T1001', as = token): Promise<string> {
+  const reply = await h.rpc<ScanLoginReply>('Delivery.ScanLogin', { QRCode: terminalQrText(sn) }, as);
   const cabinetToken = reply.Data?.CabinetToken;
   if (!cabinetToken) throw new Error('no cabinet token');
   return cabinetToken;
@@ -241,5 +243,69 @@ describe('doors, fee and submission', () => {
     expect(closed.Error).toBeNull();
     expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error?.code).toBe(23045);
     expect((await h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: 201, Must: false }, token)).Error?.code).toBe(23044);
+  });
+});
+
+describe('a door belongs to the courier and the sign-in that opened it', () => {
+  let other: string;
+  beforeEach(() => {
+    h.server.standIn.db.prepare("UPDATE identities SET status = 3 WHERE courier_id = (SELECT id FROM couriers WHERE phone = ?)").run(OTHER);
+    other = h.tokenFor(OTHER);
+  });
+
+  const notYours = { code: 23051, detail: '小车柜门未由您打开' };
+  const balanceOf = (phone: string): number =>
+    h.server.standIn.db.prepare('SELECT balance_fen FROM couriers WHERE phone = ?').pluck().get(phone) as number;
+
+  it('another courier at the same cabinet can neither submit into it nor close it; the opener still can', async () => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    const otherCabinet = await signIn('T1001', other);
+    h.server.standIn.db.prepare('UPDATE couriers SET balance_fen = 10000 WHERE phone = ?').run(OTHER);
+
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, other)).Error).toEqual(notYours);
+    const close = { CabinetToken: otherCabinet, DeviceID: door.deviceId, Must: false };
+    expect((await h.rpc('Delivery.CloseCarDoor', close, other)).Error).toEqual(notYours);
+    expect(balanceOf(OTHER)).toBe(10000);
+
+    const submitted = await h.rpc<PackageRecord>('Delivery.SubmitPackage', door.submit, token);
+    expect(submitted.Error).toBeNull();
+    expect(submitted.Data?.Weight).toBe(1200);
+  });
+
+  it('is passed over when another courier asks for any cart, and refused when asked for by number', async () => {
+    const door = await openDoorFor13900139001();
+    const otherCabinet = await signIn('T1001', other);
+    const open = (deviceId: number) =>
+      h.rpc<{ Car: CarRecord }>(
+        'Delivery.OpenCarDoor',
+        { CabinetToken: otherCabinet, DeviceID: deviceId, Phone: '13900139001', PackageType: 1, InboxID: door.inbox.ID, UserID: door.group.User.ID },
+        other,
+      );
+    expect((await open(door.deviceId)).Error).toEqual(notYours);
+    expect((await open(0)).Data?.Car.DeviceID).toBe(102);
+    // With both idle carts held, the first courier is given back his own open door, not the other's.
+    const again = await h.rpc<{ Car: CarRecord }>(
+      'Delivery.OpenCarDoor',
+      { CabinetToken: door.cabinetToken, DeviceID: 0, Phone: '13900139001', PackageType: 1, InboxID: door.inbox.ID, UserID: door.group.User.ID },
+      token,
+    );
+    expect(again.Data?.Car.DeviceID).toBe(door.deviceId);
+  });
+
+  it('is free again once the sign-in that opened it has ended', async () => {
+    const door = await openDoorFor13900139001();
+    expect((await h.rpc('Delivery.PingTerminal', { Action: 1 }, token)).Error).toBeNull();
+    const otherCabinet = await signIn('T1001', other);
+    const taken = await h.rpc<{ Car: CarRecord }>(
+      'Delivery.OpenCarDoor',
+      { CabinetToken: otherCabinet, DeviceID: door.deviceId, Phone: '13900139001', PackageType: 1, InboxID: door.inbox.ID, UserID: door.group.User.ID },
+      other,
+    );
+    expect(taken.Data?.Car.DeviceID).toBe(door.deviceId);
+    // The first courier, signed in again, finds the door no longer his.
+    await signIn('T1001');
+    h.advance(3000);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toEqual(notYours);
   });
 });

@@ -57,7 +57,7 @@ describe('Scheduler.SubDeviceStatus', () => {
   });
 
   it('shows the door up with 0 g, then the parcel once the scale settles, or the weight set by hand', async () => {
-    openCartDoor(h.server.standIn.db, 101, h.now());
+    openCartDoor(h.server.standIn.db, 101, h.now(), 1);
     let stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, token);
     let { records } = await stream.read((r) => r.length >= 1);
     expect(lastStatus(records).Event).toMatchObject({ DoorPos: 3, Weight: 0 });
