@@ -309,3 +309,48 @@ describe('a door belongs to the courier and the sign-in that opened it', () => {
     expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toEqual(notYours);
   });
 });
+
+describe('only a courier whose identity has passed works at a cabinet', () => {
+  const setIdentity = (phone: string, status: number) =>
+    fetch(`${h.url}/dev/couriers/${phone}/identity`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status }),
+    });
+  const required = { code: 20020, detail: '请先完成实名认证' };
+  const pending = { code: 20020, detail: '实名认证审核中，审核通过后才能投递' };
+
+  it.each([
+    ['never applied', '13800138002', null, required],
+    ['waiting', '13800138002', 1, required],
+    ['pending', '13800138001', null, pending],
+    ['rejected', '13800138003', null, required],
+    ['interrupted', '13800138003', 5, required],
+  ])('refuses the cabinet sign-in of a courier %s', async (_name, phone, status, error) => {
+    if (status !== null) expect((await setIdentity(phone, status)).status).toBe(200);
+    const reply = await h.rpc('Delivery.ScanLogin', { QRCode: terminalQrText('T1001') }, h.tokenFor(phone));
+    expect(reply).toEqual({ Data: null, Error: error });
+  });
+
+  it('refuses the door to a courier whose identity was withdrawn after the sign-in', async () => {
+    const cabinetToken = await signIn();
+    await setIdentity(COURIER, 4);
+    const reply = await h.rpc(
+      'Delivery.OpenCarDoor',
+      { CabinetToken: cabinetToken, DeviceID: 0, Phone: '13900139001', PackageType: 1, InboxID: 1, UserID: 1 },
+      token,
+    );
+    expect(reply.Error).toEqual(required);
+  });
+
+  it('refuses the payment once the identity is back under review, charging nothing', async () => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    const before = await balance();
+    await setIdentity(COURIER, 2);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toEqual(pending);
+    expect(await balance()).toBe(before);
+    await setIdentity(COURIER, 3);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toBeNull();
+  });
+});

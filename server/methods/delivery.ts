@@ -37,6 +37,7 @@ import { closeCartDoor, findCart, listCabinetCarts, openCartDoor, reportedWeight
 import { schedulePackageProgress } from '../sim/packageProgress.ts';
 import type { TerminalSession } from '../sim/terminalSessions.ts';
 import { currentTerminalSession, findTerminalSession, isTerminalSessionLive } from '../sim/terminalSessions.ts';
+import { requirePassedIdentity } from './courierRecord.ts';
 import { PACKAGE_COLUMNS, PACKAGE_JOINS, toPackageRecord } from './orders.ts';
 import type { PackageRow } from './orders.ts';
 import { imageBytes, recogniseWaybills } from './parcelPhoto.ts';
@@ -226,6 +227,7 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
     access: 'courier',
     schema: openDoorRequest,
     handle: (input, call) => {
+      requirePassedIdentity(db, call.courierId);
       const session = sessionOf(call.courierId, input.CabinetToken, call.now);
       deliverableBox(db, communityOfCabinet(db, session.cabinetId), input.InboxID, input.UserID, input.Phone, input.PackageType);
       let cart: CartState | undefined;
@@ -266,6 +268,7 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
     access: 'courier',
     schema: submitRequest,
     handle: (input, call): PackageRecord => {
+      requirePassedIdentity(db, call.courierId);
       const session = currentSession(call.courierId, call.now);
       const communityId = communityOfCabinet(db, session.cabinetId);
       const box = deliverableBox(db, communityId, input.InboxID, input.UserID, input.Phone, input.Type);

@@ -14,6 +14,7 @@ import { listCabinetCarts, toCarRecord } from '../sim/carts.ts';
 import { terminalOfQrText } from '../sim/terminalQr.ts';
 import type { TerminalSession } from '../sim/terminalSessions.ts';
 import { endTerminalSessions, findTerminalSession, pingTerminalSession, startTerminalSession } from '../sim/terminalSessions.ts';
+import { requirePassedIdentity } from './courierRecord.ts';
 import { PACKAGE_SEND_COLUMNS, PACKAGE_SEND_JOINS, toPackageSendRecord } from './orders.ts';
 import type { PackageSendRow } from './orders.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
@@ -70,6 +71,7 @@ export function registerTerminalMethods({ registry, db, sim }: ServiceDeps): voi
     access: 'courier',
     schema: scanLoginRequest,
     handle: (input, call) => {
+      requirePassedIdentity(db, call.courierId);
       const sn = terminalOfQrText(input.QRCode);
       const cabinet = sn
         ? (db.prepare('SELECT id FROM cabinets WHERE terminal_sn = ?').get(sn) as { id: number } | undefined)
