@@ -97,6 +97,40 @@ describe('gateway rpc', () => {
   });
 });
 
+describe('lists in requests', () => {
+  const ints = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
+  const page = { PageIndex: 1, PageSize: 10 };
+
+  it.each([
+    ['Delivery.GetCompanyList', { Statuses: ints(101) }, '参数 Statuses 最多100项'],
+    ['Delivery.GetCourierPackages', { IDs: ints(501) }, '参数 IDs 最多500项'],
+    ['Delivery.GetCourierPackages', { ...page, Statuses: ints(101) }, '参数 Statuses 最多100项'],
+    ['Delivery.CourierGetPackageSends', { ...page, Statuses: ints(101) }, '参数 Statuses 最多100项'],
+    ['Delivery.GetPackageSends', { IDs: ints(501) }, '参数 IDs 最多500项'],
+    ['Notice.ReadMessages', { MessageIDs: ints(101) }, '参数 MessageIDs 最多100项'],
+    [
+      'Delivery.SubmitIssue',
+      { Category: '其他', Content: '', Phone: '', Source: 1, Base64Images: Array<string>(101).fill('') },
+      '参数 Base64Images 最多100项',
+    ],
+  ])('%s refuses a list over its bound: %#', async (method, body, detail) => {
+    expect((await h.rpc(method, body, h.tokenFor('13800138000'))).Error).toEqual({ code: 400, detail });
+  });
+
+  it.each([
+    ['Delivery.GetCompanyList', { Statuses: ints(100) }],
+    ['Delivery.GetCourierPackages', { IDs: ints(500) }],
+    ['Delivery.GetPackageSends', { IDs: ints(500) }],
+  ])('%s takes a list right at its bound', async (method, body) => {
+    expect((await h.rpc(method, body, h.tokenFor('13800138000'))).Error).toBeNull();
+  });
+
+  it('refuses a list of a million ids', async () => {
+    const reply = await h.rpc('Delivery.GetCourierPackages', { IDs: ints(1_000_000) }, h.tokenFor('13800138000'));
+    expect(reply.Error).toEqual({ code: 400, detail: '参数 IDs 最多500项' });
+  });
+});
+
 describe('announcements', () => {
   it('carries the list as JSON text, the second item red', async () => {
     const reply = await h.rpc<{ Announcement: string }>('Delivery.GetCourierAnnouncement', {});

@@ -7,6 +7,7 @@ import {
   ERROR_PICTURE_NOT_JPEG,
   ERROR_TOO_MANY_PICTURES,
 } from '../gateway/errorCodes.ts';
+import { boundedList } from '../gateway/validation.ts';
 import { safeJsonList } from './safeJsonList.ts';
 import { isJpegDataUrl } from './jpegDataUrl.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
@@ -24,7 +25,8 @@ const submitIssueRequest = v.object({
   Content: v.pipe(v.string(), v.maxLength(MAX_CONTENT_LENGTH)),
   Phone: v.pipe(v.string(), v.trim(), v.maxLength(MAX_CONTACT_LENGTH)),
   Source: integer,
-  Base64Images: v.array(v.string()),
+  // More than four pictures get their own answer below; the list as such is still bounded.
+  Base64Images: boundedList(v.string()),
 });
 
 interface CategoryRow {
