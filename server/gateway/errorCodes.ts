@@ -68,6 +68,8 @@ export const ERROR_BALANCE_LOW = 23048;
 export const ERROR_PACKAGE_TYPE_REFUSED = 23049;
 export const ERROR_PHOTO_UNREADABLE = 23050;
 export const ERROR_DOOR_NOT_YOURS = 23051;
+/** Its detail names the member and the bound, so it is built where the picture is checked. */
+export const ERROR_PICTURE_TOO_LARGE = 23052;
 
 export const DETAIL_WAYBILL_UNKNOWN = '未查询到快递信息';
 export const DETAIL_WAYBILL_FORMAT = '快递单号格式错误';

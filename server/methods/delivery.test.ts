@@ -8,6 +8,7 @@ import type { GetCarsReply, ScanLoginReply } from '../../src/gateway/requests/te
 import { terminalQrText } from '../sim/terminalQr.ts';
 import type { Harness } from '../testing/harness.ts';
 import { startHarness } from '../testing/harness.ts';
+import { jpegDataUrl } from '../testing/jpeg.ts';
 
 const COURIER = '13800138000';
 /** A second courier, given a passed identity after every reset. */
@@ -138,9 +139,15 @@ describe('Delivery.RecognizeExpressInfo', () => {
     expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: PARCEL_PHOTO }, token)).Data).toEqual({
       Noes: ['YT9876543210', 'JD0001112223'],
     });
-    const other = `data:image/jpeg;base64,${Buffer.from('another picture').toString('base64')}`;
-    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: other }, token)).Data).toEqual({ Noes: [] });
-    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: 'not a picture' }, token)).Error?.code).toBe(23050);
+    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: jpegDataUrl() }, token)).Data).toEqual({ Noes: [] });
+  });
+
+  it.each([
+    ['no picture', 'not a picture', 23050],
+    ['bytes that only claim to be a JPEG', `data:image/jpeg;base64,${Buffer.from('another picture').toString('base64')}`, 23050],
+    ['a photo over 8 MiB', jpegDataUrl({ size: 8 * 1024 * 1024 + 1 }), 23052],
+  ])('refuses %s', async (_what, image, code) => {
+    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: image }, token)).Error?.code).toBe(code);
   });
 });
 

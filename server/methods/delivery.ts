@@ -40,7 +40,8 @@ import { currentTerminalSession, findTerminalSession, isTerminalSessionLive } fr
 import { requirePassedIdentity } from './courierRecord.ts';
 import { PACKAGE_COLUMNS, PACKAGE_JOINS, toPackageRecord } from './orders.ts';
 import type { PackageRow } from './orders.ts';
-import { imageBytes, recogniseWaybills } from './parcelPhoto.ts';
+import { recogniseWaybills } from './parcelPhoto.ts';
+import { PARCEL_PHOTO, requirePicture } from './pictureDataUrl.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 import { searchExpress } from './waybillRules.ts';
 
@@ -49,8 +50,6 @@ export const MAX_LOAD_GRAMS = 15_000;
 const MAX_TOKEN_CHARS = 200;
 const MAX_PHONE_CHARS = 20;
 const MAX_WAYBILL_CHARS = 64;
-/** Photos arrive as data URLs; a phone camera's JPEG stays well below this. */
-const MAX_PHOTO_CHARS = 16 * 1024 * 1024;
 
 const integer = v.pipe(v.number(), v.integer());
 const cabinetToken = v.pipe(v.string(), v.maxLength(MAX_TOKEN_CHARS));
@@ -65,7 +64,8 @@ const searchExpressRequest = v.object({
   Company: v.pipe(v.string(), v.maxLength(MAX_TOKEN_CHARS)),
   No: v.pipe(v.string(), v.maxLength(MAX_WAYBILL_CHARS)),
 });
-const recognizeRequest = v.object({ ImageBase64: v.pipe(v.string(), v.maxLength(MAX_PHOTO_CHARS)) });
+// The photo's bound is checked on its decoded size, with the format, in the handler.
+const recognizeRequest = v.object({ ImageBase64: v.string() });
 const openDoorRequest = v.object({
   CabinetToken: cabinetToken,
   DeviceID: integer,
@@ -217,8 +217,10 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
     access: 'courier',
     schema: recognizeRequest,
     handle: (input) => {
-      const image = imageBytes(input.ImageBase64);
-      if (!image) throw new GatewayFailure(ERROR_PHOTO_UNREADABLE, DETAIL_PHOTO_UNREADABLE);
+      const image = requirePicture('ImageBase64', input.ImageBase64, PARCEL_PHOTO, {
+        code: ERROR_PHOTO_UNREADABLE,
+        detail: DETAIL_PHOTO_UNREADABLE,
+      });
       return { Noes: recogniseWaybills(image) };
     },
   });
