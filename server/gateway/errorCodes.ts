@@ -36,6 +36,7 @@ export const ERROR_PHONE_UNCHANGED = 20017;
 export const ERROR_COMPANY_UNKNOWN = 20018;
 export const ERROR_IDENTITY_REQUIRED = 20019;
 export const ERROR_IDENTITY_NOT_PASSED = 20020;
+export const ERROR_LOGIN_LOCKED = 20021;
 
 export const DETAIL_PHONE_FORMAT = '请输入正确的11位手机号';
 export const DETAIL_PHONE_TAKEN = '该手机号已被其他账号使用';
@@ -48,6 +49,7 @@ export const DETAIL_PHONE_UNCHANGED = '新手机号与当前手机号相同';
 export const DETAIL_COMPANY_UNKNOWN = '快递公司不存在';
 export const DETAIL_IDENTITY_REQUIRED = '请先完成实名认证';
 export const DETAIL_IDENTITY_PENDING = '实名认证审核中，审核通过后才能投递';
+export const DETAIL_LOGIN_LOCKED = '密码错误次数过多，请15分钟后再试或使用验证码登录';
 
 export const ERROR_TERMINAL_QR_UNKNOWN = 23031;
 export const ERROR_CABINET_TOKEN_INVALID = 23032;

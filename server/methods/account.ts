@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type { LoginReply } from '../../src/gateway/requests/account.ts';
 import { hashPassword, verifyPassword } from '../auth/password.ts';
+import { beginPasswordTry, forgetPasswordFailures } from '../auth/passwordAttempts.ts';
 import { consumeVerifyCode, issueVerifyCode } from '../auth/smsCodes.ts';
 import { issueSessionToken, revokeCourierTokens } from '../auth/tokens.ts';
 import type { Db } from '../db/database.ts';
@@ -128,10 +129,12 @@ function loginWithCode(db: Db, phone: string, code: string | undefined, now: num
 
 async function loginWithPassword(db: Db, phone: string, password: string, now: number): Promise<LoginReply> {
   if (password === '') throw new GatewayFailure(ERROR_PASSWORD_EMPTY, DETAIL_PASSWORD_EMPTY);
+  beginPasswordTry(db, phone, now);
   const courier = courierByPhone(db, phone);
   // Unknown number, no password yet, or a wrong one: the reply does not tell which.
   const matches = courier?.passwordHash ? await verifyPassword(password, courier.passwordHash) : false;
   if (!courier || !matches) throw new GatewayFailure(ERROR_LOGIN_FAILED, DETAIL_LOGIN_FAILED);
+  forgetPasswordFailures(db, phone);
   return signedIn(db, courier.id, now, false);
 }
 
@@ -179,6 +182,8 @@ export function registerAccountMethods({ registry, db }: ServiceDeps): void {
         // Whoever knew the old password is signed out everywhere.
         revokeCourierTokens(db, courier.id);
       }).immediate();
+      // The lock guarded the old password; the owner proved the number with the code.
+      forgetPasswordFailures(db, input.Phone);
       return {};
     },
   });
