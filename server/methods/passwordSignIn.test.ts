@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import crypto from 'node:crypto';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../src/gateway/envelope.ts';
 import type { LoginReply } from '../../src/gateway/requests/account.ts';
 import { PASSWORD_FAILURE_WINDOW_MS, PASSWORD_LOCK_MS } from '../auth/passwordAttempts.ts';
@@ -21,6 +22,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await h.close();
 });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const unknownPhone = phoneSequence('1660000');
 
@@ -30,6 +34,15 @@ function passwordLogin(phone: string, password: string): Promise<Envelope<LoginR
 
 async function wrongTries(phone: string, count: number): Promise<void> {
   for (let i = 0; i < count; i += 1) expect((await passwordLogin(phone, `wrong${i}x`)).Error).toEqual(WRONG);
+}
+
+/** The scrypt runs a call starts, with their cost parameters. */
+async function scryptRuns(call: () => Promise<unknown>): Promise<number[]> {
+  const scrypt = vi.spyOn(crypto, 'scrypt');
+  await call();
+  const costs = scrypt.mock.calls.map((args) => (args[3] as crypto.ScryptOptions).N ?? 0);
+  scrypt.mockRestore();
+  return costs;
 }
 
 describe('wrong passwords', { timeout: HASHING_TIMEOUT_MS }, () => {
@@ -81,5 +94,37 @@ describe('wrong passwords', { timeout: HASHING_TIMEOUT_MS }, () => {
     const code = await requestCode(h, phone, VERIFY_CODE.CourierResetPassword);
     expect((await h.rpc('Delivery.ResetCourierPassword', { Phone: phone, VerifyCode: code, Password: 'fresh123' })).Error).toBeNull();
     expect((await passwordLogin(phone, 'fresh123')).Error).toBeNull();
+  });
+});
+
+describe('password hashing', { timeout: HASHING_TIMEOUT_MS }, () => {
+  it('costs a known number, an unknown one and one without a password the same single hash', async () => {
+    // The first sign-in of the process may still wait for the hash made at start.
+    await passwordLogin(unknownPhone(), 'warmup1');
+    const codePhone = unknownPhone();
+    const code = await requestCode(h, codePhone, VERIFY_CODE.CourierLogin);
+    await h.rpc('Delivery.Login', { Type: 3, Phone: codePhone, Password: '', VerifyCode: code });
+
+    const known = await scryptRuns(() => passwordLogin('13800138002', 'wrong1x'));
+    expect(known).toEqual([2 ** 17]);
+    expect(await scryptRuns(() => passwordLogin(unknownPhone(), 'wrong1x'))).toEqual(known);
+    expect(await scryptRuns(() => passwordLogin(codePhone, 'wrong1x'))).toEqual(known);
+  });
+
+  it('never runs for a locked number or before the code of a password change is checked', async () => {
+    const locked = unknownPhone();
+    await wrongTries(locked, 5);
+    expect(await scryptRuns(() => passwordLogin(locked, 'tavrin123'))).toEqual([]);
+
+    const anonymousReset = { Phone: '13800138002', VerifyCode: '000000', Password: 'guess1234' };
+    const reset = await scryptRuns(async () => {
+      expect((await h.rpc('Delivery.ResetCourierPassword', anonymousReset)).Error?.detail).toBe('验证码错误');
+    });
+    expect(reset).toEqual([]);
+    const change = await scryptRuns(async () => {
+      const reply = await h.rpc('Delivery.UpdateCourierPassword', { Password: 'guess1234', VerifyCode: '000000' }, h.tokenFor('13800138002'));
+      expect(reply.Error?.detail).toBe('验证码错误');
+    });
+    expect(change).toEqual([]);
   });
 });
