@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Envelope } from '../../src/gateway/envelope.ts';
+import { latestSentSms } from '../auth/smsCodes.ts';
 import { TOKEN_LIFETIME_MS } from '../auth/tokens.ts';
 import type { Harness } from '../testing/harness.ts';
 import { startHarness } from '../testing/harness.ts';
@@ -94,6 +96,41 @@ describe('gateway rpc', () => {
 
   it('ignores members a method does not know', async () => {
     expect((await h.rpc('Delivery.GetCourierAnnouncement', { Extra: true })).Error).toBeNull();
+  });
+});
+
+describe('content types', () => {
+  const NOT_JSON = { code: 415, detail: '请求内容类型须为 application/json' };
+  function post(path: string, contentType: string | undefined, body: string, token?: string): Promise<Response> {
+    // A Blob without a type leaves the header out; a text body would be sent as text/plain.
+    return fetch(`${h.url}/gw/v1/gw/${path}`, {
+      method: 'POST',
+      headers: { ...(contentType === undefined ? {} : { 'Content-Type': contentType }), ...(token ? { 'X-Token': token } : {}) },
+      body: new Blob([body]),
+    });
+  }
+
+  it.each([
+    ['text', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['another JSON-like type', 'application/json-patch+json'],
+    ['no type at all', undefined],
+  ])('refuse a JSON body sent as %s before the method runs', async (_what, contentType) => {
+    const phone = '13912345678';
+    const reply = await post('rpc?method=Notice.RequestVerifyCode', contentType, JSON.stringify({ Type: 3, To: phone }));
+    expect(await reply.json()).toEqual({ Data: null, Error: NOT_JSON });
+    expect(latestSentSms(h.server.standIn.db, phone)).toBeUndefined();
+  });
+
+  it.each(['application/json; charset=utf-8', 'Application/JSON'])('take %s', async (contentType) => {
+    const reply = await post('rpc?method=Delivery.GetCompanyList', contentType, '{"Statuses":[1]}');
+    expect(((await reply.json()) as Envelope).Error).toBeNull();
+  });
+
+  it('refuse a stream opened with a text body in its one record', async () => {
+    const reply = await post('stream?method=Scheduler.SubDeviceStatus', 'text/plain', '{"DeviceID":101}', h.tokenFor('13800138000'));
+    expect(await reply.text()).toBe(`${JSON.stringify({ Data: null, Error: NOT_JSON })}\n`);
   });
 });
 
