@@ -134,6 +134,27 @@ describe('content types', () => {
   });
 });
 
+describe('caching', () => {
+  function rpcResponse(method: string, body: string, headers: Record<string, string> = { 'Content-Type': 'application/json' }) {
+    return fetch(`${h.url}/gw/v1/gw/rpc?method=${method}`, { method: 'POST', headers, body });
+  }
+
+  it.each([
+    ['a sign-in with its token', () => rpcResponse('Delivery.Login', '{"Type":2,"Phone":"13800138000","Password":"tavrin123"}')],
+    ['a courier record', () => rpcResponse('Delivery.GetCourierInfo', '{}', { 'Content-Type': 'application/json', 'X-Token': h.tokenFor('13800138000') })],
+    ['a refusal', () => rpcResponse('Delivery.NoSuchThing', '{}')],
+    ['a body of the wrong type', () => rpcResponse('Delivery.GetCompanyList', '{}', { 'Content-Type': 'text/plain' })],
+    ['a body over the bound', () => rpcResponse('Delivery.GetCompanyList', 'x'.repeat(MAX_BODY_BYTES + 1))],
+    ['a stream', () => fetch(`${h.url}/gw/v1/gw/stream?method=Scheduler.SubDeviceStatus`, { method: 'POST', body: '{}' })],
+    ['the last code sent to a number', () => fetch(`${h.url}/dev/sms?to=13800138000`)],
+    ['the demo terminals', () => fetch(`${h.url}/dev/terminals`)],
+  ])('keeps %s out of every cache', async (_what, send) => {
+    const response = await send();
+    await response.arrayBuffer();
+    expect(response.headers.get('Cache-Control')).toBe('no-store');
+  });
+});
+
 describe('lists in requests', () => {
   const ints = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
   const page = { PageIndex: 1, PageSize: 10 };

@@ -20,6 +20,7 @@ import {
   ERROR_UNSUPPORTED_MEDIA_TYPE,
 } from './errorCodes.ts';
 import { isJsonContentType } from './jsonContentType.ts';
+import { noStore } from './noStore.ts';
 import type { CallContext, GatewayMethod, MethodRegistry, StreamSink } from './registry.ts';
 import { checkBody, isPlainObject } from './validation.ts';
 
@@ -109,6 +110,7 @@ function singleRecordStream(c: Context, record: Envelope): Response {
  */
 export function gatewayRoutes(deps: GatewayDeps): Hono {
   const app = new Hono();
+  app.use('*', noStore());
   app.use(
     '*',
     bodyLimit({
