@@ -115,6 +115,27 @@ describe('seed', () => {
     expect(db.prepare('SELECT amount_fen FROM deposit_options ORDER BY sort').pluck().all()).toEqual([5000, 10000, 20000, 50000]);
   });
 
+  it("adds every courier's wallet records up to the seeded balance and reward, never below zero on the way", () => {
+    const couriers = all<{ id: number; balance: number; reward: number }>('SELECT id, balance_fen AS balance, reward_fen AS reward FROM couriers');
+    for (const courier of couriers) {
+      // Paid top-ups in, delivery charges out, in the order they happened.
+      const moves = all<{ at: number; fen: number }>(
+        `SELECT paid_at AS at, amount_fen AS fen FROM deposits WHERE courier_id = @id AND status = 2
+         UNION ALL SELECT created_at AS at, -balance_fen AS fen FROM asset_records WHERE courier_id = @id
+         ORDER BY at`,
+        { id: courier.id },
+      );
+      let balance = 0;
+      for (const move of moves) {
+        balance += move.fen;
+        expect(balance, `balance of courier ${courier.id} at ${new Date(move.at).toISOString()}`).toBeGreaterThanOrEqual(0);
+      }
+      expect(balance).toBe(courier.balance);
+      expect(count('SELECT COALESCE(SUM(reward_fen), 0) FROM asset_records WHERE courier_id = ?', courier.id)).toBe(courier.reward);
+    }
+    expect(count('SELECT COUNT(*) FROM asset_records WHERE courier_id = ?', DEMO_COURIER_ID)).toBe(25);
+  });
+
   it('has the announcements, notices with a picture and the issue categories', () => {
     expect(all('SELECT id, color FROM announcements ORDER BY sort')).toEqual([
       { id: 'notice-1', color: null },
