@@ -46,6 +46,14 @@ async function balance(): Promise<number> {
   return reply.Data?.Balance ?? Number.NaN;
 }
 
+function balanceOf(phone: string): number {
+  return h.server.standIn.db.prepare('SELECT balance_fen FROM couriers WHERE phone = ?').pluck().get(phone) as number;
+}
+
+function packageCount(): number {
+  return h.server.standIn.db.prepare('SELECT COUNT(*) FROM packages').pluck().get() as number;
+}
+
 /** Signs in at T1001, finds 张三 and opens a door for him. */
 async function openDoorFor13900139001() {
   const cabinetToken = await signIn();
@@ -59,6 +67,13 @@ async function openDoorFor13900139001() {
   );
   expect(door.Error).toBeNull();
   const deviceId = door.Data?.Car.DeviceID ?? 0;
+  /** Asks for this door again by its number, as the courier of `asToken` with the cabinet token `withCabinet`. */
+  const reopen = (withCabinet: string, asToken: string) =>
+    h.rpc<{ Car: CarRecord }>(
+      'Delivery.OpenCarDoor',
+      { CabinetToken: withCabinet, DeviceID: deviceId, Phone: group.User.Phone, PackageType: 1, InboxID: inbox.ID, UserID: group.User.ID },
+      asToken,
+    );
   const submit = {
     Company: 'shunfeng',
     Phone: group.User.Phone,
@@ -68,8 +83,10 @@ async function openDoorFor13900139001() {
     UserID: group.User.ID,
     DeviceID: deviceId,
   };
-  return { cabinetToken, group, inbox, deviceId, submit };
+  return { cabinetToken, group, inbox, deviceId, submit, reopen };
 }
+
+type OpenDoor = Awaited<ReturnType<typeof openDoorFor13900139001>>;
 
 describe('Delivery.FuzzySearchInbox', () => {
   it('finds a resident by the whole number with every box as recorded', async () => {
@@ -261,8 +278,6 @@ describe('a door belongs to the courier and the sign-in that opened it', () => {
   });
 
   const notYours = { code: 23051, detail: '小车柜门未由您打开' };
-  const balanceOf = (phone: string): number =>
-    h.server.standIn.db.prepare('SELECT balance_fen FROM couriers WHERE phone = ?').pluck().get(phone) as number;
 
   it('another courier at the same cabinet can neither submit into it nor close it; the opener still can', async () => {
     const door = await openDoorFor13900139001();
@@ -315,6 +330,61 @@ describe('a door belongs to the courier and the sign-in that opened it', () => {
     h.advance(3000);
     expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toEqual(notYours);
   });
+
+  it.each([
+    ['submit into it without a cabinet sign-in', (door: OpenDoor) => h.rpc('Delivery.SubmitPackage', door.submit, other), 23032],
+    [
+      'submit into it signed in at another cabinet of the community',
+      async (door: OpenDoor) => {
+        await signIn('T1002', other);
+        return h.rpc('Delivery.SubmitPackage', door.submit, other);
+      },
+      23044,
+    ],
+    ["open it with the opener's cabinet token", (door: OpenDoor) => door.reopen(door.cabinetToken, other), 23032],
+    [
+      "close it with the opener's cabinet token",
+      (door: OpenDoor) => h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: door.deviceId, Must: true }, other),
+      23032,
+    ],
+    [
+      "search the boxes with the opener's cabinet token",
+      (door: OpenDoor) => h.rpc('Delivery.FuzzySearchInbox', { CabinetToken: door.cabinetToken, Phone: '13900139001' }, other),
+      23032,
+    ],
+    ["list the carts with the opener's cabinet token", (door: OpenDoor) => h.rpc('Delivery.GetCars', { CabinetToken: door.cabinetToken }, other), 23032],
+    [
+      "ask for the community with the opener's cabinet token",
+      (door: OpenDoor) => h.rpc('Track.GetCommunityByCabinet', { CabinetToken: door.cabinetToken }, other),
+      23032,
+    ],
+  ])('another courier cannot %s; the load stays the opener\'s to pay', async (_what, attempt, code) => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    h.server.standIn.db.prepare('UPDATE couriers SET balance_fen = 10000 WHERE phone = ?').run(OTHER);
+    const before = { opener: balanceOf(COURIER), packages: packageCount() };
+
+    expect((await attempt(door)).Error?.code).toBe(code);
+    expect(balanceOf(OTHER)).toBe(10000);
+    expect(packageCount()).toBe(before.packages);
+
+    const submitted = await h.rpc<PackageRecord>('Delivery.SubmitPackage', door.submit, token);
+    expect(submitted.Error).toBeNull();
+    expect(submitted.Data?.Weight).toBe(1200);
+    expect(balanceOf(COURIER)).toBe(before.opener - 250);
+  });
+
+  it('belongs to the sign-in, not only the courier: signed in anew, the opener must open it again', async () => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    const anew = await signIn('T1001');
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toEqual(notYours);
+    expect((await h.rpc('Delivery.CloseCarDoor', { CabinetToken: anew, DeviceID: door.deviceId, Must: false }, token)).Error).toEqual(notYours);
+    // The first sign-in has ended, so the door is free to open again from the new one.
+    expect((await door.reopen(anew, token)).Data?.Car.DeviceID).toBe(door.deviceId);
+    h.advance(3000);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toBeNull();
+  });
 });
 
 describe('only a courier whose identity has passed works at a cabinet', () => {
@@ -337,6 +407,21 @@ describe('only a courier whose identity has passed works at a cabinet', () => {
     if (status !== null) expect((await setIdentity(phone, status)).status).toBe(200);
     const reply = await h.rpc('Delivery.ScanLogin', { QRCode: terminalQrText('T1001') }, h.tokenFor(phone));
     expect(reply).toEqual({ Data: null, Error: error });
+  });
+
+  it.each([
+    ['who never applied', '13800138002', required],
+    ['under review', '13800138001', pending],
+    ['rejected', '13800138003', required],
+  ])("refuses a courier %s the door and the payment, even with a verified courier's cabinet token and open door", async (_name, phone, error) => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    const theirs = h.tokenFor(phone);
+    h.server.standIn.db.prepare('UPDATE couriers SET balance_fen = 10000 WHERE phone = ?').run(phone);
+    expect((await door.reopen(door.cabinetToken, theirs)).Error).toEqual(error);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, theirs)).Error).toEqual(error);
+    expect(balanceOf(phone)).toBe(10000);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toBeNull();
   });
 
   it('refuses the door to a courier whose identity was withdrawn after the sign-in', async () => {

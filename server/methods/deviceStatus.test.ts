@@ -48,6 +48,15 @@ async function courierAtT1003(): Promise<string> {
   return other;
 }
 
+/** A third courier, verified, who signed in at T1001 and then left it. */
+async function courierWhoLeftT1001(): Promise<string> {
+  h.server.standIn.db.prepare('UPDATE identities SET status = 3 WHERE courier_id = 10004').run();
+  const left = h.tokenFor('13800138003');
+  await signIn(h, left, 'T1001');
+  expect((await h.rpc('Delivery.PingTerminal', { Action: 1 }, left)).Error).toBeNull();
+  return left;
+}
+
 describe('Scheduler.SubDeviceStatus', () => {
   it('sends status records as NDJSON and ends on its own with "EOF"', async () => {
     const stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, token);
@@ -102,19 +111,21 @@ describe('Scheduler.SubDeviceStatus', () => {
 
   it.each([
     ['no token', { DeviceID: 101 }, 'none', 10005],
-    ['a courier not signed in at any cabinet', { DeviceID: 101 }, 'no cabinet', 23032],
+    ["a courier not signed in at any cabinet, while another is at the cart's", { DeviceID: 101 }, 'no cabinet', 23032],
+    ["a courier who signed in at the cart's cabinet and left it", { DeviceID: 101 }, 'left', 23032],
     ['a courier signed in at the cabinet of another community', { DeviceID: 101 }, 'elsewhere', 23044],
     ['a cart of another cabinet of the same community', { DeviceID: 201 }, 'courier', 23044],
     ['an unknown cart', { DeviceID: 999 }, 'courier', 404],
     ['a missing DeviceID', {}, 'courier', 400],
   ] as const)('answers %s with one error record and ends', async (_name, body, who, code) => {
     const tokens = {
-      none: undefined,
-      courier: token,
-      'no cabinet': h.tokenFor('13800138002'),
-      elsewhere: await courierAtT1003(),
+      none: () => Promise.resolve(undefined),
+      courier: () => Promise.resolve(token),
+      'no cabinet': () => Promise.resolve(h.tokenFor('13800138002')),
+      left: courierWhoLeftT1001,
+      elsewhere: courierAtT1003,
     };
-    const stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', body, tokens[who]);
+    const stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', body, await tokens[who]());
     const { records, ended } = await stream.read();
     expect(ended).toBe(true);
     expect(records).toHaveLength(1);

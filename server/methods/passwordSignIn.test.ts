@@ -50,6 +50,9 @@ describe('wrong passwords', { timeout: HASHING_TIMEOUT_MS }, () => {
     const phone = '13800138000';
     await wrongTries(phone, 5);
     expect((await passwordLogin(phone, 'tavrin123')).Error).toEqual(LOCKED);
+    // The lock is the number's: another courier signs in by password meanwhile, which lifts nothing.
+    expect((await passwordLogin('13800138002', 'tavrin123')).Error).toBeNull();
+    expect((await passwordLogin(phone, 'tavrin123')).Error).toEqual(LOCKED);
 
     const code = await requestCode(h, phone, VERIFY_CODE.CourierLogin);
     const byCode = await h.rpc<LoginReply>('Delivery.Login', { Type: 3, Phone: phone, Password: '', VerifyCode: code });
@@ -73,6 +76,15 @@ describe('wrong passwords', { timeout: HASHING_TIMEOUT_MS }, () => {
     expect((await passwordLogin(phone, 'tavrin123')).Error).toBeNull();
     await wrongTries(phone, 4);
     expect((await passwordLogin(phone, 'tavrin123')).Error).toBeNull();
+  });
+
+  it('count for each number apart: four wrong tries on each of two numbers lock neither', async () => {
+    const [first, second] = [unknownPhone(), '13800138002'];
+    for (let i = 0; i < 4; i += 1) {
+      expect((await passwordLogin(first, `wrong${i}x`)).Error).toEqual(WRONG);
+      expect((await passwordLogin(second, `wrong${i}x`)).Error).toEqual(WRONG);
+    }
+    expect((await passwordLogin(second, 'tavrin123')).Error).toBeNull();
   });
 
   it('sent side by side are counted before any of them is checked', async () => {
@@ -126,5 +138,25 @@ describe('password hashing', { timeout: HASHING_TIMEOUT_MS }, () => {
       expect(reply.Error?.detail).toBe('验证码错误');
     });
     expect(change).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a reset',
+      VERIFY_CODE.CourierResetPassword,
+      (code: string) => h.rpc('Delivery.ResetCourierPassword', { Phone: '13800138002', VerifyCode: code, Password: 'guess1234' }),
+    ],
+    [
+      'a password change',
+      VERIFY_CODE.CourierUpdatePassword,
+      (code: string) => h.rpc('Delivery.UpdateCourierPassword', { Password: 'guess1234', VerifyCode: code }, h.tokenFor('13800138002')),
+    ],
+  ])("never runs for %s made with the code sent to another courier's number", async (_what, purpose, change) => {
+    const othersCode = await requestCode(h, '13800138001', purpose);
+    const runs = await scryptRuns(async () => {
+      expect((await change(othersCode)).Error?.detail).toBe('验证码错误');
+    });
+    expect(runs).toEqual([]);
+    expect((await passwordLogin('13800138002', 'tavrin123')).Error).toBeNull();
   });
 });
