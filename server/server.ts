@@ -9,6 +9,7 @@ import { devRoutes } from './dev/routes.ts';
 import { MethodRegistry } from './gateway/registry.ts';
 import { gatewayRoutes } from './gateway/routes.ts';
 import { registerMethods } from './methods/registerMethods.ts';
+import type { SeedOptions } from './seed/seed.ts';
 import { seedDatabase } from './seed/seed.ts';
 import { Simulation } from './sim/simulation.ts';
 import type { SimTiming } from './sim/timing.ts';
@@ -25,6 +26,8 @@ export interface ServerOptions {
   /** The clock of the whole service (epoch ms). */
   now?: () => number;
   timing?: Partial<SimTiming>;
+  /** Hashes for the seeded couriers' password; left out, every seed hashes afresh. */
+  hashSeedPasswords?: SeedOptions['hashPasswords'];
 }
 
 export interface StandIn {
@@ -47,9 +50,9 @@ const API_PREFIXES = ['/gw/', '/content/', '/dev/'];
 export async function createServer(options: ServerOptions): Promise<StandIn> {
   const clock = options.now ?? Date.now;
   const db = openDatabase(options.dbPath);
-  if (options.reset || !hasCurrentSeed(db)) {
-    await seedDatabase(db, { demoPassword: options.demoPassword, now: clock() });
-  }
+  const seed = (): Promise<void> =>
+    seedDatabase(db, { demoPassword: options.demoPassword, now: clock(), hashPasswords: options.hashSeedPasswords });
+  if (options.reset || !hasCurrentSeed(db)) await seed();
   const sim = new Simulation(db, clock, { ...DEFAULT_SIM_TIMING, ...options.timing });
   // Running carts count down from the start of the server, whatever the file held.
   sim.restart();
@@ -60,7 +63,7 @@ export async function createServer(options: ServerOptions): Promise<StandIn> {
   let resetting: Promise<void> | null = null;
   const reset = (): Promise<void> => {
     // Two resets at once would seed twice over each other; the second joins the first.
-    resetting ??= seedDatabase(db, { demoPassword: options.demoPassword, now: clock() })
+    resetting ??= seed()
       .then(() => sim.restart())
       .finally(() => {
         resetting = null;

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { hashPassword, verifyPassword } from './password.ts';
 
-describe('password hashing', () => {
+// Each hash takes the full cost on purpose; beside other test files that hash, a few of them
+// in a row can outlast the default timeout.
+const HASHING_TIMEOUT_MS = 30_000;
+
+describe('password hashing', { timeout: HASHING_TIMEOUT_MS }, () => {
   it('verifies the password it hashed and refuses others', async () => {
     const stored = await hashPassword('tavrin123');
     expect(stored).toMatch(/^scrypt\$131072\$8\$1\$[\w-]{22}\$[\w-]{86}$/);

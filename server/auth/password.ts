@@ -33,3 +33,21 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const actual = await derive(password, Buffer.from(saltText, 'base64url'), Number(n), Number(r), Number(p));
   return crypto.timingSafeEqual(actual, expected);
 }
+
+let dummyHash: Promise<string> | undefined;
+
+/**
+ * Made once, at start, so that a number without a password can be checked against it and
+ * cost the same time as a number with one.
+ */
+export function prepareDummyHash(): Promise<string> {
+  dummyHash ??= hashPassword(crypto.randomBytes(SALT_BYTES).toString('base64url'));
+  return dummyHash;
+}
+
+/** Like `verifyPassword`; without a stored hash it pays the same hash and is false. */
+export async function verifyPasswordOrNone(password: string, stored: string | null): Promise<boolean> {
+  if (stored !== null) return verifyPassword(password, stored);
+  await verifyPassword(password, await prepareDummyHash());
+  return false;
+}

@@ -2,7 +2,7 @@
  * Bumped whenever a table changes: a database written by another version is seeded afresh
  * rather than migrated, since it only ever holds demo data.
  */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 3;
 
 /** Tables in creation order; dropped in reverse. Money is kept in fen, times in epoch ms. */
 export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
@@ -79,6 +79,18 @@ export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
     )`,
   },
   {
+    name: 'password_failures',
+    ddl: `CREATE TABLE password_failures (
+      id INTEGER PRIMARY KEY,
+      phone TEXT NOT NULL,
+      at INTEGER NOT NULL
+    )`,
+  },
+  {
+    name: 'password_locks',
+    ddl: `CREATE TABLE password_locks (phone TEXT PRIMARY KEY, until INTEGER NOT NULL)`,
+  },
+  {
     name: 'communities',
     ddl: `CREATE TABLE communities (
       id INTEGER PRIMARY KEY,
@@ -111,6 +123,7 @@ export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
       status INTEGER NOT NULL,
       back_at INTEGER,
       door_opened_at INTEGER,
+      door_session_id INTEGER,
       weight_override_g REAL
     )`,
   },
@@ -291,6 +304,7 @@ export const INDEXES: readonly string[] = [
   'CREATE INDEX session_tokens_courier ON session_tokens (courier_id)',
   'CREATE INDEX sms_codes_phone ON sms_codes (phone, purpose, created_at)',
   'CREATE INDEX sms_outbox_phone ON sms_outbox (phone, sent_at)',
+  'CREATE INDEX password_failures_phone ON password_failures (phone, at)',
   'CREATE INDEX carts_cabinet ON carts (cabinet_id)',
   'CREATE INDEX residents_phone ON residents (phone)',
   'CREATE INDEX boxes_resident ON boxes (resident_id)',

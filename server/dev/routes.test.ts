@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { issueVerifyCode } from '../auth/smsCodes.ts';
+import { issueVerifyCode, latestSentSms } from '../auth/smsCodes.ts';
 import { VERIFY_CODE } from '../model/states.ts';
 import type { Harness } from '../testing/harness.ts';
 import { startHarness } from '../testing/harness.ts';
@@ -74,6 +74,42 @@ describe('demo controls', () => {
     expect((await post('/dev/reset')).status).toBe(200);
     expect(db.prepare('SELECT COUNT(*) FROM messages').pluck().get()).toBe(12);
     expect(db.prepare("SELECT status FROM identities WHERE courier_id = 10003").get()).toBeUndefined();
+  });
+});
+
+describe('demo controls and content types', () => {
+  function send(path: string, headers: Record<string, string>, body?: string): Promise<Response> {
+    return fetch(`${h.url}${path}`, { method: 'POST', headers, body });
+  }
+  const cartGrams = (): unknown => h.server.standIn.db.prepare('SELECT weight_override_g FROM carts WHERE device_id = 102').pluck().get();
+
+  it.each([
+    ['text', { 'Content-Type': 'text/plain' }],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['multipart', { 'Content-Type': 'multipart/form-data; boundary=x' }],
+  ])('refuse a JSON body sent as %s with 415, changing nothing', async (_what, headers) => {
+    const before = cartGrams();
+    const reply = await send('/dev/carts/102/weight', headers, '{"grams":777}');
+    expect(reply.status).toBe(415);
+    expect(await reply.json()).toEqual({ error: '请求内容类型须为 application/json' });
+    expect(cartGrams()).toEqual(before);
+  });
+
+  it('take JSON with a charset, and a POST without a body as before', async () => {
+    expect((await send('/dev/carts/102/weight', { 'Content-Type': 'application/json; charset=utf-8' }, '{"grams":777}')).status).toBe(200);
+    expect(cartGrams()).toBe(777);
+    expect((await fetch(`${h.url}/dev/payments/no-such-order/confirm`, { method: 'POST' })).status).toBe(404);
+  });
+
+  it('refuse a reset posted as a form or from another site', async () => {
+    const { db } = h.server.standIn;
+    const marker = issueVerifyCode(db, '13800138001', VERIFY_CODE.CourierLogin, h.now());
+    const form = await send('/dev/reset', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'a=1');
+    expect(form.status).toBe(415);
+    expect((await send('/dev/reset', { 'Sec-Fetch-Site': 'cross-site' })).status).toBe(403);
+    expect(latestSentSms(db, '13800138001')?.code).toBe(marker.code);
+    expect((await send('/dev/reset', { 'Sec-Fetch-Site': 'same-origin' })).status).toBe(200);
+    expect(latestSentSms(db, '13800138001')).toBeUndefined();
   });
 });
 

@@ -3,6 +3,8 @@ import type { Context } from 'hono';
 import * as v from 'valibot';
 import { latestSentSms } from '../auth/smsCodes.ts';
 import type { Db } from '../db/database.ts';
+import { demoPostsOnly } from '../gateway/jsonContentType.ts';
+import { noStore } from '../gateway/noStore.ts';
 import { checkBody } from '../gateway/validation.ts';
 import { DEPOSIT, IDENTITY, PACKAGE } from '../model/states.ts';
 import { setCartWeight } from '../sim/carts.ts';
@@ -51,6 +53,8 @@ function positiveId(text: string): number | null {
 export function devRoutes(deps: DevDeps): Hono {
   const { db, clock } = deps;
   const app = new Hono();
+  app.use('*', noStore());
+  app.use('*', demoPostsOnly());
 
   app.get('/sms', (c) => {
     const sms = latestSentSms(db, c.req.query('to') ?? '');

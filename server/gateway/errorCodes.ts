@@ -5,6 +5,7 @@
 export const ERROR_BAD_REQUEST = 400;
 export const ERROR_NOT_FOUND = 404;
 export const ERROR_PAYLOAD_TOO_LARGE = 413;
+export const ERROR_UNSUPPORTED_MEDIA_TYPE = 415;
 export const ERROR_INTERNAL = 500;
 export const ERROR_SESSION_EXPIRED = 10005;
 export const ERROR_SMS_TOO_FREQUENT = 20001;
@@ -19,6 +20,7 @@ export const DETAIL_UNKNOWN_METHOD = '未知方法';
 export const DETAIL_SESSION_EXPIRED = '登录已失效，请重新登录';
 export const DETAIL_PAYLOAD_TOO_LARGE = '请求内容过大';
 export const DETAIL_BODY_NOT_OBJECT = '请求内容必须是 JSON 对象';
+export const DETAIL_NOT_JSON_CONTENT_TYPE = '请求内容类型须为 application/json';
 export const DETAIL_INTERNAL = '服务器开小差了，请稍后再试';
 export const DETAIL_SMS_TOO_FREQUENT = '发送过于频繁，请稍后再试';
 export const DETAIL_SMS_DAILY_LIMIT = '今日验证码发送次数已达上限，请明天再试';
@@ -35,6 +37,8 @@ export const ERROR_PASSWORD_EMPTY = 20016;
 export const ERROR_PHONE_UNCHANGED = 20017;
 export const ERROR_COMPANY_UNKNOWN = 20018;
 export const ERROR_IDENTITY_REQUIRED = 20019;
+export const ERROR_IDENTITY_NOT_PASSED = 20020;
+export const ERROR_LOGIN_LOCKED = 20021;
 
 export const DETAIL_PHONE_FORMAT = '请输入正确的11位手机号';
 export const DETAIL_PHONE_TAKEN = '该手机号已被其他账号使用';
@@ -46,6 +50,8 @@ export const DETAIL_PASSWORD_EMPTY = '请输入密码';
 export const DETAIL_PHONE_UNCHANGED = '新手机号与当前手机号相同';
 export const DETAIL_COMPANY_UNKNOWN = '快递公司不存在';
 export const DETAIL_IDENTITY_REQUIRED = '请先完成实名认证';
+export const DETAIL_IDENTITY_PENDING = '实名认证审核中，审核通过后才能投递';
+export const DETAIL_LOGIN_LOCKED = '密码错误次数过多，请15分钟后再试或使用验证码登录';
 
 export const ERROR_TERMINAL_QR_UNKNOWN = 23031;
 export const ERROR_CABINET_TOKEN_INVALID = 23032;
@@ -65,6 +71,9 @@ export const ERROR_CART_EMPTY = 23047;
 export const ERROR_BALANCE_LOW = 23048;
 export const ERROR_PACKAGE_TYPE_REFUSED = 23049;
 export const ERROR_PHOTO_UNREADABLE = 23050;
+export const ERROR_DOOR_NOT_YOURS = 23051;
+/** Its detail names the member and the bound, so it is built where the picture is checked. */
+export const ERROR_PICTURE_TOO_LARGE = 23052;
 
 export const DETAIL_WAYBILL_UNKNOWN = '未查询到快递信息';
 export const DETAIL_WAYBILL_FORMAT = '快递单号格式错误';
@@ -78,6 +87,7 @@ export const DETAIL_CART_EMPTY = '请先将物品放进小车';
 export const DETAIL_BALANCE_LOW = '余额不足，请先充值';
 export const DETAIL_PACKAGE_TYPE_REFUSED = '用户未开启该配送类型';
 export const DETAIL_PHOTO_UNREADABLE = '图片无法识别';
+export const DETAIL_DOOR_NOT_YOURS = '小车柜门未由您打开';
 
 export const ERROR_DEPOSIT_AMOUNT = 23040;
 export const ERROR_PICTURE_NOT_JPEG = 23041;

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Envelope } from '../../src/gateway/envelope.ts';
+import { latestSentSms } from '../auth/smsCodes.ts';
 import { TOKEN_LIFETIME_MS } from '../auth/tokens.ts';
 import type { Harness } from '../testing/harness.ts';
 import { startHarness } from '../testing/harness.ts';
@@ -94,6 +96,96 @@ describe('gateway rpc', () => {
 
   it('ignores members a method does not know', async () => {
     expect((await h.rpc('Delivery.GetCourierAnnouncement', { Extra: true })).Error).toBeNull();
+  });
+});
+
+describe('content types', () => {
+  const NOT_JSON = { code: 415, detail: '请求内容类型须为 application/json' };
+  function post(path: string, contentType: string | undefined, body: string, token?: string): Promise<Response> {
+    // A Blob without a type leaves the header out; a text body would be sent as text/plain.
+    return fetch(`${h.url}/gw/v1/gw/${path}`, {
+      method: 'POST',
+      headers: { ...(contentType === undefined ? {} : { 'Content-Type': contentType }), ...(token ? { 'X-Token': token } : {}) },
+      body: new Blob([body]),
+    });
+  }
+
+  it.each([
+    ['text', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['another JSON-like type', 'application/json-patch+json'],
+    ['no type at all', undefined],
+  ])('refuse a JSON body sent as %s before the method runs', async (_what, contentType) => {
+    const phone = '13912345678';
+    const reply = await post('rpc?method=Notice.RequestVerifyCode', contentType, JSON.stringify({ Type: 3, To: phone }));
+    expect(await reply.json()).toEqual({ Data: null, Error: NOT_JSON });
+    expect(latestSentSms(h.server.standIn.db, phone)).toBeUndefined();
+  });
+
+  it.each(['application/json; charset=utf-8', 'Application/JSON'])('take %s', async (contentType) => {
+    const reply = await post('rpc?method=Delivery.GetCompanyList', contentType, '{"Statuses":[1]}');
+    expect(((await reply.json()) as Envelope).Error).toBeNull();
+  });
+
+  it('refuse a stream opened with a text body in its one record', async () => {
+    const reply = await post('stream?method=Scheduler.SubDeviceStatus', 'text/plain', '{"DeviceID":101}', h.tokenFor('13800138000'));
+    expect(await reply.text()).toBe(`${JSON.stringify({ Data: null, Error: NOT_JSON })}\n`);
+  });
+});
+
+describe('caching', () => {
+  function rpcResponse(method: string, body: string, headers: Record<string, string> = { 'Content-Type': 'application/json' }) {
+    return fetch(`${h.url}/gw/v1/gw/rpc?method=${method}`, { method: 'POST', headers, body });
+  }
+
+  it.each([
+    ['a sign-in with its token', () => rpcResponse('Delivery.Login', '{"Type":2,"Phone":"13800138000","Password":"tavrin123"}')],
+    ['a courier record', () => rpcResponse('Delivery.GetCourierInfo', '{}', { 'Content-Type': 'application/json', 'X-Token': h.tokenFor('13800138000') })],
+    ['a refusal', () => rpcResponse('Delivery.NoSuchThing', '{}')],
+    ['a body of the wrong type', () => rpcResponse('Delivery.GetCompanyList', '{}', { 'Content-Type': 'text/plain' })],
+    ['a body over the bound', () => rpcResponse('Delivery.GetCompanyList', 'x'.repeat(MAX_BODY_BYTES + 1))],
+    ['a stream', () => fetch(`${h.url}/gw/v1/gw/stream?method=Scheduler.SubDeviceStatus`, { method: 'POST', body: '{}' })],
+    ['the last code sent to a number', () => fetch(`${h.url}/dev/sms?to=13800138000`)],
+    ['the demo terminals', () => fetch(`${h.url}/dev/terminals`)],
+  ])('keeps %s out of every cache', async (_what, send) => {
+    const response = await send();
+    await response.arrayBuffer();
+    expect(response.headers.get('Cache-Control')).toBe('no-store');
+  });
+});
+
+describe('lists in requests', () => {
+  const ints = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
+  const page = { PageIndex: 1, PageSize: 10 };
+
+  it.each([
+    ['Delivery.GetCompanyList', { Statuses: ints(101) }, '参数 Statuses 最多100项'],
+    ['Delivery.GetCourierPackages', { IDs: ints(501) }, '参数 IDs 最多500项'],
+    ['Delivery.GetCourierPackages', { ...page, Statuses: ints(101) }, '参数 Statuses 最多100项'],
+    ['Delivery.CourierGetPackageSends', { ...page, Statuses: ints(101) }, '参数 Statuses 最多100项'],
+    ['Delivery.GetPackageSends', { IDs: ints(501) }, '参数 IDs 最多500项'],
+    ['Notice.ReadMessages', { MessageIDs: ints(101) }, '参数 MessageIDs 最多100项'],
+    [
+      'Delivery.SubmitIssue',
+      { Category: '其他', Content: '', Phone: '', Source: 1, Base64Images: Array<string>(101).fill('') },
+      '参数 Base64Images 最多100项',
+    ],
+  ])('%s refuses a list over its bound: %#', async (method, body, detail) => {
+    expect((await h.rpc(method, body, h.tokenFor('13800138000'))).Error).toEqual({ code: 400, detail });
+  });
+
+  it.each([
+    ['Delivery.GetCompanyList', { Statuses: ints(100) }],
+    ['Delivery.GetCourierPackages', { IDs: ints(500) }],
+    ['Delivery.GetPackageSends', { IDs: ints(500) }],
+  ])('%s takes a list right at its bound', async (method, body) => {
+    expect((await h.rpc(method, body, h.tokenFor('13800138000'))).Error).toBeNull();
+  });
+
+  it('refuses a list of a million ids', async () => {
+    const reply = await h.rpc('Delivery.GetCourierPackages', { IDs: ints(1_000_000) }, h.tokenFor('13800138000'));
+    expect(reply.Error).toEqual({ code: 400, detail: '参数 IDs 最多500项' });
   });
 });
 

@@ -8,6 +8,7 @@ import { GatewayFailure, failure, success } from './envelope.ts';
 import {
   DETAIL_BODY_NOT_OBJECT,
   DETAIL_INTERNAL,
+  DETAIL_NOT_JSON_CONTENT_TYPE,
   DETAIL_PAYLOAD_TOO_LARGE,
   DETAIL_SESSION_EXPIRED,
   DETAIL_UNKNOWN_METHOD,
@@ -16,7 +17,10 @@ import {
   ERROR_NOT_FOUND,
   ERROR_PAYLOAD_TOO_LARGE,
   ERROR_SESSION_EXPIRED,
+  ERROR_UNSUPPORTED_MEDIA_TYPE,
 } from './errorCodes.ts';
+import { isJsonContentType } from './jsonContentType.ts';
+import { noStore } from './noStore.ts';
 import type { CallContext, GatewayMethod, MethodRegistry, StreamSink } from './registry.ts';
 import { checkBody, isPlainObject } from './validation.ts';
 
@@ -51,6 +55,9 @@ async function prepare<K extends GatewayMethod['kind']>(c: Context, deps: Gatewa
     if (courierId === null) return { ok: false, reply: failure(ERROR_SESSION_EXPIRED, DETAIL_SESSION_EXPIRED) };
   }
 
+  if (!isJsonContentType(c.req.header('Content-Type'))) {
+    return { ok: false, reply: failure(ERROR_UNSUPPORTED_MEDIA_TYPE, DETAIL_NOT_JSON_CONTENT_TYPE) };
+  }
   let body: unknown;
   try {
     body = JSON.parse(await c.req.text());
@@ -103,6 +110,7 @@ function singleRecordStream(c: Context, record: Envelope): Response {
  */
 export function gatewayRoutes(deps: GatewayDeps): Hono {
   const app = new Hono();
+  app.use('*', noStore());
   app.use(
     '*',
     bodyLimit({

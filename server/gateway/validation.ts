@@ -1,5 +1,16 @@
 import * as v from 'valibot';
 
+/** Filters and id lists the app sends hold a handful of entries; this is far above any of them. */
+export const MAX_LIST_ENTRIES = 100;
+
+/**
+ * A list of at most `max` entries. The length is checked before any entry is, so a huge
+ * list costs no more than reading the body.
+ */
+export function boundedList<TItem extends v.GenericSchema>(item: TItem, max: number = MAX_LIST_ENTRIES) {
+  return v.pipe(v.array(v.unknown()), v.maxLength(max), v.array(item));
+}
+
 export type BodyCheck<T> = { ok: true; value: T } | { ok: false; detail: string };
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -23,6 +34,10 @@ export function checkBody<TSchema extends v.GenericSchema>(
 function describeIssue(issue: v.BaseIssue<unknown>): string {
   const member = v.getDotPath(issue);
   if (!member) return '参数格式错误';
+  if (issue.type === 'max_length') {
+    const limit = String(issue.requirement);
+    return Array.isArray(issue.input) ? `参数 ${member} 最多${limit}项` : `参数 ${member} 过长，最多${limit}个字符`;
+  }
   const last = issue.path?.at(-1);
   const missing = last !== undefined && 'value' in last && last.value === undefined;
   return missing ? `缺少参数 ${member}` : `参数 ${member} 格式错误`;

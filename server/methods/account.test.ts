@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LoginReply } from '../../src/gateway/requests/account.ts';
-import { latestSentSms, SMS_CODE_VALIDITY_MS, SMS_RESEND_INTERVAL_MS } from '../auth/smsCodes.ts';
+import { SMS_CODE_VALIDITY_MS, SMS_RESEND_INTERVAL_MS } from '../auth/smsCodes.ts';
 import { VERIFY_CODE } from '../model/states.ts';
 import type { Harness } from '../testing/harness.ts';
 import { startHarness } from '../testing/harness.ts';
+import { phoneSequence, requestCode as requestCodeOf } from '../testing/phones.ts';
 
 let h: Harness;
 beforeAll(async () => {
@@ -14,18 +15,10 @@ afterAll(async () => {
 });
 
 // Every test takes numbers of its own, so the shared database never couples them.
-let nextNumber = 0;
-function freshPhone(): string {
-  nextNumber += 1;
-  return `1770000${String(nextNumber).padStart(4, '0')}`;
-}
+const freshPhone = phoneSequence('1770000');
 
-async function requestCode(phone: string, type: number = VERIFY_CODE.CourierLogin): Promise<string> {
-  const reply = await h.rpc('Notice.RequestVerifyCode', { Type: type, To: phone });
-  expect(reply.Error).toBeNull();
-  const sms = latestSentSms(h.server.standIn.db, phone);
-  if (!sms) throw new Error('no text message was sent');
-  return sms.code;
+function requestCode(phone: string, type?: number): Promise<string> {
+  return requestCodeOf(h, phone, type);
 }
 
 function otherCode(code: string): string {

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type { LoginReply } from '../../src/gateway/requests/account.ts';
-import { hashPassword, verifyPassword } from '../auth/password.ts';
+import { hashPassword, prepareDummyHash, verifyPasswordOrNone } from '../auth/password.ts';
+import { beginPasswordTry, forgetPasswordFailures } from '../auth/passwordAttempts.ts';
 import { consumeVerifyCode, issueVerifyCode } from '../auth/smsCodes.ts';
 import { issueSessionToken, revokeCourierTokens } from '../auth/tokens.ts';
 import type { Db } from '../db/database.ts';
@@ -128,10 +129,12 @@ function loginWithCode(db: Db, phone: string, code: string | undefined, now: num
 
 async function loginWithPassword(db: Db, phone: string, password: string, now: number): Promise<LoginReply> {
   if (password === '') throw new GatewayFailure(ERROR_PASSWORD_EMPTY, DETAIL_PASSWORD_EMPTY);
+  beginPasswordTry(db, phone, now);
   const courier = courierByPhone(db, phone);
-  // Unknown number, no password yet, or a wrong one: the reply does not tell which.
-  const matches = courier?.passwordHash ? await verifyPassword(password, courier.passwordHash) : false;
+  // Unknown number, no password yet, or a wrong one: neither the reply nor its time tells which.
+  const matches = await verifyPasswordOrNone(password, courier?.passwordHash ?? null);
   if (!courier || !matches) throw new GatewayFailure(ERROR_LOGIN_FAILED, DETAIL_LOGIN_FAILED);
+  forgetPasswordFailures(db, phone);
   return signedIn(db, courier.id, now, false);
 }
 
@@ -140,6 +143,8 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 export function registerAccountMethods({ registry, db }: ServiceDeps): void {
+  // Ready before the first sign-in of an unknown number, so that one is not slower either.
+  void prepareDummyHash();
   registry.rpc('Notice.RequestVerifyCode', {
     access: 'public',
     schema: verifyCodeRequest,
@@ -172,13 +177,16 @@ export function registerAccountMethods({ registry, db }: ServiceDeps): void {
       checkNewPassword(input.Password);
       const courier = courierByPhone(db, input.Phone);
       if (!courier) throw new GatewayFailure(ERROR_PHONE_NOT_REGISTERED, DETAIL_PHONE_NOT_REGISTERED);
-      const hash = await hashPassword(input.Password);
+      // The code before the costly hash: a caller without one must not be able to spend it.
       consumeVerifyCode(db, input.Phone, VERIFY_CODE.CourierResetPassword, code, call.now);
+      const hash = await hashPassword(input.Password);
       db.transaction(() => {
         db.prepare('UPDATE couriers SET password_hash = ? WHERE id = ?').run(hash, courier.id);
         // Whoever knew the old password is signed out everywhere.
         revokeCourierTokens(db, courier.id);
       }).immediate();
+      // The lock guarded the old password; the owner proved the number with the code.
+      forgetPasswordFailures(db, input.Phone);
       return {};
     },
   });
@@ -230,8 +238,8 @@ export function registerAccountMethods({ registry, db }: ServiceDeps): void {
     handle: async (input, call) => {
       const code = checkCodeGiven(input.VerifyCode);
       checkNewPassword(input.Password);
-      const hash = await hashPassword(input.Password);
       consumeVerifyCode(db, phoneOf(db, call.courierId), VERIFY_CODE.CourierUpdatePassword, code, call.now);
+      const hash = await hashPassword(input.Password);
       // The session that made the change stays in use.
       db.prepare('UPDATE couriers SET password_hash = ? WHERE id = ?').run(hash, call.courierId);
       return {};

@@ -1,9 +1,10 @@
 import * as v from 'valibot';
 import type { CompanyRecord } from '../../src/gateway/records/company.ts';
+import { boundedList } from '../gateway/validation.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
 const companyListRequest = v.object({
-  Statuses: v.array(v.pipe(v.number(), v.integer())),
+  Statuses: boundedList(v.pipe(v.number(), v.integer())),
 });
 
 interface CompanyRow {

@@ -1,7 +1,14 @@
 import type { CourierUser } from '../../src/gateway/records/courier.ts';
 import type { Db } from '../db/database.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
-import { DETAIL_SESSION_EXPIRED, ERROR_SESSION_EXPIRED } from '../gateway/errorCodes.ts';
+import {
+  DETAIL_IDENTITY_PENDING,
+  DETAIL_IDENTITY_REQUIRED,
+  DETAIL_SESSION_EXPIRED,
+  ERROR_IDENTITY_NOT_PASSED,
+  ERROR_SESSION_EXPIRED,
+} from '../gateway/errorCodes.ts';
+import { IDENTITY } from '../model/states.ts';
 
 interface CourierRow {
   id: number;
@@ -37,4 +44,15 @@ export function loadCourierUser(db: Db, courierId: number): CourierUser {
     };
   }
   return user;
+}
+
+/**
+ * Cabinets, doors and payments are for verified couriers only. The app's gate stops the
+ * others before they get here; this holds for direct calls too.
+ */
+export function requirePassedIdentity(db: Db, courierId: number): void {
+  const status = db.prepare('SELECT status FROM identities WHERE courier_id = ?').pluck().get(courierId) as number | undefined;
+  if (status === IDENTITY.Passed) return;
+  const detail = status === IDENTITY.Pending ? DETAIL_IDENTITY_PENDING : DETAIL_IDENTITY_REQUIRED;
+  throw new GatewayFailure(ERROR_IDENTITY_NOT_PASSED, detail);
 }

@@ -8,8 +8,11 @@ import type { GetCarsReply, ScanLoginReply } from '../../src/gateway/requests/te
 import { terminalQrText } from '../sim/terminalQr.ts';
 import type { Harness } from '../testing/harness.ts';
 import { startHarness } from '../testing/harness.ts';
+import { jpegDataUrl } from '../testing/jpeg.ts';
 
 const COURIER = '13800138000';
+/** A second courier, given a passed identity after every reset. */
+const OTHER = '13800138001';
 const PARCEL_PHOTO = `data:image/jpeg;base64,${readFileSync(new URL('../../public/demo/parcel-photo.jpg', import.meta.url)).toString('base64')}`;
 
 let h: Harness;
@@ -25,8 +28,8 @@ beforeEach(async () => {
   token = h.tokenFor(COURIER);
 });
 
-async function signIn(sn = 'T1001'): Promise<string> {
-  const reply = await h.rpc<ScanLoginReply>('Delivery.ScanLogin', { QRCode: terminalQrText(sn) }, token);
+async function signIn(sn = 'T1001', as = token): Promise<string> {
+  const reply = await h.rpc<ScanLoginReply>('Delivery.ScanLogin', { QRCode: terminalQrText(sn) }, as);
   const cabinetToken = reply.Data?.CabinetToken;
   if (!cabinetToken) throw new Error('no cabinet token');
   return cabinetToken;
@@ -43,6 +46,14 @@ async function balance(): Promise<number> {
   return reply.Data?.Balance ?? Number.NaN;
 }
 
+function balanceOf(phone: string): number {
+  return h.server.standIn.db.prepare('SELECT balance_fen FROM couriers WHERE phone = ?').pluck().get(phone) as number;
+}
+
+function packageCount(): number {
+  return h.server.standIn.db.prepare('SELECT COUNT(*) FROM packages').pluck().get() as number;
+}
+
 /** Signs in at T1001, finds 张三 and opens a door for him. */
 async function openDoorFor13900139001() {
   const cabinetToken = await signIn();
@@ -56,6 +67,13 @@ async function openDoorFor13900139001() {
   );
   expect(door.Error).toBeNull();
   const deviceId = door.Data?.Car.DeviceID ?? 0;
+  /** Asks for this door again by its number, as the courier of `asToken` with the cabinet token `withCabinet`. */
+  const reopen = (withCabinet: string, asToken: string) =>
+    h.rpc<{ Car: CarRecord }>(
+      'Delivery.OpenCarDoor',
+      { CabinetToken: withCabinet, DeviceID: deviceId, Phone: group.User.Phone, PackageType: 1, InboxID: inbox.ID, UserID: group.User.ID },
+      asToken,
+    );
   const submit = {
     Company: 'shunfeng',
     Phone: group.User.Phone,
@@ -65,8 +83,10 @@ async function openDoorFor13900139001() {
     UserID: group.User.ID,
     DeviceID: deviceId,
   };
-  return { cabinetToken, group, inbox, deviceId, submit };
+  return { cabinetToken, group, inbox, deviceId, submit, reopen };
 }
+
+type OpenDoor = Awaited<ReturnType<typeof openDoorFor13900139001>>;
 
 describe('Delivery.FuzzySearchInbox', () => {
   it('finds a resident by the whole number with every box as recorded', async () => {
@@ -136,9 +156,15 @@ describe('Delivery.RecognizeExpressInfo', () => {
     expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: PARCEL_PHOTO }, token)).Data).toEqual({
       Noes: ['YT9876543210', 'JD0001112223'],
     });
-    const other = `data:image/jpeg;base64,${Buffer.from('another picture').toString('base64')}`;
-    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: other }, token)).Data).toEqual({ Noes: [] });
-    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: 'not a picture' }, token)).Error?.code).toBe(23050);
+    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: jpegDataUrl() }, token)).Data).toEqual({ Noes: [] });
+  });
+
+  it.each([
+    ['no picture', 'not a picture', 23050],
+    ['bytes that only claim to be a JPEG', `data:image/jpeg;base64,${Buffer.from('another picture').toString('base64')}`, 23050],
+    ['a photo over 8 MiB', jpegDataUrl({ size: 8 * 1024 * 1024 + 1 }), 23052],
+  ])('refuses %s', async (_what, image, code) => {
+    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: image }, token)).Error?.code).toBe(code);
   });
 });
 
@@ -241,5 +267,182 @@ describe('doors, fee and submission', () => {
     expect(closed.Error).toBeNull();
     expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error?.code).toBe(23045);
     expect((await h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: 201, Must: false }, token)).Error?.code).toBe(23044);
+  });
+});
+
+describe('a door belongs to the courier and the sign-in that opened it', () => {
+  let other: string;
+  beforeEach(() => {
+    h.server.standIn.db.prepare("UPDATE identities SET status = 3 WHERE courier_id = (SELECT id FROM couriers WHERE phone = ?)").run(OTHER);
+    other = h.tokenFor(OTHER);
+  });
+
+  const notYours = { code: 23051, detail: '小车柜门未由您打开' };
+
+  it('another courier at the same cabinet can neither submit into it nor close it; the opener still can', async () => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    const otherCabinet = await signIn('T1001', other);
+    h.server.standIn.db.prepare('UPDATE couriers SET balance_fen = 10000 WHERE phone = ?').run(OTHER);
+
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, other)).Error).toEqual(notYours);
+    const close = { CabinetToken: otherCabinet, DeviceID: door.deviceId, Must: false };
+    expect((await h.rpc('Delivery.CloseCarDoor', close, other)).Error).toEqual(notYours);
+    expect(balanceOf(OTHER)).toBe(10000);
+
+    const submitted = await h.rpc<PackageRecord>('Delivery.SubmitPackage', door.submit, token);
+    expect(submitted.Error).toBeNull();
+    expect(submitted.Data?.Weight).toBe(1200);
+  });
+
+  it('is passed over when another courier asks for any cart, and refused when asked for by number', async () => {
+    const door = await openDoorFor13900139001();
+    const otherCabinet = await signIn('T1001', other);
+    const open = (deviceId: number) =>
+      h.rpc<{ Car: CarRecord }>(
+        'Delivery.OpenCarDoor',
+        { CabinetToken: otherCabinet, DeviceID: deviceId, Phone: '13900139001', PackageType: 1, InboxID: door.inbox.ID, UserID: door.group.User.ID },
+        other,
+      );
+    expect((await open(door.deviceId)).Error).toEqual(notYours);
+    expect((await open(0)).Data?.Car.DeviceID).toBe(102);
+    // With both idle carts held, the first courier is given back his own open door, not the other's.
+    const again = await h.rpc<{ Car: CarRecord }>(
+      'Delivery.OpenCarDoor',
+      { CabinetToken: door.cabinetToken, DeviceID: 0, Phone: '13900139001', PackageType: 1, InboxID: door.inbox.ID, UserID: door.group.User.ID },
+      token,
+    );
+    expect(again.Data?.Car.DeviceID).toBe(door.deviceId);
+  });
+
+  it('is free again once the sign-in that opened it has ended', async () => {
+    const door = await openDoorFor13900139001();
+    expect((await h.rpc('Delivery.PingTerminal', { Action: 1 }, token)).Error).toBeNull();
+    const otherCabinet = await signIn('T1001', other);
+    const taken = await h.rpc<{ Car: CarRecord }>(
+      'Delivery.OpenCarDoor',
+      { CabinetToken: otherCabinet, DeviceID: door.deviceId, Phone: '13900139001', PackageType: 1, InboxID: door.inbox.ID, UserID: door.group.User.ID },
+      other,
+    );
+    expect(taken.Data?.Car.DeviceID).toBe(door.deviceId);
+    // The first courier, signed in again, finds the door no longer his.
+    await signIn('T1001');
+    h.advance(3000);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toEqual(notYours);
+  });
+
+  it.each([
+    ['submit into it without a cabinet sign-in', (door: OpenDoor) => h.rpc('Delivery.SubmitPackage', door.submit, other), 23032],
+    [
+      'submit into it signed in at another cabinet of the community',
+      async (door: OpenDoor) => {
+        await signIn('T1002', other);
+        return h.rpc('Delivery.SubmitPackage', door.submit, other);
+      },
+      23044,
+    ],
+    ["open it with the opener's cabinet token", (door: OpenDoor) => door.reopen(door.cabinetToken, other), 23032],
+    [
+      "close it with the opener's cabinet token",
+      (door: OpenDoor) => h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: door.deviceId, Must: true }, other),
+      23032,
+    ],
+    [
+      "search the boxes with the opener's cabinet token",
+      (door: OpenDoor) => h.rpc('Delivery.FuzzySearchInbox', { CabinetToken: door.cabinetToken, Phone: '13900139001' }, other),
+      23032,
+    ],
+    ["list the carts with the opener's cabinet token", (door: OpenDoor) => h.rpc('Delivery.GetCars', { CabinetToken: door.cabinetToken }, other), 23032],
+    [
+      "ask for the community with the opener's cabinet token",
+      (door: OpenDoor) => h.rpc('Track.GetCommunityByCabinet', { CabinetToken: door.cabinetToken }, other),
+      23032,
+    ],
+  ])('another courier cannot %s; the load stays the opener\'s to pay', async (_what, attempt, code) => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    h.server.standIn.db.prepare('UPDATE couriers SET balance_fen = 10000 WHERE phone = ?').run(OTHER);
+    const before = { opener: balanceOf(COURIER), packages: packageCount() };
+
+    expect((await attempt(door)).Error?.code).toBe(code);
+    expect(balanceOf(OTHER)).toBe(10000);
+    expect(packageCount()).toBe(before.packages);
+
+    const submitted = await h.rpc<PackageRecord>('Delivery.SubmitPackage', door.submit, token);
+    expect(submitted.Error).toBeNull();
+    expect(submitted.Data?.Weight).toBe(1200);
+    expect(balanceOf(COURIER)).toBe(before.opener - 250);
+  });
+
+  it('belongs to the sign-in, not only the courier: signed in anew, the opener must open it again', async () => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    const anew = await signIn('T1001');
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toEqual(notYours);
+    expect((await h.rpc('Delivery.CloseCarDoor', { CabinetToken: anew, DeviceID: door.deviceId, Must: false }, token)).Error).toEqual(notYours);
+    // The first sign-in has ended, so the door is free to open again from the new one.
+    expect((await door.reopen(anew, token)).Data?.Car.DeviceID).toBe(door.deviceId);
+    h.advance(3000);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toBeNull();
+  });
+});
+
+describe('only a courier whose identity has passed works at a cabinet', () => {
+  const setIdentity = (phone: string, status: number) =>
+    fetch(`${h.url}/dev/couriers/${phone}/identity`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status }),
+    });
+  const required = { code: 20020, detail: '请先完成实名认证' };
+  const pending = { code: 20020, detail: '实名认证审核中，审核通过后才能投递' };
+
+  it.each([
+    ['never applied', '13800138002', null, required],
+    ['waiting', '13800138002', 1, required],
+    ['pending', '13800138001', null, pending],
+    ['rejected', '13800138003', null, required],
+    ['interrupted', '13800138003', 5, required],
+  ])('refuses the cabinet sign-in of a courier %s', async (_name, phone, status, error) => {
+    if (status !== null) expect((await setIdentity(phone, status)).status).toBe(200);
+    const reply = await h.rpc('Delivery.ScanLogin', { QRCode: terminalQrText('T1001') }, h.tokenFor(phone));
+    expect(reply).toEqual({ Data: null, Error: error });
+  });
+
+  it.each([
+    ['who never applied', '13800138002', required],
+    ['under review', '13800138001', pending],
+    ['rejected', '13800138003', required],
+  ])("refuses a courier %s the door and the payment, even with a verified courier's cabinet token and open door", async (_name, phone, error) => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    const theirs = h.tokenFor(phone);
+    h.server.standIn.db.prepare('UPDATE couriers SET balance_fen = 10000 WHERE phone = ?').run(phone);
+    expect((await door.reopen(door.cabinetToken, theirs)).Error).toEqual(error);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, theirs)).Error).toEqual(error);
+    expect(balanceOf(phone)).toBe(10000);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toBeNull();
+  });
+
+  it('refuses the door to a courier whose identity was withdrawn after the sign-in', async () => {
+    const cabinetToken = await signIn();
+    await setIdentity(COURIER, 4);
+    const reply = await h.rpc(
+      'Delivery.OpenCarDoor',
+      { CabinetToken: cabinetToken, DeviceID: 0, Phone: '13900139001', PackageType: 1, InboxID: 1, UserID: 1 },
+      token,
+    );
+    expect(reply.Error).toEqual(required);
+  });
+
+  it('refuses the payment once the identity is back under review, charging nothing', async () => {
+    const door = await openDoorFor13900139001();
+    h.advance(3000);
+    const before = await balance();
+    await setIdentity(COURIER, 2);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toEqual(pending);
+    expect(await balance()).toBe(before);
+    await setIdentity(COURIER, 3);
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toBeNull();
   });
 });

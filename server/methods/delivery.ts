@@ -10,6 +10,7 @@ import {
   DETAIL_CART_UNAVAILABLE,
   DETAIL_COMPANY_UNKNOWN,
   DETAIL_DOOR_NOT_OPEN,
+  DETAIL_DOOR_NOT_YOURS,
   DETAIL_INBOX_UNAVAILABLE,
   DETAIL_NO_IDLE_CART,
   DETAIL_OVERWEIGHT,
@@ -21,6 +22,7 @@ import {
   ERROR_CART_UNAVAILABLE,
   ERROR_COMPANY_UNKNOWN,
   ERROR_DOOR_NOT_OPEN,
+  ERROR_DOOR_NOT_YOURS,
   ERROR_INBOX_UNAVAILABLE,
   ERROR_NO_IDLE_CART,
   ERROR_OVERWEIGHT,
@@ -34,10 +36,12 @@ import type { CartState } from '../sim/carts.ts';
 import { closeCartDoor, findCart, listCabinetCarts, openCartDoor, reportedWeight, sendCartOff, toCarRecord } from '../sim/carts.ts';
 import { schedulePackageProgress } from '../sim/packageProgress.ts';
 import type { TerminalSession } from '../sim/terminalSessions.ts';
-import { findTerminalSession } from '../sim/terminalSessions.ts';
+import { currentTerminalSession, findTerminalSession, isTerminalSessionLive } from '../sim/terminalSessions.ts';
+import { requirePassedIdentity } from './courierRecord.ts';
 import { PACKAGE_COLUMNS, PACKAGE_JOINS, toPackageRecord } from './orders.ts';
 import type { PackageRow } from './orders.ts';
-import { imageBytes, recogniseWaybills } from './parcelPhoto.ts';
+import { recogniseWaybills } from './parcelPhoto.ts';
+import { PARCEL_PHOTO, requirePicture } from './pictureDataUrl.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 import { searchExpress } from './waybillRules.ts';
 
@@ -46,8 +50,6 @@ export const MAX_LOAD_GRAMS = 15_000;
 const MAX_TOKEN_CHARS = 200;
 const MAX_PHONE_CHARS = 20;
 const MAX_WAYBILL_CHARS = 64;
-/** Photos arrive as data URLs; a phone camera's JPEG stays well below this. */
-const MAX_PHOTO_CHARS = 16 * 1024 * 1024;
 
 const integer = v.pipe(v.number(), v.integer());
 const cabinetToken = v.pipe(v.string(), v.maxLength(MAX_TOKEN_CHARS));
@@ -62,7 +64,8 @@ const searchExpressRequest = v.object({
   Company: v.pipe(v.string(), v.maxLength(MAX_TOKEN_CHARS)),
   No: v.pipe(v.string(), v.maxLength(MAX_WAYBILL_CHARS)),
 });
-const recognizeRequest = v.object({ ImageBase64: v.pipe(v.string(), v.maxLength(MAX_PHOTO_CHARS)) });
+// The photo's bound is checked on its decoded size, with the format, in the handler.
+const recognizeRequest = v.object({ ImageBase64: v.string() });
 const openDoorRequest = v.object({
   CabinetToken: cabinetToken,
   DeviceID: integer,
@@ -143,10 +146,8 @@ function deliverableBox(db: Db, communityId: number, boxId: number, userId: numb
   return box;
 }
 
-/** Idle carts with a shut door first, so a door left open is only reused when no other is free. */
-function firstIdleCart(carts: readonly CartState[]): CartState | undefined {
-  const idle = carts.filter((cart) => cart.status === CAR.Idle);
-  return idle.find((cart) => cart.doorOpenedAt === null) ?? idle[0];
+function doorOpenedBy(cart: CartState, session: TerminalSession): boolean {
+  return cart.doorOpenedAt !== null && cart.doorSessionId === session.id;
 }
 
 function weightOfRecord(status: { Event?: { Weight?: unknown } | null }): number {
@@ -163,16 +164,22 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
 
   /** The terminal the courier holds now; the package request names no cabinet token. */
   const currentSession = (courierId: number, now: number): TerminalSession => {
-    const row = db
-      .prepare(
-        `SELECT id, courier_id AS courierId, cabinet_id AS cabinetId, last_ping_at AS lastPingAt FROM terminal_sessions
-         WHERE courier_id = ? AND ended_at IS NULL ORDER BY started_at DESC, id DESC LIMIT 1`,
-      )
-      .get(courierId) as TerminalSession | undefined;
-    if (!row || now - row.lastPingAt > sim.timing.terminalIdleMs) {
-      throw new GatewayFailure(ERROR_CABINET_TOKEN_INVALID, DETAIL_CABINET_TOKEN_INVALID);
-    }
-    return row;
+    const session = currentTerminalSession(db, courierId, now, sim.timing.terminalIdleMs);
+    if (!session) throw new GatewayFailure(ERROR_CABINET_TOKEN_INVALID, DETAIL_CABINET_TOKEN_INVALID);
+    return session;
+  };
+
+  /** An open door belongs to the sign-in that opened it for as long as that sign-in lasts. */
+  const heldByAnother = (cart: CartState, session: TerminalSession, now: number): boolean =>
+    cart.doorOpenedAt !== null &&
+    cart.doorSessionId !== session.id &&
+    cart.doorSessionId !== null &&
+    isTerminalSessionLive(db, cart.doorSessionId, now, sim.timing.terminalIdleMs);
+
+  /** Idle carts with a shut door first, so a door left open is only reused when no other is free. */
+  const firstIdleCart = (carts: readonly CartState[], session: TerminalSession, now: number): CartState | undefined => {
+    const free = carts.filter((cart) => cart.status === CAR.Idle && !heldByAnother(cart, session, now));
+    return free.find((cart) => cart.doorOpenedAt === null) ?? free[0];
   };
 
   const cartOfCabinet = (cabinetId: number, deviceId: number, now: number): CartState => {
@@ -210,8 +217,10 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
     access: 'courier',
     schema: recognizeRequest,
     handle: (input) => {
-      const image = imageBytes(input.ImageBase64);
-      if (!image) throw new GatewayFailure(ERROR_PHOTO_UNREADABLE, DETAIL_PHOTO_UNREADABLE);
+      const image = requirePicture('ImageBase64', input.ImageBase64, PARCEL_PHOTO, {
+        code: ERROR_PHOTO_UNREADABLE,
+        detail: DETAIL_PHOTO_UNREADABLE,
+      });
       return { Noes: recogniseWaybills(image) };
     },
   });
@@ -220,17 +229,19 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
     access: 'courier',
     schema: openDoorRequest,
     handle: (input, call) => {
+      requirePassedIdentity(db, call.courierId);
       const session = sessionOf(call.courierId, input.CabinetToken, call.now);
       deliverableBox(db, communityOfCabinet(db, session.cabinetId), input.InboxID, input.UserID, input.Phone, input.PackageType);
       let cart: CartState | undefined;
       if (input.DeviceID === 0) {
-        cart = firstIdleCart(listCabinetCarts(db, session.cabinetId, call.now));
+        cart = firstIdleCart(listCabinetCarts(db, session.cabinetId, call.now), session, call.now);
         if (!cart) throw new GatewayFailure(ERROR_NO_IDLE_CART, DETAIL_NO_IDLE_CART);
       } else {
         cart = cartOfCabinet(session.cabinetId, input.DeviceID, call.now);
         if (cart.status !== CAR.Idle) throw new GatewayFailure(ERROR_CART_UNAVAILABLE, DETAIL_CART_UNAVAILABLE);
+        if (heldByAnother(cart, session, call.now)) throw new GatewayFailure(ERROR_DOOR_NOT_YOURS, DETAIL_DOOR_NOT_YOURS);
       }
-      openCartDoor(db, cart.deviceId, call.now);
+      openCartDoor(db, cart.deviceId, call.now, session.id);
       return { Car: toCarRecord(cart) };
     },
   });
@@ -241,6 +252,9 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
     handle: (input, call) => {
       const session = sessionOf(call.courierId, input.CabinetToken, call.now);
       const cart = cartOfCabinet(session.cabinetId, input.DeviceID, call.now);
+      // A door already down needs nothing; one up is closed only by the sign-in that opened it.
+      if (cart.doorOpenedAt === null) return null;
+      if (!doorOpenedBy(cart, session)) throw new GatewayFailure(ERROR_DOOR_NOT_YOURS, DETAIL_DOOR_NOT_YOURS);
       closeCartDoor(db, cart.deviceId);
       return null;
     },
@@ -256,6 +270,7 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
     access: 'courier',
     schema: submitRequest,
     handle: (input, call): PackageRecord => {
+      requirePassedIdentity(db, call.courierId);
       const session = currentSession(call.courierId, call.now);
       const communityId = communityOfCabinet(db, session.cabinetId);
       const box = deliverableBox(db, communityId, input.InboxID, input.UserID, input.Phone, input.Type);
@@ -265,6 +280,7 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
 
       const cart = cartOfCabinet(session.cabinetId, input.DeviceID, call.now);
       if (cart.status !== CAR.Idle || cart.doorOpenedAt === null) throw new GatewayFailure(ERROR_DOOR_NOT_OPEN, DETAIL_DOOR_NOT_OPEN);
+      if (!doorOpenedBy(cart, session)) throw new GatewayFailure(ERROR_DOOR_NOT_YOURS, DETAIL_DOOR_NOT_YOURS);
       // The charge follows what the cart's scale shows now, not what the app last saw.
       const weight = reportedWeight(cart, call.now, sim.timing);
       if (weight > MAX_LOAD_GRAMS) throw new GatewayFailure(ERROR_OVERWEIGHT, DETAIL_OVERWEIGHT);

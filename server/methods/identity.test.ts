@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CourierUser } from '../../src/gateway/records/courier.ts';
 import type { Harness } from '../testing/harness.ts';
 import { startHarness } from '../testing/harness.ts';
+import { jpegDataUrl } from '../testing/jpeg.ts';
 
-/** The smallest data URL that starts as a JPEG file does. */
-const TINY_JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+const MIB = 1024 * 1024;
 
 let h: Harness;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ afterAll(async () => {
   await h.close();
 });
 
-const application = { Company: 'jd', ImageEmployeeBase64: TINY_JPEG, Name: ' 张伟 ', No: '440305199505051234' };
+const application = { Company: 'jd', ImageEmployeeBase64: jpegDataUrl(), Name: ' 张伟 ', No: '440305199505051234' };
 
 describe('Delivery.SaveIdentityInfo', () => {
   it('puts the application up for review and answers with the whole courier record', async () => {
@@ -34,6 +34,8 @@ describe('Delivery.SaveIdentityInfo', () => {
     ['a PNG picture', { ImageEmployeeBase64: 'data:image/png;base64,iVBORw0KGgo=' }, 23041],
     ['a JPEG label on other bytes', { ImageEmployeeBase64: 'data:image/jpeg;base64,iVBORw0KGgo=' }, 23041],
     ['a picture address', { ImageEmployeeBase64: 'https://example.com/a.jpg' }, 23041],
+    ['the first bytes of a JPEG only', { ImageEmployeeBase64: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==' }, 23041],
+    ['a photo over 2 MiB', { ImageEmployeeBase64: jpegDataUrl({ size: 2 * MIB + 1 }) }, 23052],
     ['a name of blanks', { Name: '   ' }, 23043],
     ['an unknown company', { Company: 'nope' }, 20018],
     ['a missing number', { No: undefined }, 400],

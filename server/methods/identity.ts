@@ -10,7 +10,7 @@ import {
 } from '../gateway/errorCodes.ts';
 import { IDENTITY } from '../model/states.ts';
 import { loadCourierUser } from './courierRecord.ts';
-import { isJpegDataUrl } from './jpegDataUrl.ts';
+import { STORED_PICTURE, requirePicture } from './pictureDataUrl.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
 const MAX_NAME_LENGTH = 50;
@@ -32,7 +32,10 @@ export function registerIdentityMethods({ registry, db }: ServiceDeps): void {
       if (input.Name === '' || input.No === '') throw new GatewayFailure(ERROR_ENTRY_EMPTY, DETAIL_ENTRY_EMPTY);
       const company = db.prepare('SELECT code FROM companies WHERE code = ?').get(input.Company);
       if (!company) throw new GatewayFailure(ERROR_COMPANY_UNKNOWN, DETAIL_COMPANY_UNKNOWN);
-      if (!isJpegDataUrl(input.ImageEmployeeBase64)) throw new GatewayFailure(ERROR_PICTURE_NOT_JPEG, DETAIL_PICTURE_NOT_JPEG);
+      requirePicture('ImageEmployeeBase64', input.ImageEmployeeBase64, STORED_PICTURE, {
+        code: ERROR_PICTURE_NOT_JPEG,
+        detail: DETAIL_PICTURE_NOT_JPEG,
+      });
       db.prepare(
         `INSERT INTO identities (courier_id, name, id_card_no, company, status, badge_image, updated_at)
          VALUES (@courierId, @name, @no, @company, @status, @image, @now)

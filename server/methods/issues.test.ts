@@ -3,9 +3,10 @@ import type { IssueCategory } from '../../src/gateway/records/support.ts';
 import type { PagedReply } from '../../src/gateway/records/paging.ts';
 import type { Harness } from '../testing/harness.ts';
 import { startHarness } from '../testing/harness.ts';
+import { jpegDataUrl } from '../testing/jpeg.ts';
 
-/** The smallest data URL that starts as a JPEG file does. */
-const TINY_JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+const MIB = 1024 * 1024;
+const PICTURE = jpegDataUrl();
 
 let h: Harness;
 let token: string;
@@ -17,7 +18,7 @@ afterAll(async () => {
   await h.close();
 });
 
-const report = { Category: '无法开门', Content: '', Phone: '13800138000', Source: 1, Base64Images: [TINY_JPEG, TINY_JPEG] };
+const report = { Category: '无法开门', Content: '', Phone: '13800138000', Source: 1, Base64Images: [PICTURE, PICTURE] };
 
 function storedReports(): Array<{ category: string; pictures: number }> {
   return h.server.standIn.db
@@ -43,8 +44,9 @@ describe('Delivery.SubmitIssue', () => {
   });
 
   it.each([
-    ['five pictures', { Base64Images: Array<string>(5).fill(TINY_JPEG) }, 23042],
+    ['five pictures', { Base64Images: Array<string>(5).fill(PICTURE) }, 23042],
     ['a picture that is no JPEG', { Base64Images: ['data:image/png;base64,iVBORw0KGgo='] }, 23041],
+    ['a second picture over 2 MiB', { Base64Images: [PICTURE, jpegDataUrl({ size: 2 * MIB + 1 })] }, 23052],
     ['an empty category', { Category: ' ' }, 400],
   ])('refuses %s and stores nothing', async (_what, change, code) => {
     const before = storedReports().length;

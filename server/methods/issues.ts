@@ -7,8 +7,9 @@ import {
   ERROR_PICTURE_NOT_JPEG,
   ERROR_TOO_MANY_PICTURES,
 } from '../gateway/errorCodes.ts';
+import { boundedList } from '../gateway/validation.ts';
 import { safeJsonList } from './safeJsonList.ts';
-import { isJpegDataUrl } from './jpegDataUrl.ts';
+import { STORED_PICTURE, requirePicture } from './pictureDataUrl.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
 export const MAX_ISSUE_PICTURES = 4;
@@ -24,7 +25,8 @@ const submitIssueRequest = v.object({
   Content: v.pipe(v.string(), v.maxLength(MAX_CONTENT_LENGTH)),
   Phone: v.pipe(v.string(), v.trim(), v.maxLength(MAX_CONTACT_LENGTH)),
   Source: integer,
-  Base64Images: v.array(v.string()),
+  // More than four pictures get their own answer below; the list as such is still bounded.
+  Base64Images: boundedList(v.string()),
 });
 
 interface CategoryRow {
@@ -56,7 +58,9 @@ export function registerIssueMethods({ registry, db }: ServiceDeps): void {
       if (input.Base64Images.length > MAX_ISSUE_PICTURES) {
         throw new GatewayFailure(ERROR_TOO_MANY_PICTURES, DETAIL_TOO_MANY_PICTURES);
       }
-      if (!input.Base64Images.every(isJpegDataUrl)) throw new GatewayFailure(ERROR_PICTURE_NOT_JPEG, DETAIL_PICTURE_NOT_JPEG);
+      input.Base64Images.forEach((image, i) =>
+        requirePicture(`Base64Images.${i}`, image, STORED_PICTURE, { code: ERROR_PICTURE_NOT_JPEG, detail: DETAIL_PICTURE_NOT_JPEG }),
+      );
       const store = db.transaction(() => {
         const report = db
           .prepare(

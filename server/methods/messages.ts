@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import type { MessageRecord } from '../../src/gateway/records/messages.ts';
+import { boundedList } from '../gateway/validation.ts';
 import { MESSAGE } from '../model/states.ts';
 import {
   PACKAGE_COLUMNS,
@@ -20,7 +21,7 @@ const messagesRequest = v.object({
   PageSize: v.pipe(integer, v.minValue(1), v.maxValue(MAX_PAGE_SIZE)),
 });
 
-const readMessagesRequest = v.object({ MessageIDs: v.array(integer) });
+const readMessagesRequest = v.object({ MessageIDs: boundedList(integer) });
 
 interface MessageRow {
   id: number;

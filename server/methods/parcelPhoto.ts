@@ -7,14 +7,6 @@ import { createHash } from 'node:crypto';
 export const SAMPLE_PARCEL_PHOTO_SHA256 = '1d26077e762f4320da96e7d3fbb5e3f92c482bf3e1ee6be8d8d2e95d1633d87f';
 export const SAMPLE_PARCEL_WAYBILLS: readonly string[] = Object.freeze(['YT9876543210', 'JD0001112223']);
 
-const IMAGE_DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]+={0,2})$/i;
-
-/** The picture's bytes, or null when the text is no Base64 image data URL. */
-export function imageBytes(dataUrl: string): Buffer | null {
-  const match = IMAGE_DATA_URL.exec(dataUrl);
-  return match?.[1] ? Buffer.from(match[1], 'base64') : null;
-}
-
 export function recogniseWaybills(image: Buffer): string[] {
   const digest = createHash('sha256').update(image).digest('hex');
   return digest === SAMPLE_PARCEL_PHOTO_SHA256 ? [...SAMPLE_PARCEL_WAYBILLS] : [];

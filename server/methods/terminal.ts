@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type { CommunityRecord } from '../../src/gateway/records/delivery.ts';
 import type { Db } from '../db/database.ts';
+import { boundedList } from '../gateway/validation.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
 import {
   DETAIL_CABINET_TOKEN_INVALID,
@@ -14,14 +15,14 @@ import { listCabinetCarts, toCarRecord } from '../sim/carts.ts';
 import { terminalOfQrText } from '../sim/terminalQr.ts';
 import type { TerminalSession } from '../sim/terminalSessions.ts';
 import { endTerminalSessions, findTerminalSession, pingTerminalSession, startTerminalSession } from '../sim/terminalSessions.ts';
-import { PACKAGE_SEND_COLUMNS, PACKAGE_SEND_JOINS, toPackageSendRecord } from './orders.ts';
+import { requirePassedIdentity } from './courierRecord.ts';
+import { MAX_TRACKED_IDS, PACKAGE_SEND_COLUMNS, PACKAGE_SEND_JOINS, toPackageSendRecord } from './orders.ts';
 import type { PackageSendRow } from './orders.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
 /** `Action` values of "Delivery.PingTerminal". */
 const ACTION = { KeepAlive: 0, Leave: 1, Next: 2, Announce: 3 } as const;
 const MAX_ANNOUNCEMENT_CHARS = 4000;
-const MAX_TRACKED_IDS = 500;
 
 const scanLoginRequest = v.object({ QRCode: v.pipe(v.string(), v.maxLength(2000)) });
 const cabinetTokenRequest = v.object({ CabinetToken: v.pipe(v.string(), v.maxLength(200)) });
@@ -31,9 +32,7 @@ const pingRequest = v.variant('Action', [
   v.object({ Action: v.literal(ACTION.Next) }),
   v.object({ Action: v.literal(ACTION.Announce), Raw: v.pipe(v.string(), v.maxLength(MAX_ANNOUNCEMENT_CHARS)) }),
 ]);
-const idsRequest = v.object({
-  IDs: v.pipe(v.array(v.pipe(v.number(), v.integer())), v.maxLength(MAX_TRACKED_IDS)),
-});
+const idsRequest = v.object({ IDs: boundedList(v.pipe(v.number(), v.integer()), MAX_TRACKED_IDS) });
 
 interface CabinetRow {
   id: number;
@@ -70,6 +69,7 @@ export function registerTerminalMethods({ registry, db, sim }: ServiceDeps): voi
     access: 'courier',
     schema: scanLoginRequest,
     handle: (input, call) => {
+      requirePassedIdentity(db, call.courierId);
       const sn = terminalOfQrText(input.QRCode);
       const cabinet = sn
         ? (db.prepare('SELECT id FROM cabinets WHERE terminal_sn = ?').get(sn) as { id: number } | undefined)

@@ -122,6 +122,6 @@ describe('Delivery.PageDepositRecords', () => {
     expect(records.length).toBe(Math.min(8, first?.Count ?? 0));
     const times = records.map((r) => r.CreatedAt);
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(records.find((r) => r.Balance === 500)).toMatchObject({ Channel: 2 });
+    expect(records.find((r) => r.Balance === 12.5)).toMatchObject({ Channel: 2 });
   });
 });

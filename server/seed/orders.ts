@@ -111,6 +111,10 @@ function waybillNo(company: string, seq: number): string {
 
 const DELIVERED = new Set<number>([PACKAGE.Unconfirmed, PACKAGE.Finished]);
 
+/** The newest finished orders earned a reward each; together they make the seeded reward. */
+const REWARD_FEN = 50;
+const REWARDED_ORDERS = 11;
+
 /** Inserts the demo courier's delivery orders with their wallet records; returns the ids. */
 function seedPackages(db: Db, courierId: number, boxes: readonly SeededBox[], now: number): number[] {
   const insertPackage = db.prepare(
@@ -123,6 +127,7 @@ function seedPackages(db: Db, courierId: number, boxes: readonly SeededBox[], no
     `INSERT INTO asset_records (courier_id, community_id, package_id, balance_fen, reward_fen, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  let rewarded = 0;
   return planDeliveries(boxes, now).map((plan, i) => {
     const place = CABINET_OF_COMMUNITY[plan.box.communityId] ?? { cabinetId: 1, deviceId: 101 };
     const cost = deliveryFeeFen(plan.weight);
@@ -143,7 +148,8 @@ function seedPackages(db: Db, courierId: number, boxes: readonly SeededBox[], no
       arrivedAt: DELIVERED.has(plan.status) ? plan.createdAt + (8 + (i % 15)) * MINUTE_MS : null,
     });
     const id = Number(info.lastInsertRowid);
-    const reward = plan.status === PACKAGE.Finished && i % 3 === 0 ? 20 : 0;
+    const reward = plan.status === PACKAGE.Finished && rewarded < REWARDED_ORDERS ? REWARD_FEN : 0;
+    if (reward > 0) rewarded += 1;
     insertAsset.run(courierId, plan.box.communityId, id, cost, reward, plan.createdAt);
     return id;
   });
@@ -222,13 +228,18 @@ function seedMessages(db: Db, courierId: number, packageIds: number[], sendIds: 
   }
 }
 
+/**
+ * The top-ups, less the charges of the seeded orders, leave the seeded balance, and the
+ * balance never runs below zero along the way: the first top-up comes before the oldest
+ * order.
+ */
 const DEPOSITS = [
-  { days: 1, yuan: 100, channel: CHANNEL.Weixin },
-  { days: 6, yuan: 50, channel: CHANNEL.Alipay },
-  { days: 11, yuan: 200, channel: CHANNEL.Weixin },
-  { days: 17, yuan: 100, channel: CHANNEL.Weixin },
-  { days: 24, yuan: 500, channel: CHANNEL.Alipay },
-  { days: 33, yuan: 50, channel: CHANNEL.Weixin },
+  { days: 1, fen: 10_000, channel: CHANNEL.Weixin },
+  { days: 6, fen: 1000, channel: CHANNEL.Alipay },
+  { days: 11, fen: 1000, channel: CHANNEL.Weixin },
+  { days: 17, fen: 1000, channel: CHANNEL.Weixin },
+  { days: 24, fen: 1250, channel: CHANNEL.Alipay },
+  { days: 40, fen: 3000, channel: CHANNEL.Weixin },
 ] as const;
 
 function seedDeposits(db: Db, courierId: number, now: number): void {
@@ -238,7 +249,7 @@ function seedDeposits(db: Db, courierId: number, now: number): void {
   );
   DEPOSITS.forEach((d, i) => {
     const createdAt = localTimeDaysBefore(now, d.days, 20, 15 + i);
-    insert.run(courierId, d.channel, d.yuan * 100, `seed-prepay-${i + 1}`, DEPOSIT.Paid, createdAt, createdAt + MINUTE_MS);
+    insert.run(courierId, d.channel, d.fen, `seed-prepay-${i + 1}`, DEPOSIT.Paid, createdAt, createdAt + MINUTE_MS);
   });
 }
 

@@ -3,6 +3,7 @@ import { verifyPassword } from '../auth/password.ts';
 import type { Db } from '../db/database.ts';
 import { DAY_MS, startOfLocalDay } from '../model/localTime.ts';
 import { memoryDb } from '../testing/memoryDb.ts';
+import { seedPasswordHashesOnce } from '../testing/seedPasswords.ts';
 import { DEMO_COURIER_ID } from './couriers.ts';
 import { seedDatabase } from './seed.ts';
 
@@ -11,7 +12,7 @@ let db: Db;
 
 beforeAll(async () => {
   db = memoryDb();
-  await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW });
+  await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW, hashPasswords: seedPasswordHashesOnce });
 });
 afterAll(() => db.close());
 
@@ -114,6 +115,27 @@ describe('seed', () => {
     expect(db.prepare('SELECT amount_fen FROM deposit_options ORDER BY sort').pluck().all()).toEqual([5000, 10000, 20000, 50000]);
   });
 
+  it("adds every courier's wallet records up to the seeded balance and reward, never below zero on the way", () => {
+    const couriers = all<{ id: number; balance: number; reward: number }>('SELECT id, balance_fen AS balance, reward_fen AS reward FROM couriers');
+    for (const courier of couriers) {
+      // Paid top-ups in, delivery charges out, in the order they happened.
+      const moves = all<{ at: number; fen: number }>(
+        `SELECT paid_at AS at, amount_fen AS fen FROM deposits WHERE courier_id = @id AND status = 2
+         UNION ALL SELECT created_at AS at, -balance_fen AS fen FROM asset_records WHERE courier_id = @id
+         ORDER BY at`,
+        { id: courier.id },
+      );
+      let balance = 0;
+      for (const move of moves) {
+        balance += move.fen;
+        expect(balance, `balance of courier ${courier.id} at ${new Date(move.at).toISOString()}`).toBeGreaterThanOrEqual(0);
+      }
+      expect(balance).toBe(courier.balance);
+      expect(count('SELECT COALESCE(SUM(reward_fen), 0) FROM asset_records WHERE courier_id = ?', courier.id)).toBe(courier.reward);
+    }
+    expect(count('SELECT COUNT(*) FROM asset_records WHERE courier_id = ?', DEMO_COURIER_ID)).toBe(25);
+  });
+
   it('has the announcements, notices with a picture and the issue categories', () => {
     expect(all('SELECT id, color FROM announcements ORDER BY sort')).toEqual([
       { id: 'notice-1', color: null },
@@ -134,7 +156,7 @@ describe('seed', () => {
   ])('puts exactly 3 delivery orders into today when seeded %s', async (_name, at) => {
     const other = memoryDb();
     try {
-      await seedDatabase(other, { demoPassword: 'x', now: at });
+      await seedDatabase(other, { demoPassword: 'x', now: at, hashPasswords: seedPasswordHashesOnce });
       const midnight = startOfLocalDay(at);
       expect(other.prepare('SELECT COUNT(*) FROM packages WHERE created_at BETWEEN ? AND ?').pluck().get(midnight, at)).toBe(3);
       expect(other.prepare('SELECT COUNT(*) FROM packages WHERE created_at > ?').pluck().get(at)).toBe(0);
@@ -151,7 +173,7 @@ describe('seed', () => {
       all('SELECT * FROM boxes ORDER BY id'),
     ];
     const before = snapshot();
-    await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW });
+    await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW, hashPasswords: seedPasswordHashesOnce });
     expect(snapshot()).toEqual(before);
   });
 });

@@ -8,6 +8,8 @@ import { seedPlaces } from './places.ts';
 export interface SeedOptions {
   demoPassword: string;
   now: number;
+  /** Gives the seeded couriers' password hashes, in seed order; tests hand in hashes made once. */
+  hashPasswords?: (demoPassword: string) => Promise<readonly string[]>;
 }
 
 /**
@@ -16,7 +18,7 @@ export interface SeedOptions {
  */
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> {
   // Hashing is slow on purpose; do it before the write transaction takes the database.
-  const passwordHashes = await hashCourierPasswords(options.demoPassword);
+  const passwordHashes = await (options.hashPasswords ?? hashCourierPasswords)(options.demoPassword);
   const write = db.transaction(() => {
     recreateSchema(db);
     seedCatalog(db);

@@ -46,13 +46,13 @@ describe('cart scale', () => {
 
   it('shows 0 while the door is down and until the scale settles, then the parcel', () => {
     expect(at(101, T0)).toBe(0);
-    openCartDoor(db, 101, T0);
+    openCartDoor(db, 101, T0, 1);
     expect(at(101, T0 + DEFAULT_SIM_TIMING.weightSettleMs - 1)).toBe(0);
     expect(at(101, T0 + DEFAULT_SIM_TIMING.weightSettleMs)).toBe(1200);
   });
 
   it('shows a weight set by hand at once, until it is cleared', () => {
-    openCartDoor(db, 101, T0);
+    openCartDoor(db, 101, T0, 1);
     expect(setCartWeight(db, 101, 15_500)).toBe(true);
     expect(at(101, T0)).toBe(15_500);
     setCartWeight(db, 101, null);

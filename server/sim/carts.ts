@@ -14,6 +14,8 @@ interface CartRow {
   status: number;
   backAt: number | null;
   doorOpenedAt: number | null;
+  /** The terminal sign-in that opened the door: its courier and cabinet session own the load. */
+  doorSessionId: number | null;
   weightOverride: number | null;
 }
 
@@ -23,7 +25,7 @@ export interface CartState extends CartRow {
 }
 
 const CART_COLUMNS = `device_id AS deviceId, cabinet_id AS cabinetId, cell_id AS cellId, status, back_at AS backAt,
-  door_opened_at AS doorOpenedAt, weight_override_g AS weightOverride`;
+  door_opened_at AS doorOpenedAt, door_session_id AS doorSessionId, weight_override_g AS weightOverride`;
 
 /**
  * Carts only store when they will be back; the countdown is derived from the clock, so no
@@ -47,7 +49,7 @@ export function restartFleet(db: Db, now: number): void {
   db.prepare(
     `UPDATE carts SET status = seed_status,
        back_at = CASE WHEN seed_estimate_s > 0 THEN ? + seed_estimate_s * 1000 ELSE NULL END,
-       door_opened_at = NULL, weight_override_g = NULL`,
+       door_opened_at = NULL, door_session_id = NULL, weight_override_g = NULL`,
   ).run(now);
 }
 
@@ -74,17 +76,18 @@ export function toCarRecord(cart: CartState): CarRecord {
   };
 }
 
-export function openCartDoor(db: Db, deviceId: number, now: number): void {
-  db.prepare('UPDATE carts SET door_opened_at = ? WHERE device_id = ?').run(now, deviceId);
+/** Opens the door for the terminal sign-in `sessionId`, which then owns the cart until the door goes down. */
+export function openCartDoor(db: Db, deviceId: number, now: number, sessionId: number): void {
+  db.prepare('UPDATE carts SET door_opened_at = ?, door_session_id = ? WHERE device_id = ?').run(now, sessionId, deviceId);
 }
 
 export function closeCartDoor(db: Db, deviceId: number): void {
-  db.prepare('UPDATE carts SET door_opened_at = NULL WHERE device_id = ?').run(deviceId);
+  db.prepare('UPDATE carts SET door_opened_at = NULL, door_session_id = NULL WHERE device_id = ?').run(deviceId);
 }
 
 /** The cart leaves with its door shut and is back after `seconds`. */
 export function sendCartOff(db: Db, deviceId: number, now: number, seconds: number): void {
-  db.prepare('UPDATE carts SET status = ?, back_at = ?, door_opened_at = NULL WHERE device_id = ?').run(
+  db.prepare('UPDATE carts SET status = ?, back_at = ?, door_opened_at = NULL, door_session_id = NULL WHERE device_id = ?').run(
     CAR.Running,
     now + seconds * 1000,
     deviceId,

@@ -3,6 +3,7 @@ import type { Db } from '../db/database.ts';
 import { PACKAGE } from '../model/states.ts';
 import { seedDatabase } from '../seed/seed.ts';
 import { memoryDb } from '../testing/memoryDb.ts';
+import { seedPasswordHashesOnce } from '../testing/seedPasswords.ts';
 import { schedulePackageProgress, setPackageStatus, settlePackages } from './packageProgress.ts';
 import { DEFAULT_SIM_TIMING } from './timing.ts';
 
@@ -11,7 +12,7 @@ let db: Db;
 
 beforeAll(async () => {
   db = memoryDb();
-  await seedDatabase(db, { demoPassword: 'x', now: T0 });
+  await seedDatabase(db, { demoPassword: 'x', now: T0, hashPasswords: seedPasswordHashesOnce });
 });
 
 function statusAt(id: number, now: number): { status: number; arrivedAt: number | null } {

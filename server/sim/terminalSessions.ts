@@ -56,6 +56,20 @@ function latestOpenSession(db: Db, courierId: number): TerminalSession | undefin
     .get(courierId) as TerminalSession | undefined;
 }
 
+/** The courier's terminal sign-in as it stands now, for requests that carry no cabinet token. */
+export function currentTerminalSession(db: Db, courierId: number, now: number, idleMs: number): TerminalSession | undefined {
+  const session = latestOpenSession(db, courierId);
+  return session && !isIdle(session, now, idleMs) ? session : undefined;
+}
+
+/** Whether a sign-in is still going; one that ended or fell idle holds nothing any more. */
+export function isTerminalSessionLive(db: Db, sessionId: number, now: number, idleMs: number): boolean {
+  const session = db
+    .prepare(`SELECT ${SESSION_COLUMNS} FROM terminal_sessions WHERE id = ? AND ended_at IS NULL`)
+    .get(sessionId) as TerminalSession | undefined;
+  return session !== undefined && !isIdle(session, now, idleMs);
+}
+
 /**
  * Keeps the courier's terminal sign-in alive. One that went without a ping for too long is
  * ended, and this ping reports it as timed out; the ping after that finds no session.

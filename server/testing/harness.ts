@@ -5,6 +5,7 @@ import type { Envelope } from '../../src/gateway/envelope.ts';
 import { issueSessionToken } from '../auth/tokens.ts';
 import type { RunningServer, StartOptions } from '../server.ts';
 import { startServer } from '../server.ts';
+import { seedPasswordHashesOnce } from './seedPasswords.ts';
 
 export interface Harness {
   url: string;
@@ -29,6 +30,7 @@ export async function startHarness(overrides: Partial<StartOptions> = {}): Promi
     demoPassword: 'tavrin123',
     staticDir: path.join(dir, 'dist'),
     now: () => clock,
+    hashSeedPasswords: seedPasswordHashesOnce,
     ...overrides,
   });
   const { db } = server.standIn;
