@@ -35,7 +35,7 @@ describe('Delivery.SaveIdentityInfo', () => {
     ['a JPEG label on other bytes', { ImageEmployeeBase64: 'data:image/jpeg;base64,iVBORw0KGgo=' }, 23041],
     ['a picture address', { ImageEmployeeBase64: 'https://example.com/a.jpg' }, 23041],
     ['the first bytes of a JPEG only', { ImageEmployeeBase64: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==' }, 23041],
-    ['a photo over 2 MiB', { ImageEmployeeBase64: jpegDataUrl({ size: 2 * MIB + 1 }) }, 23052],
+    ['a photo over 5 MiB', { ImageEmployeeBase64: jpegDataUrl({ size: 5 * MIB + 1 }) }, 23052],
     ['a name of blanks', { Name: '   ' }, 23043],
     ['an unknown company', { Company: 'nope' }, 20018],
     ['a missing number', { No: undefined }, 400],

@@ -46,7 +46,7 @@ describe('Delivery.SubmitIssue', () => {
   it.each([
     ['five pictures', { Base64Images: Array<string>(5).fill(PICTURE) }, 23042],
     ['a picture that is no JPEG', { Base64Images: ['data:image/png;base64,iVBORw0KGgo='] }, 23041],
-    ['a second picture over 2 MiB', { Base64Images: [PICTURE, jpegDataUrl({ size: 2 * MIB + 1 })] }, 23052],
+    ['a second picture over 5 MiB', { Base64Images: [PICTURE, jpegDataUrl({ size: 5 * MIB + 1 })] }, 23052],
     ['an empty category', { Category: ' ' }, 400],
   ])('refuses %s and stores nothing', async (_what, change, code) => {
     const before = storedReports().length;

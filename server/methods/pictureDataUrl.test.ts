@@ -22,7 +22,7 @@ describe('picture data URLs', () => {
   it.each([
     ['the demo parcel photo', dataUrl('image/jpeg', PARCEL_FILE)],
     ['a JPEG laid out as an encoder writes it', dataUrl('image/jpeg', jpegBytes())],
-    ['a JPEG of exactly 2 MiB', dataUrl('image/jpeg', jpegBytes({ size: 2 * MIB }))],
+    ['a JPEG of exactly 5 MiB', dataUrl('image/jpeg', jpegBytes({ size: 5 * MIB }))],
     ['a JPEG with fill bytes before a marker', dataUrl('image/jpeg', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), jpegBytes().subarray(2)]))],
   ])('takes %s as a stored picture', (_name, text) => {
     const reading = readPictureDataUrl(text, STORED_PICTURE);
@@ -49,13 +49,13 @@ describe('picture data URLs', () => {
     expect(readPictureDataUrl(text, STORED_PICTURE)).toEqual({ ok: false, problem: 'format' });
   });
 
-  it('refuses a stored picture one byte over 2 MiB, judged before decoding', () => {
-    expect(readPictureDataUrl(dataUrl('image/jpeg', jpegBytes({ size: 2 * MIB + 1 })), STORED_PICTURE)).toEqual({
+  it('refuses a stored picture one byte over 5 MiB, judged before decoding', () => {
+    expect(readPictureDataUrl(dataUrl('image/jpeg', jpegBytes({ size: 5 * MIB + 1 })), STORED_PICTURE)).toEqual({
       ok: false,
       problem: 'size',
     });
     // Only the length counts for the bound: no Base64 needs reading to know it is too big.
-    expect(readPictureDataUrl(`data:image/jpeg;base64,${'*'.repeat(4 * MIB)}`, STORED_PICTURE)).toEqual({ ok: false, problem: 'size' });
+    expect(readPictureDataUrl(`data:image/jpeg;base64,${'*'.repeat(8 * MIB)}`, STORED_PICTURE)).toEqual({ ok: false, problem: 'size' });
   });
 
   it('takes a parcel photo as JPEG or PNG up to 8 MiB, each checked as what it claims', () => {

@@ -13,8 +13,11 @@ export type PictureReading = { ok: true; bytes: Buffer } | { ok: false; problem:
 
 const MIB = 1024 * 1024;
 
-/** Badge photos and report pictures are kept in the database, so each is held to 2 MiB. */
-export const STORED_PICTURE: PictureRule = { formats: ['jpeg'], maxBytes: 2 * MIB };
+/**
+ * Badge photos and report pictures are kept in the database, so each is bounded; 5 MiB takes
+ * a full-size 12-megapixel photo as the app sends it, and four of them fit in one request.
+ */
+export const STORED_PICTURE: PictureRule = { formats: ['jpeg'], maxBytes: 5 * MIB };
 
 /** The parcel photo is the camera's file as saved, and only read, never kept. */
 export const PARCEL_PHOTO: PictureRule = { formats: ['jpeg', 'png'], maxBytes: 8 * MIB };
