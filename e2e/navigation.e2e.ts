@@ -98,16 +98,23 @@ test.describe('the phone project itself', () => {
     await expectSettledOn(page, ['/', '/about']);
     // The router leaves the browser's history and address alone, as inside the native shell.
     expect(await page.evaluate(() => ({ entries: history.length, url: location.href }))).toEqual({ entries: before.entries, url: before.url });
-    // A fixed piece of work takes clearly longer than it does with the CPU at full speed.
+    // A fixed piece of work takes clearly longer than it does with the CPU at full speed. The
+    // throttle pauses the page in slices, so a short task may slip between them: the work is
+    // long enough to span several, the speeds take turns, and the totals are compared.
     const spin = `(() => { const started = performance.now(); let sum = 0;
-      for (let i = 0; i < 3000000; i += 1) sum += Math.sqrt(i);
+      for (let i = 0; i < 20000000; i += 1) sum += Math.sqrt(i);
       return sum > 0 ? performance.now() - started : 0; })()`;
-    const slowed = Number(await page.evaluate(spin));
     const devtools = await page.context().newCDPSession(page);
-    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const full = Number(await page.evaluate(spin));
-    await devtools.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
-    expect(slowed).toBeGreaterThan(full * 2);
+    const slowed: number[] = [];
+    const full: number[] = [];
+    for (let turn = 0; turn < 5; turn += 1) {
+      slowed.push(Number(await page.evaluate(spin)));
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      full.push(Number(await page.evaluate(spin)));
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+    }
+    const total = (runs: number[]) => runs.reduce((sum, run) => sum + run, 0);
+    expect(total(slowed)).toBeGreaterThan(total(full) * 2);
   });
 });
 
