@@ -52,4 +52,9 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Contract tests read the stand-in's replies the way the app does.
+    files: ['server/**/*.contract.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
 );

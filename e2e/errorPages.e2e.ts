@@ -6,9 +6,19 @@ import { signInAs } from './session';
 
 const COURIER = '13800138000';
 
-/** Every later call of `method` gets this `Data`, as from a back end that sends a broken reply. */
-async function replyWith(page: Page, method: string, data: unknown): Promise<void> {
-  await page.route(`**/gw/v1/gw/rpc?method=${method}`, (route) => route.fulfill({ json: { Data: data } }));
+/**
+ * The component `name` exported by the chunk at `file` throws when it renders, as a fault
+ * in its code would: the chunk is rewritten on its way in, its other exports kept.
+ */
+async function breakComponent(page: Page, file: RegExp, name: string): Promise<void> {
+  await page.route(file, async (route) => {
+    const response = await route.fetch();
+    const code = (await response.text()).replace(
+      new RegExp(`(export\\s*\\{(?:[^}]*,)?\\s*)[\\w$]+(\\s+as\\s+${name}\\b)`),
+      '$1__broken$2',
+    );
+    await route.fulfill({ response, body: `${code}\nfunction __broken(){throw new Error('fault in the page code')}` });
+  });
 }
 
 /** The console.error lines of the page from now on. */
@@ -38,47 +48,38 @@ async function openPage(page: Page, path: string): Promise<void> {
     .toBe(true);
 }
 
-const BROKEN_LISTS = [
-  ['a list that is no list', { 小车故障: ['无法开门'] }],
-  ['a list that holds null', [null]],
-] as const;
+const REPORT_CODE = /\/assets\/ReportPage-[^/?]+\.js(\?|$)/;
 
 test.describe('a page that fails to render', () => {
-  for (const [shape, list] of BROKEN_LISTS) {
-    test(`fault categories as ${shape}: "/report" shows the error page and "返回首页" leads back to working tabs`, async ({
-      courierPage: page,
-      standIn,
-    }) => {
-      const errors = loggedErrors(page);
-      await signInAs(page, standIn, COURIER);
-      await replyWith(page, 'Delivery.GetIssueCategoryList', { Data: list });
-      await openHome(page);
-      await openPage(page, '/about');
-      await navigateTo(page, '/report');
+  test('"/report" shows the error page and "返回首页" leads back to working tabs and pages', async ({ courierPage: page, standIn }) => {
+    const errors = loggedErrors(page);
+    await signInAs(page, standIn, COURIER);
+    await breakComponent(page, REPORT_CODE, 'default');
+    await openHome(page);
+    await openPage(page, '/about');
+    await navigateTo(page, '/report');
 
-      await expect(currentPage(page).getByText('页面出错了')).toBeVisible();
-      expect(errors.some((line) => line.includes('page /report failed to render'))).toBe(true);
-      await currentPage(page).getByRole('button', { name: '返回首页' }).tap();
-      await expectPath(page, '/');
-      expect(await history(page)).toEqual(['/']);
+    await expect(currentPage(page).getByText('页面出错了')).toBeVisible();
+    expect(errors.some((line) => line.includes('page /report failed to render'))).toBe(true);
+    await currentPage(page).getByRole('button', { name: '返回首页' }).tap();
+    await expectPath(page, '/');
+    expect(await history(page)).toEqual(['/']);
 
-      await tabLink(page, '我的').tap();
-      await expect(pane(page, '我的').getByText('故障申报')).toBeVisible();
-      await tabLink(page, '首页').tap();
-      await expect(pane(page, '首页')).toBeVisible();
-      // The router is sound: with a proper reply the same page opens as it should.
-      await page.unrouteAll();
-      await navigateTo(page, '/report');
-      await expect(currentPage(page).getByRole('button', { name: '选择故障类型' })).toBeVisible();
-    });
-  }
+    await tabLink(page, '我的').tap();
+    await expect(pane(page, '我的').getByText('故障申报')).toBeVisible();
+    await tabLink(page, '首页').tap();
+    await expect(pane(page, '首页')).toBeVisible();
+    // The router is sound: another page opens as it should.
+    await openPage(page, '/about');
+    await expect(currentPage(page).getByText('版本信息')).toBeVisible();
+  });
 
   test('the pages beneath the error page stay: the back button returns to the one below, working', async ({
     courierPage: page,
     standIn,
   }) => {
     await signInAs(page, standIn, COURIER);
-    await replyWith(page, 'Delivery.GetIssueCategoryList', { Data: [null] });
+    await breakComponent(page, REPORT_CODE, 'default');
     await openHome(page);
     await openPage(page, '/about');
     await navigateTo(page, '/report');
@@ -95,30 +96,25 @@ test.describe('a page that fails to render', () => {
 });
 
 test.describe('a tab that fails to render', () => {
-  for (const [shape, list] of BROKEN_LISTS) {
-    test(`companies as ${shape}: the mine tab shows the error in its pane and the tab bar goes on working`, async ({
-      courierPage: page,
-      standIn,
-    }) => {
-      const errors = loggedErrors(page);
-      await signInAs(page, standIn, COURIER);
-      await replyWith(page, 'Delivery.GetCompanyList', { Data: list });
-      await openHome(page);
-      await tabLink(page, '我的').tap();
+  test('the mine tab shows the error in its pane and the tab bar goes on working', async ({ courierPage: page, standIn }) => {
+    const errors = loggedErrors(page);
+    await signInAs(page, standIn, COURIER);
+    await breakComponent(page, /\/assets\/MineTab-[^/?]+\.js(\?|$)/, 'MineTab');
+    await openHome(page);
+    await tabLink(page, '我的').tap();
 
-      const mine = pane(page, '我的');
-      await expect(mine.getByText('页面出错了')).toBeVisible();
-      expect(errors.some((line) => line.includes('tab mine failed to render'))).toBe(true);
-      await expect(page.locator('.tab-link')).toHaveCount(4);
-      await tabLink(page, '消息').tap();
-      await expect(pane(page, '消息').getByRole('button').first()).toBeVisible();
-      await tabLink(page, '我的').tap();
-      await mine.getByRole('button', { name: '返回首页' }).tap();
-      await expect(page.locator('.tab-link-active')).toHaveText('首页');
-      await expect(pane(page, '首页').getByText('账户余额 105.50')).toBeVisible();
-      expect(await currentPath(page)).toBe('/');
-    });
-  }
+    const mine = pane(page, '我的');
+    await expect(mine.getByText('页面出错了')).toBeVisible();
+    expect(errors.some((line) => line.includes('tab mine failed to render'))).toBe(true);
+    await expect(page.locator('.tab-link')).toHaveCount(4);
+    await tabLink(page, '消息').tap();
+    await expect(pane(page, '消息').getByRole('button').first()).toBeVisible();
+    await tabLink(page, '我的').tap();
+    await mine.getByRole('button', { name: '返回首页' }).tap();
+    await expect(page.locator('.tab-link-active')).toHaveText('首页');
+    await expect(pane(page, '首页').getByText('账户余额 105.50')).toBeVisible();
+    expect(await currentPath(page)).toBe('/');
+  });
 });
 
 const LINK_DOWN = [

@@ -106,9 +106,13 @@ test.describe('mine tab', () => {
     await tabLink(page, '我的').click();
     const mine = pane(page, '我的');
     await expect(mine.getByText('顺丰快递')).toBeVisible();
-    await mine.getByRole('button', { name: /本月投递/ }).click();
+    const month = mine.getByRole('button', { name: /本月投递/ });
+    // The seed spreads its orders over the last 40 days, so early in a month fewer fall in it.
+    await expect(month).toHaveText(/^[1-9]\d*本月投递$/);
+    const inMonth = Number.parseInt((await month.textContent()) ?? '', 10);
+    await month.click();
     await expectPath(page, `/delivery/orders?start=${firstOfMonth()}&end=${today()}`);
-    await expect(pane(page, '投件').getByRole('button', { name: /kg/ })).toHaveCount(10);
+    await expect(pane(page, '投件').getByRole('button', { name: /kg/ })).toHaveCount(Math.min(inMonth, 10));
     await pressBack(page);
     await expectPath(page, '/');
     await mine.getByRole('button', { name: /今日收件/ }).click();

@@ -5,10 +5,12 @@ import { RESET } from 'jotai/utils';
 import { carStatusState } from '../live/cabinetState';
 import { SUBSCRIBER } from '../live/subscriberNames';
 import { overrideBackButton } from '../shell/backButtonOverride';
-import { goBack, openPage } from '../shell/navigation';
+import { backTo, goBack, openPage } from '../shell/navigation';
 import { cancelDelivery } from './cancelDelivery';
 import { DoorOpenedView } from './DoorOpenedView';
 import { createFeeTracker } from './latestFee';
+import { createPaymentHold } from './paymentHold';
+import type { PaymentState } from './paymentHold';
 import { submitPackage } from './submitPackage';
 import { usePageVisible, useSubscribersWhile } from './usePageVisible';
 import { WeightView } from './WeightView';
@@ -28,8 +30,8 @@ export default function DeliverySubmitPage() {
   const page = usePageVisible();
   const [hasWeight, setHasWeight] = useState(false);
   const [fee, setFee] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
+  const [payment, setPayment] = useState<PaymentState>({ submitting: false, paid: false });
+  const [hold] = useState(() => createPaymentHold(setPayment));
   const [fees] = useState(() => createFeeTracker(setFee));
   const latest = useRef({ visible: page.visible, raw });
   latest.current = { visible: page.visible, raw };
@@ -53,8 +55,10 @@ export default function DeliverySubmitPage() {
   );
 
   const cancel = (): void => {
-    if (submittingNow.current) return;
-    cancelDelivery(store, goBack);
+    if (hold.state.submitting) return;
+    // A paid cart is on its way: should the result page not come, back leaves as it would from there.
+    if (hold.state.paid) backTo('/');
+    else cancelDelivery(store, goBack);
   };
   const cancelRef = useRef(cancel);
   cancelRef.current = cancel;
@@ -64,20 +68,7 @@ export default function DeliverySubmitPage() {
     return overrideBackButton(PAGE_URL, () => cancelRef.current());
   }, [page.visible]);
 
-  const submit = (): void => {
-    if (submittingNow.current) return;
-    submittingNow.current = true;
-    void submitPackage({
-      store,
-      navigate,
-      setSubmitting: (running) => {
-        submittingNow.current = running;
-        setSubmitting(running);
-      },
-    }).finally(() => {
-      submittingNow.current = false;
-    });
-  };
+  const submit = (): void => hold.pay((marks) => submitPackage({ store, navigate, ...marks }));
 
   return (
     <Page className={styles.page} noSwipeback onPageBeforeIn={page.onPageBeforeIn} onPageBeforeOut={page.onPageBeforeOut}>
@@ -91,9 +82,9 @@ export default function DeliverySubmitPage() {
         <NavTitle>放入包裹</NavTitle>
       </Navbar>
       {hasWeight ? (
-        <WeightView price={fee} submitting={submitting} onSubmit={submit} onCancel={cancel} />
+        <WeightView price={fee} submitting={payment.submitting || payment.paid} onSubmit={submit} onCancel={cancel} />
       ) : (
-        <DoorOpenedView submitting={submitting} onCancel={cancel} />
+        <DoorOpenedView submitting={payment.submitting || payment.paid} onCancel={cancel} />
       )}
     </Page>
   );

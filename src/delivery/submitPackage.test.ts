@@ -2,16 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
 import { gateway } from '../gateway/client';
 import { CarState } from '../gateway/records/cabinet';
-import { cabinetCars, carStatusState, controlCabinetTokenState } from '../live/cabinetState';
-import { activeState, deliveryFormState } from '../live/deliveryFlowState';
+import { GatewayTransportError } from '../gateway/transportError';
+import { cabinetCars } from '../live/cabinetState';
 import { taskState } from '../live/taskState';
 import { userState } from '../session/userState';
 import { openPreloaderDialog } from '../shell/preloaderDialog';
 import { showToast } from '../shell/ui';
 import { aCourier } from '../testing/factories';
-import { anInbox, aRecipient } from '../testing/deliveryFactories';
 import type { FakeGateway } from '../testing/fakeGateway';
+import { aStoreAtPayment } from '../testing/paymentStore';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
+import { createPaymentHold } from './paymentHold';
+import type { PaymentState } from './paymentHold';
 import { DEPARTURE_UNCONFIRMED_TEXT, hasDeparted, submitPackage, waitForDeparture } from './submitPackage';
 
 vi.mock('../gateway/client', async () => {
@@ -27,6 +29,9 @@ const PACKAGE = { ID: 900, Status: 1 };
 const carsReply = (list: unknown) => ({ Data: { List: list, CabinetStyle: '{}' }, Error: null });
 // Running but not yet counting: the cart has not left its cell.
 const stillLoading = [aCar({ DeviceID: 101, Status: CarState.Running, EstimateTime: 0 })];
+const onTheWay = [aCar({ DeviceID: 101, Status: CarState.Running, EstimateTime: 60 })];
+const lostInTransport = () => new GatewayTransportError('offline');
+const CARTS_REFUSED = { Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } };
 
 let closedDialog: Array<(() => void) | undefined>;
 beforeEach(() => {
@@ -39,12 +44,7 @@ beforeEach(() => {
 });
 
 function prepared() {
-  const store = createStore();
-  store.set(userState, aCourier());
-  store.set(controlCabinetTokenState, 'cab');
-  store.set(activeState, { user: aRecipient(), inbox: anInbox() });
-  store.set(deliveryFormState, { type: 1, company: 'shunfeng', no: 'SF1234567890' });
-  store.set(carStatusState, (status) => ({ ...status, carId: 101 }));
+  const store = aStoreAtPayment();
   store.set(taskState, [aDeliveryTask(7, 4)]);
   return store;
 }
@@ -75,71 +75,178 @@ describe('waitForDeparture', () => {
     expect(store.get(cabinetCars)).toEqual(stillLoading);
   });
 
+  it('takes a look lost in transport as a round without news and looks again a second later', async () => {
+    let looks = 0;
+    fake.setAutoReply(() => {
+      looks += 1;
+      return looks <= 2 ? lostInTransport() : carsReply(onTheWay);
+    });
+    const waiting = waitForDeparture(createStore(), 'cab', 101, 5);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(fake.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2001);
+    await expect(waiting).resolves.toBe('departed');
+    expect(fake.calls).toHaveLength(3);
+  });
+
+  it('gives up after its rounds when every look is lost', async () => {
+    fake.setAutoReply(lostInTransport);
+    const waiting = waitForDeparture(createStore(), 'cab', 101, 3);
+    await vi.advanceTimersByTimeAsync(3000);
+    await expect(waiting).resolves.toBe('unconfirmed');
+  });
+
   it('ends on a reply without a list', async () => {
     fake.setAutoReply(() => ({ Data: {}, Error: null }));
     await expect(waitForDeparture(createStore(), 'cab', 101)).resolves.toBe('departed');
   });
 });
 
+function submitting(store = prepared()) {
+  const context = { store, navigate: vi.fn(), setSubmitting: vi.fn(), onPaid: vi.fn() };
+  return { ...context, done: submitPackage(context) };
+}
+
+/** Answers the payment with `paid` and every look at the carts with `cars`. */
+function answer(paid: unknown, cars: () => unknown) {
+  fake.setAutoReply((method) => (method === 'Delivery.SubmitPackage' ? (paid as never) : (cars() as never)));
+}
+
 describe('submitPackage', () => {
   it('puts the task first, waits for the departure and goes on once the dialog has closed', async () => {
-    fake.setAutoReply((method) =>
-      method === 'Delivery.SubmitPackage' ? { Data: PACKAGE, Error: null } : carsReply([aCar({ DeviceID: 101, Status: CarState.Running, EstimateTime: 60 })]),
-    );
-    const store = prepared();
-    const navigate = vi.fn();
-    const setSubmitting = vi.fn();
-    await submitPackage({ store, navigate, setSubmitting });
+    answer({ Data: PACKAGE, Error: null }, () => carsReply(onTheWay));
+    const run = submitting();
+    await run.done;
     expect(fake.calls.map((call) => [call.method, call.body])).toEqual([
       ['Delivery.SubmitPackage', { Company: 'shunfeng', Phone: '13900139001', Type: 1, No: 'SF1234567890', InboxID: 11, UserID: 1, DeviceID: 101 }],
       ['Delivery.GetCars', { CabinetToken: 'cab' }],
     ]);
-    expect(store.get(taskState)[0]).toEqual({ type: 0, carId: 101, mobile: '13900139001', order: PACKAGE });
-    expect(store.get(taskState)).toHaveLength(2);
-    expect(setSubmitting.mock.calls).toEqual([[true], [false]]);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(run.store.get(taskState)[0]).toEqual({ type: 0, carId: 101, mobile: '13900139001', order: PACKAGE });
+    expect(run.store.get(taskState)).toHaveLength(2);
+    expect(run.setSubmitting.mock.calls).toEqual([[true], [false]]);
+    expect(run.onPaid).toHaveBeenCalledTimes(1);
+    expect(run.navigate).not.toHaveBeenCalled();
     closedDialog[0]?.();
-    expect(navigate).toHaveBeenCalledWith('/delivery/success');
+    expect(run.navigate).toHaveBeenCalledWith('/delivery/success');
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('tells the courier when the departure could not be confirmed, and still goes on', async () => {
-    fake.setAutoReply((method) => (method === 'Delivery.SubmitPackage' ? { Data: PACKAGE, Error: null } : carsReply(stillLoading)));
-    const navigate = vi.fn();
-    const running = submitPackage({ store: prepared(), navigate, setSubmitting: vi.fn() });
+  // Once paid, the courier always reaches the result page: staying would offer the pay button again.
+  it.each([
+    ['the departure is not confirmed in time', () => carsReply(stillLoading), DEPARTURE_UNCONFIRMED_TEXT],
+    ['every look at the carts is lost in transport', lostInTransport, DEPARTURE_UNCONFIRMED_TEXT],
+    ['the cart list is refused', () => CARTS_REFUSED, '柜子登录已失效，请重新扫码'],
+  ])('goes on to the result page when %s, and says why', async (_case, cars, toast) => {
+    answer({ Data: PACKAGE, Error: null }, cars);
+    const run = submitting();
     await vi.advanceTimersByTimeAsync(60_000);
-    await running;
+    await run.done;
+    expect(run.onPaid).toHaveBeenCalledTimes(1);
+    expect(run.store.get(taskState)).toHaveLength(2);
+    expect(showToast).not.toHaveBeenCalled();
     closedDialog[0]?.();
-    expect(showToast).toHaveBeenCalledWith(DEPARTURE_UNCONFIRMED_TEXT);
-    expect(navigate).toHaveBeenCalledWith('/delivery/success');
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(run.navigate).toHaveBeenCalledWith('/delivery/success');
   });
 
-  it('on a refusal adds no task, shows the detail and stays', async () => {
-    fake.setAutoReply(() => ({ Data: null, Error: { code: 23048, detail: '余额不足，请先充值' } }));
-    const store = prepared();
-    const navigate = vi.fn();
-    await submitPackage({ store, navigate, setSubmitting: vi.fn() });
-    expect(store.get(taskState)).toHaveLength(1);
-    expect(showToast).toHaveBeenCalledWith('余额不足，请先充值');
-    expect(closedDialog).toEqual([undefined]);
-    expect(navigate).not.toHaveBeenCalled();
+  it.each([
+    ['no record', null],
+    ['a list', [PACKAGE]],
+    ['a record without a number', { ID: '900' }],
+  ])('counts a paid reply with %s as paid, without a task to follow', async (_case, data) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer({ Data: data, Error: null }, () => carsReply(onTheWay));
+    const run = submitting();
+    await run.done;
+    closedDialog[0]?.();
+    expect(run.onPaid).toHaveBeenCalledTimes(1);
+    expect(run.store.get(taskState)).toEqual([aDeliveryTask(7, 4)]);
+    expect(run.navigate).toHaveBeenCalledWith('/delivery/success');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 
-  it('keeps the task but stays when the cart list fails', async () => {
-    fake.setAutoReply((method) =>
-      method === 'Delivery.SubmitPackage' ? { Data: PACKAGE, Error: null } : { Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } },
-    );
-    const store = prepared();
-    await submitPackage({ store, navigate: vi.fn(), setSubmitting: vi.fn() });
-    expect(store.get(taskState)).toHaveLength(2);
-    expect(showToast).toHaveBeenCalledWith('柜子登录已失效，请重新扫码');
+  it.each([
+    ['a refusal shows its detail', { Data: null, Error: { code: 23048, detail: '余额不足，请先充值' } }, '余额不足，请先充值'],
+    ['a payment lost in transport shows nothing', lostInTransport(), null],
+  ])('is not paid when %s: no task, the page stays and may be paid again', async (_case, paid, toast) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer(paid, () => carsReply(onTheWay));
+    const run = submitting();
+    await run.done;
+    expect(run.onPaid).not.toHaveBeenCalled();
+    expect(run.store.get(taskState)).toHaveLength(1);
     expect(closedDialog).toEqual([undefined]);
+    expect(run.navigate).not.toHaveBeenCalled();
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('does nothing for a courier without identity', async () => {
     const store = prepared();
     store.set(userState, aCourier({ Identity: null }));
-    await submitPackage({ store, navigate: vi.fn(), setSubmitting: vi.fn() });
+    await submitting(store).done;
     expect(fake.calls).toEqual([]);
+  });
+});
+
+const payments = () => fake.calls.filter((call) => call.method === 'Delivery.SubmitPackage');
+const REFUSED = { Data: null, Error: { code: 23048, detail: '余额不足，请先充值' } };
+const PAID = { Data: { ID: 900, Status: 1 }, Error: null };
+// An idle cart confirms the departure on the first look, so the run ends within a few turns.
+const IDLE_CARTS = { Data: { List: [aCar({ DeviceID: 102, Status: CarState.Idle })], CabinetStyle: '{}' }, Error: null };
+
+
+/** The submit page's pay button: each tap goes through the hold, as the page wires it. */
+function payButton() {
+  const store = aStoreAtPayment();
+  const seen: PaymentState[] = [];
+  const navigate = vi.fn();
+  const hold = createPaymentHold((state) => seen.push(state));
+  const tap = (): void => hold.pay((marks) => submitPackage({ store, navigate, ...marks }));
+  return { hold, tap, seen, navigate };
+}
+
+describe('the pay hold', () => {
+  beforeEach(() => {
+    vi.mocked(openPreloaderDialog).mockImplementation(() => ({ close: (onClosed) => onClosed?.() }));
+  });
+
+  it.each([0, 150, 2000])('a second tap %i ms after the first never pays again', async (gapMs) => {
+    fake.setAutoReply((method) => (method === 'Delivery.SubmitPackage' ? PAID : IDLE_CARTS));
+    const button = payButton();
+    button.tap();
+    await vi.advanceTimersByTimeAsync(gapMs);
+    button.tap();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(payments()).toHaveLength(1);
+    expect(button.hold.state).toEqual({ submitting: false, paid: true });
+    expect(button.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds taps while the reply is out, then lets a refused payment be tried again', async () => {
+    const button = payButton();
+    button.tap();
+    button.tap();
+    expect(payments()).toHaveLength(1);
+    expect(button.hold.state.submitting).toBe(true);
+    payments()[0]?.resolve(REFUSED);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(button.hold.state).toEqual({ submitting: false, paid: false });
+    button.tap();
+    expect(payments()).toHaveLength(2);
+  });
+
+  it('stays paid when the departure wait fails after the charge', async () => {
+    fake.setAutoReply((method) =>
+      method === 'Delivery.SubmitPackage' ? PAID : { Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } },
+    );
+    const button = payButton();
+    button.tap();
+    await vi.advanceTimersByTimeAsync(0);
+    button.tap();
+    expect(payments()).toHaveLength(1);
+    expect(button.seen.at(-1)).toEqual({ submitting: false, paid: true });
   });
 });

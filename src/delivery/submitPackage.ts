@@ -1,3 +1,4 @@
+import { isRecord } from '../gateway/isRecord';
 import type { CarRecord } from '../gateway/records/cabinet';
 import { CarState } from '../gateway/records/cabinet';
 import type { PackageRecord } from '../gateway/records/orders';
@@ -9,6 +10,7 @@ import { cabinetCars, carStatusState, controlCabinetTokenState } from '../live/c
 import { activeInboxState, activeUserState, deliveryFormState } from '../live/deliveryFlowState';
 import { taskState } from '../live/taskState';
 import { userState } from '../session/userState';
+import { GatewayTransportError } from '../gateway/transportError';
 import { CodedError, isCodedError } from '../shell/CodedError';
 import { openPreloaderDialog } from '../shell/preloaderDialog';
 import type { AppStore } from '../shell/store';
@@ -32,7 +34,10 @@ export function hasDeparted(cars: readonly CarRecord[], carId: number): boolean 
 
 export type DepartureOutcome = 'departed' | 'unconfirmed';
 
-/** Looks at the cabinet once a second until the cart has left, for a limited number of rounds. */
+/**
+ * Looks at the cabinet once a second until the cart has left, for a limited number of rounds.
+ * The package is paid for by then, so a look lost on the way is only a round without news.
+ */
 export async function waitForDeparture(
   store: AppStore,
   cabinetToken: string,
@@ -40,14 +45,26 @@ export async function waitForDeparture(
   rounds: number = DEPARTURE_WAIT_ROUNDS,
 ): Promise<DepartureOutcome> {
   for (let round = 1; ; round += 1) {
-    const reply = await getCars(cabinetToken);
-    if (reply.Error) throw CodedError.fromGateway(reply.Error);
-    const list = reply.Data?.List;
-    if (!list) return 'departed';
-    store.set(cabinetCars, list);
-    if (hasDeparted(list, carId)) return 'departed';
+    const list = await lookAtCars(cabinetToken);
+    if (list === null) return 'departed';
+    if (list) {
+      store.set(cabinetCars, list);
+      if (hasDeparted(list, carId)) return 'departed';
+    }
     if (round >= rounds) return 'unconfirmed';
     await sleep(DEPARTURE_POLL_MS);
+  }
+}
+
+/** The cabinet's carts; null for a reply without a list, undefined when the request got no reply. */
+async function lookAtCars(cabinetToken: string): Promise<CarRecord[] | null | undefined> {
+  try {
+    const reply = await getCars(cabinetToken);
+    if (reply.Error) throw CodedError.fromGateway(reply.Error);
+    return reply.Data?.List ?? null;
+  } catch (error) {
+    if (error instanceof GatewayTransportError) return undefined;
+    throw error;
   }
 }
 
@@ -69,11 +86,34 @@ export function submitRequest(store: AppStore): SubmitPackageRequest {
 export interface SubmitContext {
   store: AppStore;
   setSubmitting(running: boolean): void;
+  /** The charge went through: this door opening must never be submitted again. */
+  onPaid(): void;
   navigate(url: string): void;
 }
 
+/** The task that follows the paid package, or null when the reply holds no package to follow. */
+function deliveryTask(request: SubmitPackageRequest, order: unknown): DeliveryTask | null {
+  if (!isRecord(order) || typeof order.ID !== 'number') {
+    console.warn('paid package without a record to follow', order);
+    return null;
+  }
+  return { type: TaskType.Delivery, carId: request.DeviceID, mobile: request.Phone, order: order as unknown as PackageRecord };
+}
+
+/** The wait for the cart after payment: a refusal is told, and the courier goes on to the result page all the same. */
+async function departureNotice(store: AppStore, carId: number): Promise<string | null> {
+  try {
+    const outcome = await waitForDeparture(store, store.get(controlCabinetTokenState) ?? '', carId);
+    return outcome === 'unconfirmed' ? DEPARTURE_UNCONFIRMED_TEXT : null;
+  } catch (error) {
+    if (isCodedError(error)) return error.message;
+    console.warn('departure not confirmed', error);
+    return DEPARTURE_UNCONFIRMED_TEXT;
+  }
+}
+
 /** "支付 … 元,出发": pays, follows the package as a task and waits until the cart has left. */
-export async function submitPackage({ store, setSubmitting, navigate }: SubmitContext): Promise<void> {
+export async function submitPackage({ store, setSubmitting, onPaid, navigate }: SubmitContext): Promise<void> {
   if (!store.get(userState)?.Identity) return;
   const request = submitRequest(store);
   setSubmitting(true);
@@ -82,16 +122,12 @@ export async function submitPackage({ store, setSubmitting, navigate }: SubmitCo
   try {
     const reply = await submitPackageCall(request);
     if (reply.Error) throw CodedError.fromGateway(reply.Error);
-    const task: DeliveryTask = {
-      type: TaskType.Delivery,
-      carId: request.DeviceID,
-      mobile: request.Phone,
-      order: reply.Data as PackageRecord,
-    };
-    store.set(taskState, (tasks) => [task, ...tasks]);
-    const outcome = await waitForDeparture(store, store.get(controlCabinetTokenState) ?? '', request.DeviceID);
+    onPaid();
+    const task = deliveryTask(request, reply.Data);
+    if (task) store.set(taskState, (tasks) => [task, ...tasks]);
+    const notice = await departureNotice(store, request.DeviceID);
     next = () => {
-      if (outcome === 'unconfirmed') showToast(DEPARTURE_UNCONFIRMED_TEXT);
+      if (notice) showToast(notice);
       navigate('/delivery/success');
     };
   } catch (error) {

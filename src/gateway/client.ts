@@ -1,5 +1,6 @@
 import { settings } from '../shell/settings';
 import type { Envelope } from './envelope';
+import { decodeReply } from './replies/decodeReply';
 import { createHttpClient, type FetchLike, type GatewayHttpClient } from './httpClient';
 import type { MethodName, ReplyOf, RequestOf } from './methods';
 import { openPipe, type PipeHandle, type PipeOptions } from './pipe';
@@ -43,10 +44,9 @@ export function createGatewayClient(options: GatewayClientOptions): GatewayClien
   return {
     instance,
     async call(method, body) {
-      // The envelope's shape is checked; its `Data` is trusted to match the method.
-      return (await instance.post(RPC_PATH + methodQuery(method), body)) as Envelope<
-        ReplyOf<typeof method>
-      >;
+      // The envelope's shape is checked by the HTTP client, its `Data` here.
+      const envelope = (await instance.post(RPC_PATH + methodQuery(method), body)) as Envelope;
+      return decodeReply<ReplyOf<typeof method>>(method, envelope);
     },
     pipe(method, pipeOptions) {
       return openPipe(fetchImpl, options.baseUrl + STREAM_PATH + methodQuery(method), pipeOptions);

@@ -10,16 +10,21 @@ describe('announcements', () => {
   it.each([
     ['an empty list', []],
     ['an object', { id: 'notice-1', title: 'x' }],
-    ['a list with a stray item', [{ id: 'notice-1', title: 'x' }, 'y']],
-    ['an item without a title', [{ id: 'notice-1' }]],
-    ['an item whose colour is no text', [{ id: 'n', title: 'x', color: 3 }]],
+    ['a list of items without a title', [{ id: 'notice-1' }, null]],
   ])('leaves the ticker as it was for %s', (_name, value) => {
     expect(toAnnouncementList(value)).toBeNull();
   });
 
-  it('keeps a proper list', () => {
-    const list = [{ id: 'notice-1', title: 'a' }, { id: 'notice-2', title: 'b', color: 'red' }];
-    expect(toAnnouncementList(list)).toEqual(list);
+  it.each([
+    ['a proper list', [{ id: 'notice-1', title: 'a' }, { id: 'notice-2', title: 'b', color: 'red' }], ['notice-1', 'notice-2']],
+    ['a list with a stray item', [{ id: 'notice-1', title: 'x' }, 'y', { title: 'no id' }], ['notice-1']],
+    ['an item with a numeric id', [{ id: 7, title: 'x' }, { id: 'n', title: 'y' }], ['7', 'n']],
+  ])('shows the items that can be shown of %s', (_name, value, ids) => {
+    expect(toAnnouncementList(value)?.map((item) => item.id)).toEqual(ids);
+  });
+
+  it('keeps an item whose colour is no text, without the colour', () => {
+    expect(toAnnouncementList([{ id: 'n', title: 'x', color: 3 }])).toEqual([{ id: 'n', title: 'x' }]);
   });
 
   it.each([

@@ -1,23 +1,26 @@
+import * as v from 'valibot';
 import { gateway } from '../gateway/client';
+import { listOf, number, optional, text } from '../gateway/replies/shapes';
 import type { AnnouncementItem } from '../gateway/requests/home';
 import { showToast } from '../shell/ui';
 
 const COLOR_NAME = /^[a-z][a-z-]*$/;
 
-function isAnnouncementItem(value: unknown): value is AnnouncementItem {
-  if (typeof value !== 'object' || value === null) return false;
-  const item = value as Record<string, unknown>;
-  return (
-    typeof item.id === 'string' &&
-    typeof item.title === 'string' &&
-    (item.color === undefined || typeof item.color === 'string')
-  );
-}
+// The id only keys the ticker's items, so a numeric one serves as well as text.
+const announcementItem = v.object({
+  id: v.union([text, v.pipe(number, v.transform(String))]),
+  title: text,
+  color: optional(text),
+});
+const announcementList = listOf(announcementItem);
 
-/** A non-empty list of items, or null: anything else leaves the ticker as it was. */
+/**
+ * The items that can be shown, or null when none can: one item of another shape is
+ * dropped, not the whole ticker, and a colour that is no text is left out.
+ */
 export function toAnnouncementList(value: unknown): AnnouncementItem[] | null {
-  if (!Array.isArray(value) || value.length === 0) return null;
-  return value.every(isAnnouncementItem) ? value : null;
+  const items = v.parse(announcementList, value) ?? [];
+  return items.length > 0 ? items.map(({ id, title, color }) => (color === undefined ? { id, title } : { id, title, color })) : null;
 }
 
 /** The colour class of an item; a colour that is no plain class name is dropped. */

@@ -16,8 +16,13 @@ describe('userState', () => {
     expect(stored('tv_c_token')).toBeNull();
   });
 
-  it('removes a stored record that is not JSON and starts signed out, leaving the token', () => {
-    localStorage.setItem('tv_c_user', '{broken');
+  it.each([
+    ['not JSON', '{broken'],
+    ['a list', '[{"ID":1,"Phone":"13800138000"}]'],
+    ['a record without a number', '{"ID":1}'],
+    ['a record whose id is text', '{"ID":"1","Phone":"13800138000"}'],
+  ])('removes a stored record that is %s and starts signed out, leaving the token', (_case, text) => {
+    localStorage.setItem('tv_c_user', text);
     localStorage.setItem('tv_c_token', '{"Token":"t"}');
     expect(createStore().get(userState)).toBeNull();
     expect(stored('tv_c_user')).toBeNull();

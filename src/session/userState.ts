@@ -1,15 +1,17 @@
 import { atom } from 'jotai';
 import { RESET } from 'jotai/utils';
+import * as v from 'valibot';
+import { courierUser } from '../gateway/replies/recordShapes';
 import type { CourierUser } from '../gateway/records/courier';
 import { readText, removeKey, STORAGE_KEYS, writeText } from '../shell/storage';
 
-/** The stored courier record, or null; a record that cannot be read is removed. */
+/** The stored courier record, or null; a record that cannot be read, or of another shape, is removed. */
 export function readStoredUser(): CourierUser | null {
   const text = readText(STORAGE_KEYS.user);
   if (text === null) return null;
   try {
-    const value: unknown = JSON.parse(text);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as CourierUser;
+    const stored = v.safeParse(courierUser, JSON.parse(text));
+    if (stored.success) return stored.output;
   } catch {
     /* falls through to removal */
   }

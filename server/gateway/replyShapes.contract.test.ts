@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { decodeReply } from '../../src/gateway/replies/decodeReply.ts';
+import type { Harness } from '../testing/harness.ts';
+import { startHarness } from '../testing/harness.ts';
+
+// The app reads replies through shapes; a shape stricter than what the back end sends would
+// silently drop a courier's records. Every reply of the stand-in must pass whole.
+let h: Harness;
+let token: string;
+beforeAll(async () => {
+  h = await startHarness();
+  token = h.tokenFor('13800138000');
+});
+afterAll(async () => {
+  await h.close();
+});
+
+const page = { PageIndex: 1, PageSize: 10 };
+
+describe('the seeded replies pass their shapes untouched', () => {
+  it.each([
+    ['Delivery.Login', { Type: 2, Phone: '13800138000', Password: 'tavrin123' }],
+    ['Delivery.GetCourierInfo', {}],
+    ['Delivery.GetAssetOverview', {}],
+    ['Delivery.GetPackageOverview', {}],
+    ['Delivery.GetCourierAnnouncement', {}],
+    ['Delivery.GetCustomerServiceURL', { Platform: 'android', Version: '1.0.0' }],
+    ['Notice.GetMessages', page],
+    ['Track.SearchCabinets', { Longitude: 113.9437, Latitude: 22.5404, CommunityName: '' }],
+    ['Delivery.GetIssueCategoryList', { Type: 1 }],
+    ['Delivery.GetDepositOptions', {}],
+    ['Delivery.GetAssetRecordGroups', { Range: 1 }],
+    ['Delivery.PageDepositRecords', page],
+    ['Delivery.GetCourierPackages', { ...page, Statuses: [] }],
+    ['Delivery.CourierGetPackageSends', { ...page, Statuses: [] }],
+    ['Delivery.GetCompanyList', { Statuses: [1] }],
+  ])('%s', async (method, body) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const reply = await h.rpc(method, body, token);
+    expect(reply.Error).toBeNull();
+    expect(reply.Data).not.toBeNull();
+    expect(decodeReply(method, reply)).toEqual(reply);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});

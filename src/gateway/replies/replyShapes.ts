@@ -1,0 +1,68 @@
+import * as v from 'valibot';
+import type { MethodName, ReplyOf } from '../methods';
+import {
+  assetGroup,
+  cabinetItem,
+  car,
+  communityGroup,
+  company,
+  courierUser,
+  dailyGroup,
+  depositRecord,
+  inbox,
+  issueCategory,
+  message,
+  packageRecord,
+  packageSendRecord,
+  pageOf,
+  recipient,
+} from './recordShapes';
+import { listOf, number, optional, record, text } from './shapes';
+
+/**
+ * What the app reads of each method's reply. Methods whose reply it never reads (the
+ * `Error` aside) have none.
+ */
+export const REPLY_SHAPES = {
+  'Delivery.ScanLogin': record({ CabinetToken: optional(text) }),
+  'Track.GetCommunityByCabinet': record({ ID: optional(number), Name: text, Address: optional(text) }),
+  'Delivery.GetCars': record({ List: optional(listOf(car)), CabinetStyle: optional(text) }),
+  'Delivery.FuzzySearchInbox': record({ List: optional(listOf(record({ User: recipient, List: optional(listOf(inbox)) }))) }),
+  'Delivery.SearchExpress': record({ CompanyName: optional(text) }),
+  'Delivery.RecognizeExpressInfo': record({ Noes: optional(listOf(text)) }),
+  'Delivery.OpenCarDoor': record({ Car: optional(v.nullable(record({ DeviceID: number }))) }),
+  'Delivery.CalcDeliveryFee': record({ Fee: optional(number) }),
+  'Delivery.SubmitPackage': packageRecord,
+  'Delivery.GetCourierPackages': pageOf(packageRecord),
+  'Delivery.GetPackageSends': pageOf(packageSendRecord),
+  'Delivery.CourierGetPackageSends': pageOf(packageSendRecord),
+  'Delivery.GetCompanyList': pageOf(company),
+  'Delivery.Login': record({
+    Info: optional(v.nullable(courierUser)),
+    Token: optional(text),
+    ExpireTime: optional(v.union([number, text])),
+    IsNew: optional(v.boolean()),
+  }),
+  'Delivery.GetCourierInfo': courierUser,
+  'Delivery.SaveIdentityInfo': courierUser,
+  'Delivery.GetAssetOverview': record({ Balance: optional(number), Reward: optional(number) }),
+  'Delivery.GetPackageOverview': record({ DeliveryMonth: optional(number), DeliveryToday: optional(number), ReceiveToday: optional(number) }),
+  'Delivery.GetCourierAnnouncement': record({ Announcement: optional(text) }),
+  'Delivery.GetCustomerServiceURL': record({ URL: optional(text) }),
+  'Notice.GetMessages': pageOf(message),
+  'Track.SearchCabinets': record({ List: optional(listOf(cabinetItem)) }),
+  'Delivery.GetIssueCategoryList': pageOf(issueCategory),
+  'Delivery.GetDepositOptions': record({ Options: optional(listOf(number)) }),
+  'Delivery.Deposit': record({
+    Weixin: optional(
+      v.nullable(record({ PartnerID: text, PrepayID: text, NonceStr: text, Timestamp: v.union([text, number]), Sign: text })),
+    ),
+    Alipay: optional(v.nullable(record({ Param: text }))),
+  }),
+  'Delivery.GetAssetRecordGroups': record({
+    List: optional(listOf(assetGroup)),
+    ByCommunity: optional(listOf(communityGroup)),
+    ByDate: optional(listOf(dailyGroup)),
+  }),
+  'Delivery.PageDepositRecords': pageOf(depositRecord),
+} satisfies { [M in MethodName]?: v.GenericSchema<unknown, ReplyOf<M>> };
