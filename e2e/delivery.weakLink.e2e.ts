@@ -1,9 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startServer } from '../server/server.ts';
-import type { RunningServer } from '../server/server.ts';
-import { DEMO_PASSWORD, expect, test as base } from './fixtures';
+import { expect, testWithTiming } from './fixtures';
 import { signInAtCabinet } from './deliveryHelpers';
 import { recordToasts } from './helpers';
 import { currentPath, recordGatewayCalls } from './terminalHelpers';
@@ -18,26 +13,7 @@ const HOLD_MS = 12_000;
 const PING_INTERVAL_MS = 4000;
 const PING_URL = '**/gw/v1/gw/rpc?method=Delivery.PingTerminal';
 
-const test = base.extend<object, { standIn: RunningServer }>({
-  standIn: [
-    async ({}, use) => {
-      const folder = mkdtempSync(join(tmpdir(), 'tavrin-e2e-weak-'));
-      const server = await startServer({
-        port: 0,
-        host: '127.0.0.1',
-        dbPath: join(folder, 'tavrin.sqlite'),
-        demo: true,
-        demoPassword: DEMO_PASSWORD,
-        staticDir: 'dist',
-        timing: { terminalIdleMs: HOLD_MS },
-      });
-      await use(server);
-      await server.close();
-      rmSync(folder, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = testWithTiming({ terminalIdleMs: HOLD_MS });
 
 const actionOf = (call: GatewayCall): number | undefined => (call.body as { Action?: number } | null)?.Action;
 

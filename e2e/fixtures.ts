@@ -5,6 +5,7 @@ import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startServer } from '../server/server.ts';
 import type { RunningServer } from '../server/server.ts';
+import type { SimTiming } from '../server/sim/timing.ts';
 
 export const DEMO_PASSWORD = 'tavrin123';
 
@@ -15,6 +16,23 @@ export interface PhoneOptions {
 
 /** A mid-range phone runs the app about this many times slower than the test machine. */
 export const PHONE_CPU_SLOWDOWN = 4;
+
+/** A stand-in on a free port with a temporary database, for as long as `use` runs. */
+async function withStandIn(timing: Partial<SimTiming>, use: (server: RunningServer) => Promise<void>): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbPath: join(folder, 'tavrin.sqlite'),
+    demo: true,
+    demoPassword: DEMO_PASSWORD,
+    staticDir: 'dist',
+    timing,
+  });
+  await use(server);
+  await server.close();
+  rmSync(folder, { recursive: true, force: true });
+}
 
 /** Each worker gets its own stand-in on a free port with a temporary database. */
 export const test = base.extend<{ courierPage: Page; cpuSlowdown: number } & PhoneOptions, { standIn: RunningServer }>({
@@ -28,23 +46,7 @@ export const test = base.extend<{ courierPage: Page; cpuSlowdown: number } & Pho
     }
     await use(page);
   },
-  standIn: [
-    async ({}, use) => {
-      const folder = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));
-      const server = await startServer({
-        port: 0,
-        host: '127.0.0.1',
-        dbPath: join(folder, 'tavrin.sqlite'),
-        demo: true,
-        demoPassword: DEMO_PASSWORD,
-        staticDir: 'dist',
-      });
-      await use(server);
-      await server.close();
-      rmSync(folder, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
+  standIn: [async ({}, use) => withStandIn({}, use), { scope: 'worker' }],
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
   },
@@ -60,5 +62,12 @@ export const test = base.extend<{ courierPage: Page; cpuSlowdown: number } & Pho
     await use(page);
   },
 });
+
+/** The same tests against a stand-in whose simulated devices keep other rhythms. */
+export function testWithTiming(timing: Partial<SimTiming>) {
+  return test.extend<object, { standIn: RunningServer }>({
+    standIn: [async ({}, use) => withStandIn(timing, use), { scope: 'worker' }],
+  });
+}
 
 export { expect };

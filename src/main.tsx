@@ -5,9 +5,11 @@ import { installFramework7 } from './shell/framework7';
 import { settings } from './shell/settings';
 import { AppRoot } from './shell/AppRoot';
 import { installDemoHooks } from './shell/demoHooks';
+import { leaveTerminalStartPages } from './routes/terminalStart';
 
 installRootFontScaling();
 installFramework7();
+leaveTerminalStartPages();
 
 const container = document.getElementById('app-root');
 if (container) {

@@ -7,6 +7,7 @@ import { deliveryFormState } from '../live/deliveryFlowState';
 import { useSubscribers } from '../live/SubscriberRegistry';
 import { useUser } from '../session/useUser';
 import { AppButton } from '../shell/AppButton';
+import { voidSignInTurn } from './cabinetSignInTurn';
 import { pageCode } from './pageCode';
 import { signInToCabinet } from './signInToCabinet';
 import styles from './ScanLoginPage.module.css';
@@ -25,7 +26,9 @@ export default function ScanLoginPage(props: ScanLoginPageProps) {
   const setForm = useSetAtom(deliveryFormState);
 
   useEffect(() => {
-    // A cabinet left from an earlier sign-in goes, and with it its cart bar.
+    // A cabinet left from an earlier sign-in goes, and with it its cart bar; a sign-in still
+    // waiting for its replies from an earlier page is this page's no more.
+    voidSignInTurn();
     setForm(RESET);
     setToken(RESET);
   }, [setForm, setToken]);

@@ -7,6 +7,7 @@ import type { FakeGateway } from '../testing/fakeGateway';
 import { aCar } from '../testing/terminalFactories';
 import { showToastThen } from '../shell/toastThen';
 import { hidePreloader, showPreloader, showToast } from '../shell/ui';
+import { voidSignInTurn } from './cabinetSignInTurn';
 import { communityState } from './communityState';
 import { NO_CART_TEXT, signInToCabinet } from './signInToCabinet';
 
@@ -156,5 +157,102 @@ describe('signInToCabinet', () => {
     await signInToCabinet(QR, s);
     expect(showToast).not.toHaveBeenCalled();
     expect(hidePreloader).toHaveBeenCalled();
+  });
+});
+
+describe('overlapping sign-ins', () => {
+  const OK_CARS = { Data: { List: [aCar()], CabinetStyle: '{}' }, Error: null };
+  const tokenFor = (name: string) => ({ Data: { CabinetToken: `cab-${name}` }, Error: null });
+
+  /** Answers the pending call of `method` whose request belongs to the sign-in `name`. */
+  function settle(method: string, name: string, outcome: object | Error): void {
+    const call = fake.calls.find((each) => {
+      if (each.method !== method) return false;
+      const body = each.body as { QRCode?: string; CabinetToken?: string };
+      return body.QRCode === `${QR}&try=${name}` || body.CabinetToken === `cab-${name}`;
+    });
+    if (!call) throw new Error(`no ${method} of ${name}`);
+    if (outcome instanceof Error) call.reject(outcome);
+    else call.resolve(outcome as never);
+  }
+
+  async function finish(name: string): Promise<void> {
+    settle('Delivery.ScanLogin', name, tokenFor(name));
+    await vi.advanceTimersByTimeAsync(0);
+    settle('Delivery.GetCars', name, OK_CARS);
+    settle('Track.GetCommunityByCabinet', name, { Data: COMMUNITY, Error: null });
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  beforeEach(() => {
+    fake.setAutoReply(null);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    voidSignInTurn();
+  });
+
+  it('drops a second tap while the first sign-in is under way', async () => {
+    const s = setUp([]);
+    fake.setAutoReply(null);
+    void signInToCabinet(`${QR}&try=A`, s);
+    void signInToCabinet(`${QR}&try=A`, s);
+    expect(fake.calls.filter((call) => call.method === 'Delivery.ScanLogin')).toHaveLength(1);
+    await finish('A');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.navigate).toHaveBeenCalledOnce();
+    expect(s.started).toEqual(['terminal.ping', 'car.data', 'order.deliveries', 'order.posts']);
+  });
+
+  // The earlier sign-in was voided by a new sign-in page, after its scan was answered or before.
+  const LATE_OUTCOMES = [
+    ['refused', 'scan', { Data: null, Error: { code: 23031, detail: '无法识别的柜子二维码' } }],
+    ['signed in', 'scan', tokenFor('A')],
+    ['lost in transport', 'scan', new Error('offline')],
+    ['lost in transport after storing its token', 'cars', new Error('offline')],
+    ['refused after storing its token', 'cars', { Data: null, Error: { code: 1, detail: '小车数据错误' } }],
+  ] as const;
+
+  describe.each([
+    ['after', true],
+    ['before', false],
+  ])('a reply of the earlier sign-in %s the newer one has signed in', (_order, newerFirst) => {
+    it.each(LATE_OUTCOMES)('changes nothing when %s', async (_name, stage, outcome) => {
+      const s = setUp([]);
+      fake.setAutoReply(null);
+      const earlier = signInToCabinet(`${QR}&try=A`, s);
+      if (stage === 'cars') {
+        settle('Delivery.ScanLogin', 'A', tokenFor('A'));
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      // A new sign-in page: it voids the earlier sign-in and clears the cabinet.
+      voidSignInTurn();
+      s.store.set(controlCabinetTokenState, null);
+      const newer = signInToCabinet(`${QR}&try=B`, s);
+      const late = async () => {
+        settle(stage === 'scan' ? 'Delivery.ScanLogin' : 'Delivery.GetCars', 'A', outcome);
+        if (stage === 'cars') settle('Track.GetCommunityByCabinet', 'A', { Data: COMMUNITY, Error: null });
+        await earlier;
+      };
+
+      if (newerFirst) {
+        await finish('B');
+        await late();
+      } else {
+        await late();
+        expect(hidePreloader).not.toHaveBeenCalled();
+        expect(s.store.get(controlCabinetTokenState)).toBeNull();
+        await finish('B');
+      }
+      await newer;
+      await vi.advanceTimersByTimeAsync(1000);
+
+      expect(s.store.get(controlCabinetTokenState)).toBe('cab-B');
+      expect(showToast).toHaveBeenCalledExactlyOnceWith('登录成功');
+      expect(s.navigate).toHaveBeenCalledOnce();
+      expect(s.started).toEqual(['terminal.ping', 'car.data', 'order.deliveries', 'order.posts']);
+      expect(fake.calls.filter((call) => call.method === 'Delivery.GetCars')).toHaveLength(stage === 'cars' ? 2 : 1);
+      expect(hidePreloader).toHaveBeenCalled();
+    });
   });
 });

@@ -11,6 +11,7 @@ import { appStore } from '../shell/store';
 import { showToastThen } from '../shell/toastThen';
 import { hidePreloader, showPreloader, showToast } from '../shell/ui';
 import { getCommunityByCabinet, scanLogin } from './cabinetLogin';
+import { isSignInUnderWay, takeSignInTurn } from './cabinetSignInTurn';
 import { isAvailableCar } from './carStatusLook';
 import { communityState } from './communityState';
 
@@ -50,9 +51,12 @@ function defaultNavigate(url: string, options: { reloadCurrent: boolean; props?:
 
 /**
  * Signs in to the cabinet whose terminal showed `code`, starts the terminal's live data and
- * replaces the sign-in page by the first terminal page.
+ * replaces the sign-in page by the first terminal page. A tap while a sign-in is under way
+ * is dropped; a sign-in voided by a newer sign-in page leaves everything to the newer one.
  */
 export async function signInToCabinet(code: string, context: SignInContext): Promise<void> {
+  const turn = takeSignInTurn();
+  if (!turn) return;
   const store = context.store ?? appStore;
   const navigate = context.navigate ?? defaultNavigate;
   const back = context.back ?? (() => navigation.back({ from: SIGN_IN_PAGE }));
@@ -60,6 +64,7 @@ export async function signInToCabinet(code: string, context: SignInContext): Pro
   showPreloader();
   try {
     const login = await scanLogin(code);
+    if (!turn.current) return;
     if (login.Error) throw CodedError.fromGateway(login.Error);
     const token = login.Data?.CabinetToken;
     if (typeof token !== 'string' || token === '') throw new CodedError(ERROR_BAD_REPLY, BAD_REPLY_TEXT);
@@ -67,6 +72,7 @@ export async function signInToCabinet(code: string, context: SignInContext): Pro
     tokenStored = true;
 
     const [cars, community] = await Promise.all([getCars(token), getCommunityByCabinet(token)]);
+    if (!turn.current) return;
     if (community.Error) throw CodedError.fromGateway(community.Error);
     if (cars.Error) throw CodedError.fromGateway(cars.Error);
 
@@ -93,6 +99,10 @@ export async function signInToCabinet(code: string, context: SignInContext): Pro
       context.subscribers.start(SUBSCRIBER.orderPosts);
     }, FEEDS_START_DELAY_MS);
   } catch (error) {
+    if (!turn.current) {
+      console.warn('a voided cabinet sign-in failed', error);
+      return;
+    }
     // A half-made sign-in leaves no cabinet behind, so no cart bar shows for it.
     if (tokenStored) store.set(controlCabinetTokenState, RESET);
     if (isCodedError(error)) {
@@ -102,6 +112,8 @@ export async function signInToCabinet(code: string, context: SignInContext): Pro
       console.warn('cabinet sign-in failed', error);
     }
   } finally {
-    hidePreloader();
+    // The preloader is one for all: it stays while a newer sign-in runs under it.
+    if (turn.current || !isSignInUnderWay()) hidePreloader();
+    turn.end();
   }
 }

@@ -13,16 +13,18 @@ export function usePageVisible(): PageVisibility {
   return { visible, onPageBeforeIn: () => setVisible(true), onPageBeforeOut: () => setVisible(false) };
 }
 
-/** Runs the named subscribers while `running` holds, and stops them when it ends or the page goes. */
+/**
+ * Holds the named subscribers while `running` holds, and lets go of them when it ends or the
+ * page goes; a run that another page or the stay at the cabinet also holds goes on.
+ */
 export function useSubscribersWhile(running: boolean, names: readonly string[]): void {
-  const { start, stop } = useSubscribers();
+  const { hold } = useSubscribers();
   const key = names.join(',');
   useEffect(() => {
     if (!running) return;
-    const list = key.split(',');
-    for (const name of list) start(name);
+    const releases = key.split(',').map((name) => hold(name));
     return () => {
-      for (const name of list) stop(name);
+      for (const release of releases) release();
     };
-  }, [running, key, start, stop]);
+  }, [running, key, hold]);
 }

@@ -70,6 +70,65 @@ describe('SubscriberRegistry', () => {
   });
 });
 
+describe('holding a run', () => {
+  function counted(name: string) {
+    const runs = { begun: 0, ended: 0 };
+    let running = false;
+    // Like the units: a start while running joins the run, and every start hands out its stop.
+    const stop = () => {
+      if (running) runs.ended += 1;
+      running = false;
+    };
+    register(name, () => {
+      if (!running) runs.begun += 1;
+      running = true;
+      return stop;
+    });
+    return runs;
+  }
+
+  it.each([
+    ['the earlier page', 'first', 'second'],
+    ['the later page', 'second', 'first'],
+  ] as const)('keeps the run while any holder is left, when %s lets go first', (_name, early, late) => {
+    const runs = counted('car.status');
+    const registry = createSubscriberRegistry();
+    const releases = { first: registry.hold('car.status'), second: registry.hold('car.status') };
+    releases[early]();
+    releases[early]();
+    expect(runs).toEqual({ begun: 1, ended: 0 });
+    releases[late]();
+    expect(runs).toEqual({ begun: 1, ended: 1 });
+    expect(registry.isStarted('car.status')).toBe(false);
+  });
+
+  it('keeps a started run when a page lets go of it, and ends it for everyone on stop', () => {
+    const runs = counted('car.data');
+    const registry = createSubscriberRegistry();
+    registry.start('car.data');
+    const release = registry.hold('car.data');
+    release();
+    expect(runs).toEqual({ begun: 1, ended: 0 });
+
+    const late = registry.hold('car.data');
+    registry.stop('car.data');
+    expect(runs).toEqual({ begun: 1, ended: 1 });
+    // A holder of the stopped run does not end the run begun after it.
+    registry.start('car.data');
+    late();
+    expect(runs).toEqual({ begun: 2, ended: 1 });
+    expect(registry.isStarted('car.data')).toBe(true);
+  });
+
+  it('hands out a release that does nothing when no listener is there, or outside the registry', () => {
+    expect(() => createSubscriberRegistry().hold('nobody')()).not.toThrow();
+    const listener = vi.fn(() => vi.fn());
+    register('car.status', listener);
+    inertSubscribers.hold('car.status')();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
 describe('leaving the terminal routes', () => {
   const terminal = { route: { options: { props: { isTerminalAuth: true } } } };
   const plain = { route: { options: {} } };

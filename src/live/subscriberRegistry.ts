@@ -1,35 +1,74 @@
 import { firstSubscriber } from './subscriberDirectory';
 
 export interface Subscribers {
+  /** Starts the name's run, or joins the one going; it lasts until `stop`. */
   start(name: string, argument?: unknown): void;
+  /** Ends the name's run, whoever else holds it. */
   stop(name: string): void;
+  /**
+   * Starts or joins the name's run for one holder, such as a page while it is in view. The
+   * returned release ends the run only when nobody else holds it, so a page going out of
+   * view never takes the feed from the page that follows or from the stay at the cabinet.
+   */
+  hold(name: string): () => void;
   /** Whether a run started under the name has not been stopped yet. */
   isStarted(name: string): boolean;
 }
 
-/** Start and stop by name, with the stop operation of each name's current run. */
+interface Run {
+  stop: () => void;
+  holders: Set<object>;
+}
+
+/** Stands for `start`: held until the name is stopped. */
+const STARTED = {};
+
+/** Start and stop by name, with the stop operation and the holders of each name's current run. */
 export function createSubscriberRegistry(): Subscribers {
-  const stops = new Map<string, () => void>();
+  const runs = new Map<string, Run>();
+
+  const begin = (name: string, holder: object, argument?: unknown): Run | null => {
+    const listener = firstSubscriber(name);
+    if (!listener) return null;
+    // A replaced stop is not called: the units keep one run each, so it is the same run.
+    const stop = listener(argument);
+    const run = runs.get(name) ?? { stop, holders: new Set<object>() };
+    run.stop = stop;
+    run.holders.add(holder);
+    runs.set(name, run);
+    return run;
+  };
+
+  const end = (name: string, run: Run): void => {
+    runs.delete(name);
+    run.stop();
+  };
+
   return {
     start(name, argument) {
-      const listener = firstSubscriber(name);
-      if (!listener) return;
-      // A replaced stop is not called: the units keep one run each, so it is the same run.
-      stops.set(name, listener(argument));
+      begin(name, STARTED, argument);
     },
     stop(name) {
-      const stop = stops.get(name);
-      if (!stop) return;
-      stops.delete(name);
-      stop();
+      const run = runs.get(name);
+      if (run) end(name, run);
     },
-    isStarted: (name) => stops.has(name),
+    hold(name) {
+      const holder = {};
+      const run = begin(name, holder);
+      return () => {
+        // A run stopped meanwhile, or one begun after it, is not this holder's to end.
+        if (!run || runs.get(name) !== run || !run.holders.delete(holder)) return;
+        if (run.holders.size === 0) end(name, run);
+      };
+    },
+    isStarted: (name) => runs.has(name),
   };
 }
 
-/** Outside the registry both operations do nothing. */
+/** Outside the registry every operation does nothing. */
 export const inertSubscribers: Subscribers = {
   start: () => undefined,
   stop: () => undefined,
+  hold: () => () => undefined,
   isStarted: () => false,
 };

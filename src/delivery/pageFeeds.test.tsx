@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { gateway } from '../gateway/client';
+import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
+import { LiveSubscribers } from '../live/LiveSubscribers';
+import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
+import type { Subscribers } from '../live/subscriberRegistry';
+import { SUBSCRIBER } from '../live/subscriberNames';
+import { TERMINAL_SESSION_SUBSCRIBERS } from '../live/terminalRoutes';
+import type { FakeGateway } from '../testing/fakeGateway';
+import { aCar } from '../testing/terminalFactories';
+import { useSubscribersWhile } from './usePageVisible';
+
+vi.mock('../gateway/client', async () => {
+  const { createFakeGateway } = await import('../testing/fakeGateway');
+  return { gateway: createFakeGateway() };
+});
+vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+
+const fake = gateway as unknown as FakeGateway;
+const LOADING_FEEDS = [SUBSCRIBER.carStatus];
+const RESULT_FEEDS = [SUBSCRIBER.carData, SUBSCRIBER.carStatus];
+
+function LoadingPage({ visible }: { visible: boolean }) {
+  useSubscribersWhile(visible, LOADING_FEEDS);
+  return null;
+}
+function ResultPage({ visible }: { visible: boolean }) {
+  useSubscribersWhile(visible, RESULT_FEEDS);
+  return null;
+}
+
+interface Stack {
+  loading: boolean | null;
+  result: boolean | null;
+}
+
+/** The app's live data with a loading page and a result page, each absent, in view or covered. */
+function mountPages() {
+  const store = createStore();
+  store.set(controlCabinetTokenState, 'cab-1');
+  store.set(carStatusState, (status) => ({ ...status, carId: 101 }));
+  let subscribers: Subscribers | null = null;
+  const Grab = () => {
+    subscribers = useSubscribers();
+    return null;
+  };
+  const tree = (stack: Stack) => (
+    <Provider store={store}>
+      <SubscriberRegistry>
+        <LiveSubscribers>
+          <Grab />
+          {stack.loading !== null && <LoadingPage visible={stack.loading} />}
+          {stack.result !== null && <ResultPage visible={stack.result} />}
+        </LiveSubscribers>
+      </SubscriberRegistry>
+    </Provider>
+  );
+  const view = render(tree({ loading: null, result: null }));
+  return {
+    show: (stack: Stack) => act(() => view.rerender(tree(stack))),
+    registry: (): Subscribers => {
+      if (!subscribers) throw new Error('no registry');
+      return subscribers;
+    },
+    unmount: () => view.unmount(),
+  };
+}
+
+const cartPolls = (): number => fake.calls.filter((call) => call.method === 'Delivery.GetCars').length;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake.calls.length = 0;
+  fake.streams.length = 0;
+  fake.setAutoReply((method) =>
+    method === 'Delivery.GetCars' ? { Data: { List: [aCar()], CabinetStyle: '{}' }, Error: null } : undefined,
+  );
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the feeds of the loading and result pages', () => {
+  it('keeps the cart status stream open on the result page after the loading page goes out of view', async () => {
+    const pages = mountPages();
+    pages.show({ loading: true, result: null });
+    expect(fake.openStreams()).toHaveLength(1);
+
+    // The result page comes up first; the loading page goes out of view under it.
+    pages.show({ loading: true, result: true });
+    pages.show({ loading: false, result: true });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(fake.streams).toHaveLength(1);
+    expect(fake.openStreams()).toHaveLength(1);
+
+    // On to the next parcel: both pages go and the stream with them.
+    pages.show({ loading: null, result: null });
+    expect(fake.openStreams()).toHaveLength(0);
+    pages.unmount();
+  });
+
+  it('keeps the stay\'s cart list poll going after each result page, until the courier leaves the cabinet', async () => {
+    const pages = mountPages();
+    pages.registry().start(SUBSCRIBER.carData);
+    for (let parcel = 0; parcel < 3; parcel += 1) {
+      pages.show({ loading: true, result: null });
+      pages.show({ loading: false, result: true });
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      pages.show({ loading: null, result: null });
+    }
+    const before = cartPolls();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    // One chain, one poll every 2000 ms: never stopped by a page, never doubled by one.
+    expect(cartPolls() - before).toBe(5);
+
+    for (const name of TERMINAL_SESSION_SUBSCRIBERS) pages.registry().stop(name);
+    const left = cartPolls();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(cartPolls()).toBe(left);
+    pages.unmount();
+  });
+
+  it('runs the cart list poll on a result page of a stay whose poll was ended, and only while it is in view', async () => {
+    const pages = mountPages();
+    pages.show({ loading: false, result: true });
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(cartPolls()).toBe(3);
+    pages.show({ loading: false, result: false });
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(cartPolls()).toBe(3);
+    expect(fake.openStreams()).toHaveLength(0);
+    pages.unmount();
+  });
+});
