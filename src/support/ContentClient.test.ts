@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonResponse, stubFetch } from '../gateway/fetchStub';
+import { FAILURE_TEXT } from '../shell/failureText';
 import { createContentClient } from './ContentClient';
 
 const BASE = 'https://content.example/';
@@ -25,7 +26,7 @@ describe('ContentClient', () => {
 
   it.each([
     ['an error status', () => jsonResponse({ error: 'not found' }, 404), '内容加载失败（404）'],
-    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络连接失败，请稍后再试'],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), FAILURE_TEXT],
     ['a body that is no JSON', () => new Response('<html>', { status: 200 }), '内容格式错误'],
     ['a JSON list', () => jsonResponse([1, 2]), '内容格式错误'],
   ])('describes %s for the toast', async (_case, answer, message) => {

@@ -1,3 +1,4 @@
+import { FAILURE_TEXT } from '../shell/failureText';
 import { settings } from '../shell/settings';
 
 /** The body of a content reply as the pages use it; other members are ignored. */
@@ -49,7 +50,7 @@ export function createContentClient(options: { baseUrl: string; fetch?: ContentF
       try {
         response = await fetchImpl(url, { method: 'GET', headers: new Headers(CONTENT_HEADERS) });
       } catch (cause) {
-        throw new ContentLoadError('网络连接失败，请稍后再试', { cause });
+        throw new ContentLoadError(FAILURE_TEXT, { cause });
       }
       if (!response.ok) throw new ContentLoadError(`内容加载失败（${response.status}）`);
       let body: unknown;
