@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
 import { STORAGE_KEYS } from '../shell/storage';
 import { createGatewayClient } from './client';
+import { FAILURE_TEXT } from '../shell/failureText';
 import { jsonResponse, stubFetch } from './fetchStub';
 import { GatewayTransportError } from './transportError';
 
 const BASE_URL = 'https://gw.example.test/';
 
-function setup(answer: () => Response | Promise<Response> = () => jsonResponse({ Data: {} })) {
+function setup(answer: (request: { init: RequestInit }) => Response | Promise<Response> = () => jsonResponse({ Data: {} })) {
   const { fetch, sent } = stubFetch(answer);
   const client = createGatewayClient({ baseUrl: BASE_URL, fetch });
   return { client, fetch, sent };
@@ -145,4 +146,17 @@ describe('gateway.call reply', () => {
     expect(pending).toBeInstanceOf(Promise);
     return expect(pending).rejects.toThrow();
   });
+});
+
+describe('gateway.call 10005 without a readable detail', () => {
+  it.each([[{ code: 10005 }], [{ code: 10005, detail: null }], [{ code: 10005, detail: 42 }]])(
+    'still signs out for %j and hands on the code with a Chinese detail',
+    async (error) => {
+      const dispatched = listenForDispatch();
+      const { client } = setup(() => jsonResponse({ Data: null, Error: error }));
+      const reply = await client.call('Delivery.GetCourierInfo', {});
+      expect(reply.Error).toEqual({ code: 10005, detail: FAILURE_TEXT });
+      expect(dispatched).toHaveBeenCalledTimes(1);
+    },
+  );
 });

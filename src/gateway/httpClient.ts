@@ -1,5 +1,5 @@
 import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
-import { ERROR_SESSION_EXPIRED, isEnvelope, type Envelope } from './envelope';
+import { ERROR_SESSION_EXPIRED, toEnvelope, type Envelope } from './envelope';
 import { readSessionToken, TOKEN_HEADER } from './sessionToken';
 import { GatewayTransportError } from './transportError';
 
@@ -64,10 +64,11 @@ async function readEnvelope(response: Response): Promise<Envelope> {
   } catch (cause) {
     throw new GatewayTransportError('reply body is not JSON', { status: response.status, cause });
   }
-  if (!isEnvelope(body)) {
+  const envelope = toEnvelope(body);
+  if (!envelope) {
     throw new GatewayTransportError('reply body is not an envelope', { status: response.status });
   }
-  return body;
+  return envelope;
 }
 
 export function createHttpClient(options: HttpClientOptions): GatewayHttpClient {
