@@ -49,9 +49,9 @@ describe('markdownToHtml', () => {
     expect(box.querySelectorAll('li')).toHaveLength(2);
   });
 
-  it('gives an empty body for no text', () => {
-    expect(renderMarkdown(undefined, BASE)).toBe('');
-    expect(renderMarkdown('', BASE)).toBe('');
+  it('gives an empty body for no text', async () => {
+    expect(await renderMarkdown(undefined, BASE)).toBe('');
+    expect(await renderMarkdown('', BASE)).toBe('');
   });
 });
 
