@@ -13,7 +13,10 @@ describe('hostile notices', () => {
     ['a 2,000-level nested list', '- '.repeat(2000) + '通知'],
     ['a 2,000-level list by indentation', Array.from({ length: 2000 }, (_, i) => `${'  '.repeat(i)}- ${i}`).join('\n')],
     ['100 KB of "*a"', '*a'.repeat(50 * 1024)],
-  ])('%s never reach the parser and read "内容无法显示"', async (_case, markdown) => {
+    // Parsed, but too many elements for the page to lay out in time.
+    ['60 KB of "*a"', '*a'.repeat(30 * 1024)],
+    ['6,000 bare web addresses', 'www.a.cn '.repeat(6000)],
+  ])('%s are not shown and read "内容无法显示"', async (_case, markdown) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await renderMarkdown(markdown, BASE)).toBeNull();
     render(<MarkdownView content={markdown} />);

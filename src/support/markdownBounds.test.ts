@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_MARKDOWN_CHARS, MAX_MARKDOWN_NESTING, nestingDepth, withinMarkdownBounds } from './markdownBounds';
+import { MAX_CONTENT_ELEMENTS, MAX_MARKDOWN_CHARS, MAX_MARKDOWN_NESTING, nestingDepth, withinElementBound, withinMarkdownBounds } from './markdownBounds';
+import { boundedMarkdownToHtml } from './markdownToHtml';
 
 const nestedListLines = (levels: number) => Array.from({ length: levels }, (_, i) => `${'  '.repeat(i)}- 第${i}层`).join('\n');
 
@@ -35,5 +36,34 @@ describe('Markdown bounds', () => {
     ['the longest text allowed', 'a'.repeat(MAX_MARKDOWN_CHARS)],
   ])('admits %s', (_case, text) => {
     expect(withinMarkdownBounds(text)).toBe(true);
+  });
+});
+
+describe('element bound of the parsed HTML', () => {
+  const elements = (count: number) => '<em>a</em>'.repeat(count);
+
+  it.each([
+    ['as many elements as allowed', elements(MAX_CONTENT_ELEMENTS), true],
+    ['one element more', elements(MAX_CONTENT_ELEMENTS + 1), false],
+    ['closing tags, comments and escaped marks, which open none', `<p>${'</b><!-- x -->&lt;a'.repeat(2000)}</p>`, true],
+    ['a bare "<" in text', `<p>${'1 < 2 '.repeat(2000)}</p>`, true],
+  ])('with %s: %s', (_case, html, within) => {
+    expect(withinElementBound(html)).toBe(within);
+  });
+
+  it.each([
+    ['60 KB of "*a", inside the size bound', '*a'.repeat(30 * 1024)],
+    ['6,000 bare web addresses', 'www.a.cn '.repeat(6000)],
+    ['2,000 links in one line', '[a](b)'.repeat(2000)],
+    ['700 list items', Array.from({ length: 700 }, (_, i) => `- 第${i}项`).join('\n')],
+  ])('refuses the HTML of %s, which passes the text bounds', (_case, markdown) => {
+    expect(withinMarkdownBounds(markdown)).toBe(true);
+    expect(boundedMarkdownToHtml(markdown, '/')).toBeNull();
+  });
+
+  it('keeps an agreement of ten pages', () => {
+    const section = (n: number) => `## 第${n}条\n\n${'快递员应当按约定投递，**不得**擅自开启他人包裹。'.repeat(8)}\n\n- 一\n- 二\n`;
+    const agreement = Array.from({ length: 40 }, (_, n) => section(n + 1)).join('\n');
+    expect(boundedMarkdownToHtml(agreement, '/')).toContain('<h2>第40条</h2>');
   });
 });

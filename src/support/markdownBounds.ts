@@ -81,3 +81,24 @@ export function nestingDepth(text: string, stopAbove = Number.POSITIVE_INFINITY)
 export function withinMarkdownBounds(text: string): boolean {
   return text.length <= MAX_MARKDOWN_CHARS && nestingDepth(text, MAX_MARKDOWN_NESTING) <= MAX_MARKDOWN_NESTING;
 }
+
+/**
+ * Elements a parsed text may make. The browser lays out the inline elements of one paragraph
+ * in quadratic time (1,000 links took 230 ms on a phone, 6,000 bare web addresses 6 s) and
+ * the sanitiser walks each on the page; ten pages of an agreement make a few hundred.
+ */
+export const MAX_CONTENT_ELEMENTS = 600;
+
+/** True when the parser's HTML opens no more elements than the bound; counts no further. */
+export function withinElementBound(html: string): boolean {
+  let elements = 0;
+  for (let at = html.indexOf('<'); at >= 0; at = html.indexOf('<', at + 1)) {
+    const next = html.charCodeAt(at + 1);
+    // "<p", "<em": an opening tag; "</", "<!" and an escaped "&lt;" are none.
+    if ((next >= 0x61 && next <= 0x7a) || (next >= 0x41 && next <= 0x5a)) {
+      elements += 1;
+      if (elements > MAX_CONTENT_ELEMENTS) return false;
+    }
+  }
+  return true;
+}

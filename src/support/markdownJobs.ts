@@ -1,4 +1,4 @@
-import { markdownToHtml } from './markdownToHtml';
+import { boundedMarkdownToHtml } from './markdownToHtml';
 
 export interface MarkdownJob {
   id: number;
@@ -6,7 +6,7 @@ export interface MarkdownJob {
   contentBaseUrl: string;
 }
 
-/** `html` is null when the parser gave up. */
+/** `html` is null when the parser gave up or the text makes too many elements. */
 export interface MarkdownResult {
   id: number;
   html: string | null;
@@ -44,13 +44,14 @@ function markdownWorker(): Worker {
 }
 
 /**
- * Markdown to (unsanitised) HTML in a worker, or null when it could not be parsed in time.
+ * Markdown to (unsanitised) HTML in a worker, or null when it could not be parsed in time or
+ * makes more elements than the page can lay out in time.
  * Where the browser has no workers the text is parsed on the page; it is bounded already.
  */
 export function parseMarkdown(markdown: string, contentBaseUrl: string): Promise<string | null> {
   if (typeof Worker === 'undefined') {
     try {
-      return Promise.resolve(markdownToHtml(markdown, contentBaseUrl));
+      return Promise.resolve(boundedMarkdownToHtml(markdown, contentBaseUrl));
     } catch (error) {
       console.warn('Markdown not parsed', error);
       return Promise.resolve(null);

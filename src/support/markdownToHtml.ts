@@ -1,5 +1,6 @@
 import { Marked } from 'marked';
 import type { Tokens } from 'marked';
+import { withinElementBound } from './markdownBounds';
 
 /*
  * The Markdown step alone, without the page's DOM, so that it can run in a worker. Its
@@ -29,4 +30,10 @@ export function markdownToHtml(markdown: string, contentBaseUrl: string): string
     },
   });
   return marked.parse(markdown) as string;
+}
+
+/** As `markdownToHtml`, or null when the HTML would make more elements than a page can lay out in time. */
+export function boundedMarkdownToHtml(markdown: string, contentBaseUrl: string): string | null {
+  const html = markdownToHtml(markdown, contentBaseUrl);
+  return withinElementBound(html) ? html : null;
 }

@@ -1,4 +1,4 @@
-import { markdownToHtml } from './markdownToHtml';
+import { boundedMarkdownToHtml } from './markdownToHtml';
 import type { MarkdownJob, MarkdownResult } from './markdownJobs';
 
 /*
@@ -17,7 +17,7 @@ const scope = self as unknown as WorkerScope;
 scope.onmessage = (event) => {
   const { id, markdown, contentBaseUrl } = event.data;
   try {
-    scope.postMessage({ id, html: markdownToHtml(markdown, contentBaseUrl) });
+    scope.postMessage({ id, html: boundedMarkdownToHtml(markdown, contentBaseUrl) });
   } catch {
     scope.postMessage({ id, html: null });
   }

@@ -54,7 +54,7 @@ export function sanitizeContentHtml(html: string): string {
 
 /**
  * Markdown from the content service as sanitised HTML: '' for no text, null for a text
- * that cannot be shown (out of bounds, or the parser gave up).
+ * that cannot be shown (out of bounds, too many elements, or the parser gave up).
  */
 export async function renderMarkdown(markdown: string | undefined, contentBaseUrl: string): Promise<string | null> {
   if (!markdown) return '';
