@@ -35,12 +35,12 @@ export const BENCH_NOTICES: ReadonlyArray<readonly [name: string, markdown: stri
   ['100 KB of "*a"', '*a'.repeat(50 * 1024)],
   ['60 KB of "*a"', '*a'.repeat(30 * 1024)],
   ['60 KB of "*_a"', '*_a'.repeat(20_000)],
-  ['300 list items 16 levels deep (in bounds)', Array.from({ length: 300 }, (_, i) => plainLine(i)).join('\n')],
+  ['200 list items 16 levels deep (in bounds)', Array.from({ length: 200 }, (_, i) => plainLine(i)).join('\n')],
   ['6,000 bare web addresses', 'www.a.cn '.repeat(6000)],
-  ['590 links in one line (in bounds)', '[a](b)'.repeat(590)],
-  ['1,180 "*a" in one line (in bounds)', '*a'.repeat(1180)],
-  ['590 bare web addresses (in bounds)', 'www.a.cn '.repeat(590)],
-  ['190 styled HTML blocks (in bounds)', '<div style="position:fixed;inset:0"><style>body{display:none}</style><b>盖住</b></div>\n\n'.repeat(190)],
+  ['390 links in one line (in bounds)', '[a](b)'.repeat(390)],
+  ['780 "*a" in one line (in bounds)', '*a'.repeat(780)],
+  ['390 bare web addresses (in bounds)', 'www.a.cn '.repeat(390)],
+  ['125 styled HTML blocks (in bounds)', '<div style="position:fixed;inset:0"><style>body{display:none}</style><b>盖住</b></div>\n\n'.repeat(125)],
 ];
 
 /**

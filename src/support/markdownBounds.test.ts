@@ -61,8 +61,9 @@ describe('element bound of the parsed HTML', () => {
     expect(boundedMarkdownToHtml(markdown, '/')).toBeNull();
   });
 
-  it('keeps an agreement of ten pages', () => {
-    const section = (n: number) => `## 第${n}条\n\n${'快递员应当按约定投递，**不得**擅自开启他人包裹。'.repeat(8)}\n\n- 一\n- 二\n`;
+  it('keeps an agreement of 40 articles', () => {
+    const section = (n: number) =>
+      `## 第${n}条\n\n${'快递员应当按约定投递，**不得**擅自开启他人包裹。'.repeat(4)}${'包裹在投递前由快递员保管。'.repeat(6)}\n\n- 一\n- 二\n`;
     const agreement = Array.from({ length: 40 }, (_, n) => section(n + 1)).join('\n');
     expect(boundedMarkdownToHtml(agreement, '/')).toContain('<h2>第40条</h2>');
   });

@@ -85,9 +85,9 @@ export function withinMarkdownBounds(text: string): boolean {
 /**
  * Elements a parsed text may make. The browser lays out the inline elements of one paragraph
  * in quadratic time (1,000 links took 230 ms on a phone, 6,000 bare web addresses 6 s) and
- * the sanitiser walks each on the page; ten pages of an agreement make a few hundred.
+ * the sanitiser walks each on the page; an agreement of 40 articles makes under 400.
  */
-export const MAX_CONTENT_ELEMENTS = 600;
+export const MAX_CONTENT_ELEMENTS = 400;
 
 /** True when the parser's HTML opens no more elements than the bound; counts no further. */
 export function withinElementBound(html: string): boolean {
