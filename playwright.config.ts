@@ -11,7 +11,15 @@ if (!chromium) {
 }
 
 /** Run as the phone does: touch, no browser history, a CPU four times slower. */
-const PHONE_TESTS = ['**/navigation*.e2e.ts', '**/delivery.e2e.ts', '**/delivery.weakLink.e2e.ts', '**/delivery.payment.e2e.ts', '**/terminal.e2e.ts', '**/delivery.feeds.e2e.ts'];
+const PHONE_TESTS = [
+  '**/navigation*.e2e.ts',
+  '**/delivery.e2e.ts',
+  '**/delivery.weakLink.e2e.ts',
+  '**/delivery.payment.e2e.ts',
+  '**/delivery.feeds.e2e.ts',
+  '**/terminal.e2e.ts',
+  '**/safeText.e2e.ts',
+];
 const NOTHING = chromium ? null : ['**/*'];
 
 export default defineConfig<PhoneOptions>({

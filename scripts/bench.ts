@@ -2,8 +2,8 @@
  * Measures the demo build against its budgets and targets: gzip sizes of what the start
  * page loads, the stream reader's throughput, Lighthouse's mobile performance of the start
  * page served by the stand-in back end, and figures taken in the demo with chromium (the
- * order list's first card, page opening at a slowed CPU, photo encoding, the delivery road,
- * redraws of the cart views).
+ * order list's first card, page opening at a slowed CPU, photo encoding, the main thread
+ * while hostile notices are rendered, the delivery road, redraws of the cart views).
  * It reports and does not gate: a missed target still exits 0; a figure that could not be
  * taken exits 1.
  *
@@ -28,11 +28,13 @@ import {
   formatCartRenders,
   formatDeliveryRoad,
   formatFirstCard,
+  formatNoticeRender,
   formatPageOpen,
   formatPhotoEncode,
   formatReader,
 } from './bench/figuresReport';
 import { chromiumPath, runLighthouse, stopChromium } from './bench/lighthouse';
+import { measureNoticeRender } from './bench/noticeRender';
 import { measureFirstCard } from './bench/ordersFirstCard';
 import { measurePageOpen } from './bench/pageOpen';
 import { measurePhotoEncode } from './bench/photoEncode';
@@ -49,6 +51,7 @@ const READER_RUNS = 5;
 const FIRST_CARD_RUNS = 5;
 const PAGE_OPEN_RUNS = 10;
 const PHOTO_RUNS = 3;
+const NOTICE_RUNS = 3;
 const RENDER_WINDOW_MS = 60_000;
 const QUICK_RENDER_WINDOW_MS = 10_000;
 const EXIT_NOT_MEASURED = 1;
@@ -141,6 +144,8 @@ async function main(): Promise<number> {
     print(formatPageOpen(keep(await attempt(() => measurePageOpen(browser, server.url, session, PAGE_OPEN_RUNS))), PAGE_OPEN_RUNS));
     print();
     print(formatPhotoEncode(keep(await attempt(() => measurePhotoEncode(browser, server.url, session, PHOTO_RUNS))), PHOTO_RUNS));
+    print();
+    print(formatNoticeRender(keep(await attempt(() => measureNoticeRender(browser, server.url, session, NOTICE_RUNS)))));
     print();
     print(formatDeliveryRoad(keep(await attempt(() => measureDeliveryRoad(browser, server.url, session)))));
     print();

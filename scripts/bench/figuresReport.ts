@@ -1,6 +1,7 @@
 import type { Measured } from './attempt';
 import type { CartRenders } from './cartRenders';
 import type { DeliveryRoad } from './deliveryRoad';
+import type { NoticeRender } from './noticeRender';
 import type { FirstCardTimes } from './ordersFirstCard';
 import { ORDERS_PATH } from './ordersFirstCard';
 import type { PageOpen } from './pageOpen';
@@ -14,6 +15,7 @@ export const TARGETS = {
   readerRecordsPerS: 100_000,
   cartRendersAfterFirst: 0,
   photoLongestBlockMs: 200,
+  noticeLongestBlockMs: 200,
   pageOpenLoadedMs: 300,
   pageOpenOnDemandMs: 600,
 } as const;
@@ -92,6 +94,25 @@ export function formatPhotoEncode(result: Measured<PhotoEncode>, runs: number): 
       ...value.runs.map(
         (run, index) =>
           `run ${index + 1}: longest ${ms(run.longestBlockMs)} of ${run.longTasks} long tasks, encoded in ${ms(run.encodeMs)}, data URL ${(run.dataUrlChars / MIB).toFixed(1)} M chars`,
+      ),
+    ],
+  }));
+}
+
+export function formatNoticeRender(result: Measured<NoticeRender>): string {
+  const label = 'longest main-thread block, any notice below';
+  const target = `< ${TARGETS.noticeLongestBlockMs} ms`;
+  const title = `Notices (demo in chromium, CPU ${CPU_SLOWDOWN}x slower, Markdown path of the content pages; longest of each notice's runs)`;
+  return figure(title, label, target, result, (value) => ({
+    rows: [
+      [label, ms(value.longestBlockMs), target, verdict(value.longestBlockMs < TARGETS.noticeLongestBlockMs)],
+      ...value.notices.map((notice): Row => [`  ${notice.notice}`, ms(notice.longestBlockMs), target, verdict(notice.longestBlockMs < TARGETS.noticeLongestBlockMs)]),
+    ],
+    details: [
+      `${value.runs} runs each; 0 ms means no task over 50 ms (the observer was first shown an 80 ms block)`,
+      ...value.notices.map(
+        (notice) =>
+          `${notice.notice}: ${(notice.chars / KIB).toFixed(1)} K chars, ${notice.shown ? 'shown' : 'reads "内容无法显示"'} after ${ms(notice.settledMs)} at most`,
       ),
     ],
   }));

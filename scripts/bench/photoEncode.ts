@@ -1,6 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { courierContext, openHome } from './browser';
 import type { CourierSession } from './courierSession';
+import { checkLongTaskObserver, LATE_ENTRY_MS } from './longTasks';
 
 export interface PhotoEncodeRun {
   /** Longest long task (over 50 ms) on the page while the photo was encoded; 0 when none. */
@@ -22,39 +23,8 @@ export interface PhotoEncode {
 export const PHOTO_WIDTH = 4000;
 export const PHOTO_HEIGHT = 3000;
 const CAMERA_QUALITY = 0.92;
-/** Long tasks are reported after they end; this lets the last one arrive. */
-const LATE_ENTRY_MS = 300;
 /** The page settles after drawing the photo, so that work is not counted. */
 const SETTLE_MS = 500;
-/** A block of this length must be seen, or the observer would let any block pass for none. */
-const PROBE_BLOCK_MS = 80;
-
-/** Blocks the page once on purpose and checks that its `longtask` observer reports it. */
-async function checkLongTaskObserver(page: Page): Promise<void> {
-  const seen = await page.evaluate(
-    async ({ blockMs, lateEntryMs }) => {
-      const durations: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) durations.push(entry.duration);
-      });
-      observer.observe({ type: 'longtask' });
-      await new Promise<void>((resolve) =>
-        setTimeout(() => {
-          const until = performance.now() + blockMs;
-          while (performance.now() < until) {
-            // Busy on purpose.
-          }
-          resolve();
-        }, 0),
-      );
-      await new Promise((resolve) => setTimeout(resolve, lateEntryMs));
-      observer.disconnect();
-      return Math.max(0, ...durations);
-    },
-    { blockMs: PROBE_BLOCK_MS, lateEntryMs: LATE_ENTRY_MS },
-  );
-  if (seen < PROBE_BLOCK_MS) throw new Error(`the page's longtask observer missed a ${PROBE_BLOCK_MS} ms block`);
-}
 
 /**
  * In the demo page: draws a camera-sized picture, makes a JPEG file of it, then has the

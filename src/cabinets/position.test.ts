@@ -3,6 +3,7 @@ import type { GaodePosition, LocationService } from '../platform/location';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
 import { appStore } from '../shell/store';
 import { loadCurrentPosition } from './loadCurrentPosition';
+import { LOCATION_FAILED_TEXT } from './locationAlert';
 import { INITIAL_POSITION, positionCurrentState } from './positionState';
 import { startPositionWatch } from './positionWatch';
 
@@ -77,14 +78,15 @@ describe('position', () => {
       expect(appStore.get(positionCurrentState).loading).toBe(false);
     });
 
-    it('an error clears loading and shows a plain alert with the error as JSON', async () => {
+    it('an error clears loading and shows a plain alert with the service\'s Chinese message', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const location = handLocation();
       location.service.getCurrentPosition.mockRejectedValue({ code: 12, message: '缺少定位权限' });
       setPlatformForTests({ location: location.service });
       loadCurrentPosition();
       await settle();
       expect(appStore.get(positionCurrentState).loading).toBe(false);
-      expect(alert).toHaveBeenCalledWith('{"code":12,"message":"缺少定位权限"}');
+      expect(alert).toHaveBeenCalledWith('缺少定位权限');
     });
   });
 
@@ -120,7 +122,7 @@ describe('position', () => {
       expect(location.service.clearWatch).toHaveBeenCalledWith(3);
     });
 
-    it('shows a watch error as JSON, and only logs a failed stop', async () => {
+    it('shows a watch error in Chinese, and only logs a failed stop', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const location = handLocation();
       location.service.clearWatch.mockRejectedValue(new Error('no watch'));
@@ -129,7 +131,7 @@ describe('position', () => {
       location.code(1);
       await settle();
       location.error({ errorCode: 4 });
-      expect(alert).toHaveBeenCalledWith('{"errorCode":4}');
+      expect(alert).toHaveBeenCalledWith(LOCATION_FAILED_TEXT);
       stop();
       await settle();
       expect(warn).toHaveBeenCalled();

@@ -1,10 +1,13 @@
 import { platform } from '../platform/platform';
 import { ALL_BARCODE_FORMATS } from '../platform/scanner';
+import { CodedError } from '../shell/CodedError';
 import { showConfirm } from '../shell/ui';
 import { CAMERA_DENIED_TEXT } from './qrScannerSession';
 
-export const NO_SCANNER_MESSAGE = 'Does not support';
-export const NO_PERMISSION_MESSAGE = 'Without permission';
+/** The two failures of the scanner told to the courier; the SDK's own errors are only logged. */
+export const NO_SCANNER_MESSAGE = '当前设备暂不支持';
+export const NO_PERMISSION_MESSAGE = '未开启相机权限';
+const SCANNER_UNAVAILABLE = -1;
 const NIGHT_FROM_HOUR = 18;
 const NIGHT_UNTIL_HOUR = 6;
 
@@ -24,13 +27,13 @@ function asError(error: unknown): Error {
  */
 export async function scanCode(onRead: () => void = () => undefined): Promise<string> {
   const scanner = platform.scanner;
-  if (!scanner) throw new Error(NO_SCANNER_MESSAGE);
+  if (!scanner) throw new CodedError(SCANNER_UNAVAILABLE, NO_SCANNER_MESSAGE);
   const status = await scanner.getStatus();
   if (status.denied) {
     showConfirm(CAMERA_DENIED_TEXT, () => {
       if (status.canOpenSettings) scanner.openSettings();
     });
-    throw new Error(NO_PERMISSION_MESSAGE);
+    throw new CodedError(SCANNER_UNAVAILABLE, NO_PERMISSION_MESSAGE);
   }
   if (!status.authorized) await scanner.prepare();
   await scanner.show();

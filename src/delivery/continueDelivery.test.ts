@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
 import { gateway } from '../gateway/client';
+import { GatewayTransportError } from '../gateway/transportError';
 import { carStatusState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { appEvents } from '../shell/eventBus';
+import { FAILURE_TEXT } from '../shell/failureText';
 import { hidePreloader, showToast } from '../shell/ui';
 import { anInbox, aRecipient } from '../testing/deliveryFactories';
 import type { FakeGateway } from '../testing/fakeGateway';
@@ -69,9 +71,10 @@ describe('continueDelivery', () => {
     const backTo = vi.fn();
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23030, detail: '登录超时' } }));
     await continueDelivery(delivered(), ContinueChoice.OtherRecipient, backTo);
-    fake.setAutoReply(() => new Error('网络异常'));
+    fake.setAutoReply(() => new GatewayTransportError('request failed'));
     await continueDelivery(delivered(), ContinueChoice.OtherRecipient, backTo);
-    expect(vi.mocked(showToast).mock.calls).toEqual([['登录超时'], ['网络异常']]);
+    // No English from the transport reaches the courier.
+    expect(vi.mocked(showToast).mock.calls).toEqual([['登录超时'], [FAILURE_TEXT]]);
     expect(backTo).not.toHaveBeenCalled();
     expect(hidePreloader).toHaveBeenCalledTimes(2);
   });

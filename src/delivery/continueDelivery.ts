@@ -3,8 +3,9 @@ import { TerminalAction } from '../gateway/requests/terminal';
 import { carStatusState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { pingTerminal } from '../live/terminalCalls';
-import { CodedError, isCodedError } from '../shell/CodedError';
+import { CodedError } from '../shell/CodedError';
 import { appEvents } from '../shell/eventBus';
+import { failureText } from '../shell/failureText';
 import type { AppStore } from '../shell/store';
 import { hidePreloader, showPreloader, showToast } from '../shell/ui';
 import { DELIVERY_RESET_EVENT } from './deliveryEvents';
@@ -45,6 +46,7 @@ export async function continueDelivery(store: AppStore, choice: ContinueChoice, 
     backTo(path, () => resetAfterReturn(store, choice));
   } catch (error) {
     hidePreloader();
-    showToast(isCodedError(error) ? error.message : error instanceof Error ? error.message : String(error));
+    if (!(error instanceof CodedError)) console.warn('next delivery not announced', error);
+    showToast(failureText(error));
   }
 }

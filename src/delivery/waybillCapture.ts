@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import { isCodedError } from '../shell/CodedError';
 import { openPreloaderDialog } from '../shell/preloaderDialog';
 import type { AppStore } from '../shell/store';
 import { showToast } from '../shell/ui';
@@ -12,6 +13,7 @@ export const NO_CAMERA_TEXT = '当前设备暂不支持';
 export const RECOGNISING_TEXT = '识别中...';
 export const RECOGNISED_TEXT = '识别成功';
 export const NOTHING_RECOGNISED_TEXT = '未识别到有效信息';
+export const SCAN_FAILED_TEXT = '扫描失败，请重试';
 
 type ListUpdate = (update: (list: WaybillList) => WaybillList) => void;
 
@@ -32,7 +34,12 @@ export async function scanWaybillBarcode(store: AppStore, hooks: BarcodeHooks): 
     // The company follows in the background, maybe after a call.
     void guessCompanyFromWaybill(store, text);
   } catch (error) {
-    showToast(error instanceof Error && error.message !== '' ? error.message : String(error));
+    if (isCodedError(error)) showToast(error.message);
+    else {
+      // The scanner's own errors are the SDK's words, not the courier's.
+      console.warn('waybill barcode not read', error);
+      showToast(SCAN_FAILED_TEXT);
+    }
   } finally {
     hooks.closePopup();
   }

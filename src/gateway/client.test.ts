@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
 import { STORAGE_KEYS } from '../shell/storage';
 import { createGatewayClient } from './client';
-import { jsonResponse, stubFetch } from './fetchStub';
+import { FAILURE_TEXT } from '../shell/failureText';
+import { jsonResponse, manualStream, stubFetch } from './fetchStub';
 import { GatewayTransportError } from './transportError';
 
 const BASE_URL = 'https://gw.example.test/';
 
-function setup(answer: () => Response | Promise<Response> = () => jsonResponse({ Data: {} })) {
+function setup(answer: (request: { init: RequestInit }) => Response | Promise<Response> = () => jsonResponse({ Data: {} })) {
   const { fetch, sent } = stubFetch(answer);
   const client = createGatewayClient({ baseUrl: BASE_URL, fetch });
   return { client, fetch, sent };
@@ -145,4 +146,73 @@ describe('gateway.call reply', () => {
     expect(pending).toBeInstanceOf(Promise);
     return expect(pending).rejects.toThrow();
   });
+});
+
+/** As a real fetch: never settles on its own, rejects once its signal aborts. */
+function hangingFetchAnswer(request: { init: RequestInit }): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    const signal = request.init.signal;
+    signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+}
+
+describe('gateway.call time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a reply that never comes', hangingFetchAnswer],
+    ['a fetch that ignores its signal', () => new Promise<Response>(() => undefined)],
+    ['a body that stops half way', () => new Response(manualStream().stream, { status: 200 })],
+  ])('fails %s as a transport failure after 15 s, not before', async (_case, answer) => {
+    vi.useFakeTimers();
+    const { client, sent } = setup(answer);
+    const outcome = client.call('Delivery.GetIssueCategoryList', { Type: 1 }).then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(GatewayTransportError);
+    expect(sent[0]?.init.signal?.aborted).toBe(true);
+  });
+
+  it('leaves no timer behind a reply in time or a failure', async () => {
+    vi.useFakeTimers();
+    const replies = [() => jsonResponse({ Data: {} }), () => Promise.reject(new TypeError('offline'))];
+    const { client } = setup(() => (replies.shift() ?? replies[0]!)());
+    await client.call('Delivery.GetCourierInfo', {});
+    await client.call('Delivery.GetCourierInfo', {}).catch(() => undefined);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps a stream open past the limit', async () => {
+    vi.useFakeTimers();
+    const body = manualStream();
+    const { client } = setup(() => new Response(body.stream, { status: 200 }));
+    const records: unknown[] = [];
+    const complete = vi.fn();
+    client.pipe('Scheduler.SubDeviceStatus', { data: { DeviceID: 1 }, success: (record) => records.push(record), complete });
+    await vi.advanceTimersByTimeAsync(60_000);
+    body.push('{"Data":{"Status":2}}\n');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(records).toEqual([{ Data: { Status: 2 } }]);
+    expect(complete).not.toHaveBeenCalled();
+  });
+});
+
+describe('gateway.call 10005 without a readable detail', () => {
+  it.each([[{ code: 10005 }], [{ code: 10005, detail: null }], [{ code: 10005, detail: 42 }]])(
+    'still signs out for %j and hands on the code with a Chinese detail',
+    async (error) => {
+      const dispatched = listenForDispatch();
+      const { client } = setup(() => jsonResponse({ Data: null, Error: error }));
+      const reply = await client.call('Delivery.GetCourierInfo', {});
+      expect(reply.Error).toEqual({ code: 10005, detail: FAILURE_TEXT });
+      expect(dispatched).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -11,7 +11,7 @@ const STREAM_PATH = 'v1/gw/stream?method=';
 export interface GatewayClient {
   /**
    * One RPC. Resolves with the envelope, `Error` included; rejects with a
-   * `GatewayTransportError` when no usable reply arrives. No timeout, no retry.
+   * `GatewayTransportError` when no usable reply arrives within the time limit. No retry.
    */
   call<M extends MethodName>(method: M, body: RequestOf<M>): Promise<Envelope<ReplyOf<M>>>;
   /** Opens one newline-delimited stream of envelopes. */
@@ -24,6 +24,7 @@ export interface GatewayClientOptions {
   baseUrl: string;
   fetch?: FetchLike;
   defaultHeaders?: Readonly<Record<string, string>>;
+  timeLimitMs?: number;
 }
 
 /** Method names are query values: the dot (and - _ . ! ~ * ' ( )) stay as they are. */
@@ -40,6 +41,7 @@ export function createGatewayClient(options: GatewayClientOptions): GatewayClien
     baseUrl: options.baseUrl,
     fetch: fetchImpl,
     ...(options.defaultHeaders ? { defaultHeaders: options.defaultHeaders } : {}),
+    ...(options.timeLimitMs !== undefined ? { timeLimitMs: options.timeLimitMs } : {}),
   });
   return {
     instance,

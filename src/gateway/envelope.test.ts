@@ -1,20 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { isEnvelope } from './envelope';
+import { FAILURE_TEXT } from '../shell/failureText';
+import { toEnvelope } from './envelope';
 
-describe('isEnvelope', () => {
+describe('toEnvelope', () => {
   it.each([
-    [{}, true],
-    [{ Data: { List: [] } }, true],
-    [{ Data: null, Error: null }, true],
-    [{ Error: { code: 10005, detail: '登录已失效，请重新登录' } }, true],
-    [{ Data: 1, Error: { code: '500', detail: 'x' } }, false],
-    [{ Error: { code: 1 } }, false],
-    [{ Error: 'EOF' }, false],
-    [null, false],
-    [[], false],
-    ['{"Data":1}', false],
-    [42, false],
-  ])('%j -> %s', (value, expected) => {
-    expect(isEnvelope(value)).toBe(expected);
+    [{}],
+    [{ Data: { List: [] } }],
+    [{ Data: null, Error: null }],
+    [{ Error: { code: 10005, detail: '登录已失效，请重新登录' } }],
+  ])('takes %j as it is', (value) => {
+    expect(toEnvelope(value)).toBe(value);
+  });
+
+  it.each([
+    [{ Data: 1, Error: { code: '500', detail: 'x' } }],
+    [{ Error: { detail: 'x' } }],
+    [{ Error: { code: Number.NaN, detail: 'x' } }],
+    [{ Error: 'EOF' }],
+    [null],
+    [[]],
+    ['{"Data":1}'],
+    [42],
+  ])('refuses %j', (value) => {
+    expect(toEnvelope(value)).toBeNull();
+  });
+
+  it.each([
+    [{ Error: { code: 10005 } }],
+    [{ Error: { code: 10005, detail: null } }],
+    [{ Error: { code: 10005, detail: 7 } }],
+    [{ Error: { code: 10005, detail: { text: '登录已失效' } } }],
+  ])('keeps the code of %j and gives it a detail to show', (value) => {
+    expect(toEnvelope(value)?.Error).toEqual({ code: 10005, detail: FAILURE_TEXT });
   });
 });

@@ -1,4 +1,6 @@
+import { FAILURE_TEXT } from '../shell/failureText';
 import { isRecord } from './isRecord';
+
 /** A failure reported by the back end; `detail` is meant for the courier and shown unchanged. */
 export interface GatewayError {
   code: number;
@@ -20,16 +22,25 @@ export const ERROR_WAYBILL_PHONE_MISMATCH = 23013;
 /** Detail of the stream record that marks the end of a stream; never shown. */
 export const STREAM_END_DETAIL = 'EOF';
 
+function hasCode(value: unknown): value is Record<string, unknown> & { code: number } {
+  return isRecord(value) && typeof value.code === 'number' && Number.isFinite(value.code);
+}
+
 export function isGatewayError(value: unknown): value is GatewayError {
-  return isRecord(value) && typeof value.code === 'number' && typeof value.detail === 'string';
+  return hasCode(value) && typeof value.detail === 'string';
 }
 
 /**
- * An envelope is a JSON object whose `Error`, when set, is a proper error. `Data` is
- * not checked here: its shape belongs to each method.
+ * The envelope in a parsed body, or null when the body is none: a JSON object whose
+ * `Error`, when set, has a numeric `code`. An error whose `detail` is missing or no text
+ * is still the back end's answer (a 10005 must still sign the courier out), so it keeps
+ * its code and gets the one failure text as the detail to show. `Data` is not checked
+ * here: its shape belongs to each method.
  */
-export function isEnvelope(value: unknown): value is Envelope {
-  if (!isRecord(value)) return false;
+export function toEnvelope(value: unknown): Envelope | null {
+  if (!isRecord(value)) return null;
   const error = value.Error;
-  return error === undefined || error === null || isGatewayError(error);
+  if (error === undefined || error === null || isGatewayError(error)) return value as Envelope;
+  if (!hasCode(error)) return null;
+  return { ...value, Error: { ...error, code: error.code, detail: FAILURE_TEXT } };
 }

@@ -1,6 +1,7 @@
 import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
-import { ERROR_SESSION_EXPIRED, isEnvelope, type Envelope } from './envelope';
+import { ERROR_SESSION_EXPIRED, toEnvelope, type Envelope } from './envelope';
 import { readSessionToken, TOKEN_HEADER } from './sessionToken';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 import { GatewayTransportError } from './transportError';
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
@@ -55,6 +56,8 @@ export interface HttpClientOptions {
   baseUrl: string;
   fetch: FetchLike;
   defaultHeaders?: Readonly<Record<string, string>>;
+  /** Time for the whole reply, body included; `REQUEST_TIME_LIMIT_MS` unless set. */
+  timeLimitMs?: number;
 }
 
 async function readEnvelope(response: Response): Promise<Envelope> {
@@ -64,10 +67,29 @@ async function readEnvelope(response: Response): Promise<Envelope> {
   } catch (cause) {
     throw new GatewayTransportError('reply body is not JSON', { status: response.status, cause });
   }
-  if (!isEnvelope(body)) {
+  const envelope = toEnvelope(body);
+  if (!envelope) {
     throw new GatewayTransportError('reply body is not an envelope', { status: response.status });
   }
-  return body;
+  return envelope;
+}
+
+async function send(fetch: FetchLike, request: HttpRequest, signal: AbortSignal): Promise<Envelope> {
+  let response: Response;
+  try {
+    response = await fetch(request.url, {
+      method: 'POST',
+      headers: request.headers,
+      body: request.body,
+      signal,
+    });
+  } catch (cause) {
+    throw new GatewayTransportError('request failed', { cause });
+  }
+  if (!response.ok) {
+    throw new GatewayTransportError(`HTTP ${response.status}`, { status: response.status });
+  }
+  return readEnvelope(response);
 }
 
 export function createHttpClient(options: HttpClientOptions): GatewayHttpClient {
@@ -85,20 +107,13 @@ export function createHttpClient(options: HttpClientOptions): GatewayHttpClient 
         headers,
         body: JSON.stringify(body),
       });
-      let response: Response;
-      try {
-        response = await options.fetch(request.url, {
-          method: 'POST',
-          headers: request.headers,
-          body: request.body,
-        });
-      } catch (cause) {
-        throw new GatewayTransportError('request failed', { cause });
-      }
-      if (!response.ok) {
-        throw new GatewayTransportError(`HTTP ${response.status}`, { status: response.status });
-      }
-      return watchSessionExpiry(await readEnvelope(response));
+      const limitMs = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+      const envelope = await withTimeLimit(
+        limitMs,
+        (signal) => send(options.fetch, request, signal),
+        () => new GatewayTransportError(`no reply within ${limitMs} ms`),
+      );
+      return watchSessionExpiry(envelope);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { isEnvelope, type Envelope } from './envelope';
+import { toEnvelope, type Envelope } from './envelope';
 import { attachToken, type FetchLike } from './httpClient';
 import { readDelimited } from './lineReader';
 
@@ -51,14 +51,15 @@ export function openPipe<Request, Reply>(
 
   const deliver = (text: string): void => {
     if (aborted) return;
-    let value: unknown;
+    let parsed: unknown;
     try {
-      value = JSON.parse(text);
+      parsed = JSON.parse(text);
     } catch (error) {
       log('stream record is not JSON; skipped', error);
       return;
     }
-    if (!isEnvelope(value)) {
+    const value = toEnvelope(parsed);
+    if (!value) {
       log('stream record is not an envelope; skipped');
       return;
     }

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { GatewayTransportError } from '../gateway/transportError';
+import { FAILURE_TEXT } from '../shell/failureText';
 import { announcementColorClass, loadAnnouncements, toAnnouncementList } from './announcements';
 
 vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
@@ -38,11 +40,13 @@ describe('announcements', () => {
     expect(announcementColorClass(color)).toBe(className);
   });
 
-  it('toasts the description of broken JSON and of a transport failure', async () => {
+  it('toasts the one failure text for broken JSON, a transport failure and an error status', async () => {
     vi.mocked(gateway.call).mockResolvedValueOnce({ Data: { Announcement: '[{' } });
     expect(await loadAnnouncements()).toBeNull();
-    vi.mocked(gateway.call).mockRejectedValueOnce(new Error('网络不可用'));
+    vi.mocked(gateway.call).mockRejectedValueOnce(new GatewayTransportError('request failed'));
     expect(await loadAnnouncements()).toBeNull();
-    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([expect.stringMatching(/JSON/), '网络不可用']);
+    vi.mocked(gateway.call).mockRejectedValueOnce(new GatewayTransportError('HTTP 500', { status: 500 }));
+    expect(await loadAnnouncements()).toBeNull();
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT]);
   });
 });

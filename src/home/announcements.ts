@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { gateway } from '../gateway/client';
 import { listOf, number, optional, text } from '../gateway/replies/shapes';
 import type { AnnouncementItem } from '../gateway/requests/home';
+import { failureText } from '../shell/failureText';
 import { showToast } from '../shell/ui';
 
 const COLOR_NAME = /^[a-z][a-z-]*$/;
@@ -30,7 +31,7 @@ export function announcementColorClass(color: string | undefined): string | unde
 
 /**
  * The announcement list, or null when the reply holds none that can be shown. A transport
- * failure or broken JSON is told by a toast of its own description.
+ * failure or broken JSON is told by the failure toast.
  */
 export async function loadAnnouncements(): Promise<AnnouncementItem[] | null> {
   try {
@@ -39,7 +40,8 @@ export async function loadAnnouncements(): Promise<AnnouncementItem[] | null> {
     if (!text) return null;
     return toAnnouncementList(JSON.parse(text));
   } catch (error) {
-    showToast(error instanceof Error ? error.message : String(error));
+    console.warn('announcements not loaded', error);
+    showToast(failureText(error));
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import { mainRouter } from './mainView';
 import { navigation, openPage } from './navigation';
+import { settings } from './settings';
 import { hidePreloader, showPreloader } from './ui';
 
 export interface DemoHooks {
@@ -13,6 +14,8 @@ export interface DemoHooks {
   renders?: Record<string, number>;
   /** The app's photo encoding, for the bench to time; its module loads on the first call. */
   encodePhoto(photo: Blob): Promise<string | null>;
+  /** The content pages' Markdown path (bounds, parse, sanitiser), for the bench to watch the main thread. */
+  renderContent(markdown: string): Promise<string | null>;
 }
 
 declare global {
@@ -34,6 +37,8 @@ export function installDemoHooks(): void {
     history: () => [...(mainRouter()?.history ?? [])],
     renders: {},
     encodePhoto: (photo) => import('../account/imageToJpegDataUrl').then((module) => module.imageToJpegDataUrl(photo)),
+    renderContent: (markdown) =>
+      import('../support/renderMarkdown').then((module) => module.renderMarkdown(markdown, settings.contentBaseUrl)),
   };
 }
 

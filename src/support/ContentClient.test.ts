@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, stubFetch } from '../gateway/fetchStub';
+import { FAILURE_TEXT } from '../shell/failureText';
 import { createContentClient } from './ContentClient';
 
 const BASE = 'https://content.example/';
@@ -25,11 +26,28 @@ describe('ContentClient', () => {
 
   it.each([
     ['an error status', () => jsonResponse({ error: 'not found' }, 404), '内容加载失败（404）'],
-    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络连接失败，请稍后再试'],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), FAILURE_TEXT],
     ['a body that is no JSON', () => new Response('<html>', { status: 200 }), '内容格式错误'],
     ['a JSON list', () => jsonResponse([1, 2]), '内容格式错误'],
   ])('describes %s for the toast', async (_case, answer, message) => {
     const { fetch } = stubFetch(answer);
     await expect(createContentClient({ baseUrl: BASE, fetch }).get('x')).rejects.toThrow(message);
+  });
+});
+
+describe('ContentClient time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fails a reply that never comes after 15 s with the failure text', async () => {
+    vi.useFakeTimers();
+    const { fetch, sent } = stubFetch(() => new Promise<Response>(() => undefined));
+    const outcome = createContentClient({ baseUrl: BASE, fetch }).get('x').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ name: 'ContentLoadError', message: FAILURE_TEXT });
+    expect(sent[0]?.init.signal?.aborted).toBe(true);
   });
 });

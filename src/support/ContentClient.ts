@@ -1,3 +1,5 @@
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../gateway/timeLimit';
+import { FAILURE_TEXT } from '../shell/failureText';
 import { settings } from '../shell/settings';
 
 /** The body of a content reply as the pages use it; other members are ignored. */
@@ -36,29 +38,34 @@ function itemOf(body: unknown): ContentItem {
   };
 }
 
+async function load(fetchImpl: ContentFetch, url: string, signal: AbortSignal): Promise<ContentItem> {
+  let response: Response;
+  try {
+    response = await fetchImpl(url, { method: 'GET', headers: new Headers(CONTENT_HEADERS), signal });
+  } catch (cause) {
+    throw new ContentLoadError(FAILURE_TEXT, { cause });
+  }
+  if (!response.ok) throw new ContentLoadError(`内容加载失败（${response.status}）`);
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch (cause) {
+    throw new ContentLoadError('内容格式错误', { cause });
+  }
+  return itemOf(body);
+}
+
 const globalFetch: ContentFetch = (input, init) => globalThis.fetch(input, init);
 
 export function createContentClient(options: { baseUrl: string; fetch?: ContentFetch }): ContentClient {
   const fetchImpl = options.fetch ?? globalFetch;
   return {
     baseUrl: options.baseUrl,
-    async get(path) {
+    get(path) {
       // One path segment: a notice id from a link cannot step out of the base address.
       const url = options.baseUrl + encodeURIComponent(path);
-      let response: Response;
-      try {
-        response = await fetchImpl(url, { method: 'GET', headers: new Headers(CONTENT_HEADERS) });
-      } catch (cause) {
-        throw new ContentLoadError('网络连接失败，请稍后再试', { cause });
-      }
-      if (!response.ok) throw new ContentLoadError(`内容加载失败（${response.status}）`);
-      let body: unknown;
-      try {
-        body = await response.json();
-      } catch (cause) {
-        throw new ContentLoadError('内容格式错误', { cause });
-      }
-      return itemOf(body);
+      // A link that hangs fails like one that is down.
+      return withTimeLimit(REQUEST_TIME_LIMIT_MS, (signal) => load(fetchImpl, url, signal), () => new ContentLoadError(FAILURE_TEXT));
     },
   };
 }

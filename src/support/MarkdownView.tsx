@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { platform } from '../platform/platform';
 import { logRefusedUrl } from '../platform/urlPolicy';
 import { settings } from '../shell/settings';
-import { renderMarkdown } from './renderMarkdown';
+import { CONTENT_UNSHOWABLE_TEXT, renderMarkdown } from './renderMarkdown';
 import styles from './MarkdownView.module.css';
 
 /** A link of the content leaves the app through the outside-link service, which checks it. */
@@ -29,9 +29,27 @@ function openContentLink(event: MouseEvent<HTMLDivElement>): void {
   service.open(url);
 }
 
+/** Sanitised HTML of the text (empty while it is being parsed), or word that it cannot be shown. */
+function useContentHtml(content: string | undefined): { html: string; unshowable: boolean } {
+  const [shown, setShown] = useState<{ content: string | undefined; html: string | null }>({ content: undefined, html: '' });
+  useEffect(() => {
+    let current = true;
+    void renderMarkdown(content, settings.contentBaseUrl).then((html) => {
+      if (current) setShown({ content, html });
+    });
+    return () => {
+      current = false;
+    };
+  }, [content]);
+  // Until the text in hand is parsed, the body stays empty rather than showing an older one.
+  if (shown.content !== content) return { html: '', unshowable: false };
+  return { html: shown.html ?? '', unshowable: shown.html === null };
+}
+
 /** Markdown of the content service as formatted, sanitised content. */
 export function MarkdownView({ content }: { content: string | undefined }) {
-  const html = useMemo(() => renderMarkdown(content, settings.contentBaseUrl), [content]);
+  const { html, unshowable } = useContentHtml(content);
+  if (unshowable) return <div className={styles.markdown}>{CONTENT_UNSHOWABLE_TEXT}</div>;
   // Only sanitised HTML goes in here.
   return <div className={styles.markdown} onClick={openContentLink} dangerouslySetInnerHTML={{ __html: html }} />;
 }

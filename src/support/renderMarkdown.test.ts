@@ -3,8 +3,9 @@ import { isAllowedContentAddress, markdownToHtml, pictureAddress, renderMarkdown
 
 /*
  * DOMPurify does not run faithfully on happy-dom (its maintainers say so, cure53/DOMPurify
- * #1457), so what the sanitiser removes is checked in Chromium by e2e/account.e2e.ts; here
- * are the picture rule, the Markdown and the address rule it applies.
+ * #1457), so what the sanitiser removes is checked on jsdom by renderMarkdown.hostile.test.ts
+ * and in Chromium by e2e/account.e2e.ts; here are the picture rule, the Markdown and the
+ * address rule it applies.
  */
 
 const BASE = 'https://content.example/cms/';
@@ -49,9 +50,9 @@ describe('markdownToHtml', () => {
     expect(box.querySelectorAll('li')).toHaveLength(2);
   });
 
-  it('gives an empty body for no text', () => {
-    expect(renderMarkdown(undefined, BASE)).toBe('');
-    expect(renderMarkdown('', BASE)).toBe('');
+  it('gives an empty body for no text', async () => {
+    expect(await renderMarkdown(undefined, BASE)).toBe('');
+    expect(await renderMarkdown('', BASE)).toBe('');
   });
 });
 

@@ -1,6 +1,8 @@
 import DOMPurify from 'dompurify';
-import { Marked } from 'marked';
-import type { Tokens } from 'marked';
+import { withinMarkdownBounds } from './markdownBounds';
+import { parseMarkdown } from './markdownJobs';
+
+export { markdownToHtml, pictureAddress } from './markdownToHtml';
 
 /**
  * Addresses that links and pictures may carry: http, https, or relative (no scheme at
@@ -16,15 +18,16 @@ export function isAllowedContentAddress(address: string): boolean {
 /** Links in the content are opened by the view itself, never by the router. */
 const LINK_CLASS = 'prevent-router';
 
-/** A picture path of the content ("/images/x.png") is served from the content service's base address. */
-export function pictureAddress(contentBaseUrl: string, path: string): string {
-  if (!path.startsWith('/')) return path;
-  return contentBaseUrl.replace(/\/$/, '') + path;
-}
+/** Shown in place of a text that is too long, too deeply nested or not parsed in time. */
+export const CONTENT_UNSHOWABLE_TEXT = '内容无法显示';
 
-function escapeAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
+/**
+ * What content may not bring: styles (a `<style>` or `style` can hide or cover the whole
+ * app), the app's own classes (a framework class such as a backdrop's covers the page as
+ * well), elements that float over the page (`dialog`, popovers) and form controls.
+ */
+const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'dialog'];
+const FORBIDDEN_ATTRIBUTES = ['style', 'class', 'popover', 'popovertarget', 'popovertargetaction'];
 
 // An instance of our own, so its hook does not reach other users of the library.
 const purifier = DOMPurify(window);
@@ -37,33 +40,28 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'A') node.setAttribute('class', LINK_CLASS);
 });
 
-/** Markdown to HTML, pictures addressed by the content rule; not yet sanitised. */
-export function markdownToHtml(markdown: string, contentBaseUrl: string): string {
-  const marked = new Marked({
-    async: false,
-    renderer: {
-      image({ href, title, text }: Tokens.Image): string {
-        const src = escapeAttribute(pictureAddress(contentBaseUrl, href));
-        const titleAttribute = title ? ` title="${escapeAttribute(title)}"` : '';
-        return `<img src="${src}" alt="${escapeAttribute(text)}"${titleAttribute}>`;
-      },
-    },
-  });
-  return marked.parse(markdown) as string;
-}
-
-/** No scripts, no event handlers, addresses only by `ALLOWED_URI` (marked itself lets HTML through). */
+/** No scripts, no event handlers, no styles, addresses only by `ALLOWED_URI` (marked itself lets HTML through). */
 export function sanitizeContentHtml(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     ALLOW_DATA_ATTR: false,
     SANITIZE_NAMED_PROPS: true,
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     ALLOWED_URI_REGEXP: ALLOWED_URI,
   });
 }
 
-/** Markdown from the content service as sanitised HTML. */
-export function renderMarkdown(markdown: string | undefined, contentBaseUrl: string): string {
+/**
+ * Markdown from the content service as sanitised HTML: '' for no text, null for a text
+ * that cannot be shown (out of bounds, too many elements, or the parser gave up).
+ */
+export async function renderMarkdown(markdown: string | undefined, contentBaseUrl: string): Promise<string | null> {
   if (!markdown) return '';
-  return sanitizeContentHtml(markdownToHtml(markdown, contentBaseUrl));
+  if (!withinMarkdownBounds(markdown)) {
+    console.warn(`Markdown of ${markdown.length} characters is out of bounds; not shown`);
+    return null;
+  }
+  const html = await parseMarkdown(markdown, contentBaseUrl);
+  return html === null ? null : sanitizeContentHtml(html);
 }

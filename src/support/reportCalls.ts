@@ -1,12 +1,16 @@
 import { gateway } from '../gateway/client';
 import type { IssueCategory } from '../gateway/records/support';
 import { ISSUE_CATEGORY_TYPE_COURIER } from '../gateway/records/support';
+import { FAILURE_TEXT } from '../shell/failureText';
 import { openPreloaderDialog } from '../shell/preloaderDialog';
 import { showToast } from '../shell/ui';
 import { withPreloader } from '../shell/withPreloader';
 import type { IssueForm } from './reportForm';
 
-/** The fault categories, under a "加载中..." dialog; empty after an `Error` or a transport failure. */
+/**
+ * The fault categories, under a "加载中..." dialog; empty after an `Error` or a transport
+ * failure. Both are told: without categories the page cannot be used.
+ */
 export async function loadIssueCategories(): Promise<IssueCategory[]> {
   const dialog = openPreloaderDialog('加载中...');
   try {
@@ -18,6 +22,7 @@ export async function loadIssueCategories(): Promise<IssueCategory[]> {
     return reply.Data?.Data ?? [];
   } catch (error) {
     console.warn('issue categories not loaded', error);
+    showToast(FAILURE_TEXT);
     return [];
   } finally {
     dialog.close();

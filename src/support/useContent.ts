@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
+import { FAILURE_TEXT } from '../shell/failureText';
 import { showToast } from '../shell/ui';
 import { withPreloader } from '../shell/withPreloader';
-import { contentClient } from './ContentClient';
+import { contentClient, ContentLoadError } from './ContentClient';
 import type { ContentItem } from './ContentClient';
 
 /** Fills a page's item from the content service; a failure is toasted and the item kept. */
@@ -9,7 +10,12 @@ export async function loadContent(path: string, setItem: (item: ContentItem) => 
   try {
     setItem(await withPreloader(() => contentClient.get(path)));
   } catch (error) {
-    showToast(error instanceof Error ? error.message : String(error));
+    // The client's own errors are written for the courier; anything else is not.
+    if (error instanceof ContentLoadError) showToast(error.message);
+    else {
+      console.warn('content not loaded', error);
+      showToast(FAILURE_TEXT);
+    }
   }
 }
 

@@ -1,4 +1,5 @@
 import type { AssetCommunityGroup } from '../gateway/records/wallet';
+import { formatYuan } from '../shell/formatYuan';
 import { barLengthRem, swatchColor } from './overviewStat';
 import styles from './WalletOverviewPage.module.css';
 
@@ -15,7 +16,7 @@ export function CommunityBalanceBars({ communities, balanceTotal }: { communitie
               style={{ width: `${barLengthRem(entry.Balance, balanceTotal)}rem`, background: swatchColor(index) }}
             />
             <span className={styles.barFigures}>
-              {entry.Balance} 元 {entry.Amount} 次
+              {formatYuan(entry.Balance)} 元 {entry.Amount} 次
             </span>
           </span>
         </li>

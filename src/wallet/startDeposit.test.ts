@@ -54,7 +54,7 @@ describe('startDeposit', () => {
 
   it.each([
     ['WeChat', { Weixin: weixin }, () => wechatPay.mockResolvedValue({ ok: false, error: '用户取消' }), '支付失败: 用户取消'],
-    ['Alipay', { Alipay: { Param: 'a=1' } }, () => alipay.mockResolvedValue({ ok: false, resultStatus: '6001' }), '支付失败: 6001'],
+    ['Alipay', { Alipay: { Param: 'a=1' } }, () => alipay.mockResolvedValue({ ok: false, resultStatus: '6001' }), '支付失败: 已取消支付'],
   ])('a failed %s payment alerts and leaves the balance', async (_bridge, data, fail, text) => {
     fail();
     replyWith({ Data: data });

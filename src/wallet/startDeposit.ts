@@ -6,24 +6,25 @@ import { platform } from '../platform/platform';
 import type { AlipayResult, WechatPayResult } from '../platform/payments';
 import { hidePreloader, showAlert, showPreloader, showToast } from '../shell/ui';
 import { decodeAlipayParam } from './alipayParam';
+import { alipayFailureText, wechatFailureText } from './paymentFailure';
 import { creditBalance } from './creditBalance';
 
 /** The `Pay` values of the two payment entries. */
 export type PayMethod = 'wepay' | 'alipay';
 
 export const DEPOSIT_SUCCESS_TOAST = '充值成功';
-export const PAYMENT_FAILED_PREFIX = '支付失败: ';
 
 const CHANNEL_OF: Record<PayMethod, DepositChannel> = { wepay: DepositChannel.Weixin, alipay: DepositChannel.Alipay };
 
+/** A failure carries the alert text. */
 type PaymentOutcome = { ok: true } | { ok: false; reason: string };
 
 function fromWechat(result: WechatPayResult): PaymentOutcome {
-  return result.ok ? result : { ok: false, reason: String(result.error) };
+  return result.ok ? result : { ok: false, reason: wechatFailureText(String(result.error)) };
 }
 
 function fromAlipay(result: AlipayResult): PaymentOutcome {
-  return result.ok ? result : { ok: false, reason: String(result.resultStatus) };
+  return result.ok ? result : { ok: false, reason: alipayFailureText(String(result.resultStatus)) };
 }
 
 /** Hands the payment order to the bridge that matches it, WeChat first; null when there is none. */
@@ -84,7 +85,7 @@ export function createDepositFlow(): DepositFlow {
         creditBalance(amount);
         showToast(DEPOSIT_SUCCESS_TOAST);
       } else {
-        showAlert(PAYMENT_FAILED_PREFIX + outcome.reason);
+        showAlert(outcome.reason);
       }
     },
   };

@@ -1,0 +1,34 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MarkdownView } from './MarkdownView';
+import { CONTENT_UNSHOWABLE_TEXT, renderMarkdown } from './renderMarkdown';
+
+afterEach(cleanup);
+
+const BASE = 'https://content.example/';
+
+describe('hostile notices', () => {
+  it.each([
+    ['5,000 nested quotes', '>'.repeat(5000) + ' 通知'],
+    ['a 2,000-level nested list', '- '.repeat(2000) + '通知'],
+    ['a 2,000-level list by indentation', Array.from({ length: 2000 }, (_, i) => `${'  '.repeat(i)}- ${i}`).join('\n')],
+    ['100 KB of "*a"', '*a'.repeat(50 * 1024)],
+    // Parsed, but too many elements for the page to lay out in time.
+    ['60 KB of "*a"', '*a'.repeat(30 * 1024)],
+    ['6,000 bare web addresses', 'www.a.cn '.repeat(6000)],
+  ])('%s are not shown and read "内容无法显示"', async (_case, markdown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await renderMarkdown(markdown, BASE)).toBeNull();
+    render(<MarkdownView content={markdown} />);
+    expect(await screen.findByText(CONTENT_UNSHOWABLE_TEXT)).toBeTruthy();
+  });
+
+  it('shows a proper notice, and the next text in place of the last', async () => {
+    const { container, rerender } = render(<MarkdownView content={'# 春节安排\n\n> - 柜机**正常运行**'} />);
+    expect((await screen.findByText('正常运行')).tagName).toBe('STRONG');
+    expect(container.querySelector('blockquote li')).not.toBeNull();
+    rerender(<MarkdownView content="第二篇" />);
+    expect(await screen.findByText('第二篇')).toBeTruthy();
+    expect(container.textContent).not.toContain('春节安排');
+  });
+});
