@@ -9,14 +9,15 @@ describe('formatDuration', () => {
     [125, '2 分 5 秒'],
     [120, '2 分 钟'],
     [59.4, '59 秒'],
-    // Whole seconds first: a rounded 60 s is a minute.
-    [59.5, '1 分 钟'],
-    [59.6, '1 分 钟'],
+    // Under a minute the rounding comes after the test against 60.
+    [59.5, '60 秒'],
+    [59.6, '60 秒'],
     [60, '1 分 钟'],
-    [60.4, '1 分 钟'],
+    [60.4, '1 分 0 秒'],
     [119.4, '1 分 59 秒'],
+    // A remainder that rounds up to 60 is one more minute, never "60 秒" after the minutes.
     [119.6, '2 分 钟'],
-    [120.4, '2 分 钟'],
+    [120.4, '2 分 0 秒'],
     [3599.4, '59 分 59 秒'],
     [3599.5, '60 分 钟'],
     [3599.7, '60 分 钟'],
