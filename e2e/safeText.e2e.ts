@@ -144,7 +144,7 @@ test.describe('notices are outside input', () => {
     await expect(tabLink(page, '首页')).toBeVisible();
   });
 
-  test('deep nesting and long runs of markup read "内容无法显示" and the app goes on', async ({ courierPage: page }) => {
+  test('deep nesting and long runs of markup show as plain text and the app goes on', async ({ courierPage: page }) => {
     const contents: Record<string, string> = {
       'notice-quotes': '>'.repeat(5000) + ' 通知',
       'notice-list': '- '.repeat(2000) + '通知',
@@ -163,7 +163,9 @@ test.describe('notices are outside input', () => {
     await openHome(page);
     for (const path of Object.keys(contents)) {
       await navigateTo(page, `/notify/${path}`);
-      await expect(currentPage(page).getByText('内容无法显示')).toBeVisible();
+      const body = currentPage(page).locator('.page-content > div').last();
+      await expect(body).toContainText(contents[path]?.slice(0, 200) ?? '');
+      expect(await body.locator('*').count()).toBe(0);
       await pressBack(page);
       await expectPath(page, '/');
     }

@@ -112,7 +112,7 @@ export function formatNoticeRender(result: Measured<NoticeRender>): string {
       `${value.runs} runs each; 0 ms means no task over 50 ms (the observer was first shown an 80 ms block)`,
       ...value.notices.map(
         (notice) =>
-          `${notice.notice}: ${(notice.chars / KIB).toFixed(1)} K chars, ${notice.shown ? 'shown' : 'reads "内容无法显示"'} after ${ms(notice.settledMs)} at most`,
+          `${notice.notice}: ${(notice.chars / KIB).toFixed(1)} K chars, ${notice.shown ? 'shown' : 'shown as plain text'} after ${ms(notice.settledMs)} at most`,
       ),
     ],
   }));

@@ -3,15 +3,16 @@ import { courierContext, openHome } from './browser';
 import type { CourierSession } from './courierSession';
 import { checkLongTaskObserver, LATE_ENTRY_MS } from './longTasks';
 import { CPU_SLOWDOWN } from './pageOpen';
+import { MAX_MARKDOWN_CHARS } from '../../src/support/markdownBounds';
 
 export interface NoticeRun {
   notice: string;
   chars: number;
   /** Longest long task (over 50 ms) on the page, of all runs of this notice; 0 when none. */
   longestBlockMs: number;
-  /** Text to shown body (or to "cannot be shown"), longest of the runs. */
+  /** Text to shown body (formatted or plain), longest of the runs. */
   settledMs: number;
-  /** Whether the path gave HTML (false: the notice reads "内容无法显示"). */
+  /** Whether the path gave HTML (false: the notice shows as plain text). */
   shown: boolean;
 }
 
@@ -65,7 +66,7 @@ export async function measureNoticeRender(browser: Browser, baseUrl: string, ses
         results.push(
           await page.evaluate(
             // No named functions in here: the page gets this source as written, without tsx's name helper.
-            async ({ text, lateEntryMs }) => {
+            async ({ text, lateEntryMs, plainChars }) => {
               const blocks: number[] = [];
               const observer = new PerformanceObserver((list) => {
                 for (const entry of list.getEntries()) blocks.push(entry.duration);
@@ -77,7 +78,8 @@ export async function measureNoticeRender(browser: Browser, baseUrl: string, ses
               const box = document.createElement('div');
               // The layout of the content pages that matters here: a phone-wide column that breaks long words.
               box.style.cssText = 'width:343px;font-size:15px;line-height:1.7;word-break:break-word';
-              box.innerHTML = html ?? '内容无法显示';
+              if (html === null) box.textContent = text.slice(0, plainChars);
+              else box.innerHTML = html;
               document.body.append(box);
               // Layout is part of showing it.
               box.getBoundingClientRect();
@@ -87,7 +89,7 @@ export async function measureNoticeRender(browser: Browser, baseUrl: string, ses
               observer.disconnect();
               return { longestBlockMs: Math.max(0, ...blocks), settledMs, shown: html !== null };
             },
-            { text: markdown, lateEntryMs: LATE_ENTRY_MS },
+            { text: markdown, lateEntryMs: LATE_ENTRY_MS, plainChars: MAX_MARKDOWN_CHARS },
           ),
         );
       }

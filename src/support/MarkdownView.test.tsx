@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarkdownView } from './MarkdownView';
-import { CONTENT_UNSHOWABLE_TEXT, renderMarkdown } from './renderMarkdown';
+import { renderMarkdown } from './renderMarkdown';
 
 afterEach(cleanup);
 
@@ -16,11 +16,13 @@ describe('hostile notices', () => {
     // Parsed, but too many elements for the page to lay out in time.
     ['60 KB of "*a"', '*a'.repeat(30 * 1024)],
     ['6,000 bare web addresses', 'www.a.cn '.repeat(6000)],
-  ])('%s are not shown and read "内容无法显示"', async (_case, markdown) => {
+  ])('%s are not formatted but shown as written, up to the size bound', async (_case, markdown) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await renderMarkdown(markdown, BASE)).toBeNull();
-    render(<MarkdownView content={markdown} />);
-    expect(await screen.findByText(CONTENT_UNSHOWABLE_TEXT)).toBeTruthy();
+    const { container } = render(<MarkdownView content={markdown} />);
+    await vi.waitFor(() => expect(container.textContent).not.toBe(''));
+    expect(container.textContent).toBe(markdown.slice(0, 64 * 1024));
+    expect(container.querySelectorAll('*')).toHaveLength(1);
   });
 
   it('shows a proper notice, and the next text in place of the last', async () => {

@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import { platform } from '../platform/platform';
 import { logRefusedUrl } from '../platform/urlPolicy';
 import { settings } from '../shell/settings';
-import { CONTENT_UNSHOWABLE_TEXT, renderMarkdown } from './renderMarkdown';
+import { plainContentText, renderMarkdown } from './renderMarkdown';
 import styles from './MarkdownView.module.css';
 
 /** A link of the content leaves the app through the outside-link service, which checks it. */
@@ -29,7 +29,7 @@ function openContentLink(event: MouseEvent<HTMLDivElement>): void {
   service.open(url);
 }
 
-/** Sanitised HTML of the text (empty while it is being parsed), or word that it cannot be shown. */
+/** Sanitised HTML of the text (empty while it is being parsed), or word that it cannot be formatted. */
 function useContentHtml(content: string | undefined): { html: string; unshowable: boolean } {
   const [shown, setShown] = useState<{ content: string | undefined; html: string | null }>({ content: undefined, html: '' });
   useEffect(() => {
@@ -49,7 +49,7 @@ function useContentHtml(content: string | undefined): { html: string; unshowable
 /** Markdown of the content service as formatted, sanitised content. */
 export function MarkdownView({ content }: { content: string | undefined }) {
   const { html, unshowable } = useContentHtml(content);
-  if (unshowable) return <div className={styles.markdown}>{CONTENT_UNSHOWABLE_TEXT}</div>;
+  if (unshowable) return <div className={`${styles.markdown} ${styles.plain}`}>{plainContentText(content ?? '')}</div>;
   // Only sanitised HTML goes in here.
   return <div className={styles.markdown} onClick={openContentLink} dangerouslySetInnerHTML={{ __html: html }} />;
 }

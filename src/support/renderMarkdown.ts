@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { withinMarkdownBounds } from './markdownBounds';
+import { MAX_MARKDOWN_CHARS, withinMarkdownBounds } from './markdownBounds';
 import { parseMarkdown } from './markdownJobs';
 
 export { markdownToHtml, pictureAddress } from './markdownToHtml';
@@ -19,7 +19,13 @@ export function isAllowedContentAddress(address: string): boolean {
 const LINK_CLASS = 'prevent-router';
 
 /** Shown in place of a text that is too long, too deeply nested or not parsed in time. */
-export const CONTENT_UNSHOWABLE_TEXT = '内容无法显示';
+/**
+ * A text the parser may not have, shown as it is written: the courier can still read an
+ * agreement that is too long or too deeply nested to format, and one text node lays out fast.
+ */
+export function plainContentText(markdown: string): string {
+  return markdown.slice(0, MAX_MARKDOWN_CHARS);
+}
 
 /**
  * What content may not bring: styles (a `<style>` or `style` can hide or cover the whole
