@@ -5,9 +5,16 @@ import { installFramework7 } from './shell/framework7';
 import { settings } from './shell/settings';
 import { AppRoot } from './shell/AppRoot';
 import { installDemoHooks } from './shell/demoHooks';
+import { appStore } from './shell/store';
+import { clearOnCourierChange, watchCourierChanges } from './session/courierScope';
+import { taskState } from './live/taskState';
+import { RESET } from 'jotai/utils';
 
 installRootFontScaling();
 installFramework7();
+// The tasks of one courier are never announced to the next one on this phone.
+clearOnCourierChange(taskState, RESET);
+watchCourierChanges(appStore);
 
 const container = document.getElementById('app-root');
 if (container) {

@@ -34,6 +34,7 @@ export function initialPagedList<T>(size: number = PAGE_SIZE): PagedListState<T>
  */
 export class PagedList<T> {
   private state: PagedListState<T>;
+  private generation = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -52,6 +53,12 @@ export class PagedList<T> {
     };
   };
 
+  /** Back to the first page with nothing loaded; a reply still on its way is dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.set(initialPagedList<T>(this.state.size));
+  }
+
   /** Replaces the records that `change` returns a new value for, so the list redraws. */
   updateItems(change: (item: T) => T): void {
     this.set({ items: this.state.items.map(change) });
@@ -67,8 +74,10 @@ export class PagedList<T> {
     if (!pull && current.page !== 1 && current.dried) return;
     const asked = pull ? 1 : current.page;
     this.set(pull ? { page: 1 } : { loading: true });
+    const generation = this.generation;
     try {
       const reply = await this.fetchPage(asked, this.state.size);
+      if (generation !== this.generation) return;
       if (reply.Error) {
         showToast(reply.Error.detail);
         this.set({ dried: true });
@@ -86,7 +95,7 @@ export class PagedList<T> {
       console.warn('paged list load failed', error);
     } finally {
       if (pull) pull();
-      else this.set({ loading: false });
+      else if (generation === this.generation) this.set({ loading: false });
     }
   }
 
