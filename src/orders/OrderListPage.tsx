@@ -48,9 +48,13 @@ export default function OrderListPage(props: OrderListPageProps) {
   const [pane, setPane] = useState<OrderListKey>(type === 'post' ? 'post' : 'delivery');
   const [filterOpen, setFilterOpen] = useState(false);
   const closeFilter = (): void => setFilterOpen(false);
+  // Back on the page, a list whose load failed loads again.
+  const retryFailed = (): void => {
+    for (const list of [lists.delivery, lists.post]) if (list.getState().failed) void list.retry();
+  };
 
   return (
-    <Page pageContent={false} className={styles.page}>
+    <Page pageContent={false} className={styles.page} onPageAfterIn={retryFailed}>
       <Navbar backLink="返回">
         <NavTitle>
           <span className={styles.paneLinks}>

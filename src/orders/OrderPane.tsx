@@ -27,13 +27,14 @@ export function OrderPane<R extends { ID: number }>({
   label: string;
 }) {
   const items = useAtomValue(records);
-  const { query } = useSyncExternalStore(list.subscribe, list.getState);
+  const { query, failed } = useSyncExternalStore(list.subscribe, list.getState);
   const anchor = useRef<HTMLDivElement>(null);
 
   const signedIn = useCourierId() !== null;
 
   useEffect(() => {
     if (signedIn) void list.loadOrders();
+    return () => list.abort();
   }, [list, signedIn]);
   // The old cards stay until the reply of the pull replaces them.
   usePullToRefresh(anchor, true, (done) => void list.loadOrders({ page: 1 }, false).finally(done));
@@ -64,7 +65,13 @@ export function OrderPane<R extends { ID: number }>({
           </div>
         )}
         {items.map((record) => renderCard(record))}
-        <ListEnd dried={query.dried} count={items.length} emptyText="暂无订单" />
+        <ListEnd
+          dried={query.dried}
+          count={items.length}
+          emptyText="暂无订单"
+          failed={failed}
+          onRetry={() => void list.retry()}
+        />
       </div>
     </div>
   );
