@@ -8,6 +8,7 @@ import { getCars } from '../live/cabinetCalls';
 import { cabinetCars, carStatusState, controlCabinetTokenState } from '../live/cabinetState';
 import { activeInboxState, activeUserState, deliveryFormState } from '../live/deliveryFlowState';
 import { taskState } from '../live/taskState';
+import { markFiguresChanged } from '../session/figureChanges';
 import { userState } from '../session/userState';
 import { CodedError, isCodedError } from '../shell/CodedError';
 import { openPreloaderDialog } from '../shell/preloaderDialog';
@@ -82,6 +83,8 @@ export async function submitPackage({ store, setSubmitting, navigate }: SubmitCo
   try {
     const reply = await submitPackageCall(request);
     if (reply.Error) throw CodedError.fromGateway(reply.Error);
+    // The fee is charged and the delivery counts: the home card and wallet are out of date.
+    markFiguresChanged(store);
     const task: DeliveryTask = {
       type: TaskType.Delivery,
       carId: request.DeviceID,

@@ -4,6 +4,8 @@ import { List, ListItem } from 'framework7-react';
 import type { IconName } from '../assets/iconNames';
 import { userState } from '../session/userState';
 import { useUser } from '../session/useUser';
+import { useFreshFigures } from '../session/figureChanges';
+import { usePageInSight } from '../shell/pageInSight';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { usePullToRefresh } from '../shell/pullToRefresh';
 import { appStore } from '../shell/store';
@@ -38,6 +40,8 @@ export function MineTab({ tab }: { tab: TabKey }) {
   }, [tab]);
 
   usePullToRefresh(anchor, signedIn, (done) => refreshMine(done), courierId);
+  // The tab's own activation refreshes it; this covers coming back to the page over it.
+  useFreshFigures(usePageInSight() && tab === 'mine' && signedIn, () => refreshMine());
 
   const menu: MenuRow[] = [
     { title: '关于我们', icon: 'help', run: () => openPage('/about') },
