@@ -6,6 +6,7 @@ import { failureText } from '../shell/failureText';
 import { RequestSlot } from '../shell/requestSlot';
 import { appStore } from '../shell/store';
 import type { AppStore } from '../shell/store';
+import { showToastOnce } from '../shell/toastOnce';
 import { showToast } from '../shell/ui';
 import { defaultOrderQuery } from './orderQuery';
 import type { OrderQuery } from './orderQuery';
@@ -98,7 +99,8 @@ export class OrderList<R> {
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'failed') {
       console.warn('order list load failed', outcome.error);
-      showToast(failureText(outcome.error));
+      // Both lists of the page fail alike when the link is down; the courier reads it once.
+      showToastOnce(failureText(outcome.error));
       this.set({ failed: true });
       return;
     }

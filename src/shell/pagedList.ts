@@ -4,6 +4,7 @@ import type { PagedReply } from '../gateway/records/paging';
 import { isCodedError } from './CodedError';
 import { failureText } from './failureText';
 import { RequestSlot } from './requestSlot';
+import { showToastOnce } from './toastOnce';
 import { showToast } from './ui';
 
 /** Records per page of every paged list. */
@@ -90,7 +91,7 @@ export class PagedList<T> {
     if (outcome.kind === 'failed') {
       console.warn('paged list load failed', outcome.error);
       // A fetcher that raised a gateway `Error` has shown it already.
-      if (!isCodedError(outcome.error)) showToast(failureText(outcome.error));
+      if (!isCodedError(outcome.error)) showToastOnce(failureText(outcome.error));
       this.set({ failed: true });
       return;
     }
