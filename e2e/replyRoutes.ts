@@ -2,12 +2,21 @@ import type { Page, Route } from '@playwright/test';
 
 const isCall = (method: string) => (url: URL) => url.pathname.endsWith('/v1/gw/rpc') && url.searchParams.get('method') === method;
 
-/** The next call of `method` gets its real reply only when the test releases it. */
-export async function holdNextReply(page: Page, method: string): Promise<{ sent: Promise<void>; release: () => void }> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+export interface HeldReply {
+  /** The held request has been sent. */
+  sent: Promise<void>;
+  /** Lets its real reply through; resolves once the page has it. */
+  release: () => Promise<void>;
+}
+
+/** The next call of `method` gets its real reply only when the test releases it; later calls pass. */
+export async function holdNextReply(page: Page, method: string): Promise<HeldReply> {
+  let letGo!: () => void;
+  const released = new Promise<void>((resolve) => (letGo = resolve));
   let markSent!: () => void;
   const sent = new Promise<void>((resolve) => (markSent = resolve));
+  let markDelivered!: () => void;
+  const delivered = new Promise<void>((resolve) => (markDelivered = resolve));
   let held = false;
   await page.route(isCall(method), async (route: Route) => {
     if (held) return route.fallback();
@@ -16,8 +25,15 @@ export async function holdNextReply(page: Page, method: string): Promise<{ sent:
     const response = await route.fetch();
     await released;
     await route.fulfill({ response });
+    markDelivered();
   });
-  return { sent, release };
+  return {
+    sent,
+    release: async () => {
+      letGo();
+      await delivered;
+    },
+  };
 }
 
 /** The ways a gateway answers badly, or not at all. */
