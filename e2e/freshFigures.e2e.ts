@@ -1,9 +1,9 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pressBack } from './helpers';
+import { openHome, pressBack } from './helpers';
 import { deliverParcel, signInAtCabinet } from './deliveryHelpers';
 import { pane, tabLink } from './homeHelpers';
-import { createSecondCourier } from './courierDataHelpers';
-import { openHome } from './helpers';
+import { createSecondCourier, signInInApp } from './courierDataHelpers';
 import { signInAs } from './session';
 import { toast } from './walletHelpers';
 import type { RunningServer } from '../server/server.ts';
@@ -15,6 +15,17 @@ function packageStatuses(standIn: RunningServer, phone: string): number[] {
     .prepare('SELECT p.status FROM packages p JOIN couriers c ON c.id = p.courier_id WHERE c.phone = ?')
     .pluck()
     .all(phone) as number[];
+}
+
+/** A courier of this test alone, signed in with a balance of 10.00, on the wallet tab. */
+async function openWalletWithTen(page: Page, standIn: RunningServer): Promise<{ courier: string; wallet: Locator }> {
+  const courier = await createSecondCourier(standIn, 1000);
+  await signInAs(page, standIn, courier);
+  await openHome(page);
+  await tabLink(page, '钱包').click();
+  const wallet = pane(page, '钱包');
+  await expect(wallet.getByText('10.00', { exact: true })).toBeVisible();
+  return { courier, wallet };
 }
 
 test.describe('figures the courier comes back to', () => {
@@ -39,12 +50,7 @@ test.describe('figures the courier comes back to', () => {
     courierPage: page,
     standIn,
   }) => {
-    const courier = await createSecondCourier(standIn, 1000);
-    await signInAs(page, standIn, courier);
-    await openHome(page);
-    await tabLink(page, '钱包').click();
-    const wallet = pane(page, '钱包');
-    await expect(wallet.getByText('10.00', { exact: true })).toBeVisible();
+    const { courier, wallet } = await openWalletWithTen(page, standIn);
     // The back end credits a reward with the top-up, which the local sum cannot know.
     standIn.standIn.db.prepare('UPDATE couriers SET reward_fen = 300 WHERE phone = ?').run(courier);
     await expect(wallet.getByRole('button', { name: '50', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -53,5 +59,27 @@ test.describe('figures the courier comes back to', () => {
     await expect(wallet.getByText('63.00', { exact: true })).toBeVisible();
     await tabLink(page, '首页').click();
     await expect(pane(page, '首页').getByText('账户余额 63.00')).toBeVisible();
+  });
+
+  test('once the session expires the wallet drops the old balance, and the next sign-in shows the new one', async ({
+    courierPage: page,
+    standIn,
+  }) => {
+    const { courier, wallet } = await openWalletWithTen(page, standIn);
+
+    const { db } = standIn.standIn;
+    db.prepare('DELETE FROM session_tokens WHERE courier_id = (SELECT id FROM couriers WHERE phone = ?)').run(courier);
+    db.prepare('UPDATE couriers SET balance_fen = 2000 WHERE phone = ?').run(courier);
+    // Back on the wallet, its balance load meets the expired session.
+    await tabLink(page, '首页').click();
+    await tabLink(page, '钱包').click();
+    await expect(wallet.getByText('0.00', { exact: true })).toBeVisible();
+    await expect(wallet.getByText('10.00', { exact: true })).toHaveCount(0);
+
+    await signInInApp(page, courier);
+    await tabLink(page, '首页').click();
+    await expect(pane(page, '首页').getByText('账户余额 20.00')).toBeVisible();
+    await tabLink(page, '钱包').click();
+    await expect(wallet.getByText('20.00', { exact: true })).toBeVisible();
   });
 });
