@@ -103,6 +103,11 @@ export async function tickAgreement(page: Page): Promise<void> {
 /** Signs in through "/login/pwd", from the home page, and waits to be back there. */
 export async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
   await openLogin(page);
+  await passwordSignInFromLogin(page, phone, password);
+}
+
+/** From "/login" on, through "/login/pwd", back to the start page signed in. */
+export async function passwordSignInFromLogin(page: Page, phone: string, password: string): Promise<void> {
   await tap(page, '密码登录');
   await expect(currentPage(page).getByText('账号登录')).toBeVisible();
   await settled(page);

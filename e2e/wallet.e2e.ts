@@ -4,8 +4,7 @@ import { expect, test } from './fixtures';
 import { dialog, openHome, simulator } from './helpers';
 import { endMark, navigateTo, pane, scrollToEnd, tabLink } from './homeHelpers';
 import { signInAs } from './session';
-import { countCalls, createVerifiedCourier, toast } from './walletHelpers';
-import type { RunningServer } from '../server/server.ts';
+import { countCalls, createVerifiedCourier, seededDays, toast } from './walletHelpers';
 
 async function openWallet(page: Page): Promise<ReturnType<typeof pane>> {
   await openHome(page);
@@ -73,19 +72,6 @@ test.describe('wallet tab', () => {
     expect(deposits()).toBe(1);
   });
 });
-
-/** The demo courier's wallet records of the days from `start` to today, as the stand-in keeps them. */
-function seededDays(standIn: RunningServer, start: dayjs.Dayjs): string[] {
-  const { db } = standIn.standIn;
-  const rows = db
-    .prepare(
-      `SELECT DISTINCT date(r.created_at / 1000, 'unixepoch', 'localtime') AS day FROM asset_records r
-       JOIN couriers c ON c.id = r.courier_id WHERE c.phone = '13800138000' AND r.created_at >= ? ORDER BY day DESC`,
-    )
-    .pluck()
-    .all(start.startOf('day').valueOf()) as string[];
-  return rows;
-}
 
 test.describe('wallet overview', () => {
   test('shows the seeded figures for "近1月" and changes with "近1周"', async ({ courierPage: page, standIn }) => {

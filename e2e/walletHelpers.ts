@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import type dayjs from 'dayjs';
 import type { Locator, Page } from '@playwright/test';
 import type { RunningServer } from '../server/server.ts';
 
@@ -41,4 +42,17 @@ export function countCalls(page: Page, method: string): () => number {
     if (request.url().includes(`method=${method}`)) count += 1;
   });
   return () => count;
+}
+
+/** The demo courier's wallet records of the days from `start` to today, as the stand-in keeps them. */
+export function seededDays(standIn: RunningServer, start: dayjs.Dayjs): string[] {
+  const { db } = standIn.standIn;
+  const rows = db
+    .prepare(
+      `SELECT DISTINCT date(r.created_at / 1000, 'unixepoch', 'localtime') AS day FROM asset_records r
+       JOIN couriers c ON c.id = r.courier_id WHERE c.phone = '13800138000' AND r.created_at >= ? ORDER BY day DESC`,
+    )
+    .pluck()
+    .all(start.startOf('day').valueOf()) as string[];
+  return rows;
 }

@@ -6,10 +6,17 @@ import { settings } from './shell/settings';
 import { AppRoot } from './shell/AppRoot';
 import { installDemoHooks } from './shell/demoHooks';
 import { leaveTerminalStartPages } from './routes/terminalStart';
+import { appStore } from './shell/store';
+import { clearOnCourierChange, watchCourierChanges } from './session/courierScope';
+import { taskState } from './live/taskState';
+import { RESET } from 'jotai/utils';
 
 installRootFontScaling();
 installFramework7();
 leaveTerminalStartPages();
+// The tasks of one courier are never announced to the next one on this phone.
+clearOnCourierChange(taskState, RESET);
+watchCourierChanges(appStore);
 
 const container = document.getElementById('app-root');
 if (container) {

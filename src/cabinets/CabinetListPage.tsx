@@ -18,6 +18,7 @@ import { MapPlaceholder } from './MapPlaceholder';
 import type { PlaceholderSpot } from './MapPlaceholder';
 import { positionCurrentState, positionMapCenter } from './positionState';
 import { startPositionWatch } from './positionWatch';
+import { courierSlot } from '../session/courierRequests';
 import { createCabinetSearch } from './searchCabinets';
 import { LocateButton } from './LocateButton';
 import styles from './CabinetListPage.module.css';
@@ -35,7 +36,8 @@ export default function CabinetListPage() {
   const list = useAtomValue(cabinetListGeoState);
   const center = useAtomValue(positionMapCenter);
   const courier = useAtomValue(positionCurrentState);
-  const search = useMemo(() => createCabinetSearch(appStore), []);
+  const search = useMemo(() => createCabinetSearch(appStore, courierSlot()), []);
+  useEffect(() => () => search.abort(), [search]);
   const { dried, searching } = useSyncExternalStore(search.subscribe, search.view);
   const [mapStatus, setMapStatus] = useState<MapStatus>('loading');
   const mapArea = useRef<HTMLDivElement>(null);

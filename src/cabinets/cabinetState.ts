@@ -1,11 +1,12 @@
 import { atom } from 'jotai';
 import { RESET } from 'jotai/utils';
+import { courierAtom } from '../session/courierScope';
 import type { CabinetItem } from '../gateway/records/cabinets';
 import { stampedDistance } from './distance';
 import { positionCurrentState } from './positionState';
 
 /** The cabinets around `positionMapCenter`, in the server's order. Write it through `cabinetListGeoState`. */
-export const cabinetListState = atom<CabinetItem[]>([]);
+export const cabinetListState = courierAtom<CabinetItem[]>([]);
 
 export function cabinetPoint(item: CabinetItem) {
   return { longitude: item.Cabinet.Longitude, latitude: item.Cabinet.Latitude };
@@ -31,4 +32,4 @@ export const cabinetListGeoState = atom(
 );
 
 /** The cabinet chosen for the detail page. */
-export const cabinetItemState = atom<CabinetItem | null>(null);
+export const cabinetItemState = courierAtom<CabinetItem | null>(null);

@@ -46,25 +46,20 @@ describe('searchCabinets', () => {
     });
   });
 
-  it('drops searches while one is in flight, then searches again with the latest query', async () => {
+  it('lets the newest search win: it is sent at once, and the slow first reply is ignored', async () => {
     const first = deferred();
-    gatewayMock.call.mockReturnValueOnce(first.promise).mockResolvedValue({ Data: { List: [] } });
+    gatewayMock.call.mockReturnValueOnce(first.promise).mockResolvedValue({ Data: { List: items(1) } });
     const search = createCabinetSearch(store);
     search.searchCabinets({ page: 1 });
     search.searchCabinets({ page: 1, communityName: '碧海' });
-    search.searchCabinets({ page: 1, communityName: '翠湖' });
-    expect(gatewayMock.call).toHaveBeenCalledTimes(1);
-    expect(search.view().searching).toBe(true);
-
-    first.resolve({ Data: { List: items(2) } });
-    await settle();
-    expect(search.view().searching).toBe(false);
-    expect(store.get(cabinetListGeoState)).toHaveLength(2);
-
-    // The dropped changes were merged into the query all the same.
-    search.searchCabinets({ page: 1 });
-    expect(gatewayMock.call).toHaveBeenLastCalledWith('Track.SearchCabinets', expect.objectContaining({ CommunityName: '翠湖' }));
     expect(gatewayMock.call).toHaveBeenCalledTimes(2);
+    expect(gatewayMock.call).toHaveBeenLastCalledWith('Track.SearchCabinets', expect.objectContaining({ CommunityName: '碧海' }));
+    expect(search.view().searching).toBe(true);
+    await settle();
+    first.resolve({ Data: { List: items(3) } });
+    await settle();
+    expect(store.get(cabinetListGeoState)).toHaveLength(1);
+    expect(search.view().searching).toBe(false);
   });
 
   it.each([

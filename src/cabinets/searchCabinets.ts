@@ -1,5 +1,6 @@
 import { RESET } from 'jotai/utils';
 import { gateway } from '../gateway/client';
+import { RequestSlot } from '../shell/requestSlot';
 import type { AppStore } from '../shell/store';
 import { showToast } from '../shell/ui';
 import { cabinetListGeoState } from './cabinetState';
@@ -24,61 +25,61 @@ export interface CabinetSearchView {
 }
 
 export interface CabinetSearch {
-  /** Starts a search unless one is in flight; then the request is dropped, not queued. */
+  /** Searches with the merged query; a newer search supersedes the one in flight. */
   searchCabinets(changes: CabinetQueryChanges): void;
   view(): CabinetSearchView;
   subscribe(listener: () => void): () => void;
+  /** The page is gone: a reply still on its way is dropped. */
+  abort(): void;
 }
 
-export function createCabinetSearch(store: AppStore): CabinetSearch {
+export function createCabinetSearch(store: AppStore, slot: RequestSlot = new RequestSlot()): CabinetSearch {
   const query: CabinetSearchQuery = { page: 1, size: CABINET_PAGE_SIZE, communityName: '', dried: false };
   let view: CabinetSearchView = { dried: false, searching: false };
   const listeners = new Set<() => void>();
 
   const publish = (): void => {
-    view = { dried: query.dried, searching: view.searching };
+    view = { dried: query.dried, searching: slot.isBusy() };
     for (const listener of [...listeners]) listener();
   };
-  const setSearching = (searching: boolean): void => {
-    view = { ...view, searching };
-    publish();
-  };
+  slot.subscribe(publish);
 
   const run = async (): Promise<void> => {
     const center = store.get(positionMapCenter);
-    try {
-      const reply = await gateway.call('Track.SearchCabinets', {
-        Longitude: center.longitude,
-        Latitude: center.latitude,
-        CommunityName: query.communityName,
-      });
-      if (reply.Error) {
-        showToast(reply.Error.detail);
-        return;
-      }
-      const list = reply.Data?.List ?? [];
-      query.dried = list.length < query.size;
-      store.set(cabinetListGeoState, list);
-    } catch (error) {
-      console.warn('cabinet search failed', error);
+    const request = { Longitude: center.longitude, Latitude: center.latitude, CommunityName: query.communityName };
+    const outcome = await slot.run({ method: 'Track.SearchCabinets', params: request }, () =>
+      gateway.call('Track.SearchCabinets', request),
+    );
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') {
+      console.warn('cabinet search failed', outcome.error);
+      return;
     }
+    const reply = outcome.value;
+    if (reply.Error) {
+      showToast(reply.Error.detail);
+      return;
+    }
+    const list = reply.Data?.List ?? [];
+    query.dried = list.length < query.size;
+    store.set(cabinetListGeoState, list);
+    publish();
   };
 
   return {
     searchCabinets(changes) {
       Object.assign(query, changes);
-      if (view.searching) return;
       if (query.page === 1) {
         store.set(cabinetListGeoState, RESET);
         query.dried = false;
       }
-      setSearching(true);
-      void run().finally(() => setSearching(false));
+      void run();
     },
     view: () => view,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    abort: () => slot.abort(),
   };
 }

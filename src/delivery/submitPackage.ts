@@ -9,6 +9,7 @@ import { getCars } from '../live/cabinetCalls';
 import { cabinetCars, carStatusState, controlCabinetTokenState } from '../live/cabinetState';
 import { activeInboxState, activeUserState, deliveryFormState } from '../live/deliveryFlowState';
 import { taskState } from '../live/taskState';
+import { markFiguresChanged } from '../session/figureChanges';
 import { userState } from '../session/userState';
 import { GatewayTransportError } from '../gateway/transportError';
 import { CodedError, isCodedError } from '../shell/CodedError';
@@ -123,6 +124,8 @@ export async function submitPackage({ store, setSubmitting, onPaid, navigate }: 
     const reply = await submitPackageCall(request);
     if (reply.Error) throw CodedError.fromGateway(reply.Error);
     onPaid();
+    // The fee is charged and the delivery counts: the home card and wallet are out of date.
+    markFiguresChanged(store);
     const task = deliveryTask(request, reply.Data);
     if (task) store.set(taskState, (tasks) => [task, ...tasks]);
     const notice = await departureNotice(store, request.DeviceID);

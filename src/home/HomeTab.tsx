@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { QrScannerPopup } from '../delivery/QrScannerPopup';
 import { openScannedText } from '../delivery/openScannedText';
 import type { AnnouncementItem } from '../gateway/requests/home';
+import { useFreshFigures } from '../session/figureChanges';
 import { useUser } from '../session/useUser';
+import { usePageInSight } from '../shell/pageInSight';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { usePullToRefresh } from '../shell/pullToRefresh';
 import { AnnouncementTicker } from './AnnouncementTicker';
@@ -19,7 +21,7 @@ function runRefresh(): Promise<void> {
 }
 
 /** The home tab: overview card, announcements, entry points and the QR scanner. */
-export function HomeTab(_props: { tab: TabKey }) {
+export function HomeTab({ tab }: { tab: TabKey }) {
   const courierId = useUser()?.ID;
   const signedIn = courierId !== undefined;
   const anchor = useRef<HTMLDivElement>(null);
@@ -37,6 +39,9 @@ export function HomeTab(_props: { tab: TabKey }) {
   }, [courierId]);
 
   usePullToRefresh(anchor, signedIn, (done) => void runRefresh().finally(done), courierId);
+  // Back on the card after a delivery or a top-up, its balance and counters are reloaded.
+  const inSight = usePageInSight() && tab === 'home' && signedIn;
+  useFreshFigures(inSight, () => void runRefresh());
 
   const onScanned = (text: string): void => {
     setScanning(false);

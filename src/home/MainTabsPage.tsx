@@ -8,6 +8,7 @@ import { createPrivacyGuideDialog } from '../routes/privacyGuide';
 import { requestCurrentPosition } from '../cabinets/requestCurrentPosition';
 import { readFlag, STORAGE_KEYS } from '../shell/storage';
 import { retriableLazy } from '../shell/retriableLazy';
+import { PageInSightContext } from '../shell/pageInSight';
 import { SvgIcon } from '../shell/SvgIcon';
 import { INITIAL_TABS, MAIN_TABS, selectTab } from './mainTabs';
 import type { MainTab, TabKey } from './mainTabs';
@@ -38,6 +39,7 @@ export default function MainTabsPage() {
   const user = useUser();
   const [tabs, setTabs] = useState(INITIAL_TABS);
   const privacyGuide = useMemo(() => createPrivacyGuideDialog(), []);
+  const [inSight, setInSight] = useState(true);
 
   useEffect(() => {
     if (readFlag(STORAGE_KEYS.privacy)) requestCurrentPosition();
@@ -57,7 +59,17 @@ export default function MainTabsPage() {
   };
 
   return (
-    <Page pageContent={false} onPageBeforeIn={() => privacyGuide.start()} onPageBeforeOut={() => privacyGuide.stop()}>
+    <Page
+      pageContent={false}
+      onPageBeforeIn={() => {
+        setInSight(true);
+        privacyGuide.start();
+      }}
+      onPageBeforeOut={() => {
+        setInSight(false);
+        privacyGuide.stop();
+      }}
+    >
       <Navbar>
         {tabs.active === 'mine' && (
           <NavRight className={styles.settingNav}>
@@ -79,20 +91,22 @@ export default function MainTabsPage() {
           </Link>
         ))}
       </Toolbar>
-      {MAIN_TABS.map((tab) => (
-        <div
-          key={tab.key}
-          className={`page-content ${styles.pane} ${tab.key === tabs.active ? styles.activePane : ''}`}
-          role="tabpanel"
-          aria-label={tab.label}
-        >
-          {tabs.visited.includes(tab.key) && (
-            <TabPane tab={tab.key} onHome={showHome}>
-              {tabContent(tab, tabs.active)}
-            </TabPane>
-          )}
-        </div>
-      ))}
+      <PageInSightContext.Provider value={inSight}>
+        {MAIN_TABS.map((tab) => (
+          <div
+            key={tab.key}
+            className={`page-content ${styles.pane} ${tab.key === tabs.active ? styles.activePane : ''}`}
+            role="tabpanel"
+            aria-label={tab.label}
+          >
+            {tabs.visited.includes(tab.key) && (
+              <TabPane tab={tab.key} onHome={showHome}>
+                {tabContent(tab, tabs.active)}
+              </TabPane>
+            )}
+          </div>
+        ))}
+      </PageInSightContext.Provider>
     </Page>
   );
 }

@@ -7,6 +7,8 @@ import { ListEnd } from '../shell/ListEnd';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { usePullToRefresh } from '../shell/pullToRefresh';
 import { useInfiniteScroll } from '../shell/infiniteScroll';
+import { useCourierId } from '../session/courierScope';
+import { courierSlot } from '../session/courierRequests';
 import { fetchMessagesPage } from './loadMessages';
 import { MessageCard } from './MessageCard';
 import { openMessage } from './openMessage';
@@ -28,22 +30,41 @@ const MessageCards = memo(function MessageCards({
 });
 
 /** The courier's messages, ten a page; becoming the active tab again does not reload. */
-export function MessagesTab(_props: { tab: TabKey }) {
-  const [list, state] = usePagedList(fetchMessagesPage);
+export function MessagesTab({ tab }: { tab: TabKey }) {
+  const [list, state] = usePagedList(fetchMessagesPage, courierSlot);
   const anchor = useRef<HTMLDivElement>(null);
 
+  const courier = useCourierId();
+
+  // Another courier on this phone starts from an empty list: nothing of the last one stays.
   useEffect(() => {
-    void list.load();
-  }, [list]);
-  usePullToRefresh(anchor, true, (done) => void list.load(done));
-  useInfiniteScroll(anchor, () => void list.load());
+    list.reset();
+    if (courier !== null) void list.load();
+  }, [list, courier]);
+  // Coming back to the tab loads again only what failed to load.
+  useEffect(() => {
+    if (tab === 'message' && list.getState().failed) void list.retry();
+  }, [tab, list]);
+  useEffect(() => () => list.reset(), [list]);
+  usePullToRefresh(anchor, courier !== null, (done) => void list.load(done), courier);
+  useInfiniteScroll(anchor, () => {
+    if (courier !== null) void list.load();
+  });
 
   return (
     <>
-      <PtrPreloader />
+      {courier !== null && <PtrPreloader />}
       <div ref={anchor}>
         <MessageCards list={list} items={state.items} />
-        <ListEnd dried={state.dried} count={state.items.length} emptyText="暂无消息" />
+        {courier !== null && (
+          <ListEnd
+            dried={state.dried}
+            count={state.items.length}
+            emptyText="暂无消息"
+            failed={state.failed}
+            onRetry={() => void list.retry()}
+          />
+        )}
       </div>
     </>
   );

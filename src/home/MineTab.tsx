@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { openPage } from '../shell/navigation';
 import { List, ListItem } from 'framework7-react';
 import type { IconName } from '../assets/iconNames';
 import { userState } from '../session/userState';
 import { useUser } from '../session/useUser';
+import { useFreshFigures } from '../session/figureChanges';
+import { usePageInSight } from '../shell/pageInSight';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { usePullToRefresh } from '../shell/pullToRefresh';
 import { appStore } from '../shell/store';
 import { SvgIcon } from '../shell/SvgIcon';
-import { createMineRefresh } from './mineRefresh';
+import { refreshMine } from './mineRefresh';
 import { openCustomerService } from './openCustomerService';
 import { ProfileCard } from './ProfileCard';
 import { useAppVersionText } from './useAppVersionText';
@@ -26,19 +28,20 @@ export function MineTab({ tab }: { tab: TabKey }) {
   const courierId = useUser()?.ID;
   const signedIn = courierId !== undefined;
   const anchor = useRef<HTMLDivElement>(null);
-  const [refresh] = useState(createMineRefresh);
   const version = useAppVersionText();
 
   useEffect(() => {
-    if (courierId !== undefined) refresh();
-  }, [courierId, refresh]);
+    if (courierId !== undefined) refreshMine();
+  }, [courierId]);
 
   useEffect(() => {
-    // On the first activation the refresh above is already in flight, so this one gives way.
-    if (tab === 'mine' && appStore.get(userState)) refresh();
-  }, [tab, refresh]);
+    // On the first activation the refresh above is already in flight, so this one shares it.
+    if (tab === 'mine' && appStore.get(userState)) refreshMine();
+  }, [tab]);
 
-  usePullToRefresh(anchor, signedIn, (done) => refresh(done), courierId);
+  usePullToRefresh(anchor, signedIn, (done) => refreshMine(done), courierId);
+  // The tab's own activation refreshes it; this covers coming back to the page over it.
+  useFreshFigures(usePageInSight() && tab === 'mine' && signedIn, () => refreshMine());
 
   const menu: MenuRow[] = [
     { title: '关于我们', icon: 'help', run: () => openPage('/about') },

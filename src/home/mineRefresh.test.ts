@@ -3,7 +3,7 @@ import { IdentityStatus } from '../gateway/records/courier';
 import { userState } from '../session/userState';
 import { appStore } from '../shell/store';
 import { aCourier } from '../testing/factories';
-import { createMineRefresh } from './mineRefresh';
+import { refreshMine } from './mineRefresh';
 
 vi.mock('./loadCourierInfo', () => ({ loadCourierInfo: vi.fn() }));
 vi.mock('./loadPackageOverview', () => ({ loadPackageOverview: vi.fn() }));
@@ -26,30 +26,28 @@ beforeEach(() => {
 });
 
 describe('the mine refresh', () => {
-  it('runs one at a time; a second pull meanwhile ends at once', async () => {
+  it('ends each pull when its loads have completed', async () => {
     appStore.set(userState, aCourier());
     const info = deferred();
     vi.mocked(loadCourierInfo).mockReturnValue(info.promise);
     vi.mocked(loadPackageOverview).mockResolvedValue({});
-    const refresh = createMineRefresh();
     const firstDone = vi.fn();
     const secondDone = vi.fn();
-    refresh(firstDone);
-    refresh(secondDone);
-    expect(secondDone).toHaveBeenCalledTimes(1);
-    expect(loadCourierInfo).toHaveBeenCalledTimes(1);
-    expect(loadPackageOverview).toHaveBeenCalledTimes(1);
+    refreshMine(firstDone);
+    refreshMine(secondDone);
+    await flush();
+    expect(firstDone).not.toHaveBeenCalled();
+    expect(secondDone).not.toHaveBeenCalled();
     info.resolve();
     await flush();
     expect(firstDone).toHaveBeenCalledTimes(1);
-    refresh();
-    expect(loadCourierInfo).toHaveBeenCalledTimes(2);
+    expect(secondDone).toHaveBeenCalledTimes(1);
   });
 
   it('asks only for the courier record while not verified', async () => {
     appStore.set(userState, aCourier({ Identity: { Status: IdentityStatus.Pending } }));
     vi.mocked(loadCourierInfo).mockResolvedValue({});
-    createMineRefresh()();
+    refreshMine();
     await flush();
     expect(loadCourierInfo).toHaveBeenCalledTimes(1);
     expect(loadPackageOverview).not.toHaveBeenCalled();
@@ -60,11 +58,10 @@ describe('the mine refresh', () => {
     vi.mocked(loadCourierInfo).mockRejectedValue(new TypeError('offline'));
     vi.mocked(loadPackageOverview).mockReturnValue(deferred().promise);
     const done = vi.fn();
-    const refresh = createMineRefresh();
-    refresh(done);
+    refreshMine(done);
     await flush();
     expect(done).toHaveBeenCalledTimes(1);
-    refresh();
+    refreshMine();
     expect(loadCourierInfo).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import Big from 'big.js';
+import { courierAtom } from '../session/courierScope';
 
 /** The courier's wallet in yuan: the balance proper and the reward balance. */
 export interface Money {
@@ -7,7 +8,7 @@ export interface Money {
   reward: number;
 }
 
-export const moneyState = atom<Money>({ balance: 0, reward: 0 });
+export const moneyState = courierAtom<Money>({ balance: 0, reward: 0 });
 
 /** The figure shown everywhere as the account balance; added exactly, as decimals. */
 export const moneyBalanceState = atom((get): number => {

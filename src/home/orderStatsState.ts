@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { courierAtom } from '../session/courierScope';
 
 export interface OrderStats {
   deliveryMonth: number;
@@ -6,4 +6,4 @@ export interface OrderStats {
   postToday: number;
 }
 
-export const orderStatsState = atom<OrderStats>({ deliveryMonth: 0, deliveryToday: 0, postToday: 0 });
+export const orderStatsState = courierAtom<OrderStats>({ deliveryMonth: 0, deliveryToday: 0, postToday: 0 });

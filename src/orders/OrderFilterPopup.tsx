@@ -37,14 +37,19 @@ export function OrderFilterPopup<R>({
     void list.loadOrders({ page: 1 });
     onClose();
   };
+  // Closed any other way, edited filters still replace the cards of the old ones.
+  const close = (): void => {
+    void list.applyEdits();
+    onClose();
+  };
 
   return (
-    <Popup opened={opened} onPopupClosed={onClose} className={styles.popup}>
+    <Popup opened={opened} onPopupClosed={close} className={styles.popup}>
       <Page>
         <Navbar title="筛选">
           <NavRight>
             <Link onClick={() => list.resetQuery()}>重置</Link>
-            <Link iconOnly onClick={onClose} aria-label="关闭">
+            <Link iconOnly onClick={close} aria-label="关闭">
               <SvgIcon name="close" className={styles.closeIcon} />
             </Link>
           </NavRight>

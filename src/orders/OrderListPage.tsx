@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useCourierId } from '../session/courierScope';
 import { openPage } from '../shell/navigation';
 import { Link, Navbar, NavRight, NavTitle, Page } from 'framework7-react';
 import { SvgIcon } from '../shell/SvgIcon';
@@ -33,19 +34,27 @@ function openerDates(props: OrderListPageProps): OrderDates | undefined {
 /** Delivery and pick-up orders in two swipeable panes, each with its filters. */
 export default function OrderListPage(props: OrderListPageProps) {
   const type = props.type ?? 'delivery';
-  const [lists] = useState(() => {
-    const dates = openerDates(props);
-    return {
-      delivery: createDeliveryOrderList(initialOrderQuery('delivery', type, dates)),
-      post: createPostOrderList(initialOrderQuery('post', type, dates)),
-    };
-  });
+  const courier = useCourierId();
+  const [opener] = useState(() => openerDates(props));
+  // Lists and filters belong to the courier: another one starts from the opener's query.
+  const lists = useMemo(
+    () => ({
+      courier,
+      delivery: createDeliveryOrderList(initialOrderQuery('delivery', type, opener)),
+      post: createPostOrderList(initialOrderQuery('post', type, opener)),
+    }),
+    [courier, type, opener],
+  );
   const [pane, setPane] = useState<OrderListKey>(type === 'post' ? 'post' : 'delivery');
   const [filterOpen, setFilterOpen] = useState(false);
   const closeFilter = (): void => setFilterOpen(false);
+  // Back on the page, a list whose load failed loads again.
+  const retryFailed = (): void => {
+    for (const list of [lists.delivery, lists.post]) if (list.getState().failed) void list.retry();
+  };
 
   return (
-    <Page pageContent={false} className={styles.page}>
+    <Page pageContent={false} className={styles.page} onPageAfterIn={retryFailed}>
       <Navbar backLink="返回">
         <NavTitle>
           <span className={styles.paneLinks}>

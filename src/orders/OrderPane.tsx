@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import type { PrimitiveAtom } from 'jotai';
+import { useCourierId } from '../session/courierScope';
 import { ListEnd } from '../shell/ListEnd';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { useInfiniteScroll } from '../shell/infiniteScroll';
@@ -26,12 +27,15 @@ export function OrderPane<R extends { ID: number }>({
   label: string;
 }) {
   const items = useAtomValue(records);
-  const { query } = useSyncExternalStore(list.subscribe, list.getState);
+  const { query, failed } = useSyncExternalStore(list.subscribe, list.getState);
   const anchor = useRef<HTMLDivElement>(null);
 
+  const signedIn = useCourierId() !== null;
+
   useEffect(() => {
-    void list.loadOrders();
-  }, [list]);
+    if (signedIn) void list.loadOrders();
+    return () => list.abort();
+  }, [list, signedIn]);
   // The old cards stay until the reply of the pull replaces them.
   usePullToRefresh(anchor, true, (done) => void list.loadOrders({ page: 1 }, false).finally(done));
   useInfiniteScroll(anchor, () => void list.loadOrders());
@@ -61,7 +65,13 @@ export function OrderPane<R extends { ID: number }>({
           </div>
         )}
         {items.map((record) => renderCard(record))}
-        <ListEnd dried={query.dried} count={items.length} emptyText="暂无订单" />
+        <ListEnd
+          dried={query.dried}
+          count={items.length}
+          emptyText="暂无订单"
+          failed={failed}
+          onRetry={() => void list.retry()}
+        />
       </div>
     </div>
   );

@@ -3,6 +3,8 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import type { PagedReply } from '../gateway/records/paging';
+import { GatewayTransportError } from '../gateway/transportError';
+import { FAILURE_TEXT } from '../shell/failureText';
 import { OrderList } from './orderList';
 import { defaultOrderQuery } from './orderQuery';
 import type { OrderQuery } from './orderQuery';
@@ -40,15 +42,46 @@ describe('loadOrders', () => {
     expect(list.getState().query).toMatchObject({ dried: true, page: 3 });
   });
 
-  it('drops a load asked for while one is in flight, with its changes', async () => {
-    let release: (reply: Reply) => void = () => undefined;
-    const { list, fetch } = setUp(() => new Promise<Reply>((resolve) => (release = resolve)), { statuses: [2, 3] });
+  it('lets a load with new filters supersede the one in flight; the late reply of the old filters is ignored', async () => {
+    const pending: ((reply: Reply) => void)[] = [];
+    const { list, store, records, fetch } = setUp(() => new Promise<Reply>((resolve) => pending.push(resolve)), { statuses: [2, 3] });
     const first = list.loadOrders();
-    await list.loadOrders({ statuses: [3], page: 1 });
+    const confirmed = list.loadOrders({ statuses: [3], page: 1 });
+    // A scroll meanwhile asks for nothing.
+    await list.loadOrders();
+    expect(fetch.mock.calls.map(([query]) => query.statuses)).toEqual([[2, 3], [3]]);
+    pending[1]?.({ Data: { Data: [3], Count: 1 } });
+    pending[0]?.({ Data: { Data: [2, 2, 2], Count: 30 } });
+    await Promise.all([first, confirmed]);
+    expect(store.get(records)).toEqual([3]);
+    expect(list.getState()).toMatchObject({ loading: false, query: { statuses: [3], dried: true } });
+  });
+
+  it('reloads page 1 when the popup closes with edited filters, and not when they are unchanged', async () => {
+    const { list, fetch } = setUp(() => page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25));
+    await list.loadOrders();
+    await list.applyEdits();
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(list.getState().query.statuses).toEqual([2, 3]);
-    release({ Data: { Data: [], Count: 0 } });
-    await first;
+    list.editQuery({ statuses: [4] });
+    await list.applyEdits();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch.mock.calls[1]?.[0]).toMatchObject({ statuses: [4], page: 1 });
+  });
+
+  it('marks a failed load, keeps its cards, and a retry asks for the same page', async () => {
+    const offline = new GatewayTransportError('request failed');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const replies: (() => Promise<Reply>)[] = [() => Promise.reject(offline), () => page([4], 4)];
+    const { list, store, records, fetch } = setUp(() => (replies.shift() ?? (() => page([], 4)))(), { page: 2 });
+    store.set(records, [1, 2, 3]);
+    await list.loadOrders();
+    expect(showToast).toHaveBeenCalledWith(FAILURE_TEXT);
+    expect(list.getState()).toMatchObject({ failed: true, loading: false });
+    expect(store.get(records)).toEqual([1, 2, 3]);
+    await list.retry();
+    expect(fetch.mock.calls.map(([query]) => query.page)).toEqual([2, 2]);
+    expect(store.get(records)).toEqual([1, 2, 3, 4]);
+    expect(list.getState().failed).toBe(false);
   });
 
   it('empties the list before page 1 unless told to keep the cards, as a pull does', async () => {

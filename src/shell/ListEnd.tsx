@@ -1,9 +1,20 @@
 import { Preloader } from 'framework7-react';
 import { EmptyView } from './EmptyView';
 import { EndingDivider } from './EndingDivider';
+import { LoadFailedView } from './LoadFailedView';
 
-/** What closes a paged list: the end mark, the empty view, or the spinner of the next page. */
-export function ListEnd({ dried, count, emptyText }: { dried: boolean; count: number; emptyText: string }) {
+export interface ListEndProps {
+  dried: boolean;
+  count: number;
+  emptyText: string;
+  /** The last load failed: no spinner and no empty view, but the failure and a retry. */
+  failed?: boolean;
+  onRetry?: () => void;
+}
+
+/** What closes a paged list: the end mark, the empty view, the failure, or the spinner of the next page. */
+export function ListEnd({ dried, count, emptyText, failed = false, onRetry }: ListEndProps) {
+  if (failed && onRetry) return <LoadFailedView onRetry={onRetry} compact={count > 0} />;
   if (!dried) return <Preloader className="infinite-scroll-preloader" />;
   return count > 0 ? <EndingDivider /> : <EmptyView text={emptyText} />;
 }

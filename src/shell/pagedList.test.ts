@@ -2,6 +2,8 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import type { PagedReply } from '../gateway/records/paging';
+import { GatewayTransportError } from '../gateway/transportError';
+import { FAILURE_TEXT } from './failureText';
 import { PagedList } from './pagedList';
 
 vi.mock('./ui', () => ({ showToast: vi.fn() }));
@@ -47,17 +49,23 @@ describe('PagedList', () => {
     expect(list.getState()).toMatchObject({ page: 3, dried: true });
   });
 
-  it('refuses a pull while a page loads, ending its indicator at once', async () => {
-    let release: (reply: Reply) => void = () => undefined;
-    const fetchPage = vi.fn(() => new Promise<Reply>((resolve) => (release = resolve)));
+  it('lets a pull supersede the page in flight: the late page is not appended, a scroll meanwhile asks nothing', async () => {
+    const replies: ((reply: Reply) => void)[] = [];
+    const fetchPage = vi.fn((_page: number) => new Promise<Reply>((resolve) => replies.push(resolve)));
     const list = new PagedList<number>(fetchPage);
-    const loading = list.load();
+    const first = list.load();
+    replies[0]?.({ Data: { Data: Array.from({ length: 10 }, (_, i) => i + 1), Count: 30 } });
+    await first;
+    const scrolled = list.load();
     const done = vi.fn();
-    await list.load(done);
+    const pulled = list.load(done);
+    await list.load();
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 1]);
+    replies[2]?.({ Data: { Data: [7, 8], Count: 2 } });
+    replies[1]?.({ Data: { Data: [11, 12], Count: 30 } });
+    await Promise.all([scrolled, pulled]);
     expect(done).toHaveBeenCalledTimes(1);
-    expect(fetchPage).toHaveBeenCalledTimes(1);
-    release({ Data: { Data: [1], Count: 1 } });
-    await loading;
+    expect(list.getState()).toMatchObject({ items: [7, 8], loading: false, dried: true });
   });
 
   it('reloads page 1 on a pull, replacing the items, without the loading flag', async () => {
@@ -67,7 +75,8 @@ describe('PagedList', () => {
     await list.load();
     const done = vi.fn();
     const pulling = list.load(done);
-    expect(list.getState().loading).toBe(false);
+    // A pull holds the list busy, so a scroll meanwhile does not ask for a page of the old list.
+    expect(list.getState().loading).toBe(true);
     await pulling;
     expect(fetchPage).toHaveBeenLastCalledWith(1, 10);
     expect(list.getState()).toMatchObject({ page: 2, dried: false });
@@ -75,16 +84,33 @@ describe('PagedList', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the same page again after a transport failure, showing nothing', async () => {
-    const fetchPage = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockImplementation(backEnd(3));
+  it('after a transport failure shows it, marks the list failed, and a retry asks for the same page', async () => {
+    const offline = new GatewayTransportError('request failed');
+    const fetchPage = vi.fn().mockRejectedValueOnce(offline).mockImplementation(backEnd(3));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const list = new PagedList<number>(fetchPage);
     await list.load();
-    expect(list.getState()).toMatchObject({ loading: false, dried: false, page: 1 });
-    await list.load();
+    expect(list.getState()).toMatchObject({ loading: false, dried: false, page: 1, failed: true });
+    expect(showToast).toHaveBeenCalledWith(FAILURE_TEXT);
+    await list.retry();
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 1]);
-    expect(list.getState().items).toEqual([1, 2, 3]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(list.getState()).toMatchObject({ items: [1, 2, 3], failed: false });
+  });
+
+  it('marks the list failed on an Error too, so an empty list does not read as having none', async () => {
+    const list = new PagedList(backEnd(3, true));
+    await list.load();
+    expect(list.getState()).toMatchObject({ items: [], failed: true });
+  });
+
+  it('drops the reply that was on its way when the list is reset', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const list = new PagedList<number>(() => new Promise<Reply>((resolve) => (release = resolve)));
+    const loading = list.load();
+    list.reset();
+    release({ Data: { Data: [1, 2], Count: 2 } });
+    await loading;
+    expect(list.getState()).toMatchObject({ items: [], loading: false, dried: false });
   });
 
   it('keeps a list of records whatever shape a reply page has', async () => {

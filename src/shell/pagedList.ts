@@ -1,6 +1,10 @@
 import type { Envelope } from '../gateway/envelope';
 import { pageOf } from '../gateway/records/paging';
 import type { PagedReply } from '../gateway/records/paging';
+import { isCodedError } from './CodedError';
+import { failureText } from './failureText';
+import { RequestSlot } from './requestSlot';
+import { showToastOnce } from './toastOnce';
 import { showToast } from './ui';
 
 /** Records per page of every paged list. */
@@ -17,6 +21,8 @@ export interface PagedListState<T> {
   page: number;
   size: number;
   loading: boolean;
+  /** The last load failed; the list shows that, with a retry, instead of looking complete. */
+  failed: boolean;
 }
 
 export type PageFetcher<T> = (page: number, size: number) => Promise<Envelope<PagedReply<T>>>;
@@ -25,12 +31,13 @@ export type PageFetcher<T> = (page: number, size: number) => Promise<Envelope<Pa
 export type PullDone = () => void;
 
 export function initialPagedList<T>(size: number = PAGE_SIZE): PagedListState<T> {
-  return { items: [], total: 0, dried: false, page: 1, size, loading: false };
+  return { items: [], total: 0, dried: false, page: 1, size, loading: false, failed: false };
 }
 
 /**
- * A paged list: one scroll-triggered load at a time, pulls reload from page 1. It lives
- * outside React so its rules can be tested alone; views subscribe to redraw.
+ * A paged list: a scroll loads the next page unless a load is in flight; a pull reloads
+ * page 1 and supersedes whatever is in flight. It lives outside React so its rules can be
+ * tested alone; views subscribe to redraw.
  */
 export class PagedList<T> {
   private state: PagedListState<T>;
@@ -38,9 +45,11 @@ export class PagedList<T> {
 
   constructor(
     private readonly fetchPage: PageFetcher<T>,
+    private readonly slot: RequestSlot = new RequestSlot(),
     size: number = PAGE_SIZE,
   ) {
     this.state = initialPagedList<T>(size);
+    slot.subscribe(() => this.set({ loading: slot.isBusy() }));
   }
 
   readonly getState = (): PagedListState<T> => this.state;
@@ -52,42 +61,54 @@ export class PagedList<T> {
     };
   };
 
+  /** Back to the first page with nothing loaded; a reply still on its way is dropped. */
+  reset(): void {
+    this.slot.abort();
+    this.set(initialPagedList<T>(this.state.size));
+  }
+
+  /** Asks again for the page whose load failed. */
+  retry(): Promise<void> {
+    this.set({ failed: false, dried: false });
+    return this.load();
+  }
+
   /** Replaces the records that `change` returns a new value for, so the list redraws. */
   updateItems(change: (item: T) => T): void {
     this.set({ items: this.state.items.map(change) });
   }
 
-  /** Loads the next page, or page 1 when `pull` is given; a refused load ends the pull at once. */
+  /** Loads the next page, or page 1 when `pull` is given. */
   async load(pull?: PullDone): Promise<void> {
     const current = this.state;
-    if (current.loading) {
-      pull?.();
+    if (!pull && (this.slot.isBusy() || (current.page !== 1 && current.dried))) return;
+    const asked = pull ? 1 : current.page;
+    const size = current.size;
+    if (pull) this.set({ page: 1 });
+    const outcome = await this.slot.run({ method: 'page', params: { page: asked, size } }, () => this.fetchPage(asked, size));
+    pull?.();
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') {
+      console.warn('paged list load failed', outcome.error);
+      // A fetcher that raised a gateway `Error` has shown it already.
+      if (!isCodedError(outcome.error)) showToastOnce(failureText(outcome.error));
+      this.set({ failed: true });
       return;
     }
-    if (!pull && current.page !== 1 && current.dried) return;
-    const asked = pull ? 1 : current.page;
-    this.set(pull ? { page: 1 } : { loading: true });
-    try {
-      const reply = await this.fetchPage(asked, this.state.size);
-      if (reply.Error) {
-        showToast(reply.Error.detail);
-        this.set({ dried: true });
-      } else {
-        const { records, count } = pageOf<T>(reply.Data);
-        this.set({
-          items: asked === 1 ? records : [...this.state.items, ...records],
-          total: count,
-          dried: records.length < this.state.size,
-          ...(records.length > 0 ? { page: asked + 1 } : {}),
-        });
-      }
-    } catch (error) {
-      // A transport failure is not shown; the next scroll asks for the same page again.
-      console.warn('paged list load failed', error);
-    } finally {
-      if (pull) pull();
-      else this.set({ loading: false });
+    const reply = outcome.value;
+    if (reply.Error) {
+      showToast(reply.Error.detail);
+      this.set({ dried: true, failed: true });
+      return;
     }
+    const { records, count } = pageOf<T>(reply.Data);
+    this.set({
+      items: asked === 1 ? records : [...this.state.items, ...records],
+      total: count,
+      dried: records.length < size,
+      failed: false,
+      ...(records.length > 0 ? { page: asked + 1 } : {}),
+    });
   }
 
   private set(change: Partial<PagedListState<T>>): void {

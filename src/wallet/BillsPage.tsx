@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Navbar, Page } from 'framework7-react';
+import { courierSlot } from '../session/courierRequests';
+import { useCourierId } from '../session/courierScope';
 import { useInfiniteScroll } from '../shell/infiniteScroll';
 import { ListEnd } from '../shell/ListEnd';
 import { PtrPreloader } from '../shell/PtrPreloader';
@@ -11,12 +13,16 @@ import styles from './BillsPage.module.css';
 
 /** "/bills": the courier's top-ups, ten a page. */
 export default function BillsPage() {
-  const [list, state] = usePagedList(loadDepositRecords);
+  const [list, state] = usePagedList(loadDepositRecords, courierSlot);
   const anchor = useRef<HTMLDivElement>(null);
 
+  const courier = useCourierId();
+
   useEffect(() => {
-    void list.load();
-  }, [list]);
+    list.reset();
+    if (courier !== null) void list.load();
+  }, [list, courier]);
+  useEffect(() => () => list.reset(), [list]);
   usePullToRefresh(anchor, true, (done) => void list.load(done));
   useInfiniteScroll(anchor, () => void list.load());
 
@@ -28,7 +34,13 @@ export default function BillsPage() {
         {state.items.map((record) => (
           <DepositRecordRow key={record.ID} record={record} />
         ))}
-        <ListEnd dried={state.dried} count={state.items.length} emptyText="暂无记录" />
+        <ListEnd
+          dried={state.dried}
+          count={state.items.length}
+          emptyText="暂无记录"
+          failed={state.failed}
+          onRetry={() => void list.retry()}
+        />
       </div>
     </Page>
   );

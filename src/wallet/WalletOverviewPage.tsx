@@ -14,28 +14,43 @@ import { DateField } from '../shell/DateField';
 import { initialOverviewQuery, periodChoices, periodQuery } from './overviewQuery';
 import type { OverviewQuery } from './overviewQuery';
 import { EMPTY_OVERVIEW } from './overviewStat';
+import type { OverviewStat } from './overviewStat';
+import { useCourierSlot } from '../session/courierRequests';
+import { LoadFailedView } from '../shell/LoadFailedView';
+import { failureText } from '../shell/failureText';
+import { showToast } from '../shell/ui';
 import styles from './WalletOverviewPage.module.css';
+
+/** The figures shown and the query they answer. */
+interface ShownFigures {
+  query: OverviewQuery;
+  stat: OverviewStat;
+}
+
+const sameQuery = (a: OverviewQuery, b: OverviewQuery): boolean => a.index === b.index && a.start === b.start && a.end === b.end;
 
 /** "/wallet/overview": the wallet records of a period by community and by day. */
 export default function WalletOverviewPage() {
   const [query, setQuery] = useState<OverviewQuery>(() => initialOverviewQuery());
-  const [stat, setStat] = useState(EMPTY_OVERVIEW);
-  const [loaded, setLoaded] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [figures, setFigures] = useState<ShownFigures | null>(null);
+  const [failed, setFailed] = useState(false);
   const [showDates, setShowDates] = useState(false);
+  const [slot, loading] = useCourierSlot();
   const anchor = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
 
+  // The newest query wins: a slower reply to an earlier one is dropped.
   const load = (next: OverviewQuery, pull?: PullDone): void => {
-    setLoading(true);
-    void loadOverview(next).then((figures) => {
-      if (!alive.current) return;
-      setLoading(false);
+    setFailed(false);
+    void slot.run({ method: 'Delivery.GetAssetRecordGroups', params: next }, () => loadOverview(next)).then((outcome) => {
       pull?.();
-      if (figures) {
-        setStat(figures);
-        setLoaded(true);
+      if (outcome.kind === 'dropped') return;
+      if (outcome.kind === 'done') {
+        setFigures({ query: next, stat: outcome.value });
+        return;
       }
+      console.warn('overview not loaded', outcome.error);
+      showToast(failureText(outcome.error));
+      setFailed(true);
     });
   };
 
@@ -45,22 +60,26 @@ export default function WalletOverviewPage() {
   };
 
   useEffect(() => {
-    alive.current = true;
     load(query);
-    return () => {
-      alive.current = false;
-    };
     // Once, with the query the page starts with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   usePullToRefresh(anchor, true, (done) => load(query, done));
 
+  // Figures of another period are never shown as this one's once its load has failed.
+  const current = figures !== null && sameQuery(figures.query, query);
+  const showFailure = failed && !current;
+  const stat = figures && (current || loading) ? figures.stat : EMPTY_OVERVIEW;
+  const retryIfFailed = (): void => {
+    if (failed) load(query);
+  };
+
   const today = localDate(new Date());
 
   return (
     // The legend's name popover belongs to this page; the phone's back button leaves it open.
-    <Page className={styles.page} onPageBeforeOut={() => f7.popover.close()}>
+    <Page className={styles.page} onPageBeforeOut={() => f7.popover.close()} onPageAfterIn={retryIfFailed}>
       <Navbar backLink="返回" title="钱包概览">
         <NavRight>
           <Link iconOnly onClick={() => setShowDates((shown) => !shown)} aria-label="选择日期">
@@ -104,18 +123,24 @@ export default function WalletOverviewPage() {
             ))}
           </div>
         )}
-        <section className={styles.section}>
-          <div className={styles.share}>
-            <CommunityShareChart communities={stat.communityList} loaded={loaded} />
-            <CommunityLegend communities={stat.communityList} amountTotal={stat.amountTotal} />
-          </div>
-        </section>
-        <section className={styles.section}>
-          <CommunityBalanceBars communities={stat.communityList} balanceTotal={stat.balanceTotal} />
-        </section>
-        <section className={styles.section}>
-          <DailyTable days={stat.dailyList} loading={loading} />
-        </section>
+        {showFailure ? (
+          <LoadFailedView onRetry={() => load(query)} />
+        ) : (
+          <>
+            <section className={styles.section}>
+              <div className={styles.share}>
+                <CommunityShareChart communities={stat.communityList} loaded={figures !== null} />
+                <CommunityLegend communities={stat.communityList} amountTotal={stat.amountTotal} />
+              </div>
+            </section>
+            <section className={styles.section}>
+              <CommunityBalanceBars communities={stat.communityList} balanceTotal={stat.balanceTotal} />
+            </section>
+            <section className={styles.section}>
+              <DailyTable days={stat.dailyList} loading={loading} />
+            </section>
+          </>
+        )}
       </div>
     </Page>
   );

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TabKey } from '../home/mainTabs';
 import { loadAssetOverview } from '../home/loadAssetOverview';
+import { useFreshFigures } from '../session/figureChanges';
+import { useCourierId } from '../session/courierScope';
 import { userState } from '../session/userState';
+import { usePageInSight } from '../shell/pageInSight';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { usePullToRefresh } from '../shell/pullToRefresh';
 import { appStore } from '../shell/store';
@@ -51,6 +54,9 @@ export function WalletTab({ tab }: { tab: TabKey }) {
   }, [tab]);
 
   usePullToRefresh(anchor, true, (done) => void refreshBalance().finally(done));
+  // After a top-up the shown balance is the local sum until the back end's figure arrives.
+  const signedIn = useCourierId() !== null;
+  useFreshFigures(usePageInSight() && tab === 'wallet' && signedIn, () => void refreshBalance());
 
   return (
     <>

@@ -4,6 +4,7 @@ import type { ReplyOf } from '../gateway/methods';
 import { DepositChannel } from '../gateway/records/wallet';
 import { platform } from '../platform/platform';
 import type { AlipayResult, WechatPayResult } from '../platform/payments';
+import { markFiguresChanged } from '../session/figureChanges';
 import { hidePreloader, showAlert, showPreloader, showToast } from '../shell/ui';
 import { decodeAlipayParam } from './alipayParam';
 import { alipayFailureText, wechatFailureText } from './paymentFailure';
@@ -83,6 +84,7 @@ export function createDepositFlow(): DepositFlow {
       if (!outcome) return;
       if (outcome.ok) {
         creditBalance(amount);
+        markFiguresChanged();
         showToast(DEPOSIT_SUCCESS_TOAST);
       } else {
         showAlert(outcome.reason);

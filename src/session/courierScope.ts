@@ -1,0 +1,40 @@
+import { atom, useAtomValue } from 'jotai';
+import type { PrimitiveAtom, WritableAtom } from 'jotai';
+import type { AppStore } from '../shell/store';
+import { userState } from './userState';
+
+/** The `ID` of the signed-in courier, or null while signed out. */
+export const courierIdState = atom((get): number | null => get(userState)?.ID ?? null);
+
+export const useCourierId = (): number | null => useAtomValue(courierIdState);
+
+const clears: ((store: AppStore) => void)[] = [];
+
+/**
+ * Registers a value that belongs to the courier: it goes back to `empty` as soon as the
+ * courier signs out or another one signs in, so nothing of one courier is shown to the next.
+ */
+export function clearOnCourierChange<V>(target: WritableAtom<unknown, [V], unknown>, empty: V): void {
+  clears.push((store) => store.set(target, empty));
+}
+
+/** A state entry of the signed-in courier; see `clearOnCourierChange`. */
+export function courierAtom<T>(initial: T): PrimitiveAtom<T> {
+  const value = atom(initial);
+  clearOnCourierChange(value, initial);
+  return value;
+}
+
+/**
+ * Clears every courier value of `store` whenever the courier changes. The clear runs inside
+ * the write that changes the courier, before any view redraws or asks for anything.
+ */
+export function watchCourierChanges(store: AppStore): () => void {
+  let courier = store.get(courierIdState);
+  return store.sub(courierIdState, () => {
+    const next = store.get(courierIdState);
+    if (next === courier) return;
+    courier = next;
+    for (const clear of clears) clear(store);
+  });
+}
