@@ -5,6 +5,9 @@ import { appStore } from '../shell/store';
 import { aCourier } from '../testing/factories';
 import { figureLoad } from './figureLoad';
 
+vi.mock('../shell/toastOnce', () => ({ showToastOnce: vi.fn() }));
+const { showToastOnce } = await import('../shell/toastOnce');
+
 function later() {
   let resolve: (reply: Envelope<number>) => void = () => undefined;
   const promise = new Promise<Envelope<number>>((ok) => (resolve = ok));
@@ -34,6 +37,23 @@ describe('figureLoad', () => {
     appStore.set(userState, aCourier({ ID: 2 }));
     reply.resolve({ Data: 105.5 });
     await loading;
+    expect(apply).not.toHaveBeenCalled();
+  });
+
+  it('tells a refusal that ended the session, without applying anything', async () => {
+    appStore.set(userState, aCourier({ ID: 1 }));
+    const apply = vi.fn();
+    const load = figureLoad(
+      'Delivery.GetAssetOverview',
+      async () => {
+        // The gateway client signs the courier out before the caller sees the reply.
+        appStore.set(userState, null);
+        return { Data: null, Error: { code: 10005, detail: '登录已失效，请重新登录' } };
+      },
+      apply,
+    );
+    await load();
+    expect(vi.mocked(showToastOnce)).toHaveBeenCalledWith('登录已失效，请重新登录');
     expect(apply).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,6 @@ import { gateway } from '../gateway/client';
 import { isRecord } from '../gateway/isRecord';
 import { userState } from '../session/userState';
 import { appStore } from '../shell/store';
-import { showToastOnce } from '../shell/toastOnce';
 import { figureLoad } from './figureLoad';
 
 /** Refreshes the signed-in courier's record; a transport failure goes to the caller. */
@@ -10,8 +9,7 @@ export const loadCourierInfo = figureLoad(
   'Delivery.GetCourierInfo',
   () => gateway.call('Delivery.GetCourierInfo', {}),
   (reply) => {
-    if (reply.Error) showToastOnce(reply.Error.detail);
     // Only a record can stand for the courier; any other value would sign the app into nonsense.
-    else if (isRecord(reply.Data)) appStore.set(userState, reply.Data);
+    if (isRecord(reply.Data)) appStore.set(userState, reply.Data);
   },
 );

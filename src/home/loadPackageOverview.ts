@@ -1,7 +1,6 @@
 import { gateway } from '../gateway/client';
 import { replyFigure } from '../gateway/replyFigure';
 import { appStore } from '../shell/store';
-import { showToastOnce } from '../shell/toastOnce';
 import { figureLoad } from './figureLoad';
 import { orderStatsState } from './orderStatsState';
 
@@ -10,8 +9,7 @@ export const loadPackageOverview = figureLoad(
   'Delivery.GetPackageOverview',
   () => gateway.call('Delivery.GetPackageOverview', {}),
   (reply) => {
-    if (reply.Error) showToastOnce(reply.Error.detail);
-    else if (reply.Data) {
+    if (reply.Data) {
       appStore.set(orderStatsState, {
         deliveryMonth: replyFigure(reply.Data.DeliveryMonth),
         deliveryToday: replyFigure(reply.Data.DeliveryToday),
