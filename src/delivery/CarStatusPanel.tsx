@@ -26,7 +26,7 @@ export function CarStatusPanel() {
       onPanelClosed={() => setOpened(false)}
     >
       <div className={styles.content} data-testid="car-status-panel">
-        <button type="button" className={styles.close} onClick={() => setOpened((value) => !value)}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => setOpened((value) => !value)}>
           <SvgIcon name="close" />
         </button>
         <CarStats />

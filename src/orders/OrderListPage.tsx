@@ -46,7 +46,7 @@ export default function OrderListPage(props: OrderListPageProps) {
 
   return (
     <Page pageContent={false} className={styles.page}>
-      <Navbar backLink="返回">
+      <Navbar backLink="返回" backLinkShowText>
         <NavTitle>
           <span className={styles.paneLinks}>
             <Link className={pane === 'delivery' ? styles.paneLinkActive : styles.paneLink} onClick={() => setPane('delivery')}>

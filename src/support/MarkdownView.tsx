@@ -32,6 +32,6 @@ function openContentLink(event: MouseEvent<HTMLDivElement>): void {
 /** Markdown of the content service as formatted, sanitised content. */
 export function MarkdownView({ content }: { content: string | undefined }) {
   const html = useMemo(() => renderMarkdown(content, settings.contentBaseUrl), [content]);
-  // Only sanitised HTML goes in here.
-  return <div className={styles.markdown} onClick={openContentLink} dangerouslySetInnerHTML={{ __html: html }} />;
+  // Only sanitised HTML goes in here. Focusable, so that a keyboard can scroll a long text.
+  return <div className={styles.markdown} tabIndex={0} onClick={openContentLink} dangerouslySetInnerHTML={{ __html: html }} />;
 }

@@ -87,7 +87,7 @@ export default function ReportPage() {
   return (
     // A sheet sits outside the page; left open it would stay over the page below.
     <Page className={styles.page} onPageBeforeOut={() => setSheet(null)}>
-      <Navbar backLink="返回" title="故障申报" />
+      <Navbar backLink="返回" backLinkShowText title="故障申报" />
       {/* One element around everything that comes and goes: the page's children keep their
           places, so an open action sheet (moved out by the UI framework) is never remounted. */}
       <div>
