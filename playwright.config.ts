@@ -11,7 +11,7 @@ if (!chromium) {
 }
 
 /** Run as the phone does: touch, no browser history, a CPU four times slower. */
-const PHONE_TESTS = ['**/navigation*.e2e.ts', '**/delivery.e2e.ts', '**/delivery.weakLink.e2e.ts', '**/delivery.payment.e2e.ts', '**/terminal.e2e.ts', '**/accessibility.e2e.ts'];
+const PHONE_TESTS = ['**/navigation*.e2e.ts', '**/delivery.e2e.ts', '**/delivery.weakLink.e2e.ts', '**/delivery.payment.e2e.ts', '**/terminal.e2e.ts', '**/accessibility.e2e.ts', '**/tapTargets.e2e.ts', '**/nothingCovered.e2e.ts'];
 const NOTHING = chromium ? null : ['**/*'];
 
 export default defineConfig<PhoneOptions>({
