@@ -18,6 +18,7 @@ import { DELIVERY_RESET_EVENT } from './deliveryEvents';
 import { switchPackageType } from './deliveryForm';
 import { companyTypeFor } from './packageTypeNames';
 import { PackageTypeTabs } from './PackageTypeTabs';
+import { RecipientLine } from './RecipientLine';
 import { releaseAfterPageChange } from './stepMark';
 import { submitDeliveryForm } from './submitDeliveryForm';
 import { useFormDefaults } from './useFormDefaults';
@@ -114,6 +115,7 @@ export default function DeliveryFormPage() {
     <Page className={styles.page}>
       <Navbar backLink="返回" backLinkShowText title="投递信息" />
       <div className={styles.panel}>
+        <RecipientLine />
         <PackageTypeTabs type={form.type} inbox={inbox} onSwitch={(type) => switchPackageType(store, type)} />
 
         <div className={styles.field}>
