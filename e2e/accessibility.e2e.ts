@@ -50,6 +50,8 @@ test.describe('axe-core finds nothing serious', () => {
     for (const tab of ['消息', '钱包', '我的']) {
       await tabLink(page, tab).click();
       await expect(page.locator('.tab-link-active')).toHaveText(tab);
+      // The chosen tab is told to screen readers too, not only by its colour.
+      await expect(page.locator('.tab-link[aria-current=page]')).toHaveText(tab);
       await expectAccessible(page, tab);
     }
     const { cabinetId } = await demoTerminal(page, 'T1001');

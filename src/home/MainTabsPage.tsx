@@ -72,6 +72,7 @@ export default function MainTabsPage() {
         {MAIN_TABS.map((tab) => (
           <Link
             key={tab.key}
+            aria-current={tab.key === tabs.active ? 'page' : undefined}
             className={tab.key === tabs.active ? 'tab-link tab-link-active' : 'tab-link'}
             onClick={() => onTabTap(tab)}
           >
