@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 
 /** Framework7's default palette; the app uses only these. */
 export const THEME_COLORS = {
-  primary: '#1677ff',
+  primary: '#1264e0',
   red: '#ff3b30',
   green: '#4cd964',
   blue: '#2196f3',

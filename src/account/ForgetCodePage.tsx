@@ -15,7 +15,7 @@ export default function ForgetCodePage(props: RoutedPageProps & { mobile?: strin
   };
   return (
     <Page className={styles.page}>
-      <Navbar transparent backLink="返回" />
+      <Navbar transparent backLink="返回" backLinkShowText />
       <CodeStepForm
         type={VerifyCodeType.CourierResetPassword}
         to={mobile}

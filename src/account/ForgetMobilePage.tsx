@@ -11,7 +11,7 @@ export default function ForgetMobilePage() {
   };
   return (
     <Page className={styles.page}>
-      <Navbar transparent backLink="返回" />
+      <Navbar transparent backLink="返回" backLinkShowText />
       <PhoneStepForm heading="输入手机号" onNext={next} />
     </Page>
   );

@@ -30,7 +30,7 @@ export default function ForgetResetPage(props: RoutedPageProps & { mobile?: stri
 
   return (
     <Page className={styles.page}>
-      <Navbar transparent backLink="返回" />
+      <Navbar transparent backLink="返回" backLinkShowText />
       <div className={styles.body}>
         <h1 className={styles.heading}>设置新密码</h1>
         <div className={styles.fields}>

@@ -49,7 +49,7 @@ export default function IdentifyFormPage() {
 
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       <div className={styles.form}>
         <label className={styles.row}>
           <span className={styles.label}>姓名</span>

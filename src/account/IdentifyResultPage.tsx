@@ -24,7 +24,7 @@ export default function IdentifyResultPage({ status, f7route }: IdentifyResultPa
 
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" title="审核认证" />
+      <Navbar backLink="返回" backLinkShowText title="审核认证" />
       <div className={styles.body}>
         <p className={styles.text}>{identityResultText(shown)}</p>
         <AppButton size="large" onClick={() => goBack()}>

@@ -20,7 +20,7 @@ export default function LoginCodePage(props: RoutedPageProps & { mobile?: string
 
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       <CodeStepForm
         type={VerifyCodeType.CourierLogin}
         to={mobile}

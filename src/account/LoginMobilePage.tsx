@@ -14,7 +14,7 @@ export default function LoginMobilePage() {
   };
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       <PhoneStepForm heading="手机号登录" ready={agree} onNext={next}>
         <div className={styles.links}>
           <Link href="/login/pwd">密码登录</Link>

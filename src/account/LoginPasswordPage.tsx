@@ -26,7 +26,7 @@ export default function LoginPasswordPage() {
 
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       <div className={styles.body}>
         <h1 className={styles.heading}>账号登录</h1>
         <div className={styles.fields}>

@@ -7,7 +7,7 @@ export function ProfileAvatar({ src }: { src: string | undefined }) {
   const shown = safeImageUrl(src);
   if (shown) return <img className={styles.avatar} src={shown} alt="头像" />;
   return (
-    <span className={styles.avatarPlaceholder} aria-label="头像">
+    <span className={styles.avatarPlaceholder} role="img" aria-label="头像">
       <SvgIcon name="user" />
     </span>
   );

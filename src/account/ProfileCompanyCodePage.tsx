@@ -33,7 +33,7 @@ export default function ProfileCompanyCodePage(props: RoutedPageProps & { compan
 
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       <CodeStepForm
         type={VerifyCodeType.CourierUpdateCompany}
         to={phone}

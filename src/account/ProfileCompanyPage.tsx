@@ -46,12 +46,13 @@ export default function ProfileCompanyPage() {
 
   return (
     <Page>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       <div className={styles.form}>
         <div className={styles.row}>
           <span className={styles.label}>所在公司</span>
           <span className={styles.selectBox}>
             <select
+              aria-label="所在公司"
               className={company === '' ? `${styles.select} ${styles.empty}` : styles.select}
               value={company}
               onChange={(event) => setCompany(event.target.value)}

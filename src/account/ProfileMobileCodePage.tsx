@@ -31,7 +31,7 @@ export default function ProfileMobileCodePage(props: RoutedPageProps & { mobile?
 
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       <CodeStepForm
         type={VerifyCodeType.CourierUpdateMobile}
         to={mobile}

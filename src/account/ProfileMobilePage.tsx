@@ -11,7 +11,7 @@ export default function ProfileMobilePage() {
   };
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       <PhoneStepForm heading="输入新手机号" onNext={next} />
     </Page>
   );

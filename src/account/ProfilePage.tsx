@@ -12,7 +12,7 @@ export default function ProfilePage() {
   const canChangeCompany = identity?.Status === IdentityStatus.Passed;
   return (
     <Page>
-      <Navbar title="个人资料" backLink="返回" />
+      <Navbar title="个人资料" backLink="返回" backLinkShowText />
       <List strong dividers className={styles.list}>
         <ListItem title="ID" after={user ? String(user.ID) : ''} />
         <ListItem title="头像">

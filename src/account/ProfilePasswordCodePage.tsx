@@ -28,7 +28,7 @@ export default function ProfilePasswordCodePage({ password = '' }: { password?: 
 
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       <CodeStepForm
         type={VerifyCodeType.CourierUpdatePassword}
         to={phone}

@@ -15,7 +15,7 @@ export default function ProfilePasswordPage() {
   };
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       <div className={styles.body}>
         <h1 className={styles.heading}>请输入新密码</h1>
         <div className={styles.fields}>

@@ -64,7 +64,7 @@ export default function CabinetDetailPage() {
   return (
     // The sheet sits outside the page; left open it would stay over the page below.
     <Page pageContent={false} onPageBeforeOut={() => setSheetOpened(false)}>
-      <Navbar backLink="返回" transparent className={styles.navbar} />
+      <Navbar backLink="返回" backLinkShowText transparent className={styles.navbar} />
       <div className={styles.map} ref={mapArea} />
       {item && mapStatus === 'missing' && (
         <div className={styles.placeholder}>

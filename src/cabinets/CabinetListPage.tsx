@@ -99,7 +99,7 @@ export default function CabinetListPage() {
 
   return (
     <Page pageContent={false}>
-      <Navbar backLink="返回" className={styles.navbar}>
+      <Navbar backLink="返回" backLinkShowText className={styles.navbar}>
         <CabinetSearchBar onSearch={searchText} onFocus={scrollToPanelTop} onCancel={scrollToTop} />
       </Navbar>
       <div className={styles.map} ref={mapArea} />

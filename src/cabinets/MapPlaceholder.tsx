@@ -53,7 +53,7 @@ export function MapPlaceholder({ spots }: { spots: readonly PlaceholderSpot[] })
       <div className={styles.spots}>
         {place(spots).map(({ spot, left, top }) =>
           spot.kind === 'courier' ? (
-            <span key={spot.key} className={styles.courier} style={{ left: `${left}%`, top: `${top}%` }} aria-label="我的位置" />
+            <span key={spot.key} className={styles.courier} style={{ left: `${left}%`, top: `${top}%` }} role="img" aria-label="我的位置" />
           ) : (
             <button
               key={spot.key}
@@ -62,6 +62,7 @@ export function MapPlaceholder({ spots }: { spots: readonly PlaceholderSpot[] })
               style={{ left: `${left}%`, top: `${top}%` }}
               onClick={spot.onTap}
               disabled={!spot.onTap}
+              aria-label={spot.label ? undefined : '智能柜'}
             >
               {spot.label && <span className={styles.label}>{spot.label}</span>}
               <img src={CABINET_PIN.image} alt="" className={styles.pin} />

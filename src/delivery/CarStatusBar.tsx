@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { CarState } from '../gateway/records/cabinet';
 import { cabinetCars } from '../live/cabinetState';
+import { tasksOpenedState } from '../live/taskState';
 import type { BarPosition, Size } from './statusBarPosition';
 import { dragBar, initialBarPosition, POSITION_AT_START, storeBarPosition } from './statusBarPosition';
 import styles from './CarStatusBar.module.css';
@@ -12,6 +13,9 @@ interface Point {
 }
 
 const NOWHERE: Point = { x: 0, y: 0 };
+
+/** On the root while the tab is on screen: the main view then leaves the tab's strip free. */
+const ROOM_CLASS = 'car-status-room';
 
 function screenSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -32,12 +36,18 @@ function touchPoint(event: TouchEvent): Point {
  */
 export function CarStatusBar({ onTap }: { onTap: () => void }) {
   const idle = useAtomValue(cabinetCars).filter((car) => car.Status === CarState.Idle).length;
+  const opened = useAtomValue(tasksOpenedState);
   const barRef = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState<BarPosition>(POSITION_AT_START);
   const positionRef = useRef(position);
   positionRef.current = position;
   const tapRef = useRef(onTap);
   tapRef.current = onTap;
+
+  useEffect(() => {
+    document.documentElement.classList.add(ROOM_CLASS);
+    return () => document.documentElement.classList.remove(ROOM_CLASS);
+  }, []);
 
   useEffect(() => {
     const bar = barRef.current;
@@ -86,6 +96,7 @@ export function CarStatusBar({ onTap }: { onTap: () => void }) {
       className={`${styles.bar} car-status-bar`}
       style={{ top: `${position.y}px` }}
       role="button"
+      aria-expanded={opened}
       data-testid="car-status-bar"
       onClick={() => tapRef.current()}
     >

@@ -25,8 +25,8 @@ export function CarStatusPanel() {
       swipeNoFollow
       onPanelClosed={() => setOpened(false)}
     >
-      <div className={styles.content} data-testid="car-status-panel">
-        <button type="button" className={styles.close} onClick={() => setOpened((value) => !value)}>
+      <div className={styles.content} role="region" aria-label="小车状态" data-testid="car-status-panel">
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => setOpened((value) => !value)}>
           <SvgIcon name="close" />
         </button>
         <CarStats />

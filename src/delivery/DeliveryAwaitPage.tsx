@@ -70,7 +70,7 @@ export default function DeliveryAwaitPage(props: DeliveryAwaitPageProps) {
         if (!movedOn.current) resetOnSearchRemoval(store);
       }}
     >
-      <Navbar backLink="返回" title="等待小车" />
+      <Navbar backLink="返回" backLinkShowText title="等待小车" />
       <div className={styles.stats}>
         <CarStats />
       </div>

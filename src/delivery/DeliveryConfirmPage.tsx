@@ -50,7 +50,7 @@ export default function DeliveryConfirmPage() {
 
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" title="确认投递" />
+      <Navbar backLink="返回" backLinkShowText title="确认投递" />
       <div className={styles.heading}>确认接收人信息</div>
       <div className={styles.panel}>
         <div className={styles.title}>

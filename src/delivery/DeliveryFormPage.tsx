@@ -18,6 +18,7 @@ import { DELIVERY_RESET_EVENT } from './deliveryEvents';
 import { switchPackageType } from './deliveryForm';
 import { companyTypeFor } from './packageTypeNames';
 import { PackageTypeTabs } from './PackageTypeTabs';
+import { RecipientLine } from './RecipientLine';
 import { releaseAfterPageChange } from './stepMark';
 import { submitDeliveryForm } from './submitDeliveryForm';
 import { useFormDefaults } from './useFormDefaults';
@@ -112,14 +113,15 @@ export default function DeliveryFormPage() {
 
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" title="投递信息" />
+      <Navbar backLink="返回" backLinkShowText title="投递信息" />
       <div className={styles.panel}>
+        <RecipientLine />
         <PackageTypeTabs type={form.type} inbox={inbox} onSwitch={(type) => switchPackageType(store, type)} />
 
         <div className={styles.field}>
           <div className={styles.label}>所属公司</div>
           <div className={styles.selectBox}>
-            <select className={form.company === '' ? `${styles.select} ${styles.empty}` : styles.select} value={form.company} disabled tabIndex={-1}>
+            <select aria-label="快递公司" className={form.company === '' ? `${styles.select} ${styles.empty}` : styles.select} value={form.company} disabled tabIndex={-1}>
               <option value="">请选择所在公司</option>
               {companies.map((company) => (
                 <option key={company.Code} value={company.Code}>

@@ -17,7 +17,7 @@ export default function DeliveryInboxPage({ list = NO_GROUPS }: { list?: InboxGr
   const store = useStore();
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" title="选择盒子" />
+      <Navbar backLink="返回" backLinkShowText title="选择盒子" />
       {list.map((group) =>
         (group.List ?? []).map((inbox) => (
           <InboxCard

@@ -42,7 +42,7 @@ export default function DeliverySearchPage() {
       // Leaving the search ends the work at the cabinet.
       onPageBeforeRemove={() => resetOnSearchRemoval(store)}
     >
-      <Navbar backLink="返回" title="查找收件人" />
+      <Navbar backLink="返回" backLinkShowText title="查找收件人" />
       <form className={styles.form} onSubmit={submit} noValidate>
         <div className={styles.title}>请输入收件人手机号</div>
         <div className={styles.hint}>输入完整手机号，或手机号后几位</div>

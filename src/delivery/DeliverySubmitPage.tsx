@@ -74,7 +74,7 @@ export default function DeliverySubmitPage() {
     <Page className={styles.page} noSwipeback onPageBeforeIn={page.onPageBeforeIn} onPageBeforeOut={page.onPageBeforeOut}>
       <Navbar>
         <NavLeft>
-          <Link className={`icon-only ${styles.backLink}`} onClick={cancel}>
+          <Link className="icon-only" onClick={cancel}>
             <i className="icon icon-back" />
             <span>返回</span>
           </Link>

@@ -56,7 +56,7 @@ export default function DeliverySuccessPage() {
     <Page className={styles.page} onPageBeforeIn={page.onPageBeforeIn} onPageBeforeOut={page.onPageBeforeOut}>
       <Navbar>
         <NavLeft>
-          <Link onClick={goHome}>
+          <Link onClick={goHome} aria-label="返回">
             <i className="icon icon-back" />
           </Link>
         </NavLeft>

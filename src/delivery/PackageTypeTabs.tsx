@@ -46,7 +46,15 @@ export function PackageTypeTabs({ type, inbox, onSwitch }: PackageTypeTabsProps)
         {TABS.map((tab) => {
           const classes = [styles.tab, tab === type && styles.active, !usable(tab, inbox) && styles.faded].filter(Boolean).join(' ');
           return (
-            <button key={tab} type="button" role="tab" aria-selected={tab === type} className={classes} onClick={tap(tab)}>
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={tab === type}
+              aria-disabled={!usable(tab, inbox)}
+              className={classes}
+              onClick={tap(tab)}
+            >
               {packageTypeName(tab)}
             </button>
           );

@@ -35,7 +35,7 @@ export default function ScanLoginPage(props: ScanLoginPageProps) {
 
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" transparent />
+      <Navbar backLink="返回" backLinkShowText transparent />
       <div className={styles.greeting}>
         <div className={styles.name}>{user?.Identity?.Name || '-'}</div>
         <div className={styles.thanks}>幸苦啦！</div>

@@ -24,7 +24,7 @@ export default function ScanResultPage(props: ScanResultPageProps) {
   };
   return (
     <Page>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       <div ref={panel} className={styles.panel} data-testid="scanned-text">
         {code}
       </div>

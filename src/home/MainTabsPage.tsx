@@ -70,19 +70,21 @@ export default function MainTabsPage() {
         privacyGuide.stop();
       }}
     >
-      <Navbar>
-        {tabs.active === 'mine' && (
+      {/* Only the mine tab has something for the bar; the others start at the top. */}
+      {tabs.active === 'mine' && (
+        <Navbar className={styles.bandless}>
           <NavRight className={styles.settingNav}>
             <Link iconOnly onClick={openSettings} aria-label="设置">
               <SvgIcon name="setting" className={styles.settingButton} />
             </Link>
           </NavRight>
-        )}
-      </Navbar>
+        </Navbar>
+      )}
       <Toolbar tabbar icons bottom className={styles.tabbar}>
         {MAIN_TABS.map((tab) => (
           <Link
             key={tab.key}
+            aria-current={tab.key === tabs.active ? 'page' : undefined}
             className={tab.key === tabs.active ? 'tab-link tab-link-active' : 'tab-link'}
             onClick={() => onTabTap(tab)}
           >

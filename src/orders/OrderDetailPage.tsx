@@ -6,7 +6,7 @@ import { PostOrderDetail } from './PostOrderDetail';
 export default function OrderDetailPage({ type }: { type?: string }) {
   return (
     <Page>
-      <Navbar backLink="返回" />
+      <Navbar backLink="返回" backLinkShowText />
       {type === 'delivery' && <DeliveryOrderDetail />}
       {type === 'post' && <PostOrderDetail />}
     </Page>

@@ -55,13 +55,21 @@ export default function OrderListPage(props: OrderListPageProps) {
 
   return (
     <Page pageContent={false} className={styles.page} onPageAfterIn={retryFailed}>
-      <Navbar backLink="返回">
+      <Navbar backLink="返回" backLinkShowText>
         <NavTitle>
           <span className={styles.paneLinks}>
-            <Link className={pane === 'delivery' ? styles.paneLinkActive : styles.paneLink} onClick={() => setPane('delivery')}>
+            <Link
+              className={pane === 'delivery' ? styles.paneLinkActive : styles.paneLink}
+              aria-current={pane === 'delivery' ? 'page' : undefined}
+              onClick={() => setPane('delivery')}
+            >
               投件
             </Link>
-            <Link className={pane === 'post' ? styles.paneLinkActive : styles.paneLink} onClick={() => setPane('post')}>
+            <Link
+              className={pane === 'post' ? styles.paneLinkActive : styles.paneLink}
+              aria-current={pane === 'post' ? 'page' : undefined}
+              onClick={() => setPane('post')}
+            >
               收件
             </Link>
           </span>

@@ -8,11 +8,11 @@ import { PtrPreloader } from '../shell/PtrPreloader';
 import { useInfiniteScroll } from '../shell/infiniteScroll';
 import { usePullToRefresh } from '../shell/pullToRefresh';
 import type { OrderList } from './orderList';
-import { chosenFilters } from './statusFilters';
+import { filterChips } from './filterChips';
 import type { StatusFilter } from './statusFilters';
 import styles from './OrderListPage.module.css';
 
-/** One list of the order page: chips of the chosen statuses, the cards, and the list end. */
+/** One list of the order page: chips of the active filters, the cards, and the list end. */
 export function OrderPane<R extends { ID: number }>({
   list,
   records,
@@ -40,29 +40,31 @@ export function OrderPane<R extends { ID: number }>({
   usePullToRefresh(anchor, true, (done) => void list.loadOrders({ page: 1 }, false).finally(done));
   useInfiniteScroll(anchor, () => void list.loadOrders());
 
-  const chips = chosenFilters(filters, query.statuses);
+  const chips = filterChips(query, filters);
   return (
     <div className={`page-content ${styles.pane}`} role="tabpanel" aria-label={label}>
       <PtrPreloader />
       <div ref={anchor}>
         {chips.length > 0 && (
-          <div className={styles.chips}>
+          <ul className={styles.chips} aria-label="已选条件">
             {chips.map((chip) => (
-              <button
-                key={chip.value}
-                type="button"
-                className={styles.chip}
-                onClick={() =>
-                  void list.loadOrders({ statuses: query.statuses.filter((s) => s !== chip.value), page: 1 })
-                }
-              >
-                {chip.name}
-                <span className={styles.chipClose} aria-hidden="true">
-                  ×
-                </span>
-              </button>
+              <li key={chip.key}>
+                <button
+                  type="button"
+                  className={styles.chip}
+                  aria-label={`${chip.name} 移除`}
+                  onClick={() => void list.loadOrders({ ...chip.without, page: 1 })}
+                >
+                  <span className={styles.chipLook}>
+                    {chip.name}
+                    <span className={styles.chipClose} aria-hidden="true">
+                      ×
+                    </span>
+                  </span>
+                </button>
+              </li>
             ))}
-          </div>
+          </ul>
         )}
         {items.map((record) => renderCard(record))}
         <ListEnd

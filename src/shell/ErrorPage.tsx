@@ -40,7 +40,7 @@ export function ErrorNotice({ texts, onAction, busy = false }: ErrorNoticeProps)
 export function ErrorPage({ backLink, ...notice }: ErrorNoticeProps & { backLink: boolean }) {
   return (
     <Page>
-      <Navbar backLink={backLink ? '返回' : undefined} />
+      <Navbar backLink={backLink ? '返回' : undefined} backLinkShowText />
       <ErrorNotice {...notice} />
     </Page>
   );

@@ -42,7 +42,7 @@ export function ErrorPageInPlace({ element, backLink, ...notice }: ErrorNoticePr
 
   return createPortal(
     <>
-      <Navbar backLink={backLink ? '返回' : undefined} />
+      <Navbar backLink={backLink ? '返回' : undefined} backLinkShowText />
       <PageContent>
         <ErrorNotice {...notice} />
       </PageContent>

@@ -4,7 +4,7 @@ import { Block, Navbar, Page } from 'framework7-react';
 export default function PendingPage({ title }: { title?: string }) {
   return (
     <Page>
-      <Navbar title={title ?? ''} backLink="返回" />
+      <Navbar title={title ?? ''} backLink="返回" backLinkShowText />
       <Block>
         <p>该功能即将上线，敬请期待。</p>
       </Block>

@@ -10,7 +10,7 @@ export default function AboutPage() {
   const version = useAppVersion();
   return (
     <Page>
-      <Navbar title="关于" backLink="返回" transparent className={styles.navbar} />
+      <Navbar title="关于" backLink="返回" backLinkShowText transparent className={styles.navbar} />
       <div className={styles.logoBox}>
         <img className={styles.logo} src={logoUrl} alt="Tavrin配送" />
       </div>

@@ -7,7 +7,7 @@ export function ContentPage({ path }: { path: string }) {
   const item = useContent(path);
   return (
     <Page>
-      <Navbar title={item.title ?? ''} backLink="返回" />
+      <Navbar title={item.title ?? ''} backLink="返回" backLinkShowText />
       <MarkdownView content={item.content} />
     </Page>
   );

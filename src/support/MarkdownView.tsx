@@ -49,7 +49,8 @@ function useContentHtml(content: string | undefined): { html: string; unshowable
 /** Markdown of the content service as formatted, sanitised content. */
 export function MarkdownView({ content }: { content: string | undefined }) {
   const { html, unshowable } = useContentHtml(content);
-  if (unshowable) return <div className={`${styles.markdown} ${styles.plain}`}>{plainContentText(content ?? '')}</div>;
+  // Focusable, so that a keyboard can scroll a long text.
+  if (unshowable) return <div className={`${styles.markdown} ${styles.plain}`} tabIndex={0}>{plainContentText(content ?? '')}</div>;
   // Only sanitised HTML goes in here.
-  return <div className={styles.markdown} onClick={openContentLink} dangerouslySetInnerHTML={{ __html: html }} />;
+  return <div className={styles.markdown} tabIndex={0} onClick={openContentLink} dangerouslySetInnerHTML={{ __html: html }} />;
 }

@@ -22,6 +22,7 @@ import {
   subItemsOf,
 } from './reportForm';
 import type { IssueForm } from './reportForm';
+import { DescriptionCount } from './DescriptionCount';
 import { ReportPictures } from './ReportPictures';
 import { ReportSheet } from './ReportSheet';
 import styles from './ReportPage.module.css';
@@ -87,7 +88,7 @@ export default function ReportPage() {
   return (
     // A sheet sits outside the page; left open it would stay over the page below.
     <Page className={styles.page} onPageBeforeOut={() => setSheet(null)}>
-      <Navbar backLink="返回" title="故障申报" />
+      <Navbar backLink="返回" backLinkShowText title="故障申报" />
       {/* One element around everything that comes and goes: the page's children keep their
           places, so an open action sheet (moved out by the UI framework) is never remounted. */}
       <div>
@@ -133,11 +134,13 @@ export default function ReportPage() {
               placeholder="请填写30个字以上的问题描述以便我们提供更好的帮助"
               aria-label="反馈内容"
               value={form.Content}
+              aria-describedby="report-description-count"
               onChange={(event) => {
                 const { value } = event.target;
                 setForm((current) => ({ ...current, Content: value }));
               }}
             />
+            <DescriptionCount content={form.Content} required={!withTitles} />
             <h3 className={styles.heading}>
               相关截图
               <span className={styles.optional}>

@@ -24,7 +24,7 @@ export default function SettingsPage() {
   const passed = user?.Identity?.Status === IdentityStatus.Passed;
   return (
     <Page>
-      <Navbar title="设置" backLink="返回" />
+      <Navbar title="设置" backLink="返回" backLinkShowText />
       <List strong dividers className={styles.list}>
         <ListItem title="实名认证">
           <span slot="after">

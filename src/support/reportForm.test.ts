@@ -4,6 +4,7 @@ import {
   appendPictures,
   canSubmitReport,
   categoryReported,
+  descriptionCount,
   encodeChoice,
   initialIssueForm,
   NO_CATEGORY,
@@ -72,5 +73,18 @@ describe('the report form', () => {
 
   it('counts UTF-16 code units, so a character outside the basic plane counts two', () => {
     expect(canSubmitReport({ ...initialIssueForm(), Category: '其他', Content: '😀'.repeat(15) }, other, false)).toBe(true);
+  });
+});
+
+describe('the description counter', () => {
+  it.each([
+    ['an empty required description', '', true, { text: '0/30', short: true }],
+    ['one short of the minimum', '字'.repeat(29), true, { text: '29/30', short: true }],
+    ['at the minimum, where 提交 opens', '字'.repeat(30), true, { text: '30/30', short: false }],
+    ['past it', '字'.repeat(31), true, { text: '31/30', short: false }],
+    ['an optional one, never short', '', false, { text: '0 字', short: false }],
+    ['counting as 提交 does: an emoji is two', '😀', true, { text: '2/30', short: true }],
+  ])('%s', (_, content, required, expected) => {
+    expect(descriptionCount(content, required)).toEqual(expected);
   });
 });

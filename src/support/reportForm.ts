@@ -35,6 +35,16 @@ export function subItemsOf(list: readonly IssueCategory[], chosen: IssueCategory
   return match && hasTitles(match) ? match.Titles : [];
 }
 
+/**
+ * The counter under the description: how far a required one is from its minimum, or
+ * how long an optional one is.
+ */
+export function descriptionCount(content: string, required: boolean): { text: string; short: boolean } {
+  const length = content.length;
+  if (!required) return { text: `${length} 字`, short: false };
+  return { text: `${length}/${MIN_DESCRIPTION_LENGTH}`, short: length < MIN_DESCRIPTION_LENGTH };
+}
+
 export function canSubmitReport(form: IssueForm, chosen: IssueCategory, sending: boolean): boolean {
   if (sending || form.Category === '') return false;
   return hasTitles(chosen) || form.Content.length >= MIN_DESCRIPTION_LENGTH;

@@ -28,7 +28,7 @@ export default function BillsPage() {
 
   return (
     <Page className={styles.page}>
-      <Navbar backLink="返回" title="充值记录" />
+      <Navbar backLink="返回" backLinkShowText title="充值记录" />
       <PtrPreloader />
       <div ref={anchor} className={styles.list}>
         {state.items.map((record) => (

@@ -80,7 +80,7 @@ export default function WalletOverviewPage() {
   return (
     // The legend's name popover belongs to this page; the phone's back button leaves it open.
     <Page className={styles.page} onPageBeforeOut={() => f7.popover.close()} onPageAfterIn={retryIfFailed}>
-      <Navbar backLink="返回" title="钱包概览">
+      <Navbar backLink="返回" backLinkShowText title="钱包概览">
         <NavRight>
           <Link iconOnly onClick={() => setShowDates((shown) => !shown)} aria-label="选择日期">
             <SvgIcon name="date" className={styles.dateIcon} />
