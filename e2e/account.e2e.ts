@@ -280,7 +280,7 @@ test.describe('content pages', () => {
     await openHome(page);
     await navigateTo(page, '/notify/no-such-notice');
     await expect(toast(page, '内容加载失败（404）')).toBeVisible();
-    await expect(currentPage(page).locator('.navbar')).toHaveText('');
+    await expect(currentPage(page).locator('.navbar .title:not(:empty)')).toHaveCount(0);
     await expect(currentPage(page).locator('.page-content')).toHaveText('');
   });
 

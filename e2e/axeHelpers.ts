@@ -9,6 +9,8 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 interface AxeNode {
   target: unknown[];
   html: string;
+  /** What axe measured, such as the contrast ratio and the colours it found. */
+  failureSummary?: string;
 }
 
 interface AxeViolation {
@@ -40,7 +42,8 @@ export async function blockingViolations(page: Page): Promise<string[]> {
   });
   return violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`));
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)} (${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 200) ?? ''})`),
+    );
 }
 
 /** Fails with every serious or critical finding on the screen named `where`. */

@@ -56,10 +56,10 @@ test.describe('nearby cabinets', () => {
 
     const badge = cards(page).nth(2).getByTestId('idle-badge');
     await expect(badge).toHaveText('0/2');
-    await expect(badge).toHaveCSS('background-color', 'rgb(181, 184, 191)');
+    await expect(badge).toHaveCSS('background-color', 'rgb(107, 107, 107)');
     const idleBadge = cards(page).nth(0).getByTestId('idle-badge');
     await expect(idleBadge).toHaveText('2/5');
-    await expect(idleBadge).toHaveCSS('background-color', 'rgb(25, 190, 107)');
+    await expect(idleBadge).toHaveCSS('background-color', 'rgb(14, 122, 62)');
 
     await expect(page.locator('.page-current').getByRole('separator', { name: '没有更多了' })).toBeVisible();
     await expect(page.getByTestId('map-placeholder')).toContainText('地图暂不可用');

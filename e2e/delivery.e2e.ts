@@ -169,8 +169,10 @@ test.describe('finding the box and checking the waybill', () => {
     expect(await currentPath(page)).toBe('/delivery/inbox');
     await cards.nth(0).tap();
     await expect.poll(() => currentPath(page)).toBe('/delivery/form');
-    // 赵六 takes fragile parcels but no food.
-    await currentPage(page).getByRole('tab', { name: '外卖' }).tap();
+    // 赵六 takes fragile parcels but no food: the tab is marked unusable, and a tap says why.
+    const takeaway = currentPage(page).getByRole('tab', { name: '外卖' });
+    await expect(takeaway).toHaveAttribute('aria-disabled', 'true');
+    await takeaway.tap({ force: true });
     await expect(page.locator('.popover.modal-in')).toContainText('用户未开启');
   });
 

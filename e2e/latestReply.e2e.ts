@@ -82,7 +82,7 @@ test.describe('order filters', () => {
     await expect(orderCards(deliveries).first()).toBeVisible();
     await first.release();
 
-    await expect(deliveries.getByRole('button', { name: '已完成', exact: true })).toBeVisible();
+    await expect(deliveries.getByRole('button', { name: '已完成 移除' })).toBeVisible();
     const cards = orderCards(deliveries);
     const count = await cards.count();
     expect(count).toBeGreaterThan(0);
@@ -95,7 +95,7 @@ test.describe('order filters', () => {
     await page.getByLabel('筛选').click();
     await openPopup(page).getByRole('button', { name: '已完成' }).click();
     await openPopup(page).getByRole('button', { name: '确定' }).click();
-    await expect(deliveries.getByRole('button', { name: '已完成', exact: true })).toBeVisible();
+    await expect(deliveries.getByRole('button', { name: '已完成 移除' })).toBeVisible();
     await expect(orderCards(deliveries).first()).toContainText('已完成');
 
     const loads = recordCalls(page, 'Delivery.GetCourierPackages');
@@ -105,7 +105,7 @@ test.describe('order filters', () => {
     await expect(openPopup(page)).toHaveCount(0);
     await expect.poll(() => loads.bodies.length).toBeGreaterThan(0);
     expect(loads.bodies[0]).toMatchObject({ PageIndex: 1, Statuses: [4, 2] });
-    await expect(deliveries.getByRole('button', { name: '运输中', exact: true })).toBeVisible();
+    await expect(deliveries.getByRole('button', { name: '运输中 移除' })).toBeVisible();
 
     await scrollToEnd(deliveries);
     for (const body of loads.bodies as OrderBody[]) expect(body.Statuses).toEqual([4, 2]);

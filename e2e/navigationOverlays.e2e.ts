@@ -7,7 +7,8 @@ import { currentPath } from './terminalHelpers';
 
 test.describe('overlays belong to their page', () => {
   for (const [what, open] of [
-    ['"用户未开启"', (page: Page) => currentPage(page).getByRole('tab', { name: '外卖' }).tap()],
+    // The tab is marked unusable, yet a tap on it says why.
+    ['"用户未开启"', (page: Page) => currentPage(page).getByRole('tab', { name: '外卖' }).tap({ force: true })],
     ['the type help', (page: Page) => currentPage(page).getByRole('button', { name: '配送类型说明' }).tap()],
   ] as const) {
     test(`the form's popover ${what} goes with the form, and the search takes the next tap`, async ({ courierPage: page, standIn }) => {
