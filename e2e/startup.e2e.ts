@@ -131,6 +131,17 @@ test.describe('main tabs and the back button', () => {
     await expect(page.getByText('登录已失效，请重新登录').first()).toBeVisible();
   });
 
+  test('a session refused on the messages tab signs the courier out and says why', async ({ courierPage: page, standIn }) => {
+    await signInAs(page, standIn, '13800138000');
+    await openHome(page);
+    await page.route('**/gw/v1/gw/rpc?method=Notice.GetMessages', (route) =>
+      route.fulfill({ json: { Data: null, Error: { code: 10005, detail: '登录已失效，请重新登录' } } }),
+    );
+    await page.locator('.tab-link', { hasText: '消息' }).tap();
+    await expect(page.locator('.toast').filter({ hasText: '登录已失效，请重新登录' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('tv_c_token'))).toBeNull();
+  });
+
   test('a stored session survives a restart and is refreshed from the gateway', async ({ courierPage: page, standIn }) => {
     await signInAs(page, standIn, '13800138000');
     await openHome(page);

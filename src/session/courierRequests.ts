@@ -4,9 +4,18 @@ import { appStore } from '../shell/store';
 import type { AppStore } from '../shell/store';
 import { courierIdState } from './courierScope';
 
-/** A request slot whose keys carry the signed-in courier: a reply for another one is dropped. */
+/** A gateway reply that carries an `Error`, and so none of the courier's data. */
+function isRefusal(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && 'Error' in value && (value as { Error: unknown }).Error != null;
+}
+
+/**
+ * A request slot whose keys carry the signed-in courier: a reply for another one is dropped.
+ * A refusal still reaches the view, since a 10005 signs the courier out before its caller
+ * sees it, and the courier must be told why.
+ */
 export function courierSlot(store: AppStore = appStore): RequestSlot {
-  return new RequestSlot(() => store.get(courierIdState));
+  return new RequestSlot(() => store.get(courierIdState), isRefusal);
 }
 
 /** The courier's request slot of a view: leaving the view aborts what it still waits for. */

@@ -108,4 +108,22 @@ describe('RequestSlot', () => {
     reply.resolve('A');
     expect(await outcome).toEqual({ kind: 'dropped' });
   });
+
+  it('keeps across a scope change only the replies it is told to, and never an aborted one', async () => {
+    let courier: number | null = 1;
+    const refusal = { Error: { code: 10005 } };
+    const slot = new RequestSlot(() => courier, (value) => value === refusal);
+    const kept = slot.run(week, () => Promise.resolve(refusal).finally(() => (courier = null)));
+    expect(await kept).toEqual({ kind: 'done', value: refusal });
+    courier = 1;
+    const data = slot.run(week, () => Promise.resolve({ Data: 1 }).finally(() => (courier = null)));
+    expect(await data).toEqual({ kind: 'dropped' });
+    courier = 1;
+    const reply = later<unknown>();
+    const aborted = slot.run(week, () => reply.promise);
+    slot.abort();
+    courier = null;
+    reply.resolve(refusal);
+    expect(await aborted).toEqual({ kind: 'dropped' });
+  });
 });

@@ -26,7 +26,14 @@ export class RequestSlot {
   private flight: Flight | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly scope: () => unknown = () => null) {}
+  /**
+   * `keepsAcrossScope` names replies that are still the view's to tell after the scope
+   * changed: a refusal that itself ended the courier's session holds nothing of the courier.
+   */
+  constructor(
+    private readonly scope: () => unknown = () => null,
+    private readonly keepsAcrossScope: (value: unknown) => boolean = () => false,
+  ) {}
 
   readonly isBusy = (): boolean => this.flight !== null;
 
@@ -57,7 +64,11 @@ export class RequestSlot {
         (value): RequestOutcome<T> => ({ kind: 'done', value }),
         (error: unknown): RequestOutcome<T> => ({ kind: 'failed', error }),
       )
-      .then((outcome) => (controller.signal.aborted || this.scope() !== scope ? DROPPED : outcome));
+      .then((outcome) => {
+        if (controller.signal.aborted) return DROPPED;
+        if (this.scope() === scope) return outcome;
+        return outcome.kind === 'done' && this.keepsAcrossScope(outcome.value) ? outcome : DROPPED;
+      });
     const flight: Flight = { text, controller, outcome: Promise.race([aborted, settled]) };
     this.flight = flight;
     this.notify();
