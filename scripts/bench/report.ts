@@ -31,6 +31,12 @@ export function formatSizes(sizes: BundleSizes): string {
     [`initial CSS, gzip (${files(sizes.initialCss.length)})`, kib(css), `<= ${BUDGETS.initialCssGzipKiB} KiB`, verdict(css <= BUDGETS.initialCssGzipKiB * KIB)],
     [`classic scripts, gzip (${files(sizes.classicScripts.length)})`, kib(totalGzip(sizes.classicScripts)), '-', ''],
     [
+      'barcode decoder in the start bundle',
+      sizes.decoderAtStart.length > 0 ? `yes (${sizes.decoderAtStart.join(', ')})` : 'no',
+      'no',
+      verdict(sizes.decoderAtStart.length === 0),
+    ],
+    [
       `largest lazy JS, gzip (of ${sizes.lazyJs.length})`,
       largestLazy ? kib(largestLazy.gzipBytes) : '-',
       '-',

@@ -20,7 +20,12 @@ export interface BundleSizes {
   missing: string[];
   /** Every other script of the build: the chunks loaded later, largest first. */
   lazyJs: AssetSize[];
+  /** Start scripts that hold the barcode decoder, which must load only once a scan starts. */
+  decoderAtStart: string[];
 }
+
+/** Only the decoder's own code names its WebAssembly file. */
+const DECODER_MARK = 'zxing_reader';
 
 const GZIP_LEVEL = 9;
 
@@ -81,7 +86,7 @@ export function totalGzip(assets: readonly AssetSize[]): number {
 export function measureBundle(distDir: string): BundleSizes {
   const indexFile = join(distDir, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`${indexFile} not found; the build did not produce a start page`);
-  const sizes: BundleSizes = { initialJs: [], initialCss: [], classicScripts: [], missing: [], lazyJs: [] };
+  const sizes: BundleSizes = { initialJs: [], initialCss: [], classicScripts: [], missing: [], lazyJs: [], decoderAtStart: [] };
   const counted = new Set<string>();
 
   const addFile = (list: AssetSize[], address: string | undefined): void => {
@@ -93,7 +98,9 @@ export function measureBundle(distDir: string): BundleSizes {
       return;
     }
     counted.add(file);
-    list.push(measure(relative(distDir, file), readFileSync(file)));
+    const content = readFileSync(file);
+    if (list === sizes.initialJs && content.includes(DECODER_MARK)) sizes.decoderAtStart.push(relative(distDir, file));
+    list.push(measure(relative(distDir, file), content));
   };
 
   for (const { name, attributes, body } of findTags(readFileSync(indexFile, 'utf8'))) {
