@@ -5,9 +5,9 @@ describe('browser platform', () => {
   it('offers what web APIs can do and leaves the services of the shell, payments among them, absent', () => {
     const platform = createBrowserPlatform(window);
     expect(platform.isNativeBridgePresent).toBe(false);
-    const absent = ['events', 'ota', 'rating', 'deepLinks', 'exit', 'device', 'wechatPay', 'alipay', 'launcher', 'appVersion'] as const;
+    const absent = ['events', 'ota', 'rating', 'deepLinks', 'exit', 'wechatPay', 'alipay', 'launcher', 'appVersion'] as const;
     for (const name of absent) expect(platform[name], name).toBeNull();
-    const present = ['scanner', 'camera', 'pictures', 'inAppBrowser', 'outsideLinks'] as const;
+    const present = ['device', 'scanner', 'camera', 'pictures', 'inAppBrowser', 'outsideLinks'] as const;
     for (const name of present) expect(platform[name], name).not.toBeNull();
   });
 

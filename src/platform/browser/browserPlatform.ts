@@ -2,6 +2,7 @@ import { createFilePictureChooser } from '../filePictureChooser';
 import type { Platform } from '../types';
 import { createBrowserCamera } from './browserCamera';
 import { createBrowserClipboard } from './browserClipboard';
+import { createBrowserDevice } from './browserDevice';
 import { createBrowserInAppBrowser } from './browserInAppBrowser';
 import { createBrowserLocation } from './browserLocation';
 import { createBrowserOutsideLinks } from './browserOutsideLinks';
@@ -31,7 +32,7 @@ export function createBrowserPlatform(win: Window): Platform {
     rating: null,
     deepLinks: null,
     exit: null,
-    device: null,
+    device: createBrowserDevice(win.navigator.userAgent),
     wechatPay: null,
     alipay: null,
     launcher: null,
