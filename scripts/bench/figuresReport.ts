@@ -1,4 +1,5 @@
 import type { Measured } from './attempt';
+import type { CameraScan } from './cameraScan';
 import type { CartRenders } from './cartRenders';
 import type { DeliveryRoad } from './deliveryRoad';
 import type { FirstCardTimes } from './ordersFirstCard';
@@ -16,6 +17,7 @@ export const TARGETS = {
   photoLongestBlockMs: 200,
   pageOpenLoadedMs: 300,
   pageOpenOnDemandMs: 600,
+  cameraScanMs: 1500,
 } as const;
 
 const MIB = 1024 * 1024;
@@ -124,5 +126,15 @@ export function formatPageOpen(result: Measured<PageOpen>, runs: number): string
       `code loaded (opened again after its back link): ${list(value.loaded.runs, ms)}`,
       `code on demand (each in a fresh browser context): ${list(value.onDemand.runs, ms)}`,
     ],
+  }));
+}
+
+export function formatCameraScan(result: Measured<CameraScan>, runs: number): string {
+  const label = '"扫一扫" to "确认登陆", decoder loaded on demand';
+  const target = `< ${TARGETS.cameraScanMs} ms`;
+  const title = `Camera scan (browser platform, fake camera showing T1001's code; median of ${runs})`;
+  return figure(title, label, target, result, (value) => ({
+    rows: [[label, ms(value.medianMs), target, verdict(value.medianMs < TARGETS.cameraScanMs)]],
+    details: [`runs: ${list(value.runsMs, ms)} (each in a fresh context: camera, decoder and WebAssembly fetched anew)`],
   }));
 }
