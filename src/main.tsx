@@ -6,6 +6,7 @@ import { settings } from './shell/settings';
 import { AppRoot } from './shell/AppRoot';
 import { installDemoHooks } from './shell/demoHooks';
 import { leaveTerminalStartPages } from './routes/terminalStart';
+import { registerAppShellWorker } from './shell/appShellWorker';
 
 installRootFontScaling();
 installFramework7();
@@ -18,6 +19,7 @@ if (container) {
   // blocking it in one long task.
   startTransition(() => root.render(<AppRoot />));
 }
+registerAppShellWorker();
 
 /** The demo's simulator panel waits until the app has started, so it never slows the start. */
 function mountSimulatorPanelWhenIdle(): void {

@@ -20,12 +20,18 @@ export interface BundleSizes {
   missing: string[];
   /** Every other script of the build: the chunks loaded later, largest first. */
   lazyJs: AssetSize[];
-  /** Start scripts that hold the barcode decoder, which must load only once a scan starts. */
-  decoderAtStart: string[];
+  /** Code that must stay out of the start scripts, with the start scripts that hold it. */
+  keptOut: { name: string; files: string[] }[];
 }
 
-/** Only the decoder's own code names its WebAssembly file. */
-const DECODER_MARK = 'zxing_reader';
+/**
+ * Marks of code the start must not load: only the decoder's own chunk names its
+ * WebAssembly file, and only the service worker's files hold Workbox.
+ */
+const KEPT_OUT = [
+  { name: 'barcode decoder', mark: 'zxing_reader' },
+  { name: 'service worker code', mark: 'workbox' },
+] as const;
 
 const GZIP_LEVEL = 9;
 
@@ -86,7 +92,14 @@ export function totalGzip(assets: readonly AssetSize[]): number {
 export function measureBundle(distDir: string): BundleSizes {
   const indexFile = join(distDir, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`${indexFile} not found; the build did not produce a start page`);
-  const sizes: BundleSizes = { initialJs: [], initialCss: [], classicScripts: [], missing: [], lazyJs: [], decoderAtStart: [] };
+  const sizes: BundleSizes = {
+    initialJs: [],
+    initialCss: [],
+    classicScripts: [],
+    missing: [],
+    lazyJs: [],
+    keptOut: KEPT_OUT.map(({ name }) => ({ name, files: [] })),
+  };
   const counted = new Set<string>();
 
   const addFile = (list: AssetSize[], address: string | undefined): void => {
@@ -99,7 +112,11 @@ export function measureBundle(distDir: string): BundleSizes {
     }
     counted.add(file);
     const content = readFileSync(file);
-    if (list === sizes.initialJs && content.includes(DECODER_MARK)) sizes.decoderAtStart.push(relative(distDir, file));
+    if (list === sizes.initialJs) {
+      KEPT_OUT.forEach(({ mark }, index) => {
+        if (content.includes(mark)) sizes.keptOut[index]?.files.push(relative(distDir, file));
+      });
+    }
     list.push(measure(relative(distDir, file), content));
   };
 

@@ -49,9 +49,14 @@ function simulatesShell(doc: Document): boolean {
   return sessionValue(doc, SIMULATED_SHELL_KEY) === 'native';
 }
 
+/** The demo runs as a phone's browser, without the shell. */
+export function simulatesBrowserDevice(doc: Document): boolean {
+  return sessionValue(doc, SIMULATED_DEVICE_KEY) === 'browser';
+}
+
 function browserDevice(doc: Document): WebServices | null {
   const win = doc.defaultView;
-  return win && sessionValue(doc, SIMULATED_DEVICE_KEY) === 'browser' ? createWebServices(win) : null;
+  return win && simulatesBrowserDevice(doc) ? createWebServices(win) : null;
 }
 
 /** A whole phone in memory: the services for the app and the controls for the demo. */
