@@ -5,10 +5,12 @@ import type { Page } from '@playwright/test';
 import { startServer } from '../server/server.ts';
 import { DEMO_PASSWORD, expect, test } from './fixtures';
 import { openHome } from './helpers';
+import { pane } from './homeHelpers';
 import { signInAs } from './session';
 import { COURIER, openHomeWithBrowserDevice, useBrowserDevice } from './webDeviceHelpers';
 
 const BUILD_MARK = 'tavrin-build';
+const OFFLINE_TEXT = '网络未连接，部分内容暂时无法加载';
 
 /** Serves "a new build": the same files, with a mark in the start page and the worker's list. */
 function serveNewBuild(site: string): void {
@@ -34,13 +36,20 @@ test.describe('the app in a phone browser, installed', () => {
     for (const icon of icons) expect((await page.request.get(new URL(icon.src, page.url()).href)).ok()).toBe(true);
   });
 
-  test('after one visit it opens again with the network cut', async ({ courierPage: page, standIn }) => {
+  test('after one visit it opens with the network cut, says so, and loads what is missing once the link is back', async ({ courierPage: page, standIn }) => {
     await openHomeWithBrowserDevice(page, standIn);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const announcement = pane(page, '首页').locator('li:not([aria-hidden])');
+    await expect(announcement).toBeVisible();
     await page.context().setOffline(true);
     await page.reload();
     await expect(page.locator('.tab-link-active')).toHaveText('首页');
+    await expect(page.getByRole('status').filter({ hasText: OFFLINE_TEXT })).toBeVisible();
+    await expect(announcement).toHaveCount(0);
+
     await page.context().setOffline(false);
+    await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
+    await expect(announcement).toBeVisible();
   });
 
   test('the simulated shell of the demo keeps no app files in a worker', async ({ courierPage: page }) => {

@@ -1,3 +1,4 @@
+import { reportLinkDown, reportLinkUp } from '../shell/connectivity';
 import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
 import { ERROR_SESSION_EXPIRED, isEnvelope, type Envelope } from './envelope';
 import { readSessionToken, TOKEN_HEADER } from './sessionToken';
@@ -93,8 +94,10 @@ export function createHttpClient(options: HttpClientOptions): GatewayHttpClient 
           body: request.body,
         });
       } catch (cause) {
+        reportLinkDown();
         throw new GatewayTransportError('request failed', { cause });
       }
+      reportLinkUp();
       if (!response.ok) {
         throw new GatewayTransportError(`HTTP ${response.status}`, { status: response.status });
       }

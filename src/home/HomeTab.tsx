@@ -3,6 +3,7 @@ import { QrScannerPopup } from '../delivery/QrScannerPopup';
 import { openScannedText } from '../delivery/openScannedText';
 import type { AnnouncementItem } from '../gateway/requests/home';
 import { useUser } from '../session/useUser';
+import { onBackOnline } from '../shell/connectivity';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { usePullToRefresh } from '../shell/pullToRefresh';
 import { AnnouncementTicker } from './AnnouncementTicker';
@@ -27,13 +28,20 @@ export function HomeTab(_props: { tab: TabKey }) {
   const [scanning, setScanning] = useState(false);
 
   useEffect(() => {
-    void loadAnnouncements().then((items) => {
-      if (items) setAnnouncements(items);
-    });
+    const load = (): void => {
+      void loadAnnouncements().then((items) => {
+        if (items) setAnnouncements(items);
+      });
+    };
+    load();
+    // What failed while the link was down loads again once it is back.
+    return onBackOnline(load);
   }, []);
 
   useEffect(() => {
-    if (courierId !== undefined) void runRefresh();
+    if (courierId === undefined) return;
+    void runRefresh();
+    return onBackOnline(() => void runRefresh());
   }, [courierId]);
 
   usePullToRefresh(anchor, signedIn, (done) => void runRefresh().finally(done), courierId);

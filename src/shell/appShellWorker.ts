@@ -1,5 +1,6 @@
 import { platform } from '../platform/platform';
 import { simulatesBrowserDevice } from '../platform/simulator/createDeviceSimulator';
+import { watchLink } from './connectivity';
 import { settings } from './settings';
 
 /** Written by the build next to the start page; it precaches the built app shell. */
@@ -15,9 +16,13 @@ export function wantsAppShellWorker(win: Window): boolean {
   return !settings.demo || simulatesBrowserDevice(win.document);
 }
 
-/** Registers the worker that keeps the app's own files for a start without the network. */
+/**
+ * Registers the worker that keeps the app's own files for a start without the network, and
+ * then follows the link, so that such a start says what is missing and loads it later.
+ */
 export function registerAppShellWorker(win: Window = window): void {
   if (import.meta.env.DEV || !wantsAppShellWorker(win)) return;
+  watchLink(win);
   const register = (): void => {
     win.navigator.serviceWorker
       .register(APP_SHELL_WORKER_URL)
