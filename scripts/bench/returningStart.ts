@@ -12,8 +12,11 @@ export interface ReturningStart {
 /** Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU. */
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const CPU_SLOWDOWN = 4;
-/** The seeded courier's balance and reward (100.00 + 5.50), which the card shows only once loaded. */
-const BALANCE_TEXT = '账户余额 105.50';
+/**
+ * The balance once loaded: the card shows 0.00 until then, and the seeded courier's is above
+ * zero (105.50 with the reward, less the fees of deliveries made earlier in the bench).
+ */
+const LOADED_BALANCE = /账户余额 (?!0\.00$)\d/;
 
 /**
  * The start of a courier who has opened the app in the phone's browser before: its worker
@@ -37,7 +40,7 @@ export async function measureReturningStart(browser: Browser, baseUrl: string, s
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const started = Date.now();
       await page.goto('/');
-      await page.getByText(BALANCE_TEXT).waitFor({ timeout: HOME_TIMEOUT_MS });
+      await page.getByText(LOADED_BALANCE).waitFor({ timeout: HOME_TIMEOUT_MS });
       runsMs.push(Date.now() - started);
       const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
       if (!controlled) throw new Error('the returning start was not served by the app shell worker');
