@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appShellWorker } from './build/appShellWorker.ts';
 import { framework7Colors } from './build/framework7Colors.ts';
 import { hostPage } from './build/hostPage.ts';
 import { framework7ThemeTrim } from './build/framework7ThemeTrim.ts';
@@ -9,7 +11,7 @@ import { framework7PageStacking } from './build/framework7PageStacking.ts';
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   return {
-    plugins: [react(), framework7Colors(), skipRuntimeColors(), ...(env.VITE_PAGE_STACKING === '0' ? [] : [framework7PageStacking()]), hostPage(env)],
+    plugins: [react(), framework7Colors(), skipRuntimeColors(), ...(env.VITE_PAGE_STACKING === '0' ? [] : [framework7PageStacking()]), hostPage(env), VitePWA(appShellWorker())],
     base: './',
     // Served unbundled in development too, so the router patches apply there as well.
     optimizeDeps: { exclude: ['framework7'] },

@@ -27,7 +27,7 @@ describe('withBootScript', () => {
     expect(script).toContain('{"entry":"./assets/index-a1.js","preloads":["./assets/runtime-b2.js","./assets/vendor-c3.js"],"guideKey":"tv_c_guide"}');
     expect(() => new Function(script)).not.toThrow();
     expect(scriptSource).toBe(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
-    expect(contentSecurityPolicy({}, [scriptSource])).toContain(`script-src 'self' ${scriptSource};`);
+    expect(contentSecurityPolicy({}, [scriptSource])).toContain(`script-src 'self' 'wasm-unsafe-eval' ${scriptSource};`);
     expect(readBootScript(script)).toEqual({
       entry: './assets/index-a1.js',
       preloads: ['./assets/runtime-b2.js', './assets/vendor-c3.js'],

@@ -28,7 +28,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, i
   const list = (...sources: (string | null)[]) => sources.filter(Boolean).join(' ');
   return [
     "default-src 'self'",
-    `script-src ${list("'self'", ...inlineScripts, sprite, ...amap)}`,
+    // The barcode reader of browsers without one of their own is WebAssembly, compiled from
+    // the app's own file; 'wasm-unsafe-eval' allows compiling WebAssembly and nothing else.
+    `script-src ${list("'self'", "'wasm-unsafe-eval'", ...inlineScripts, sprite, ...amap)}`,
     // Framework7 and React set element styles. The only inline script is the boot script,
     // allowed by its hash.
     `style-src ${list("'self'", "'unsafe-inline'", ...amap)}`,

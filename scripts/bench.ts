@@ -3,7 +3,9 @@
  * page loads, the stream reader's throughput, Lighthouse's mobile performance of the start
  * page served by the stand-in back end, and figures taken in the demo with chromium (the
  * order list's first card, page opening at a slowed CPU, photo encoding, the main thread
- * while hostile notices are rendered, the delivery road, redraws of the cart views).
+ * while hostile notices are rendered, the delivery road, a returning start from the
+ * installed app shell on a slow link, a scan with the browser's own camera, redraws of the
+ * cart views).
  * It reports and does not gate: a missed target still exits 0; a figure that could not be
  * taken exits 1.
  *
@@ -22,9 +24,13 @@ import { attempt, reason } from './bench/attempt';
 import { closeBrowser, launchBrowser } from './bench/browser';
 import { buildDemoApp } from './bench/build';
 import { measureCartRenders } from './bench/cartRenders';
+import { measureCameraScan } from './bench/cameraScan';
+import { measureReturningStart } from './bench/returningStart';
 import { signInCourier } from './bench/courierSession';
 import { measureDeliveryRoad } from './bench/deliveryRoad';
 import {
+  formatCameraScan,
+  formatReturningStart,
   formatCartRenders,
   formatDeliveryRoad,
   formatFirstCard,
@@ -52,6 +58,8 @@ const FIRST_CARD_RUNS = 5;
 const PAGE_OPEN_RUNS = 10;
 const PHOTO_RUNS = 3;
 const NOTICE_RUNS = 3;
+const CAMERA_SCAN_RUNS = 5;
+const RETURNING_START_RUNS = 5;
 const RENDER_WINDOW_MS = 60_000;
 const QUICK_RENDER_WINDOW_MS = 10_000;
 const EXIT_NOT_MEASURED = 1;
@@ -148,6 +156,10 @@ async function main(): Promise<number> {
     print(formatNoticeRender(keep(await attempt(() => measureNoticeRender(browser, server.url, session, NOTICE_RUNS)))));
     print();
     print(formatDeliveryRoad(keep(await attempt(() => measureDeliveryRoad(browser, server.url, session)))));
+    print();
+    print(formatReturningStart(keep(await attempt(() => measureReturningStart(browser, server.url, session, RETURNING_START_RUNS))), RETURNING_START_RUNS));
+    print();
+    print(formatCameraScan(keep(await attempt(() => measureCameraScan(executablePath, server.url, session, CAMERA_SCAN_RUNS))), CAMERA_SCAN_RUNS));
     print();
 
     print(`counting the cart views' renders for ${options.renderWindowMs / 1000} s ...`);

@@ -10,6 +10,7 @@ import { appStore } from './shell/store';
 import { clearOnCourierChange, watchCourierChanges } from './session/courierScope';
 import { taskState } from './live/taskState';
 import { RESET } from 'jotai/utils';
+import { registerAppShellWorker } from './shell/appShellWorker';
 
 installRootFontScaling();
 installFramework7();
@@ -25,6 +26,7 @@ if (container) {
   // blocking it in one long task.
   startTransition(() => root.render(<AppRoot />));
 }
+registerAppShellWorker();
 
 /** The demo's simulator panel waits until the app has started, so it never slows the start. */
 function mountSimulatorPanelWhenIdle(): void {

@@ -1,4 +1,6 @@
 import type { Measured } from './attempt';
+import type { CameraScan } from './cameraScan';
+import type { ReturningStart } from './returningStart';
 import type { CartRenders } from './cartRenders';
 import type { DeliveryRoad } from './deliveryRoad';
 import type { NoticeRender } from './noticeRender';
@@ -18,6 +20,8 @@ export const TARGETS = {
   noticeLongestBlockMs: 200,
   pageOpenLoadedMs: 300,
   pageOpenOnDemandMs: 600,
+  cameraScanMs: 1500,
+  returningStartMs: 1000,
 } as const;
 
 const MIB = 1024 * 1024;
@@ -145,5 +149,25 @@ export function formatPageOpen(result: Measured<PageOpen>, runs: number): string
       `code loaded (opened again after its back link): ${list(value.loaded.runs, ms)}`,
       `code on demand (each in a fresh browser context): ${list(value.onDemand.runs, ms)}`,
     ],
+  }));
+}
+
+export function formatCameraScan(result: Measured<CameraScan>, runs: number): string {
+  const label = '"扫一扫" to "确认登陆", decoder loaded on demand';
+  const target = `< ${TARGETS.cameraScanMs} ms`;
+  const title = `Camera scan (browser platform, fake camera showing T1001's code; median of ${runs})`;
+  return figure(title, label, target, result, (value) => ({
+    rows: [[label, ms(value.medianMs), target, verdict(value.medianMs < TARGETS.cameraScanMs)]],
+    details: [`runs: ${list(value.runsMs, ms)} (each in a fresh context: camera, decoder and WebAssembly fetched anew)`],
+  }));
+}
+
+export function formatReturningStart(result: Measured<ReturningStart>, runs: number): string {
+  const label = 'start to the balance on the home card';
+  const target = `< ${TARGETS.returningStartMs} ms`;
+  const title = `Returning start (phone browser with the installed app shell; 150 ms RTT, 1.6 Mbps, 4x CPU; median of ${runs})`;
+  return figure(title, label, target, result, (value) => ({
+    rows: [[label, ms(value.medianMs), target, verdict(value.medianMs < TARGETS.returningStartMs)]],
+    details: [`runs: ${list(value.runsMs, ms)} (the app's files from the worker, the gateway over the slow link)`],
   }));
 }

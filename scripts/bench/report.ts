@@ -30,6 +30,12 @@ export function formatSizes(sizes: BundleSizes): string {
     [`initial JS, gzip (${files(sizes.initialJs.length)})`, kib(js), `<= ${BUDGETS.initialJsGzipKiB} KiB`, verdict(js <= BUDGETS.initialJsGzipKiB * KIB)],
     [`initial CSS, gzip (${files(sizes.initialCss.length)})`, kib(css), `<= ${BUDGETS.initialCssGzipKiB} KiB`, verdict(css <= BUDGETS.initialCssGzipKiB * KIB)],
     [`classic scripts, gzip (${files(sizes.classicScripts.length)})`, kib(totalGzip(sizes.classicScripts)), '-', ''],
+    ...sizes.keptOut.map(({ name, files: holders }): Row => [
+      `${name} in the start bundle`,
+      holders.length > 0 ? `yes (${holders.join(', ')})` : 'no',
+      'no',
+      verdict(holders.length === 0),
+    ]),
     [
       `largest lazy JS, gzip (of ${sizes.lazyJs.length})`,
       largestLazy ? kib(largestLazy.gzipBytes) : '-',

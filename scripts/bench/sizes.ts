@@ -20,7 +20,18 @@ export interface BundleSizes {
   missing: string[];
   /** Every other script of the build: the chunks loaded later, largest first. */
   lazyJs: AssetSize[];
+  /** Code that must stay out of the start scripts, with the start scripts that hold it. */
+  keptOut: { name: string; files: string[] }[];
 }
+
+/**
+ * Marks of code the start must not load: only the decoder's own chunk names its
+ * WebAssembly file, and only the service worker's files hold Workbox.
+ */
+const KEPT_OUT = [
+  { name: 'barcode decoder', mark: 'zxing_reader' },
+  { name: 'service worker code', mark: 'workbox' },
+] as const;
 
 const GZIP_LEVEL = 9;
 
@@ -81,7 +92,14 @@ export function totalGzip(assets: readonly AssetSize[]): number {
 export function measureBundle(distDir: string): BundleSizes {
   const indexFile = join(distDir, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`${indexFile} not found; the build did not produce a start page`);
-  const sizes: BundleSizes = { initialJs: [], initialCss: [], classicScripts: [], missing: [], lazyJs: [] };
+  const sizes: BundleSizes = {
+    initialJs: [],
+    initialCss: [],
+    classicScripts: [],
+    missing: [],
+    lazyJs: [],
+    keptOut: KEPT_OUT.map(({ name }) => ({ name, files: [] })),
+  };
   const counted = new Set<string>();
 
   const addFile = (list: AssetSize[], address: string | undefined): void => {
@@ -93,7 +111,13 @@ export function measureBundle(distDir: string): BundleSizes {
       return;
     }
     counted.add(file);
-    list.push(measure(relative(distDir, file), readFileSync(file)));
+    const content = readFileSync(file);
+    if (list === sizes.initialJs) {
+      KEPT_OUT.forEach(({ mark }, index) => {
+        if (content.includes(mark)) sizes.keptOut[index]?.files.push(relative(distDir, file));
+      });
+    }
+    list.push(measure(relative(distDir, file), content));
   };
 
   for (const { name, attributes, body } of findTags(readFileSync(indexFile, 'utf8'))) {

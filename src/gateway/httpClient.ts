@@ -1,3 +1,4 @@
+import { reportLinkDown, reportLinkUp } from '../shell/connectivity';
 import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
 import { ERROR_SESSION_EXPIRED, toEnvelope, type Envelope } from './envelope';
 import { readSessionToken, TOKEN_HEADER } from './sessionToken';
@@ -84,8 +85,10 @@ async function send(fetch: FetchLike, request: HttpRequest, signal: AbortSignal)
       signal,
     });
   } catch (cause) {
+    reportLinkDown();
     throw new GatewayTransportError('request failed', { cause });
   }
+  reportLinkUp();
   if (!response.ok) {
     throw new GatewayTransportError(`HTTP ${response.status}`, { status: response.status });
   }

@@ -5,6 +5,7 @@ import type { AnnouncementItem } from '../gateway/requests/home';
 import { useFreshFigures } from '../session/figureChanges';
 import { useUser } from '../session/useUser';
 import { usePageInSight } from '../shell/pageInSight';
+import { onBackOnline } from '../shell/connectivity';
 import { PtrPreloader } from '../shell/PtrPreloader';
 import { usePullToRefresh } from '../shell/pullToRefresh';
 import { AnnouncementTicker } from './AnnouncementTicker';
@@ -29,13 +30,20 @@ export function HomeTab({ tab }: { tab: TabKey }) {
   const [scanning, setScanning] = useState(false);
 
   useEffect(() => {
-    void loadAnnouncements().then((items) => {
-      if (items) setAnnouncements(items);
-    });
+    const load = (): void => {
+      void loadAnnouncements().then((items) => {
+        if (items) setAnnouncements(items);
+      });
+    };
+    load();
+    // What failed while the link was down loads again once it is back.
+    return onBackOnline(load);
   }, []);
 
   useEffect(() => {
-    if (courierId !== undefined) void runRefresh();
+    if (courierId === undefined) return;
+    void runRefresh();
+    return onBackOnline(() => void runRefresh());
   }, [courierId]);
 
   usePullToRefresh(anchor, signedIn, (done) => void runRefresh().finally(done), courierId);

@@ -23,7 +23,8 @@ describe('platform selection', () => {
 
   it('a test run outside the demo and the shell gets the browser services', () => {
     expect(platform.isNativeBridgePresent).toBe(false);
-    expect(platform.scanner).toBeNull();
+    expect(platform.scanner).not.toBeNull();
+    expect(platform.wechatPay).toBeNull();
     expect(window.deviceSimulator).toBeUndefined();
   });
 
@@ -45,11 +46,12 @@ describe('platform selection', () => {
   });
 
   it('tests can swap single services and restore them', () => {
+    const { scanner: original, location } = platform;
     const scanner = { getStatus: () => Promise.resolve({ authorized: true, denied: false, canOpenSettings: false }) };
     setPlatformForTests({ scanner: scanner as unknown as ScannerService });
     expect(platform.scanner).toBe(scanner);
-    expect(platform.location).toBeNull();
+    expect(platform.location).toBe(location);
     resetPlatformForTests();
-    expect(platform.scanner).toBeNull();
+    expect(platform.scanner).toBe(original);
   });
 });

@@ -4,6 +4,7 @@
  */
 
 import type { AppVersionService } from './appVersion';
+import type { ClipboardService } from './clipboard';
 import type { InAppBrowserService } from './inAppBrowser';
 import type { AppLauncherService } from './launcher';
 import type { LocationService } from './location';
@@ -79,4 +80,6 @@ export interface Platform {
   camera: CameraService | null;
   pictures: PictureChooserService | null;
   appVersion: AppVersionService | null;
+  /** Null where the web view's copy command is the way to copy. */
+  clipboard: ClipboardService | null;
 }

@@ -7,6 +7,7 @@ import { platform } from '../platform/platform';
 import { routes } from '../routes/routes';
 import { UserDispatchListener } from '../session/UserDispatchListener';
 import { NavigationGuards } from './NavigationGuards';
+import { OfflineNotice } from './OfflineNotice';
 import { appParams } from './framework7';
 import { SCANNING_MODE_CLASS, scanningModeState } from './scanningMode';
 import { readFlag, STORAGE_KEYS } from './storage';
@@ -39,6 +40,7 @@ export function Shell() {
           <CarStatusLayer />
         </Suspense>
       )}
+      <OfflineNotice />
       {showGuide && <FirstRunGuide />}
     </App>
   );

@@ -3,6 +3,7 @@ import type { TabKey } from '../home/mainTabs';
 import { loadAssetOverview } from '../home/loadAssetOverview';
 import { useFreshFigures } from '../session/figureChanges';
 import { useCourierId } from '../session/courierScope';
+import { platform } from '../platform/platform';
 import { userState } from '../session/userState';
 import { usePageInSight } from '../shell/pageInSight';
 import { PtrPreloader } from '../shell/PtrPreloader';
@@ -19,6 +20,13 @@ import styles from './WalletTab.module.css';
 interface DepositForm {
   Amount: number;
   Pay: PayMethod;
+}
+
+/** A phone's browser has neither payment app's bridge; only the Tavrin app can pay. */
+export const NO_PAYMENTS_TEXT = '当前浏览器不支持微信支付和支付宝，请在Tavrin配送App中充值';
+
+function canPay(): boolean {
+  return platform.wechatPay !== null || platform.alipay !== null;
 }
 
 function refreshBalance(): Promise<unknown> {
@@ -79,7 +87,11 @@ export function WalletTab({ tab }: { tab: TabKey }) {
           ))}
         </div>
         <h3 className={styles.heading}>支付方式</h3>
-        <PayChannelList selected={form.Pay} onPay={(pay) => void deposit.start(pay, form.Amount)} />
+        {canPay() ? (
+          <PayChannelList selected={form.Pay} onPay={(pay) => void deposit.start(pay, form.Amount)} />
+        ) : (
+          <p className={styles.noPayments}>{NO_PAYMENTS_TEXT}</p>
+        )}
       </div>
     </>
   );

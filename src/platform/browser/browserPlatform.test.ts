@@ -2,14 +2,25 @@ import { describe, expect, it, vi } from 'vitest';
 import { createBrowserPlatform } from './browserPlatform';
 
 describe('browser platform', () => {
-  it('reports every native service absent', () => {
+  it('offers what web APIs can do and leaves the services of the shell, payments among them, absent', () => {
     const platform = createBrowserPlatform(window);
     expect(platform.isNativeBridgePresent).toBe(false);
-    const absent = [
-      'events', 'ota', 'rating', 'deepLinks', 'exit', 'device', 'scanner', 'location',
-      'wechatPay', 'alipay', 'launcher', 'inAppBrowser', 'camera',
-    ] as const;
+    const absent = ['events', 'ota', 'rating', 'deepLinks', 'exit', 'wechatPay', 'alipay', 'launcher', 'appVersion'] as const;
     for (const name of absent) expect(platform[name], name).toBeNull();
+    const present = ['device', 'scanner', 'camera', 'pictures', 'inAppBrowser', 'outsideLinks'] as const;
+    for (const name of present) expect(platform[name], name).not.toBeNull();
+  });
+
+  it('opens the in-app browser as a new tab under the same address rules', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { inAppBrowser } = createBrowserPlatform(window);
+    const options = { location: false, toolbar: true, toolbarPosition: 'top', toolbarColor: '#ffffff', closeButtonColor: '#222222', hideNavigationButtons: true, hardwareBack: false } as const;
+    expect(inAppBrowser?.open('https://kefu.example/chat', options)).toBe(true);
+    expect(inAppBrowser?.open('tel:13800138000', options)).toBe(false);
+    expect(inAppBrowser?.open('https://user:pw@kefu.example/', options)).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://kefu.example/chat', '_blank', 'noopener');
+    open.mockRestore();
   });
 
   it('opens outside links in a new window without an opener, and refuses scripts', () => {

@@ -46,5 +46,6 @@ export function createNativePlatform(plainWindow: Window): Platform {
     camera: capture ? createNativeCamera(win, capture) : null,
     pictures: createFilePictureChooser(win.document),
     appVersion: appVersion ? createNativeAppVersion(appVersion) : null,
+    clipboard: null,
   };
 }

@@ -311,3 +311,25 @@ describe('device and position', () => {
     await expect(location.clearWatch(requestCode)).rejects.toThrow();
   });
 });
+
+describe('the phone as its browser (session key tavrin-demo-device)', () => {
+  afterEach(() => sessionStorage.removeItem('tavrin-demo-device'));
+
+  it('takes the camera scanner from the browser, so the panel scans nothing, and keeps simulating payments', async () => {
+    sessionStorage.setItem('tavrin-demo-device', 'browser');
+    const { platform: phone, api } = createDeviceSimulator(document);
+    const scanner = present(phone.scanner);
+    // happy-dom has no camera: the browser scanner reports it as refused.
+    await expect(scanner.getStatus()).resolves.toMatchObject({ denied: true, canOpenSettings: false });
+    scanner.scan(QR_ONLY, vi.fn(), vi.fn());
+    expect(api.scan('T1001')).toBe(false);
+    expect(phone.wechatPay).not.toBeNull();
+    expect(phone.alipay).not.toBeNull();
+  });
+
+  it('any other value leaves the simulated scanner in place', async () => {
+    sessionStorage.setItem('tavrin-demo-device', 'native');
+    const { platform: phone } = createDeviceSimulator(document);
+    await expect(present(phone.scanner).getStatus()).resolves.toMatchObject({ canOpenSettings: true });
+  });
+});

@@ -1,3 +1,5 @@
+import { createWebServices } from '../browser/browserPlatform';
+import type { WebServices } from '../browser/browserPlatform';
 import { createFilePictureChooser } from '../filePictureChooser';
 import { createLinkHub } from '../linkHub';
 import type { Platform } from '../types';
@@ -29,12 +31,32 @@ function check(valid: boolean, what: string): void {
 /** The session key that makes the simulated phone behave as the native shell: no browser history. */
 export const SIMULATED_SHELL_KEY = 'tavrin-demo-shell';
 
-function simulatesShell(doc: Document): boolean {
+/**
+ * The session key that gives the simulated phone the browser's own camera scanner,
+ * position, photos and clipboard ("browser"), as a phone without the shell has them.
+ */
+export const SIMULATED_DEVICE_KEY = 'tavrin-demo-device';
+
+function sessionValue(doc: Document, key: string): string | null {
   try {
-    return doc.defaultView?.sessionStorage.getItem(SIMULATED_SHELL_KEY) === 'native';
+    return doc.defaultView?.sessionStorage.getItem(key) ?? null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+function simulatesShell(doc: Document): boolean {
+  return sessionValue(doc, SIMULATED_SHELL_KEY) === 'native';
+}
+
+/** The demo runs as a phone's browser, without the shell. */
+export function simulatesBrowserDevice(doc: Document): boolean {
+  return sessionValue(doc, SIMULATED_DEVICE_KEY) === 'browser';
+}
+
+function browserDevice(doc: Document): WebServices | null {
+  const win = doc.defaultView;
+  return win && simulatesBrowserDevice(doc) ? createWebServices(win) : null;
 }
 
 /** A whole phone in memory: the services for the app and the controls for the demo. */
@@ -45,6 +67,7 @@ export function createDeviceSimulator(doc: Document): { platform: Platform; api:
   const location = createSimulatedLocation(state);
   const links = createLinkHub();
   const fileChooser = createFilePictureChooser(doc);
+  const web = browserDevice(doc);
 
   const platform: Platform = {
     isNativeBridgePresent: simulatesShell(doc),
@@ -54,16 +77,17 @@ export function createDeviceSimulator(doc: Document): { platform: Platform; api:
     deepLinks: links.service,
     exit: createSimulatedExit(state),
     device: createSimulatedDevice(state),
-    scanner: scanner.service,
-    location: location.service,
+    scanner: web ? web.scanner : scanner.service,
+    location: web ? web.location : location.service,
     wechatPay: createSimulatedWechatPay(state),
     alipay: createSimulatedAlipay(state),
     launcher: createSimulatedLauncher(state),
     inAppBrowser: createSimulatedInAppBrowser(state),
     outsideLinks: createSimulatedOutsideLinks(state),
-    camera: createSimulatedCamera(state, fileChooser),
-    pictures: createSimulatedPictures(state, fileChooser),
+    camera: web ? web.camera : createSimulatedCamera(state, fileChooser),
+    pictures: web ? web.pictures : createSimulatedPictures(state, fileChooser),
     appVersion: simulatedAppVersion,
+    clipboard: web ? web.clipboard : null,
   };
 
   const api: DeviceSimulatorApi = {

@@ -1,4 +1,5 @@
-import { dataUrlToBlob, readBlobAsDataUrl } from '../dataUrl';
+import { createBrowserCamera } from '../browser/browserCamera';
+import { dataUrlToBlob } from '../dataUrl';
 import type { CameraService, PictureChooserService } from '../pictures';
 import type { SimulatorState } from './simulatorState';
 
@@ -15,13 +16,13 @@ function takePhoto(state: SimulatorState): string | null {
  * browser's file chooser stands in for the camera, so people trying the demo can pick a file.
  */
 export function createSimulatedCamera(state: SimulatorState, fallback: PictureChooserService): CameraService {
+  const fileCamera = createBrowserCamera(fallback);
   return {
     async capturePhoto() {
       const photo = takePhoto(state);
       if (photo === PHOTO_CANCELLED) return null;
       if (photo !== null) return photo;
-      const [file] = await fallback.choose({ multiple: false, camera: true });
-      return file ? readBlobAsDataUrl(file) : null;
+      return fileCamera.capturePhoto();
     },
   };
 }

@@ -1,0 +1,36 @@
+import { currentPage } from './deliveryHelpers';
+import { cameraFile, fakeCameraLaunch, qrBitmap } from './fakeCamera';
+import { expect, test } from './fixtures';
+import { currentPath } from './terminalHelpers';
+import { cameraView, T1001_QR, openHomeWithBrowserDevice } from './webDeviceHelpers';
+
+// The fake camera is chosen when the browser starts, so each file has its own.
+test.use({ launchOptions: fakeCameraLaunch(cameraFile('t1001-qr', qrBitmap(T1001_QR))) });
+
+test.describe('the camera in front of a terminal', () => {
+  test('"扫一扫" reads T1001 off the camera and asks to sign in there', async ({ courierPage: page, standIn }) => {
+    await openHomeWithBrowserDevice(page, standIn);
+    await page.getByRole('button', { name: '扫一扫' }).tap();
+    await expect(page.locator('.popup.modal-in')).toContainText('扫描二维码');
+    await expect(cameraView(page)).toBeAttached();
+    await expect(currentPage(page).getByRole('button', { name: '确认登陆' })).toBeVisible();
+    // The whole text read goes to the sign-in.
+    expect(await currentPath(page)).toBe(`/scanner?code=${encodeURIComponent(T1001_QR)}`);
+    // The camera is off once the code is read.
+    await expect(cameraView(page)).toHaveCount(0);
+    await currentPage(page).getByRole('button', { name: '确认登陆' }).tap();
+    await expect.poll(() => currentPath(page)).toBe('/delivery/search');
+  });
+
+  test('the decoder and its WebAssembly come from the app itself, only once a scan starts', async ({ courierPage: page, standIn }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await openHomeWithBrowserDevice(page, standIn);
+    expect(fetched.filter((url) => /zxing/i.test(url))).toEqual([]);
+    await page.getByRole('button', { name: '扫一扫' }).tap();
+    await expect(currentPage(page).getByRole('button', { name: '确认登陆' })).toBeVisible();
+    const decoder = fetched.filter((url) => /zxing/i.test(url));
+    expect(decoder.some((url) => url.endsWith('.wasm'))).toBe(true);
+    for (const url of decoder) expect(new URL(url).origin).toBe(new URL(standIn.url).origin);
+  });
+});

@@ -1,0 +1,103 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { startServer } from '../server/server.ts';
+import { DEMO_PASSWORD, expect, test } from './fixtures';
+import { openHome } from './helpers';
+import { pane } from './homeHelpers';
+import { signInAs } from './session';
+import { COURIER, openHomeWithBrowserDevice, useBrowserDevice } from './webDeviceHelpers';
+
+const BUILD_MARK = 'tavrin-build';
+const OFFLINE_TEXT = '网络未连接，部分内容暂时无法加载';
+
+/** Serves "a new build": the same files, with a mark in the start page and the worker's list. */
+function serveNewBuild(site: string): void {
+  const index = join(site, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', `<head><meta name="${BUILD_MARK}" content="2">`));
+  const worker = join(site, 'sw.js');
+  // The worker lists each file with a revision; a changed start page has a new one.
+  writeFileSync(worker, readFileSync(worker, 'utf8').replace(/(url:"index\.html",revision:")[^"]+/, '$1second-build'));
+}
+
+function buildMark(page: Page): Promise<string | null> {
+  return page.locator(`meta[name="${BUILD_MARK}"]`).getAttribute('content', { timeout: 1000 }).catch(() => null);
+}
+
+test.describe('the app in a phone browser, installed', () => {
+  test('offers a manifest to install it as "Tavrin配送", standalone, in the theme colour', async ({ courierPage: page, standIn }) => {
+    await openHomeWithBrowserDevice(page, standIn);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = (await (await page.request.get(new URL(href ?? '', page.url()).href)).json()) as Record<string, unknown>;
+    expect(manifest).toMatchObject({ name: 'Tavrin配送', display: 'standalone', theme_color: '#1677ff' });
+    const icons = manifest.icons as { src: string; sizes: string }[];
+    expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    for (const icon of icons) expect((await page.request.get(new URL(icon.src, page.url()).href)).ok()).toBe(true);
+  });
+
+  test('after one visit it opens with the network cut, says so, and loads what is missing once the link is back', async ({ courierPage: page, standIn }) => {
+    await openHomeWithBrowserDevice(page, standIn);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const announcement = pane(page, '首页').locator('li:not([aria-hidden])');
+    await expect(announcement).toBeVisible();
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page.locator('.tab-link-active')).toHaveText('首页');
+    await expect(page.getByRole('status').filter({ hasText: OFFLINE_TEXT })).toBeVisible();
+    await expect(announcement).toHaveCount(0);
+
+    await page.context().setOffline(false);
+    await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
+    await expect(announcement).toBeVisible();
+  });
+
+  test('the simulated shell of the demo keeps no app files in a worker', async ({ courierPage: page }) => {
+    await page.goto('/');
+    await expect(page.locator('.tab-link-active')).toHaveText('首页');
+    // Registration would follow the load event.
+    await page.waitForLoadState('load');
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length))).toBe(0);
+  });
+
+  test('a new build served runs from the start after the one that finds it, never mixed into a running app', async ({ browser }) => {
+    const folder = mkdtempSync(join(tmpdir(), 'tavrin-update-'));
+    const site = join(folder, 'site');
+    cpSync('dist', site, { recursive: true });
+    const server = await startServer({ port: 0, host: '127.0.0.1', dbPath: join(folder, 'db.sqlite'), demo: true, demoPassword: DEMO_PASSWORD, staticDir: site, timing: {} });
+    const context = await browser.newContext({ baseURL: server.url });
+    try {
+      const start = async (): Promise<Page> => {
+        const page = await context.newPage();
+        await useBrowserDevice(page);
+        await signInAs(page, server, COURIER);
+        await openHome(page);
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        return page;
+      };
+      const first = await start();
+      expect(await buildMark(first)).toBeNull();
+      await first.close();
+
+      serveNewBuild(site);
+      const second = await start();
+      // Served by the worker of the first build, which now finds the new one waiting.
+      expect(await buildMark(second)).toBeNull();
+      await second.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+        const waiting = (): boolean => registration?.waiting !== null && registration?.waiting !== undefined;
+        while (!waiting()) await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      await second.close();
+
+      const third = await start();
+      await expect.poll(() => buildMark(third)).toBe('2');
+    } finally {
+      await context.close();
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

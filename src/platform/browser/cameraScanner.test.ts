@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BarcodeDecoder } from './barcodeDecoder';
+import { createCameraScanner } from './cameraScanner';
+
+function fakeStream() {
+  const track = { stop: vi.fn(), getCapabilities: () => ({}) };
+  const stream = Object.assign(new MediaStream(), { getTracks: () => [track], getVideoTracks: () => [track] });
+  return { track, stream: stream as unknown as MediaStream };
+}
+
+function fakeWindow(getUserMedia: (() => Promise<MediaStream>) | null, permission: PermissionState | null = 'prompt'): Window {
+  const navigator = {
+    mediaDevices: getUserMedia ? { getUserMedia } : undefined,
+    permissions: {
+      query: () => (permission ? Promise.resolve({ state: permission }) : Promise.reject(new TypeError('camera unknown'))),
+    },
+  };
+  return { navigator, document } as unknown as Window;
+}
+
+function named(name: string): Error {
+  const error = new Error(name);
+  error.name = name;
+  return error;
+}
+
+const never: BarcodeDecoder = { decode: () => Promise.resolve(null) };
+
+describe('the camera scanner of a browser', () => {
+  afterEach(() => {
+    document.querySelectorAll('video').forEach((video) => video.remove());
+  });
+
+  it.each([
+    ['refused at the prompt', () => Promise.reject(named('NotAllowedError')), 'prompt'],
+    ['without a camera', () => Promise.reject(named('NotFoundError')), null],
+    ['refused earlier', () => Promise.reject(named('NotAllowedError')), 'denied'],
+  ] as const)('reports a camera %s as denied, and keeps saying so', async (_case, getUserMedia, permission) => {
+    const scanner = createCameraScanner({ win: fakeWindow(getUserMedia, permission) });
+    await expect(scanner.getStatus()).resolves.toEqual({ authorized: false, denied: true, canOpenSettings: false });
+    await expect(scanner.prepare()).rejects.toMatchObject({ name: 'CAMERA_ACCESS_DENIED' });
+    await expect(scanner.getStatus()).resolves.toMatchObject({ denied: true });
+  });
+
+  it('reports a page without camera access (no secure context) as denied', async () => {
+    const scanner = createCameraScanner({ win: fakeWindow(null) });
+    await expect(scanner.getStatus()).resolves.toMatchObject({ authorized: false, denied: true });
+  });
+
+  it('stops a camera that opens after the scanner was destroyed', async () => {
+    const { stream, track } = fakeStream();
+    let open = (value: MediaStream): void => void value;
+    const getUserMedia = vi.fn(() => new Promise<MediaStream>((resolve) => (open = resolve)));
+    const scanner = createCameraScanner({ win: fakeWindow(getUserMedia) });
+    const status = scanner.getStatus();
+    await vi.waitFor(() => expect(getUserMedia).toHaveBeenCalled());
+    await scanner.destroy();
+    open(stream);
+    await expect(status).resolves.toMatchObject({ authorized: false });
+    expect(track.stop).toHaveBeenCalled();
+  });
+
+  it('shows the camera full screen and takes it away on hide', async () => {
+    const { stream, track } = fakeStream();
+    const scanner = createCameraScanner({ win: fakeWindow(() => Promise.resolve(stream)), loadDecoder: () => Promise.resolve(never) });
+    await expect(scanner.getStatus()).resolves.toMatchObject({ authorized: true, denied: false });
+    await scanner.show();
+    expect(document.querySelectorAll('video[data-camera-view]')).toHaveLength(1);
+    await scanner.hide();
+    expect(document.querySelectorAll('video[data-camera-view]')).toHaveLength(0);
+    expect(track.stop).toHaveBeenCalled();
+  });
+
+  it('refuses the torch where the camera has none', async () => {
+    const { stream } = fakeStream();
+    const scanner = createCameraScanner({ win: fakeWindow(() => Promise.resolve(stream)) });
+    await scanner.prepare();
+    await expect(scanner.enableLight()).rejects.toThrow('torch');
+  });
+});

@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
+import type { AlipayService, WechatPayService } from '../platform/payments';
+import { NO_PAYMENTS_TEXT, WalletTab } from './WalletTab';
+
+vi.mock('../gateway/client', async () => {
+  const { createFakeGateway } = await import('../testing/fakeGateway');
+  return { gateway: createFakeGateway() };
+});
+vi.mock('../shell/pullToRefresh', () => ({ usePullToRefresh: () => undefined }));
+vi.mock('../shell/PtrPreloader', () => ({ PtrPreloader: () => null }));
+
+const bridge = { pay: () => Promise.resolve({ ok: true }) };
+
+describe('the top-up page', () => {
+  afterEach(() => {
+    cleanup();
+    resetPlatformForTests();
+  });
+
+  it.each([
+    ['neither payment bridge (a plain browser)', null, null, false],
+    ['WeChat Pay only', bridge, null, true],
+    ['Alipay only', null, bridge, true],
+  ] as const)('with %s offers the channels: %s', (_case, wechatPay, alipay, channels) => {
+    setPlatformForTests({ wechatPay: wechatPay as WechatPayService | null, alipay: alipay as AlipayService | null });
+    render(<WalletTab tab="wallet" />);
+    expect(screen.queryByText('微信支付') !== null).toBe(channels);
+    expect(screen.queryByText(NO_PAYMENTS_TEXT) !== null).toBe(!channels);
+  });
+});
