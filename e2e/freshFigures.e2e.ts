@@ -70,11 +70,15 @@ test.describe('figures the courier comes back to', () => {
     const { db } = standIn.standIn;
     db.prepare('DELETE FROM session_tokens WHERE courier_id = (SELECT id FROM couriers WHERE phone = ?)').run(courier);
     db.prepare('UPDATE couriers SET balance_fen = 2000 WHERE phone = ?').run(courier);
-    // Back on the wallet, its balance load meets the expired session.
+    // The first load that meets the expired session signs the courier out: the wallet's own
+    // when the courier is back on it, or one that leaving it started. Either way its old
+    // balance goes, and a signed-out wallet tab asks for a sign-in first.
     await tabLink(page, '首页').click();
     await tabLink(page, '钱包').click();
-    await expect(wallet.getByText('0.00', { exact: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tv_c_token'))).toBeNull();
     await expect(wallet.getByText('10.00', { exact: true })).toHaveCount(0);
+    const later = page.locator('.dialog.modal-in').getByText('稍后登录');
+    if (await later.isVisible()) await later.click();
 
     await signInInApp(page, courier);
     await tabLink(page, '首页').click();

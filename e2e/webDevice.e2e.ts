@@ -50,7 +50,7 @@ test.describe('position from the browser', () => {
     });
     await openHomeWithBrowserDevice(page, standIn);
     await openNearbyCabinets(page);
-    const refused = JSON.stringify({ code: 1, info: '定位失败，请在浏览器设置中允许获取位置' });
+    const refused = '定位失败，请在浏览器设置中允许获取位置';
     // Once for the reading at the start of the home tab, once for the list's watch.
     await expect.poll(() => alerts).toEqual([refused, refused]);
     await expect(cards(page)).toHaveCount(0);

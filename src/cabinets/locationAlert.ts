@@ -2,8 +2,8 @@
 export const LOCATION_FAILED_TEXT = '定位失败，请检查定位权限后重试';
 
 const LATIN = /[A-Za-z]/;
-/** Where location SDKs put their message: `message` (the web's, most plugins), `errorInfo` (Gaode's). */
-const MESSAGE_MEMBERS = ['message', 'errorInfo'] as const;
+/** Where location services put their message: `message` (most plugins), `errorInfo` (Gaode's), `info` (the browser platform's). */
+const MESSAGE_MEMBERS = ['message', 'errorInfo', 'info'] as const;
 
 /** The service's own message when it is written for the courier (text without Latin letters). */
 function readableMessage(error: unknown): string | undefined {
