@@ -1,8 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startServer } from '../server/server.ts';
-import { DEMO_PASSWORD, expect, test } from './fixtures';
+import { expect, test, testWithTiming } from './fixtures';
 import { dialog, openHome, recordToasts } from './helpers';
 import { signInAs } from './session';
 import { currentPath, recordGatewayCalls, scanTerminal, scanText, SESSION_METHODS } from './terminalHelpers';
@@ -111,32 +107,14 @@ test.describe('cabinet sign-in by QR code', () => {
   });
 });
 
-test.describe('a terminal hold that expires', () => {
-  const HOLD_MS = 1500;
-  let folder: string;
-  let shortHold: Awaited<ReturnType<typeof startServer>>;
+const HOLD_MS = 1500;
+const shortHoldTest = testWithTiming({ terminalIdleMs: HOLD_MS });
 
-  test.beforeAll(async () => {
-    folder = mkdtempSync(join(tmpdir(), 'tavrin-e2e-hold-'));
-    shortHold = await startServer({
-      port: 0,
-      host: '127.0.0.1',
-      dbPath: join(folder, 'tavrin.sqlite'),
-      demo: true,
-      demoPassword: DEMO_PASSWORD,
-      staticDir: 'dist',
-      timing: { terminalIdleMs: HOLD_MS },
-    });
-  });
-  test.afterAll(async () => {
-    await shortHold.close();
-    rmSync(folder, { recursive: true, force: true });
-  });
-
-  test('a keep-alive held back past the hold shows "登陆超时" and returns to "/"', async ({ courierPage: page }) => {
+shortHoldTest.describe('a terminal hold that expires', () => {
+  shortHoldTest('a keep-alive held back past the hold shows "登陆超时" and returns to "/"', async ({ courierPage: page, standIn }) => {
     const calls = recordGatewayCalls(page);
-    await signInAs(page, shortHold, COURIER);
-    await page.goto(`${shortHold.url}/`);
+    await signInAs(page, standIn, COURIER);
+    await page.goto('/');
     await expect(page.locator('.tab-link-active')).toHaveText('首页');
     await scanTerminal(page, 'T1001');
     await page.getByRole('button', { name: '确认登陆' }).tap();
