@@ -7,23 +7,18 @@ const SUPERSEDED: Envelope<never> = Object.freeze({});
 
 /**
  * One of the courier's app-wide loads (record, wallet, counters). Loads asked for together
- * share one request; a reply for a courier who has gone is not applied. A gateway `Error`
- * is toasted even then, since a 10005 ends the very session its reply belonged to and the
- * courier must still be told; `apply` gets only replies without one. A transport failure
- * goes to the caller.
+ * share one request; a reply for a courier who has gone is not applied, while its refusal
+ * is still told (the courier slot keeps refusals). `apply` gets only replies without an
+ * `Error`. A transport failure goes to the caller.
  */
 export function figureLoad<R>(method: string, send: () => Promise<Envelope<R>>, apply: (reply: Envelope<R>) => void) {
   const slot = courierSlot();
-  const sendAndTell = async (): Promise<Envelope<R>> => {
-    const reply = await send();
-    if (reply.Error) showToastOnce(reply.Error.detail);
-    return reply;
-  };
   return async (): Promise<Envelope<R>> => {
-    const outcome = await slot.run({ method }, sendAndTell);
+    const outcome = await slot.run({ method }, send);
     if (outcome.kind === 'failed') throw outcome.error;
     if (outcome.kind === 'dropped') return SUPERSEDED;
-    if (!outcome.value.Error) apply(outcome.value);
+    if (outcome.value.Error) showToastOnce(outcome.value.Error.detail);
+    else apply(outcome.value);
     return outcome.value;
   };
 }

@@ -1,4 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { isGatewayError } from '../gateway/envelope';
+import { isRecord } from '../gateway/isRecord';
 import { RequestSlot } from '../shell/requestSlot';
 import { appStore } from '../shell/store';
 import type { AppStore } from '../shell/store';
@@ -6,7 +8,7 @@ import { courierIdState } from './courierScope';
 
 /** A gateway reply that carries an `Error`, and so none of the courier's data. */
 function isRefusal(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && 'Error' in value && (value as { Error: unknown }).Error != null;
+  return isRecord(value) && isGatewayError(value.Error);
 }
 
 /**
