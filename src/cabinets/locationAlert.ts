@@ -1,7 +1,8 @@
+import { readableByCourier } from '../shell/failureText';
+
 /** Shown when the location service failed without a message the courier can read. */
 export const LOCATION_FAILED_TEXT = '定位失败，请检查定位权限后重试';
 
-const LATIN = /[A-Za-z]/;
 /** Where location services put their message: `message` (most plugins), `errorInfo` (Gaode's), `info` (the browser platform's). */
 const MESSAGE_MEMBERS = ['message', 'errorInfo', 'info'] as const;
 
@@ -10,7 +11,7 @@ function readableMessage(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   for (const member of MESSAGE_MEMBERS) {
     const value: unknown = (error as Record<string, unknown>)[member];
-    if (typeof value === 'string' && value.trim() !== '' && !LATIN.test(value)) return value.trim();
+    if (typeof value === 'string' && readableByCourier(value)) return value.trim();
   }
   return undefined;
 }

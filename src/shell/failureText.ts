@@ -15,3 +15,8 @@ export const FAILURE_TEXT = '网络异常，请稍后重试';
 export function failureText(error: unknown): string {
   return isCodedError(error) && error.message !== '' ? error.message : FAILURE_TEXT;
 }
+
+/** A message of a service that the courier can read: some text, and none of it Latin letters (SDK texts, codes). */
+export function readableByCourier(text: string): boolean {
+  return text.trim() !== '' && !/[A-Za-z]/.test(text);
+}

@@ -1,3 +1,5 @@
+import { readableByCourier } from '../shell/failureText';
+
 /**
  * The reason after "支付失败: ". The payment apps report by code (Alipay's `resultStatus`)
  * or by a text of the SDK, which may be English; the courier reads what happened instead.
@@ -17,7 +19,6 @@ const ALIPAY_REASONS: Readonly<Record<string, string>> = {
   '8000': '支付处理中，请稍后查看余额',
 };
 
-const LATIN = /[A-Za-z]/;
 
 export function alipayFailureText(resultStatus: string): string {
   return PAYMENT_FAILED_PREFIX + (ALIPAY_REASONS[resultStatus.trim()] ?? PAYMENT_NOT_DONE_TEXT);
@@ -26,6 +27,6 @@ export function alipayFailureText(resultStatus: string): string {
 /** WeChat's bridge reports a text ("用户点击取消并返回"); a bare code or English is not shown. */
 export function wechatFailureText(reason: string): string {
   const text = reason.trim();
-  const readable = text !== '' && !LATIN.test(text) && !/^[-\d\s]+$/.test(text);
+  const readable = readableByCourier(text) && !/^[-\d\s]+$/.test(text);
   return PAYMENT_FAILED_PREFIX + (readable ? text : PAYMENT_NOT_DONE_TEXT);
 }
