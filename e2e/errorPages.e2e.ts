@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { RunningServer } from '../server/server.ts';
 import { expect, test } from './fixtures';
 import { openHome, pressBack, simulator } from './helpers';
 import { currentPath, expectPath, navigateTo, pane, tabLink } from './homeHelpers';
@@ -50,14 +51,19 @@ async function openPage(page: Page, path: string): Promise<void> {
 
 const REPORT_CODE = /\/assets\/ReportPage-[^/?]+\.js(\?|$)/;
 
+/** Signed in, "/report" opened over "/about" with the report page's code broken. */
+async function openBrokenReportOverAbout(page: Page, standIn: RunningServer): Promise<void> {
+  await signInAs(page, standIn, COURIER);
+  await breakComponent(page, REPORT_CODE, 'default');
+  await openHome(page);
+  await openPage(page, '/about');
+  await navigateTo(page, '/report');
+}
+
 test.describe('a page that fails to render', () => {
   test('"/report" shows the error page and "返回首页" leads back to working tabs and pages', async ({ courierPage: page, standIn }) => {
     const errors = loggedErrors(page);
-    await signInAs(page, standIn, COURIER);
-    await breakComponent(page, REPORT_CODE, 'default');
-    await openHome(page);
-    await openPage(page, '/about');
-    await navigateTo(page, '/report');
+    await openBrokenReportOverAbout(page, standIn);
 
     await expect(currentPage(page).getByText('页面出错了')).toBeVisible();
     expect(errors.some((line) => line.includes('page /report failed to render'))).toBe(true);
@@ -78,11 +84,7 @@ test.describe('a page that fails to render', () => {
     courierPage: page,
     standIn,
   }) => {
-    await signInAs(page, standIn, COURIER);
-    await breakComponent(page, REPORT_CODE, 'default');
-    await openHome(page);
-    await openPage(page, '/about');
-    await navigateTo(page, '/report');
+    await openBrokenReportOverAbout(page, standIn);
     await expect(currentPage(page).getByText('页面出错了')).toBeVisible();
 
     await pressBack(page);

@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeReply } from '../../src/gateway/replies/decodeReply.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 
 // The app reads replies through shapes; a shape stricter than what the back end sends would
 // silently drop a courier's records. Every reply of the stand-in must pass whole.
-let h: Harness;
-let token: string;
-beforeAll(async () => {
-  h = await startHarness();
-  token = h.tokenFor('13800138000');
-});
-afterAll(async () => {
-  await h.close();
-});
+const standIn = useHarness();
 
 const page = { PageIndex: 1, PageSize: 10 };
 
@@ -36,7 +27,7 @@ describe('the seeded replies pass their shapes untouched', () => {
     ['Delivery.GetCompanyList', { Statuses: [1] }],
   ])('%s', async (method, body) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const reply = await h.rpc(method, body, token);
+    const reply = await standIn.h.rpc(method, body, standIn.token);
     expect(reply.Error).toBeNull();
     expect(reply.Data).not.toBeNull();
     expect(decodeReply(method, reply)).toEqual(reply);

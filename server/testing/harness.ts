@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { afterAll, beforeAll } from 'vitest';
 import os from 'node:os';
 import path from 'node:path';
 import type { Envelope } from '../../src/gateway/envelope.ts';
@@ -60,4 +61,20 @@ export async function startHarness(overrides: Partial<StartOptions> = {}): Promi
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A stand-in for the whole test file and a session of the courier with `phone`, both ready
+ * once the file's tests run.
+ */
+export function useHarness(phone = '13800138000', overrides: Partial<StartOptions> = {}): { readonly h: Harness; readonly token: string } {
+  const shared = {} as { h: Harness; token: string };
+  beforeAll(async () => {
+    shared.h = await startHarness(overrides);
+    shared.token = shared.h.tokenFor(phone);
+  });
+  afterAll(async () => {
+    await shared.h.close();
+  });
+  return shared;
 }
