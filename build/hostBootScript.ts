@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { bootHostPage } from '../src/shell/hostBoot.ts';
-import type { HostBoot } from '../src/shell/hostBoot.ts';
+import { bootHostPage } from '../src/app/hostBoot.ts';
+import type { HostBoot } from '../src/app/hostBoot.ts';
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { STORAGE_KEYS } from '../src/shell/storage.ts';
+import { STORAGE_KEYS } from '../src/core/storage.ts';
 import { withBootScript } from './hostBootScript.ts';
 
 export const DEFAULT_ICON_SPRITE_URL = './icons.js';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { VerifyCodeType } from '../gateway/records/courier';
-import { AppButton } from '../shell/AppButton';
+import { AppButton } from '../core/ui/AppButton';
 import { cutCode } from './entryRules';
 import { TextField } from './TextField';
 import { VerifyCodeButton } from './VerifyCodeButton';

@@ -1,5 +1,5 @@
 import { Navbar, Page } from 'framework7-react';
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { CodeStepForm } from './CodeStepForm';
 import { pageParam, withQuery } from './routeParams';

@@ -1,5 +1,5 @@
 import { Navbar, Page } from 'framework7-react';
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 import { PhoneStepForm } from './PhoneStepForm';
 import { withQuery } from './routeParams';
 import styles from './accountPage.module.css';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
-import { AppButton } from '../shell/AppButton';
-import { backTo } from '../shell/navigation';
-import { showToast } from '../shell/ui';
+import { AppButton } from '../core/ui/AppButton';
+import { backTo } from '../core/navigation/navigation';
+import { showToast } from '../core/ui/ui';
 import { resetCourierPassword } from './accountChanges';
 import { pageParam } from './routeParams';
 import type { RoutedPageProps } from './routeParams';

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
-import { CompanyPicker, EXPRESS_SELECT_EVENT } from '../delivery/company/CompanyPicker';
-import { useCompanyList } from '../delivery/company/useCompanyList';
+import { CompanyPicker, EXPRESS_SELECT_EVENT } from '../shared/company/CompanyPicker';
+import { useCompanyList } from '../shared/company/useCompanyList';
 import type { CompanyRecord } from '../gateway/records/company';
 import { platform } from '../platform/platform';
-import { AppButton } from '../shell/AppButton';
-import { appEvents } from '../shell/eventBus';
-import { SvgIcon } from '../shell/SvgIcon';
+import { AppButton } from '../core/ui/AppButton';
+import { appEvents } from '../core/eventBus';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { EMPTY_IDENTITY_FORM, isIdentityFormFilled, submitIdentity } from './identityForm';
 import type { IdentityForm } from './identityForm';
-import { imageToJpegDataUrl } from './imageToJpegDataUrl';
+import { imageToJpegDataUrl } from '../core/photos/imageToJpegDataUrl';
 import styles from './IdentifyFormPage.module.css';
 
 /** "/identify/one": the courier's application for identity verification. */

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Navbar, Page } from 'framework7-react';
-import { loadCourierInfo } from '../home/loadCourierInfo';
-import { AppButton } from '../shell/AppButton';
-import { goBack } from '../shell/navigation';
-import { withPreloader } from '../shell/withPreloader';
+import { loadCourierInfo } from '../shared/loadCourierInfo';
+import { AppButton } from '../core/ui/AppButton';
+import { goBack } from '../core/navigation/navigation';
+import { withPreloader } from '../core/ui/withPreloader';
 import { identityResultText } from './identityResultText';
 import styles from './IdentifyResultPage.module.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 import { Link, Navbar, Page } from 'framework7-react';
 import { AgreementLine } from './AgreementLine';
 import { PhoneStepForm } from './PhoneStepForm';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { goBack } from '../shell/navigation';
+import { goBack } from '../core/navigation/navigation';
 import { Link, Navbar, Page } from 'framework7-react';
-import { AppButton } from '../shell/AppButton';
+import { AppButton } from '../core/ui/AppButton';
 import { AgreementLine } from './AgreementLine';
 import { PHONE_LENGTH } from './entryRules';
 import { passwordLoginRequest, signIn } from './signIn';

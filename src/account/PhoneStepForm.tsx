@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { AppButton } from '../shell/AppButton';
+import { AppButton } from '../core/ui/AppButton';
 import { cutPhone, PHONE_LENGTH } from './entryRules';
 import { TextField } from './TextField';
 import styles from './accountPage.module.css';

@@ -1,5 +1,5 @@
-import { safeImageUrl } from '../shell/safeImageUrl';
-import { SvgIcon } from '../shell/SvgIcon';
+import { safeImageUrl } from '../core/safeImageUrl';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import styles from './ProfilePage.module.css';
 
 /** The back end's avatar address, shown only when it is a web address or a path of the app's origin. */

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 import { Navbar, Page } from 'framework7-react';
 import type { CompanyRecord } from '../gateway/records/company';
-import { CompanyPicker, EXPRESS_SELECT_EVENT } from '../delivery/company/CompanyPicker';
-import { useCompanyList } from '../delivery/company/useCompanyList';
+import { CompanyPicker, EXPRESS_SELECT_EVENT } from '../shared/company/CompanyPicker';
+import { useCompanyList } from '../shared/company/useCompanyList';
 import { useUser } from '../session/useUser';
-import { AppButton } from '../shell/AppButton';
-import { appEvents } from '../shell/eventBus';
-import { showToast } from '../shell/ui';
+import { AppButton } from '../core/ui/AppButton';
+import { appEvents } from '../core/eventBus';
+import { showToast } from '../core/ui/ui';
 import { withQuery } from './routeParams';
 import styles from './ProfileCompanyPage.module.css';
 

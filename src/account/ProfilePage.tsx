@@ -1,6 +1,6 @@
 import { List, ListItem, Navbar, Page } from 'framework7-react';
 import { IdentityStatus } from '../gateway/records/courier';
-import { CompanyName } from '../delivery/company/CompanyName';
+import { CompanyName } from '../shared/company/CompanyName';
 import { useUser } from '../session/useUser';
 import { ProfileAvatar } from './ProfileAvatar';
 import styles from './ProfilePage.module.css';

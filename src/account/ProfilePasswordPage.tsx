@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 import { Navbar, Page } from 'framework7-react';
-import { AppButton } from '../shell/AppButton';
+import { AppButton } from '../core/ui/AppButton';
 import { MIN_NEW_PASSWORD_LENGTH } from './entryRules';
 import { TextField } from './TextField';
 import styles from './accountPage.module.css';

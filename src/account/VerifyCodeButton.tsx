@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { VerifyCodeType } from '../gateway/records/courier';
-import { AppButton } from '../shell/AppButton';
+import { AppButton } from '../core/ui/AppButton';
 import { createVerifyCodeSender, SEND_LABEL } from './verifyCodeSender';
 import type { VerifyCodeSender, VerifyCodeView } from './verifyCodeSender';
 

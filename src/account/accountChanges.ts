@@ -6,8 +6,8 @@ import type {
   UpdateCourierPasswordRequest,
   UpdateCourierPhoneRequest,
 } from '../gateway/requests/account';
-import { showToast } from '../shell/ui';
-import { withPreloader } from '../shell/withPreloader';
+import { showToast } from '../core/ui/ui';
+import { withPreloader } from '../core/ui/withPreloader';
 
 /**
  * One account change under the modal preloader. True when it was applied; an `Error` is

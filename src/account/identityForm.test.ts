@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userState } from '../session/userState';
-import { appStore } from '../shell/store';
+import { appStore } from '../core/store';
 import { aCourier } from '../testing/factories';
 import { identityResultText } from './identityResultText';
 import { EMPTY_IDENTITY_FORM, isIdentityFormFilled, submitIdentity } from './identityForm';
 
 vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
-vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
-vi.mock('../shell/navigation', () => ({ goBack: vi.fn((done: () => void) => done()) }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../core/navigation/navigation', () => ({ goBack: vi.fn((done: () => void) => done()) }));
 const { gateway } = await import('../gateway/client');
-const { showToast, hidePreloader } = await import('../shell/ui');
-const { goBack } = await import('../shell/navigation');
+const { showToast, hidePreloader } = await import('../core/ui/ui');
+const { goBack } = await import('../core/navigation/navigation');
 
 const filled = { Company: 'jd', ImageEmployeeBase64: 'data:image/jpeg;base64,/9j/', Name: ' 张伟 ', No: ' 4403\t' };
 

@@ -1,10 +1,10 @@
 import { gateway } from '../gateway/client';
 import type { RequestOf } from '../gateway/methods';
 import { userState } from '../session/userState';
-import { goBack } from '../shell/navigation';
-import { appStore } from '../shell/store';
-import { showToast } from '../shell/ui';
-import { withPreloader } from '../shell/withPreloader';
+import { goBack } from '../core/navigation/navigation';
+import { appStore } from '../core/store';
+import { showToast } from '../core/ui/ui';
+import { withPreloader } from '../core/ui/withPreloader';
 
 export type IdentityForm = RequestOf<'Delivery.SaveIdentityInfo'>;
 

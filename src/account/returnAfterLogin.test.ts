@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mainRouter } from '../shell/mainView';
-import { backTo } from '../shell/navigation';
+import { mainRouter } from '../core/navigation/mainView';
+import { backTo } from '../core/navigation/navigation';
 import { returnAfterLogin, returnTarget } from './returnAfterLogin';
 
-vi.mock('../shell/mainView', () => ({ mainRouter: vi.fn() }));
-vi.mock('../shell/navigation', () => ({ backTo: vi.fn() }));
+vi.mock('../core/navigation/mainView', () => ({ mainRouter: vi.fn() }));
+vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn() }));
 
 describe('returnAfterLogin', () => {
   it.each([

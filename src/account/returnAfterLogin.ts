@@ -1,5 +1,5 @@
-import { mainRouter } from '../shell/mainView';
-import { backTo } from '../shell/navigation';
+import { mainRouter } from '../core/navigation/mainView';
+import { backTo } from '../core/navigation/navigation';
 
 /**
  * The page that started the sign-in: third from the end of [..., A, "/login", "/login/…"],

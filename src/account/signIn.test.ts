@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RESET } from 'jotai/utils';
 import { gateway } from '../gateway/client';
 import { userState } from '../session/userState';
-import { appStore } from '../shell/store';
-import { showToast } from '../shell/ui';
+import { appStore } from '../core/store';
+import { showToast } from '../core/ui/ui';
 import { aCourier } from '../testing/factories';
 import { returnAfterLogin } from './returnAfterLogin';
 import { codeLoginRequest, passwordLoginRequest, signIn } from './signIn';
 
-vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 vi.mock('./returnAfterLogin', () => ({ returnAfterLogin: vi.fn() }));
 
 beforeEach(() => {

@@ -4,9 +4,9 @@ import { LoginType } from '../gateway/records/courier';
 import type { LoginReply, LoginRequest } from '../gateway/requests/account';
 import { storeToken } from '../session/token';
 import { userState } from '../session/userState';
-import { appStore } from '../shell/store';
-import { showToast } from '../shell/ui';
-import { withPreloader } from '../shell/withPreloader';
+import { appStore } from '../core/store';
+import { showToast } from '../core/ui/ui';
+import { withPreloader } from '../core/ui/withPreloader';
 import { returnAfterLogin } from './returnAfterLogin';
 
 export const SIGNED_IN_TOAST = '登录成功';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import { VerifyCodeType } from '../gateway/records/courier';
-import { showToast } from '../shell/ui';
+import { showToast } from '../core/ui/ui';
 import { createVerifyCodeSender } from './verifyCodeSender';
 import type { VerifyCodeView } from './verifyCodeSender';
 
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
 const ok: Envelope<unknown> = { Data: {}, Error: null };
 

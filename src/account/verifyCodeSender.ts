@@ -1,6 +1,6 @@
 import type { Envelope } from '../gateway/envelope';
 import type { VerifyCodeType } from '../gateway/records/courier';
-import { showToast } from '../shell/ui';
+import { showToast } from '../core/ui/ui';
 import { requestVerifyCode } from './requestVerifyCode';
 
 /** The resend lock: 60 ticks of one second after a successful send. */

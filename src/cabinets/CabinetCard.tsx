@@ -1,5 +1,5 @@
 import type { CabinetItem } from '../gateway/records/cabinets';
-import { SvgIcon } from '../shell/SvgIcon';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { formatDistance } from './formatDistance';
 import styles from './CabinetCard.module.css';
 

@@ -1,6 +1,6 @@
 import { Preloader } from 'framework7-react';
-import { EmptyView } from '../shell/EmptyView';
-import { EndingDivider } from '../shell/EndingDivider';
+import { EmptyView } from '../core/ui/EmptyView';
+import { EndingDivider } from '../core/ui/EndingDivider';
 import styles from './CabinetListPage.module.css';
 
 export const EMPTY_AREA_TEXT = '当前区域暂无柜子';

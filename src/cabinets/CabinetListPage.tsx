@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 import { useAtomValue } from 'jotai';
 import { Navbar, Page } from 'framework7-react';
 import type { CabinetItem } from '../gateway/records/cabinets';
 import { platform } from '../platform/platform';
-import { appStore } from '../shell/store';
+import { appStore } from '../core/store';
 import { CabinetCard } from './CabinetCard';
 import { CabinetListEnd } from './CabinetListEnd';
 import { mountCabinetListMap, mountMaplessCabinetList } from './cabinetListMap';

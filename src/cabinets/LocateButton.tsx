@@ -1,4 +1,4 @@
-import { SvgIcon } from '../shell/SvgIcon';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import styles from './LocateButton.module.css';
 
 /** The round button over the map that brings the view back to the courier. */

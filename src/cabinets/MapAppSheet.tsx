@@ -1,4 +1,4 @@
-import '../shell/framework7Actions';
+import '../core/ui/framework7Actions';
 import { Actions, ActionsButton, ActionsGroup } from 'framework7-react';
 import { MAP_APPS } from './mapApps';
 import type { MapAppFlags } from './mapApps';

@@ -1,5 +1,5 @@
 import type { CabinetItem } from '../gateway/records/cabinets';
-import type { AppStore } from '../shell/store';
+import type { AppStore } from '../core/store';
 import { CABINET_PIN } from './cabinetPin';
 import { cabinetPoint } from './cabinetState';
 import { followCourier } from './followCourier';

@@ -1,5 +1,5 @@
 import type { CabinetItem } from '../gateway/records/cabinets';
-import type { AppStore } from '../shell/store';
+import type { AppStore } from '../core/store';
 import { cabinetListGeoState, cabinetListState, cabinetPoint } from './cabinetState';
 import { formatDistance } from './formatDistance';
 import { followCourier } from './followCourier';

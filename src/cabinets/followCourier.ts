@@ -1,4 +1,4 @@
-import type { AppStore } from '../shell/store';
+import type { AppStore } from '../core/store';
 import { pointOf, samePoint } from './mapPoint';
 import type { MapPoint } from './mapPoint';
 import { positionCurrentState } from './positionState';

@@ -1,8 +1,8 @@
 import type { CabinetItem } from '../gateway/records/cabinets';
 import { platform } from '../platform/platform';
-import { settings } from '../shell/settings';
-import { appStore } from '../shell/store';
-import { showToast } from '../shell/ui';
+import { settings } from '../core/settings';
+import { appStore } from '../core/store';
+import { showToast } from '../core/ui/ui';
 import { cabinetItemState } from './cabinetState';
 import { buildLaunchRequest } from './launchRequests';
 import { IOS_PLATFORM } from './mapApps';

@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { appStore } from '../shell/store';
+import { appStore } from '../core/store';
 import { alertLocationError } from './locationAlert';
 import { mergePosition, positionCurrentState } from './positionState';
 

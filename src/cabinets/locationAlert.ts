@@ -1,4 +1,4 @@
-import { readableByCourier } from '../shell/failureText';
+import { readableByCourier } from '../core/failureText';
 
 /** Shown when the location service failed without a message the courier can read. */
 export const LOCATION_FAILED_TEXT = '定位失败，请检查定位权限后重试';

@@ -5,11 +5,11 @@ import type { DeviceService } from '../platform/types';
 import { aCabinetItem } from '../testing/cabinetFactories';
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('../shell/ui', () => ui);
+vi.mock('../core/ui/ui', () => ui);
 
 const { checkMapApps } = await import('./checkMapApps');
 const { launchMapApp, LAUNCH_FAILED_TEXT } = await import('./launchMapApp');
-const { appStore } = await import('../shell/store');
+const { appStore } = await import('../core/store');
 const { cabinetItemState } = await import('./cabinetState');
 
 function device(platform: string): DeviceService {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GaodePosition, LocationService } from '../platform/location';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
-import { appStore } from '../shell/store';
+import { appStore } from '../core/store';
 import { loadCurrentPosition } from './loadCurrentPosition';
 import { LOCATION_FAILED_TEXT } from './locationAlert';
 import { INITIAL_POSITION, positionCurrentState } from './positionState';

@@ -1,6 +1,6 @@
 import type { GaodePosition } from '../platform/location';
 import { platform } from '../platform/platform';
-import type { AppStore } from '../shell/store';
+import type { AppStore } from '../core/store';
 import { alertLocationError } from './locationAlert';
 import { mergePosition, positionCurrentState } from './positionState';
 import type { CurrentPosition } from './positionState';

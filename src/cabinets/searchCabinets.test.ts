@@ -7,7 +7,7 @@ import { aCabinetItem } from '../testing/cabinetFactories';
 const gatewayMock = vi.hoisted(() => ({ call: vi.fn() }));
 vi.mock('../gateway/client', () => ({ gateway: gatewayMock }));
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('../shell/ui', () => ui);
+vi.mock('../core/ui/ui', () => ui);
 
 const { createCabinetSearch } = await import('./searchCabinets');
 const { cabinetListGeoState } = await import('./cabinetState');

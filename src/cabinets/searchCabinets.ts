@@ -1,8 +1,8 @@
 import { RESET } from 'jotai/utils';
 import { gateway } from '../gateway/client';
-import { RequestSlot } from '../shell/requestSlot';
-import type { AppStore } from '../shell/store';
-import { showToast } from '../shell/ui';
+import { RequestSlot } from '../core/requestSlot';
+import type { AppStore } from '../core/store';
+import { showToast } from '../core/ui/ui';
 import { cabinetListGeoState } from './cabinetState';
 import { positionMapCenter } from './positionState';
 

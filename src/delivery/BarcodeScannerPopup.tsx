@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import { useSetAtom } from 'jotai';
-import { enterScanningMode, leaveScanningMode } from '../shell/scanningMode';
+import { enterScanningMode, leaveScanningMode } from '../core/ui/scanningMode';
 import styles from './BarcodeScannerPopup.module.css';
 
 export interface BarcodeScannerPopupProps {

@@ -1,8 +1,8 @@
 import { Profiler } from 'react';
 import { useSetAtom } from 'jotai';
 import { tasksOpenedState } from '../live/taskState';
-import { countRender } from '../shell/demoHooks';
-import { settings } from '../shell/settings';
+import { countRender } from '../core/demoHooks';
+import { settings } from '../core/settings';
 import { CarStatusBar } from './CarStatusBar';
 import { CarStatusPanel } from './CarStatusPanel';
 

@@ -2,7 +2,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { Panel } from 'framework7-react';
 import { cabinetCars } from '../live/cabinetState';
 import { taskState, tasksOpenedState } from '../live/taskState';
-import { SvgIcon } from '../shell/SvgIcon';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { CabinetView } from './CabinetView';
 import { CarStats } from './CarStats';
 import { Countdown } from './Countdown';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { goBack, openPage } from '../shell/navigation';
+import { goBack, openPage } from '../core/navigation/navigation';
 import { Navbar, Page } from 'framework7-react';
 import { useStore } from 'jotai';
 import { TerminalAction } from '../gateway/requests/terminal';
 import { controlCabinetTokenState } from '../live/cabinetState';
 import { pingTerminal } from '../live/terminalCalls';
-import { AppButton } from '../shell/AppButton';
+import { AppButton } from '../core/ui/AppButton';
 import { createAwaitPoll } from './awaitPoll';
 import { BoxRow } from './BoxRow';
 import { CarStats } from './CarStats';

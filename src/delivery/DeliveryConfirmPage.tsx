@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { navigation, openPage } from '../shell/navigation';
+import { navigation, openPage } from '../core/navigation/navigation';
 import type { ReactNode } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtomValue, useStore } from 'jotai';
 import { activeInboxState, activeUserState, deliveryFormState } from '../live/deliveryFlowState';
-import { AppButton } from '../shell/AppButton';
-import { SvgIcon } from '../shell/SvgIcon';
-import { CompanyName } from './company/CompanyName';
+import { AppButton } from '../core/ui/AppButton';
+import { SvgIcon } from '../core/ui/SvgIcon';
+import { CompanyName } from '../shared/company/CompanyName';
 import { communityState } from './communityState';
 import { openCarForDelivery } from './openCarForDelivery';
 import { packageTypeName } from './packageTypeNames';

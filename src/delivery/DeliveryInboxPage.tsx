@@ -1,5 +1,5 @@
 import { Navbar, Page } from 'framework7-react';
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 import { useStore } from 'jotai';
 import type { InboxGroup } from '../gateway/records/delivery';
 import { chooseInbox } from './chooseInbox';

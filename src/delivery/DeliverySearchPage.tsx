@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { navigation, openPage } from '../shell/navigation';
+import { navigation, openPage } from '../core/navigation/navigation';
 import type { FormEvent } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtom, useStore } from 'jotai';
 import { searchMobileState } from '../live/deliveryFlowState';
-import { AppButton } from '../shell/AppButton';
+import { AppButton } from '../core/ui/AppButton';
 import { resetOnSearchEntry, resetOnSearchRemoval } from './deliveryResets';
 import { searchRecipient } from './recipientSearch';
 import { releaseAfterPageChange } from './stepMark';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { carStatusState } from '../live/cabinetState';
-import { AppButton } from '../shell/AppButton';
+import { AppButton } from '../core/ui/AppButton';
 import { CabinetView } from './CabinetView';
 import styles from './DoorOpenedView.module.css';
 

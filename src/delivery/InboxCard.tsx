@@ -1,6 +1,6 @@
 import type { InboxRecord, RecipientRecord } from '../gateway/records/delivery';
 import { InboxStatus } from '../gateway/records/delivery';
-import { SvgIcon } from '../shell/SvgIcon';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import styles from './InboxCard.module.css';
 
 export interface InboxCardProps {

@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
 import type { InboxRecord } from '../gateway/records/delivery';
 import { PackageType } from '../gateway/records/delivery';
-import { showPopover } from '../shell/popover';
-import { SvgIcon } from '../shell/SvgIcon';
+import { showPopover } from '../core/ui/popover';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { packageTypeName } from './packageTypeNames';
 import styles from './PackageTypeTabs.module.css';
 

@@ -6,7 +6,7 @@ import { controlCabinetTokenState } from '../live/cabinetState';
 import { deliveryFormState } from '../live/deliveryFlowState';
 import { useSubscribers } from '../live/SubscriberRegistry';
 import { useUser } from '../session/useUser';
-import { AppButton } from '../shell/AppButton';
+import { AppButton } from '../core/ui/AppButton';
 import { voidSignInTurn } from './cabinetSignInTurn';
 import { pageCode } from './pageCode';
 import { signInToCabinet } from './signInToCabinet';

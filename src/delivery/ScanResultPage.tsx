@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Navbar, Page } from 'framework7-react';
-import { AppButton } from '../shell/AppButton';
-import { showToast } from '../shell/ui';
+import { AppButton } from '../core/ui/AppButton';
+import { showToast } from '../core/ui/ui';
 import { copyElementText } from './copyElementText';
 import { pageCode } from './pageCode';
 import styles from './ScanResultPage.module.css';

@@ -1,4 +1,4 @@
-import { SvgIcon } from '../shell/SvgIcon';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import type { WaybillList } from './waybillList';
 import styles from './WaybillInputs.module.css';
 

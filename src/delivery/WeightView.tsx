@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { carStatusState } from '../live/cabinetState';
-import { AppButton } from '../shell/AppButton';
-import { SvgIcon } from '../shell/SvgIcon';
+import { AppButton } from '../core/ui/AppButton';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { formatWeight, isOverloaded, payButtonText } from './formatWeight';
 import styles from './WeightView.module.css';
 

@@ -1,5 +1,5 @@
 import { getCars } from '../live/cabinetCalls';
-import { showToast } from '../shell/ui';
+import { showToast } from '../core/ui/ui';
 import { awaitedWait } from './cartWaits';
 
 /** Pause after each look at the cabinet while every cart is out. */

@@ -1,8 +1,8 @@
 import { platform } from '../platform/platform';
 import { ALL_BARCODE_FORMATS } from '../platform/scanner';
-import { CodedError } from '../shell/CodedError';
-import { showConfirm } from '../shell/ui';
-import { CAMERA_DENIED_TEXT } from './qrScannerSession';
+import { CodedError } from '../core/CodedError';
+import { showConfirm } from '../core/ui/ui';
+import { CAMERA_DENIED_TEXT } from '../shared/scan/qrScannerSession';
 
 /** The two failures of the scanner told to the courier; the SDK's own errors are only logged. */
 export const NO_SCANNER_MESSAGE = '当前设备暂不支持';

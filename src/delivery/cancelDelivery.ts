@@ -1,6 +1,6 @@
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
-import type { AppStore } from '../shell/store';
-import { hidePreloader, openDialog, showPreloader, showToast } from '../shell/ui';
+import type { AppStore } from '../core/store';
+import { hidePreloader, openDialog, showPreloader, showToast } from '../core/ui/ui';
 import { closeCarDoor } from './deliveryCalls';
 
 export const CANCEL_TITLE = '取消投递';

@@ -10,7 +10,7 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
 const fake = gateway as unknown as FakeGateway;
 const running = (seconds: number, id = 201) => aCar({ DeviceID: id, Status: CarState.Running, EstimateTime: seconds });

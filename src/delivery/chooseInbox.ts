@@ -1,8 +1,8 @@
 import type { InboxRecord, RecipientRecord } from '../gateway/records/delivery';
 import { InboxStatus } from '../gateway/records/delivery';
 import { activeState } from '../live/deliveryFlowState';
-import type { AppStore } from '../shell/store';
-import { showToast } from '../shell/ui';
+import type { AppStore } from '../core/store';
+import { showToast } from '../core/ui/ui';
 import { inboxStatusText } from './recipientSearch';
 
 /** An idle box becomes the delivery's box; any other says why it cannot. */

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import type { CommunityRecord } from '../gateway/records/delivery';
-import { safeParseJson } from '../shell/safeParseJson';
-import { readText, removeKey, STORAGE_KEYS, writeText } from '../shell/storage';
+import { safeParseJson } from '../core/safeParseJson';
+import { readText, removeKey, STORAGE_KEYS, writeText } from '../core/storage';
 
 function readStoredCommunity(): CommunityRecord | null {
   const value = safeParseJson<unknown>(readText(STORAGE_KEYS.community), null);

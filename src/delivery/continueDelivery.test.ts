@@ -4,9 +4,9 @@ import { gateway } from '../gateway/client';
 import { GatewayTransportError } from '../gateway/transportError';
 import { carStatusState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
-import { appEvents } from '../shell/eventBus';
-import { FAILURE_TEXT } from '../shell/failureText';
-import { hidePreloader, showToast } from '../shell/ui';
+import { appEvents } from '../core/eventBus';
+import { FAILURE_TEXT } from '../core/failureText';
+import { hidePreloader, showToast } from '../core/ui/ui';
 import { anInbox, aRecipient } from '../testing/deliveryFactories';
 import type { FakeGateway } from '../testing/fakeGateway';
 import { ContinueChoice, continueDelivery } from './continueDelivery';
@@ -16,7 +16,7 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 
 const fake = gateway as unknown as FakeGateway;
 

@@ -3,11 +3,11 @@ import { TerminalAction } from '../gateway/requests/terminal';
 import { carStatusState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { pingTerminal } from '../live/terminalCalls';
-import { CodedError } from '../shell/CodedError';
-import { appEvents } from '../shell/eventBus';
-import { failureText } from '../shell/failureText';
-import type { AppStore } from '../shell/store';
-import { hidePreloader, showPreloader, showToast } from '../shell/ui';
+import { CodedError } from '../core/CodedError';
+import { appEvents } from '../core/eventBus';
+import { failureText } from '../core/failureText';
+import type { AppStore } from '../core/store';
+import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
 import { DELIVERY_RESET_EVENT } from './deliveryEvents';
 
 export const ContinueChoice = {

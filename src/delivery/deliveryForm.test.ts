@@ -7,7 +7,7 @@ import { userState } from '../session/userState';
 import { aCourier } from '../testing/factories';
 import type { FakeGateway } from '../testing/fakeGateway';
 import { COMPANIES } from '../testing/deliveryFactories';
-import { expressListState } from './company/expressState';
+import { expressListState } from '../shared/company/expressState';
 import { guessCompanyFromWaybill, switchPackageType } from './deliveryForm';
 
 vi.mock('../gateway/client', async () => {

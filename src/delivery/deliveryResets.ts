@@ -2,7 +2,7 @@ import { RESET } from 'jotai/utils';
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState, postFormState, searchMobileState } from '../live/deliveryFlowState';
 import { taskState } from '../live/taskState';
-import type { AppStore } from '../shell/store';
+import type { AppStore } from '../core/store';
 
 /** Each time the search comes into view: a new recipient, a new parcel; the typed number stays. */
 export function resetOnSearchEntry(store: AppStore): void {

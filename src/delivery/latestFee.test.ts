@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gateway } from '../gateway/client';
-import { showToast } from '../shell/ui';
+import { showToast } from '../core/ui/ui';
 import type { FakeGateway } from '../testing/fakeGateway';
 import { createFeeTracker } from './latestFee';
 
@@ -8,7 +8,7 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
 const fake = gateway as unknown as FakeGateway;
 const status = (grams: number) => ({ Event: { DoorPos: 3 as const, Weight: grams } });

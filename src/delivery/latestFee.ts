@@ -1,5 +1,5 @@
 import type { DeviceStatusRecord } from '../gateway/records/cabinet';
-import { showToast } from '../shell/ui';
+import { showToast } from '../core/ui/ui';
 import { calcDeliveryFee } from './deliveryCalls';
 
 export interface FeeTracker {

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { gateway } from '../gateway/client';
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState } from '../live/deliveryFlowState';
-import { hidePreloader, showToast } from '../shell/ui';
+import { hidePreloader, showToast } from '../core/ui/ui';
 import { anInbox, aRecipient } from '../testing/deliveryFactories';
 import type { FakeGateway } from '../testing/fakeGateway';
 import { deliveryAnnouncement, openCarForDelivery } from './openCarForDelivery';
@@ -12,7 +12,7 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 
 const fake = gateway as unknown as FakeGateway;
 // Members the app never shows still go back to the terminal.

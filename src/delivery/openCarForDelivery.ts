@@ -3,9 +3,9 @@ import { TerminalAction } from '../gateway/requests/terminal';
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
 import { activeInboxState, activeUserState, deliveryFormState } from '../live/deliveryFlowState';
 import { pingTerminal } from '../live/terminalCalls';
-import { CodedError, isCodedError } from '../shell/CodedError';
-import type { AppStore } from '../shell/store';
-import { hidePreloader, showPreloader, showToast } from '../shell/ui';
+import { CodedError, isCodedError } from '../core/CodedError';
+import type { AppStore } from '../core/store';
+import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
 import { openCarDoor } from './deliveryCalls';
 
 /** Code of a door reply that names no cart. */

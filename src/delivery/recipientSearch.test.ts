@@ -4,7 +4,7 @@ import { gateway } from '../gateway/client';
 import { InboxStatus } from '../gateway/records/delivery';
 import { controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
-import { showToast } from '../shell/ui';
+import { showToast } from '../core/ui/ui';
 import { aGroup } from '../testing/deliveryFactories';
 import type { FakeGateway } from '../testing/fakeGateway';
 import { inboxStatusText, NO_RECEIVING_BOX_TEXT, searchOutcome, searchRecipient, searchRequest } from './recipientSearch';
@@ -13,7 +13,7 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
 const fake = gateway as unknown as FakeGateway;
 

@@ -4,8 +4,8 @@ import { InboxStatus } from '../gateway/records/delivery';
 import type { FuzzySearchInboxRequest } from '../gateway/requests/delivery';
 import { controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
-import type { AppStore } from '../shell/store';
-import { showToast } from '../shell/ui';
+import type { AppStore } from '../core/store';
+import { showToast } from '../core/ui/ui';
 import { fuzzySearchInbox } from './deliveryCalls';
 
 export const EMPTY_MOBILE_TEXT = '请输入手机号';

@@ -34,8 +34,8 @@ vi.mock('framework7-react', () => {
   );
   return { f7: {}, Page, Navbar: Plain, NavLeft: Plain, NavTitle: Plain, Link: Plain };
 });
-vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
-vi.mock('../shell/navigation', () => ({ backTo: vi.fn(), goBack: vi.fn(), openPage: vi.fn(), navigation: {} }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn(), goBack: vi.fn(), openPage: vi.fn(), navigation: {} }));
 
 const fake = gateway as unknown as FakeGateway;
 const CART = 101;

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import type { ScannerService, ScannerStatus } from '../platform/scanner';
-import { classifyScannedText } from './classifyScannedText';
+import { classifyScannedText } from '../shared/scan/classifyScannedText';
 import { communityState } from './communityState';
-import { scannedTextUrl } from './openScannedText';
-import { CAMERA_DENIED_TEXT, openScannerSession } from './qrScannerSession';
+import { scannedTextUrl } from '../shared/scan/openScannedText';
+import { CAMERA_DENIED_TEXT, openScannerSession } from '../shared/scan/qrScannerSession';
 
 describe('classifyScannedText', () => {
   it.each([

@@ -5,8 +5,8 @@ import { CarState } from '../gateway/records/cabinet';
 import { cabinetCars, controlCabinetTokenState } from '../live/cabinetState';
 import type { FakeGateway } from '../testing/fakeGateway';
 import { aCar } from '../testing/terminalFactories';
-import { showToastThen } from '../shell/toastThen';
-import { hidePreloader, showPreloader, showToast } from '../shell/ui';
+import { showToastThen } from '../core/ui/toastThen';
+import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
 import { voidSignInTurn } from './cabinetSignInTurn';
 import { communityState } from './communityState';
 import { NO_CART_TEXT, signInToCabinet } from './signInToCabinet';
@@ -15,8 +15,8 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
-vi.mock('../shell/toastThen', () => ({ showToastThen: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn() }));
 
 const fake = gateway as unknown as FakeGateway;
 const QR = 'https://t.tavrin.example/login?source=terminal&sn=T1001';

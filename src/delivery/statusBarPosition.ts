@@ -1,5 +1,5 @@
-import { safeParseJson } from '../shell/safeParseJson';
-import { readText, STORAGE_KEYS, writeText } from '../shell/storage';
+import { safeParseJson } from '../core/safeParseJson';
+import { readText, STORAGE_KEYS, writeText } from '../core/storage';
 
 export interface BarPosition {
   x: number;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouterPort } from '../shell/navigator';
-import { createNavigator } from '../shell/navigator';
+import type { RouterPort } from '../core/navigation/navigator';
+import { createNavigator } from '../core/navigation/navigator';
 import { releaseAfterPageChange } from './stepMark';
 
 const CHANGE_MS = 300;

@@ -1,4 +1,4 @@
-import type { Navigator } from '../shell/navigator';
+import type { Navigator } from '../core/navigation/navigator';
 
 /**
  * Releases a step button's busy mark once the page change that the step may have started

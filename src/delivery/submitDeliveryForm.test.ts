@@ -3,17 +3,17 @@ import { createStore } from 'jotai';
 import { gateway } from '../gateway/client';
 import { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
-import { hidePreloader, openDialog, showToast } from '../shell/ui';
+import { hidePreloader, openDialog, showToast } from '../core/ui/ui';
 import { COMPANIES } from '../testing/deliveryFactories';
 import type { FakeGateway } from '../testing/fakeGateway';
-import { expressListState } from './company/expressState';
+import { expressListState } from '../shared/company/expressState';
 import { submitDeliveryForm, WAYBILL_MISMATCH_TEXT, waybillQuery } from './submitDeliveryForm';
 
 vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn(), openDialog: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn(), openDialog: vi.fn() }));
 
 const fake = gateway as unknown as FakeGateway;
 

@@ -1,10 +1,10 @@
 import { ERROR_WAYBILL_PHONE_MISMATCH } from '../gateway/envelope';
 import { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
-import { CodedError, isCodedError } from '../shell/CodedError';
-import type { AppStore } from '../shell/store';
-import { hidePreloader, openDialog, showPreloader, showToast } from '../shell/ui';
-import { expressListState } from './company/expressState';
+import { CodedError, isCodedError } from '../core/CodedError';
+import type { AppStore } from '../core/store';
+import { hidePreloader, openDialog, showPreloader, showToast } from '../core/ui/ui';
+import { expressListState } from '../shared/company/expressState';
 import { companyForSubmit } from './companyChoice';
 import { searchExpress } from './deliveryCalls';
 

@@ -6,8 +6,8 @@ import { GatewayTransportError } from '../gateway/transportError';
 import { cabinetCars } from '../live/cabinetState';
 import { taskState } from '../live/taskState';
 import { userState } from '../session/userState';
-import { openPreloaderDialog } from '../shell/preloaderDialog';
-import { showToast } from '../shell/ui';
+import { openPreloaderDialog } from '../core/ui/preloaderDialog';
+import { showToast } from '../core/ui/ui';
 import { aCourier } from '../testing/factories';
 import type { FakeGateway } from '../testing/fakeGateway';
 import { aStoreAtPayment } from '../testing/paymentStore';
@@ -20,9 +20,9 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 vi.mock('../live/taskNoticeToast', () => ({ showTaskNotice: vi.fn() }));
-vi.mock('../shell/preloaderDialog', () => ({ openPreloaderDialog: vi.fn() }));
+vi.mock('../core/ui/preloaderDialog', () => ({ openPreloaderDialog: vi.fn() }));
 
 const fake = gateway as unknown as FakeGateway;
 const PACKAGE = { ID: 900, Status: 1 };

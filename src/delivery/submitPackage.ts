@@ -12,10 +12,10 @@ import { taskState } from '../live/taskState';
 import { markFiguresChanged } from '../session/figureChanges';
 import { userState } from '../session/userState';
 import { GatewayTransportError } from '../gateway/transportError';
-import { CodedError, isCodedError } from '../shell/CodedError';
-import { openPreloaderDialog } from '../shell/preloaderDialog';
-import type { AppStore } from '../shell/store';
-import { showToast } from '../shell/ui';
+import { CodedError, isCodedError } from '../core/CodedError';
+import { openPreloaderDialog } from '../core/ui/preloaderDialog';
+import type { AppStore } from '../core/store';
+import { showToast } from '../core/ui/ui';
 import { submitPackageCall } from './deliveryCalls';
 
 export const SUBMITTING_TEXT = '提交中...';

@@ -18,7 +18,7 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/ui', () => ({
+vi.mock('../core/ui/ui', () => ({
   showToast: vi.fn(),
   showPreloader: vi.fn(),
   hidePreloader: vi.fn(),
@@ -26,7 +26,7 @@ vi.mock('../shell/ui', () => ({
   closePanels: vi.fn(),
   closePopup: vi.fn(),
 }));
-vi.mock('../shell/toastThen', () => ({ showToastThen: vi.fn() }));
+vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn() }));
 vi.mock('../live/taskNoticeToast', () => ({ showTaskNotice: vi.fn() }));
 
 const fake = gateway as unknown as FakeGateway;

@@ -13,8 +13,8 @@ import type { Subscribers } from '../live/subscriberRegistry';
 import { TASK_NOTICE_CLOSE_MS } from '../live/taskNoticeToast';
 import { taskState } from '../live/taskState';
 import { TERMINAL_SESSION_SUBSCRIBERS } from '../live/terminalRoutes';
-import { backTo } from '../shell/navigation';
-import { showToastThen } from '../shell/toastThen';
+import { backTo } from '../core/navigation/navigation';
+import { showToastThen } from '../core/ui/toastThen';
 import type { FakeGateway } from '../testing/fakeGateway';
 import type { FakeToasts, ShownToast } from '../testing/fakeToasts';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
@@ -28,7 +28,7 @@ vi.mock('framework7-react', async () => {
   const { createFakeToasts } = await import('../testing/fakeToasts');
   return { f7: createFakeToasts() };
 });
-vi.mock('../shell/ui', async () => {
+vi.mock('../core/ui/ui', async () => {
   const { f7: toasts } = await import('framework7-react');
   return {
     showToast: (text: string) => (toasts as unknown as FakeToasts).toast.show({ text }),
@@ -39,8 +39,8 @@ vi.mock('../shell/ui', async () => {
     closePopup: vi.fn(),
   };
 });
-vi.mock('../shell/toastThen', () => ({ showToastThen: vi.fn() }));
-vi.mock('../shell/navigation', () => ({ backTo: vi.fn(), navigation: {}, openPage: vi.fn() }));
+vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn() }));
+vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn(), navigation: {}, openPage: vi.fn() }));
 
 const fake = gateway as unknown as FakeGateway;
 const toasts = f7 as unknown as FakeToasts;

@@ -6,7 +6,7 @@ import { activeInboxState, deliveryFormState } from '../live/deliveryFlowState';
 import { userState } from '../session/userState';
 import { aCourier } from '../testing/factories';
 import { anInbox, COMPANIES } from '../testing/deliveryFactories';
-import { expressListState } from './company/expressState';
+import { expressListState } from '../shared/company/expressState';
 import { useFormDefaults } from './useFormDefaults';
 
 function storeFor(company: string, takeaway: boolean, listLoaded: boolean) {

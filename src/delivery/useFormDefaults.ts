@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import type { AppStore } from '../shell/store';
+import type { AppStore } from '../core/store';
 import { PackageType } from '../gateway/records/delivery';
 import { activeInboxState, deliveryFormState } from '../live/deliveryFlowState';
 import { userState } from '../session/userState';
-import { expressListState } from './company/expressState';
+import { expressListState } from '../shared/company/expressState';
 import { defaultTypeAndCompany } from './companyChoice';
 
 /**

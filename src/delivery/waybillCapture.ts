@@ -1,8 +1,8 @@
 import { platform } from '../platform/platform';
-import { isCodedError } from '../shell/CodedError';
-import { openPreloaderDialog } from '../shell/preloaderDialog';
-import type { AppStore } from '../shell/store';
-import { showToast } from '../shell/ui';
+import { isCodedError } from '../core/CodedError';
+import { openPreloaderDialog } from '../core/ui/preloaderDialog';
+import type { AppStore } from '../core/store';
+import { showToast } from '../core/ui/ui';
 import { scanCode } from './barcodeScanner';
 import { guessCompanyFromWaybill } from './deliveryForm';
 import { recognizeExpressInfo } from './deliveryCalls';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
-import { STORAGE_KEYS } from '../shell/storage';
+import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
+import { STORAGE_KEYS } from '../core/storage';
 import { createGatewayClient } from './client';
-import { FAILURE_TEXT } from '../shell/failureText';
+import { FAILURE_TEXT } from '../core/failureText';
 import { jsonResponse, manualStream, stubFetch } from './fetchStub';
 import { GatewayTransportError } from './transportError';
 

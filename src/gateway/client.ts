@@ -1,4 +1,4 @@
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 import type { Envelope } from './envelope';
 import { decodeReply } from './replies/decodeReply';
 import { createHttpClient, type FetchLike, type GatewayHttpClient } from './httpClient';

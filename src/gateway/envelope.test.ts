@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FAILURE_TEXT } from '../shell/failureText';
+import { FAILURE_TEXT } from '../core/failureText';
 import { toEnvelope } from './envelope';
 
 describe('toEnvelope', () => {

@@ -1,4 +1,4 @@
-import { FAILURE_TEXT } from '../shell/failureText';
+import { FAILURE_TEXT } from '../core/failureText';
 import { isRecord } from './isRecord';
 
 /** A failure reported by the back end; `detail` is meant for the courier and shown unchanged. */

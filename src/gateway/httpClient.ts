@@ -1,5 +1,5 @@
-import { reportLinkDown, reportLinkUp } from '../shell/connectivity';
-import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
+import { reportLinkDown, reportLinkUp } from '../platform/connectivity';
+import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
 import { ERROR_SESSION_EXPIRED, toEnvelope, type Envelope } from './envelope';
 import { readSessionToken, TOKEN_HEADER } from './sessionToken';
 import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';

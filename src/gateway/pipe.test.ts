@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
-import { STORAGE_KEYS } from '../shell/storage';
+import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
+import { STORAGE_KEYS } from '../core/storage';
 import { createGatewayClient } from './client';
 import type { Envelope } from './envelope';
 import { jsonResponse, manualStream, stubFetch, type SentRequest } from './fetchStub';

@@ -1,4 +1,4 @@
-import { readText, STORAGE_KEYS } from '../shell/storage';
+import { readText, STORAGE_KEYS } from '../core/storage';
 
 /**
  * The session token, read afresh on every request so that a sign-in or sign-out takes

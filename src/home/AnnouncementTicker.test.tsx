@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnnouncementTicker, TICKER_INTERVAL_MS } from './AnnouncementTicker';
 
-vi.mock('../shell/mainView', () => ({ mainRouter: () => null }));
+vi.mock('../core/navigation/mainView', () => ({ mainRouter: () => null }));
 
 const items = [
   { id: 'notice-1', title: '第一条' },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 import type { AnnouncementItem } from '../gateway/requests/home';
-import { SvgIcon } from '../shell/SvgIcon';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { announcementColorClass } from './announcements';
 import styles from './AnnouncementTicker.module.css';
 

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import type { CourierUser } from '../gateway/records/courier';
-import { formatYuan } from '../shell/formatYuan';
-import { moneyBalanceState } from './moneyState';
+import { formatYuan } from '../core/formatYuan';
+import { moneyBalanceState } from '../shared/moneyState';
 import { orderStatsState } from './orderStatsState';
-import { todayRange } from '../shell/localDates';
+import { todayRange } from '../core/localDates';
 import { openOrderList } from './openOrderList';
 import styles from './HomeCard.module.css';
 

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { QrScannerPopup } from '../delivery/QrScannerPopup';
-import { openScannedText } from '../delivery/openScannedText';
+import { QrScannerPopup } from '../shared/scan/QrScannerPopup';
+import { openScannedText } from '../shared/scan/openScannedText';
 import type { AnnouncementItem } from '../gateway/requests/home';
 import { useFreshFigures } from '../session/figureChanges';
 import { useUser } from '../session/useUser';
-import { usePageInSight } from '../shell/pageInSight';
-import { onBackOnline } from '../shell/connectivity';
-import { PtrPreloader } from '../shell/PtrPreloader';
-import { usePullToRefresh } from '../shell/pullToRefresh';
+import { usePageInSight } from '../core/navigation/pageInSight';
+import { onBackOnline } from '../platform/connectivity';
+import { PtrPreloader } from '../core/ui/PtrPreloader';
+import { usePullToRefresh } from '../core/ui/pullToRefresh';
 import { AnnouncementTicker } from './AnnouncementTicker';
 import { loadAnnouncements } from './announcements';
 import { HomeCard } from './HomeCard';
 import { QuickActions } from './QuickActions';
 import { refreshHome } from './refreshHome';
-import type { TabKey } from './mainTabs';
+import type { TabKey } from '../shared/mainTabs';
 import styles from './HomeTab.module.css';
 
 function runRefresh(): Promise<void> {

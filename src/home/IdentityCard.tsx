@@ -1,8 +1,8 @@
 import type { CourierUser } from '../gateway/records/courier';
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 import { IdentityStatus } from '../gateway/records/courier';
-import { AppButton } from '../shell/AppButton';
-import { SvgIcon } from '../shell/SvgIcon';
+import { AppButton } from '../core/ui/AppButton';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { maskPhone } from './maskPhone';
 import styles from './HomeCard.module.css';
 

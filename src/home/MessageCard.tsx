@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { MessageRecord } from '../gateway/records/messages';
 import { MessageStatus } from '../gateway/records/messages';
-import { formatDate } from '../shell/formatDate';
-import { relativeTime } from '../shell/relativeTime';
+import { formatDate } from '../core/formatDate';
+import { relativeTime } from '../core/relativeTime';
 import styles from './MessageCard.module.css';
 
 /** One message; a tap that opens nothing switches the time between its two forms. */

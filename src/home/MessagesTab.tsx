@@ -1,18 +1,18 @@
 import { memo, useEffect, useRef } from 'react';
 import type { MessageRecord } from '../gateway/records/messages';
 import { MessageStatus } from '../gateway/records/messages';
-import type { PagedList } from '../shell/pagedList';
-import { usePagedList } from '../shell/usePagedList';
-import { ListEnd } from '../shell/ListEnd';
-import { PtrPreloader } from '../shell/PtrPreloader';
-import { usePullToRefresh } from '../shell/pullToRefresh';
-import { useInfiniteScroll } from '../shell/infiniteScroll';
+import type { PagedList } from '../shared/pagedList';
+import { usePagedList } from '../shared/usePagedList';
+import { ListEnd } from '../core/ui/ListEnd';
+import { PtrPreloader } from '../core/ui/PtrPreloader';
+import { usePullToRefresh } from '../core/ui/pullToRefresh';
+import { useInfiniteScroll } from '../core/ui/infiniteScroll';
 import { useCourierId } from '../session/courierScope';
 import { courierSlot } from '../session/courierRequests';
 import { fetchMessagesPage } from './loadMessages';
 import { MessageCard } from './MessageCard';
 import { openMessage } from './openMessage';
-import type { TabKey } from './mainTabs';
+import type { TabKey } from '../shared/mainTabs';
 
 /** The cards redraw only when the list changes, not when another tab is chosen. */
 const MessageCards = memo(function MessageCards({

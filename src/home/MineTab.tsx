@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 import { List, ListItem } from 'framework7-react';
 import type { IconName } from '../assets/iconNames';
 import { userState } from '../session/userState';
 import { useUser } from '../session/useUser';
 import { useFreshFigures } from '../session/figureChanges';
-import { usePageInSight } from '../shell/pageInSight';
-import { PtrPreloader } from '../shell/PtrPreloader';
-import { usePullToRefresh } from '../shell/pullToRefresh';
-import { appStore } from '../shell/store';
-import { SvgIcon } from '../shell/SvgIcon';
+import { usePageInSight } from '../core/navigation/pageInSight';
+import { PtrPreloader } from '../core/ui/PtrPreloader';
+import { usePullToRefresh } from '../core/ui/pullToRefresh';
+import { appStore } from '../core/store';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { refreshMine } from './mineRefresh';
 import { openCustomerService } from './openCustomerService';
 import { ProfileCard } from './ProfileCard';
 import { useAppVersionText } from './useAppVersionText';
-import type { TabKey } from './mainTabs';
+import type { TabKey } from '../shared/mainTabs';
 import styles from './MineTab.module.css';
 
 interface MenuRow {

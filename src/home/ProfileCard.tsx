@@ -1,8 +1,8 @@
-import { CompanyName } from '../delivery/company/CompanyName';
-import { openPage } from '../shell/navigation';
+import { CompanyName } from '../shared/company/CompanyName';
+import { openPage } from '../core/navigation/navigation';
 import { useUser } from '../session/useUser';
-import { safeImageUrl } from '../shell/safeImageUrl';
-import { SvgIcon } from '../shell/SvgIcon';
+import { safeImageUrl } from '../core/safeImageUrl';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { StatsRow } from './StatsRow';
 import styles from './MineTab.module.css';
 

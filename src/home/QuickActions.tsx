@@ -1,6 +1,6 @@
 import type { IconName } from '../assets/iconNames';
-import { AccessGate } from '../routes/accessGate';
-import { SvgIcon } from '../shell/SvgIcon';
+import { AccessGate } from '../session/accessGate';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import styles from './QuickActions.module.css';
 
 interface QuickAction {

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { monthToDateRange, todayRange } from '../shell/localDates';
+import { monthToDateRange, todayRange } from '../core/localDates';
 import { openOrderList } from './openOrderList';
 import { orderStatsState } from './orderStatsState';
 import styles from './MineTab.module.css';

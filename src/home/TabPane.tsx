@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
 import type { ReactNode } from 'react';
-import { ErrorNotice, RENDER_FAILED } from '../shell/ErrorPage';
-import { PageErrorBoundary } from '../shell/PageErrorBoundary';
-import type { TabKey } from './mainTabs';
+import { ErrorNotice, RENDER_FAILED } from '../core/navigation/ErrorPage';
+import { PageErrorBoundary } from '../core/navigation/PageErrorBoundary';
+import type { TabKey } from '../shared/mainTabs';
 
 export interface TabPaneProps {
   tab: TabKey;

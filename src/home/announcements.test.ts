@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GatewayTransportError } from '../gateway/transportError';
-import { FAILURE_TEXT } from '../shell/failureText';
+import { FAILURE_TEXT } from '../core/failureText';
 import { announcementColorClass, loadAnnouncements, toAnnouncementList } from './announcements';
 
 vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 const { gateway } = await import('../gateway/client');
-const { showToast } = await import('../shell/ui');
+const { showToast } = await import('../core/ui/ui');
 
 describe('announcements', () => {
   it.each([

@@ -2,8 +2,8 @@ import * as v from 'valibot';
 import { gateway } from '../gateway/client';
 import { listOf, number, optional, text } from '../gateway/replies/shapes';
 import type { AnnouncementItem } from '../gateway/requests/home';
-import { failureText } from '../shell/failureText';
-import { showToast } from '../shell/ui';
+import { failureText } from '../core/failureText';
+import { showToast } from '../core/ui/ui';
 
 const COLOR_NAME = /^[a-z][a-z-]*$/;
 

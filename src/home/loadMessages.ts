@@ -1,6 +1,6 @@
 import { gateway } from '../gateway/client';
 import type { MessageRecord } from '../gateway/records/messages';
-import type { PageFetcher } from '../shell/pagedList';
+import type { PageFetcher } from '../shared/pagedList';
 
 /** One page of the courier's messages, in the order the back end gives them. */
 export const fetchMessagesPage: PageFetcher<MessageRecord> = (page, size) =>

@@ -1,7 +1,7 @@
 import { gateway } from '../gateway/client';
 import { replyFigure } from '../gateway/replyFigure';
-import { appStore } from '../shell/store';
-import { figureLoad } from './figureLoad';
+import { appStore } from '../core/store';
+import { figureLoad } from '../shared/figureLoad';
 import { orderStatsState } from './orderStatsState';
 
 /** Refreshes the order counters; a transport failure goes to the caller. */

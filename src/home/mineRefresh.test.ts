@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdentityStatus } from '../gateway/records/courier';
 import { userState } from '../session/userState';
-import { appStore } from '../shell/store';
+import { appStore } from '../core/store';
 import { aCourier } from '../testing/factories';
 import { refreshMine } from './mineRefresh';
 
-vi.mock('./loadCourierInfo', () => ({ loadCourierInfo: vi.fn() }));
+vi.mock('../shared/loadCourierInfo', () => ({ loadCourierInfo: vi.fn() }));
 vi.mock('./loadPackageOverview', () => ({ loadPackageOverview: vi.fn() }));
-const { loadCourierInfo } = await import('./loadCourierInfo');
+const { loadCourierInfo } = await import('../shared/loadCourierInfo');
 const { loadPackageOverview } = await import('./loadPackageOverview');
 
 function deferred() {

@@ -1,8 +1,8 @@
 import { IdentityStatus } from '../gateway/records/courier';
 import { userState } from '../session/userState';
-import type { PullDone } from '../shell/pagedList';
-import { appStore } from '../shell/store';
-import { loadCourierInfo } from './loadCourierInfo';
+import type { PullDone } from '../shared/pagedList';
+import { appStore } from '../core/store';
+import { loadCourierInfo } from '../shared/loadCourierInfo';
 import { loadPackageOverview } from './loadPackageOverview';
 
 /**

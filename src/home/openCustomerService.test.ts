@@ -3,9 +3,9 @@ import { resetPlatformForTests, setPlatformForTests } from '../platform/platform
 import { openCustomerService, SERVICE_BROWSER_OPTIONS } from './openCustomerService';
 
 vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
-vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 const { gateway } = await import('../gateway/client');
-const ui = await import('../shell/ui');
+const ui = await import('../core/ui/ui');
 
 const open = vi.fn(() => true);
 const device = { init: vi.fn(), info: () => ({ platform: 'Android', model: 'Pixel 8', version: '14' }) };

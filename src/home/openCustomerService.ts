@@ -1,8 +1,8 @@
 import { gateway } from '../gateway/client';
 import type { InAppBrowserOptions } from '../platform/inAppBrowser';
 import { platform } from '../platform/platform';
-import { hidePreloader, showPreloader } from '../shell/ui';
-import { showToast } from '../shell/ui';
+import { hidePreloader, showPreloader } from '../core/ui/ui';
+import { showToast } from '../core/ui/ui';
 
 export const NETWORK_ERROR_TEXT = '网络错误';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aMessage, aPackage, aPackageSend } from '../testing/orderFactories';
-import { appStore } from '../shell/store';
-import { orderDeliveryItemState, orderPostItemState } from '../orders/orderState';
+import { appStore } from '../core/store';
+import { orderDeliveryItemState, orderPostItemState } from '../shared/orderState';
 import { openMessage } from './openMessage';
 
 vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn(() => Promise.resolve({})) } }));
 const navigate = vi.hoisted(() => vi.fn());
-vi.mock('../shell/navigation', () => ({ openPage: navigate }));
+vi.mock('../core/navigation/navigation', () => ({ openPage: navigate }));
 const { gateway } = await import('../gateway/client');
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { gateway } from '../gateway/client';
 import type { MessageRecord } from '../gateway/records/messages';
 import { MessageStatus } from '../gateway/records/messages';
-import { openDeliveryDetail, openPostDetail } from '../orders/openOrderDetail';
+import { openDeliveryDetail, openPostDetail } from '../shared/openOrderDetail';
 
 /**
  * Marks an unread message read (through `markRead`, and on the back end without waiting)

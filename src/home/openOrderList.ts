@@ -1,4 +1,4 @@
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 export type OrderListType = 'delivery' | 'post';
 
 export interface OrderListQuery {

@@ -2,18 +2,18 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import { userState } from '../session/userState';
-import { appStore } from '../shell/store';
+import { appStore } from '../core/store';
 import { aCourier } from '../testing/factories';
-import { formatYuan } from '../shell/formatYuan';
+import { formatYuan } from '../core/formatYuan';
 import { maskPhone } from './maskPhone';
-import { moneyBalanceState, moneyState } from './moneyState';
+import { moneyBalanceState, moneyState } from '../shared/moneyState';
 import { orderStatsState } from './orderStatsState';
 import { refreshHome } from './refreshHome';
 
 vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 const { gateway } = await import('../gateway/client');
-const { showToast } = await import('../shell/ui');
+const { showToast } = await import('../core/ui/ui');
 
 const replies: Record<string, Envelope> = {
   'Delivery.GetCourierInfo': { Data: aCourier({ ID: 5 }) },

@@ -1,5 +1,5 @@
-import { loadAssetOverview } from './loadAssetOverview';
-import { loadCourierInfo } from './loadCourierInfo';
+import { loadAssetOverview } from '../shared/loadAssetOverview';
+import { loadCourierInfo } from '../shared/loadCourierInfo';
 import { loadPackageOverview } from './loadPackageOverview';
 
 /**

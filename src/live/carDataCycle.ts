@@ -1,4 +1,4 @@
-import type { AppStore } from '../shell/store';
+import type { AppStore } from '../core/store';
 import { getCars } from './cabinetCalls';
 import { cabinetLayout, cabinetState } from './cabinetState';
 import { parseCabinetStyle } from './cabinetStyle';

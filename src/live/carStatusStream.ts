@@ -4,7 +4,7 @@ import { STREAM_END_DETAIL } from '../gateway/envelope';
 import type { DeviceStatusRecord } from '../gateway/records/cabinet';
 import { DoorPos } from '../gateway/records/cabinet';
 import type { PipeHandle } from '../gateway/pipe';
-import type { AppStore } from '../shell/store';
+import type { AppStore } from '../core/store';
 import { carStatusState } from './cabinetState';
 import { createFailureToast, type FailureToast } from './failureToast';
 

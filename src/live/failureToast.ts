@@ -1,4 +1,4 @@
-import { showToast } from '../shell/ui';
+import { showToast } from '../core/ui/ui';
 
 /**
  * Toasts for a run whose failures may last: each failure text is shown once until the

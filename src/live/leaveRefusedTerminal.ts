@@ -1,7 +1,7 @@
-import { appStore } from '../shell/store';
-import { backTo } from '../shell/navigation';
-import { showToastThen } from '../shell/toastThen';
-import { closeDialog, closePanels, closePopup } from '../shell/ui';
+import { appStore } from '../core/store';
+import { backTo } from '../core/navigation/navigation';
+import { showToastThen } from '../core/ui/toastThen';
+import { closeDialog, closePanels, closePopup } from '../core/ui/ui';
 import { tasksOpenedState } from './taskState';
 
 /**

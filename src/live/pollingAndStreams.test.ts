@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { gateway } from '../gateway/client';
 import type { FakeGateway } from '../testing/fakeGateway';
 import { aCar, aLayout } from '../testing/terminalFactories';
-import { showToast } from '../shell/ui';
+import { showToast } from '../core/ui/ui';
 import { cabinetCars, cabinetLayout, cabinetState, carStatusState, EMPTY_LAYOUT } from './cabinetState';
 import { carDataCycle, LAYOUT_PARSE_ERROR_TEXT, startCarData } from './carDataCycle';
 import { STATUS_REOPEN_MS, STATUS_STALL_MS, startStatusStream } from './carStatusStream';
@@ -14,7 +14,7 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
 const fake = gateway as unknown as FakeGateway;
 

@@ -1,4 +1,4 @@
-import { appEvents } from '../shell/eventBus';
+import { appEvents } from '../core/eventBus';
 import { subscriberEvent } from './subscriberNames';
 
 /** What a subscriber unit registers: it starts one run and returns the run's stop. */

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { f7 } from 'framework7-react';
 import { DeliveryOrderStatus as D } from '../gateway/records/orders';
 import type { TaskRecord } from '../gateway/records/tasks';
-import { showToast } from '../shell/ui';
+import { showToast } from '../core/ui/ui';
 import type { FakeToasts, ShownToast } from '../testing/fakeToasts';
 import { aDeliveryTask } from '../testing/terminalFactories';
 import { TASK_NOTICE_CLOSE_MS } from './taskNoticeToast';

@@ -1,6 +1,6 @@
 import { f7 } from 'framework7-react';
 import type { IconName } from '../assets/iconNames';
-import { escapeHtml } from '../shell/escapeHtml';
+import { escapeHtml } from '../core/escapeHtml';
 import { createNoticeQueue, type NoticeScreen } from './taskNoticeQueue';
 import type { TaskNotice } from './taskNotices';
 import styles from './TaskNotice.module.css';

@@ -3,8 +3,8 @@ import type { Envelope } from '../gateway/envelope';
 import type { PackageRecord, PackageSendRecord } from '../gateway/records/orders';
 import type { PagedReply } from '../gateway/records/paging';
 import { TaskType } from '../gateway/records/tasks';
-import type { AppStore } from '../shell/store';
-import { showToast } from '../shell/ui';
+import type { AppStore } from '../core/store';
+import { showToast } from '../core/ui/ui';
 import { mergeOrders } from './taskOrders';
 import { taskState } from './taskState';
 

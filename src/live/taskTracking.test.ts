@@ -6,7 +6,7 @@ import { DeliveryOrderStatus as D, PostOrderStatus as P } from '../gateway/recor
 import { TaskType } from '../gateway/records/tasks';
 import type { FakeGateway } from '../testing/fakeGateway';
 import { aDeliveryTask, aPostTask } from '../testing/terminalFactories';
-import { showToast } from '../shell/ui';
+import { showToast } from '../core/ui/ui';
 import { findTaskNotices } from './taskNotices';
 import { showTaskNotice, taskNoticeMarkup } from './taskNoticeToast';
 import type * as TaskNoticeToast from './taskNoticeToast';
@@ -18,7 +18,7 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 vi.mock('./taskNoticeToast', async (original) => ({
   ...(await original<typeof TaskNoticeToast>()),
   showTaskNotice: vi.fn(),

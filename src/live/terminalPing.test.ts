@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gateway } from '../gateway/client';
 import type { FakeGateway } from '../testing/fakeGateway';
-import { backTo } from '../shell/navigation';
-import { showToastThen } from '../shell/toastThen';
+import { backTo } from '../core/navigation/navigation';
+import { showToastThen } from '../core/ui/toastThen';
 import { leaveRefusedTerminal } from './leaveRefusedTerminal';
 import { createTerminalPing, LOGIN_TIMEOUT_TEXT, PING_INTERVAL_MS } from './terminalPing';
 
@@ -10,10 +10,10 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/navigation', () => ({ backTo: vi.fn() }));
-vi.mock('../shell/ui', () => ({ closeDialog: vi.fn(), closePanels: vi.fn(), closePopup: vi.fn() }));
+vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ closeDialog: vi.fn(), closePanels: vi.fn(), closePopup: vi.fn() }));
 // The default toast closes after 2000 ms; only then does the courier go back.
-vi.mock('../shell/toastThen', () => ({ showToastThen: vi.fn((_text: string, onClosed: () => void) => setTimeout(onClosed, 2000)) }));
+vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn((_text: string, onClosed: () => void) => setTimeout(onClosed, 2000)) }));
 
 const fake = gateway as unknown as FakeGateway;
 const actions = (): number[] => fake.calls.map((call) => (call.body as { Action: number }).Action);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useCompanyList } from '../delivery/company/useCompanyList';
-import { safeImageUrl } from '../shell/safeImageUrl';
+import { useCompanyList } from '../shared/company/useCompanyList';
+import { safeImageUrl } from '../core/safeImageUrl';
 import styles from './OrderCard.module.css';
 
 /** The logo of the company with `code`, or the default mark without one. */

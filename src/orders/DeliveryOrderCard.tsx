@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { CompanyName } from '../delivery/company/CompanyName';
+import { CompanyName } from '../shared/company/CompanyName';
 import type { PackageRecord } from '../gateway/records/orders';
-import { formatYuan } from '../shell/formatYuan';
-import { relativeTime } from '../shell/relativeTime';
-import { SvgIcon } from '../shell/SvgIcon';
+import { formatYuan } from '../core/formatYuan';
+import { relativeTime } from '../core/relativeTime';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { CompanyLogo } from './CompanyLogo';
-import { openDeliveryDetail } from './openOrderDetail';
+import { openDeliveryDetail } from '../shared/openOrderDetail';
 import { packageTypeLook } from './packageTypes';
 import { DeliveryStatusTag } from './StatusTag';
 import { WeightTag } from './WeightTag';

@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { CompanyName } from '../delivery/company/CompanyName';
-import { formatDate } from '../shell/formatDate';
-import { formatYuan } from '../shell/formatYuan';
+import { CompanyName } from '../shared/company/CompanyName';
+import { formatDate } from '../core/formatDate';
+import { formatYuan } from '../core/formatYuan';
 import { CompanyLogo } from './CompanyLogo';
 import { DetailRow, PhoneLink } from './DetailRow';
 import { formatDuration } from './formatDuration';
-import { orderDeliveryItemState } from './orderState';
+import { orderDeliveryItemState } from '../shared/orderState';
 import { DeliveryStatusTag } from './StatusTag';
 import styles from './OrderDetailPage.module.css';
 

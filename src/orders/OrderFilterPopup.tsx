@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Link, List, ListInput, Navbar, NavRight, Page, Popup } from 'framework7-react';
-import { AppButton } from '../shell/AppButton';
-import { SvgIcon } from '../shell/SvgIcon';
-import { DateField } from '../shell/DateField';
+import { AppButton } from '../core/ui/AppButton';
+import { SvgIcon } from '../core/ui/SvgIcon';
+import { DateField } from '../core/ui/DateField';
 import type { OrderList } from './orderList';
 import type { OrderQuery } from './orderQuery';
 import { toggleStatus } from './statusFilters';

@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { useCourierId } from '../session/courierScope';
-import { openPage } from '../shell/navigation';
+import { openPage } from '../core/navigation/navigation';
 import { Link, Navbar, NavRight, NavTitle, Page } from 'framework7-react';
-import { SvgIcon } from '../shell/SvgIcon';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { DeliveryOrderCard } from './DeliveryOrderCard';
 import { OrderFilterPopup } from './OrderFilterPopup';
 import { createDeliveryOrderList, createPostOrderList } from './orderLists';
 import { initialOrderQuery } from './orderQuery';
 import type { OrderDates, OrderListKey } from './orderQuery';
 import { OrderPane } from './OrderPane';
-import { orderDeliveryListState, orderPostListState } from './orderState';
+import { orderDeliveryListState, orderPostListState } from '../shared/orderState';
 import { PostOrderCard } from './PostOrderCard';
 import { SwipePanes } from './SwipePanes';
 import { deliveryStatusFilters, postStatusFilters } from './statusFilters';

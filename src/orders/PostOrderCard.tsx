@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { PackageSendRecord } from '../gateway/records/orders';
-import { relativeTime } from '../shell/relativeTime';
-import { SvgIcon } from '../shell/SvgIcon';
-import { openPostDetail } from './openOrderDetail';
+import { relativeTime } from '../core/relativeTime';
+import { SvgIcon } from '../core/ui/SvgIcon';
+import { openPostDetail } from '../shared/openOrderDetail';
 import { PostStatusTag } from './StatusTag';
 import { WeightTag } from './WeightTag';
 import styles from './OrderCard.module.css';

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { formatDate } from '../shell/formatDate';
-import { SvgIcon } from '../shell/SvgIcon';
+import { formatDate } from '../core/formatDate';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { DetailRow, PhoneLink } from './DetailRow';
 import { formatDuration } from './formatDuration';
-import { orderPostItemState } from './orderState';
+import { orderPostItemState } from '../shared/orderState';
 import { PostStatusTag } from './StatusTag';
 import styles from './OrderDetailPage.module.css';
 

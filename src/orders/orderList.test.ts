@@ -4,13 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import type { PagedReply } from '../gateway/records/paging';
 import { GatewayTransportError } from '../gateway/transportError';
-import { FAILURE_TEXT } from '../shell/failureText';
+import { FAILURE_TEXT } from '../core/failureText';
 import { OrderList } from './orderList';
 import { defaultOrderQuery } from './orderQuery';
 import type { OrderQuery } from './orderQuery';
 
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
-const { showToast } = await import('../shell/ui');
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+const { showToast } = await import('../core/ui/ui');
 
 type Reply = Envelope<PagedReply<number>>;
 

@@ -2,12 +2,12 @@ import type { PrimitiveAtom } from 'jotai';
 import type { Envelope } from '../gateway/envelope';
 import { pageOf } from '../gateway/records/paging';
 import type { PagedReply } from '../gateway/records/paging';
-import { failureText } from '../shell/failureText';
-import { RequestSlot } from '../shell/requestSlot';
-import { appStore } from '../shell/store';
-import type { AppStore } from '../shell/store';
-import { showToastOnce } from '../shell/toastOnce';
-import { showToast } from '../shell/ui';
+import { failureText } from '../core/failureText';
+import { RequestSlot } from '../core/requestSlot';
+import { appStore } from '../core/store';
+import type { AppStore } from '../core/store';
+import { showToastOnce } from '../core/ui/toastOnce';
+import { showToast } from '../core/ui/ui';
 import { defaultOrderQuery } from './orderQuery';
 import type { OrderQuery } from './orderQuery';
 

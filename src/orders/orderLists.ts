@@ -1,11 +1,11 @@
 import { gateway } from '../gateway/client';
 import type { PackageRecord, PackageSendRecord } from '../gateway/records/orders';
 import { courierSlot } from '../session/courierRequests';
-import { appStore } from '../shell/store';
+import { appStore } from '../core/store';
 import { OrderList } from './orderList';
 import { deliveryRequest, postRequest } from './orderQuery';
 import type { OrderQuery } from './orderQuery';
-import { orderDeliveryListState, orderPostListState } from './orderState';
+import { orderDeliveryListState, orderPostListState } from '../shared/orderState';
 
 /** `DeliveryOrderList`: the courier's delivery orders. */
 export function createDeliveryOrderList(query: OrderQuery): OrderList<PackageRecord> {

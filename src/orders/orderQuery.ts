@@ -1,6 +1,6 @@
 import type { CourierGetPackageSendsRequest, CourierPackagesPageRequest } from '../gateway/requests/orders';
 import { DeliveryOrderStatus } from '../gateway/records/orders';
-import { PAGE_SIZE } from '../shell/pagedList';
+import { PAGE_SIZE } from '../shared/pagedList';
 
 export type OrderListKey = 'delivery' | 'post';
 

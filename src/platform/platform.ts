@@ -1,4 +1,4 @@
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 import { createBrowserPlatform } from './browser/browserPlatform';
 import { isCordovaPresent } from './native/cordovaGlobals';
 import { createNativePlatform } from './native/nativePlatform';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useSetAtom } from 'jotai';
-import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
+import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
 import type { CourierUser } from '../gateway/records/courier';
 import { userState } from './userState';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { isGatewayError } from '../gateway/envelope';
 import { isRecord } from '../gateway/isRecord';
-import { RequestSlot } from '../shell/requestSlot';
-import { appStore } from '../shell/store';
-import type { AppStore } from '../shell/store';
+import { RequestSlot } from '../core/requestSlot';
+import { appStore } from '../core/store';
+import type { AppStore } from '../core/store';
 import { courierIdState } from './courierScope';
 
 /** A gateway reply that carries an `Error`, and so none of the courier's data. */

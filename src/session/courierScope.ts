@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import type { PrimitiveAtom, WritableAtom } from 'jotai';
-import type { AppStore } from '../shell/store';
+import type { AppStore } from '../core/store';
 import { userState } from './userState';
 
 /** The `ID` of the signed-in courier, or null while signed out. */

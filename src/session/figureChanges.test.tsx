@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { appStore } from '../shell/store';
+import { appStore } from '../core/store';
 import { aCourier } from '../testing/factories';
 import { markFiguresChanged, useFreshFigures } from './figureChanges';
 import { userState } from './userState';

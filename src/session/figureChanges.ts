@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { appStore } from '../shell/store';
-import type { AppStore } from '../shell/store';
+import { appStore } from '../core/store';
+import type { AppStore } from '../core/store';
 import { courierAtom } from './courierScope';
 
 /**

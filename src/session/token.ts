@@ -1,4 +1,4 @@
-import { STORAGE_KEYS, writeText } from '../shell/storage';
+import { STORAGE_KEYS, writeText } from '../core/storage';
 
 export interface StoredToken {
   Token: string;

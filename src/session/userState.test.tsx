@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
 import { RESET } from 'jotai/utils';
-import { appEvents, USER_DISPATCH_EVENT } from '../shell/eventBus';
+import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
 import { aCourier } from '../testing/factories';
 import { patchUserState, readStoredUser, userState } from './userState';
 import { storeToken } from './token';

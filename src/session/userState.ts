@@ -3,7 +3,7 @@ import { RESET } from 'jotai/utils';
 import * as v from 'valibot';
 import { courierUser } from '../gateway/replies/recordShapes';
 import type { CourierUser } from '../gateway/records/courier';
-import { readText, removeKey, STORAGE_KEYS, writeText } from '../shell/storage';
+import { readText, removeKey, STORAGE_KEYS, writeText } from '../core/storage';
 
 /** The stored courier record, or null; a record that cannot be read, or of another shape, is removed. */
 export function readStoredUser(): CourierUser | null {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, stubFetch } from '../gateway/fetchStub';
-import { FAILURE_TEXT } from '../shell/failureText';
+import { FAILURE_TEXT } from '../core/failureText';
 import { createContentClient } from './ContentClient';
 
 const BASE = 'https://content.example/';

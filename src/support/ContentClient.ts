@@ -1,6 +1,6 @@
 import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../gateway/timeLimit';
-import { FAILURE_TEXT } from '../shell/failureText';
-import { settings } from '../shell/settings';
+import { FAILURE_TEXT } from '../core/failureText';
+import { settings } from '../core/settings';
 
 /** The body of a content reply as the pages use it; other members are ignored. */
 export interface ContentItem {

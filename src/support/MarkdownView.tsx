@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { platform } from '../platform/platform';
 import { logRefusedUrl } from '../platform/urlPolicy';
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 import { plainContentText, renderMarkdown } from './renderMarkdown';
 import styles from './MarkdownView.module.css';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
-import { imageToJpegDataUrl } from '../account/imageToJpegDataUrl';
+import { imageToJpegDataUrl } from '../core/photos/imageToJpegDataUrl';
 import type { IssueCategory } from '../gateway/records/support';
 import { platform } from '../platform/platform';
 import { useUser } from '../session/useUser';
-import { AppButton } from '../shell/AppButton';
-import { goBack } from '../shell/navigation';
-import { openPhotoBrowser } from '../shell/photoBrowser';
-import { showToast } from '../shell/ui';
+import { AppButton } from '../core/ui/AppButton';
+import { goBack } from '../core/navigation/navigation';
+import { openPhotoBrowser } from '../core/ui/photoBrowser';
+import { showToast } from '../core/ui/ui';
 import { loadIssueCategories, submitIssue } from './reportCalls';
 import {
   appendPictures,

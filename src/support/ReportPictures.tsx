@@ -1,4 +1,4 @@
-import { SvgIcon } from '../shell/SvgIcon';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { MAX_REPORT_PICTURES } from './reportForm';
 import styles from './ReportPage.module.css';
 

@@ -1,8 +1,8 @@
 import { List, ListItem, Navbar, Page } from 'framework7-react';
 import { IdentityStatus } from '../gateway/records/courier';
 import { useUser } from '../session/useUser';
-import { AppButton } from '../shell/AppButton';
-import { SvgIcon } from '../shell/SvgIcon';
+import { AppButton } from '../core/ui/AppButton';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { useAppVersion } from './appVersion';
 import { openStorePage } from './openStorePage';
 import { signOut } from './signOut';

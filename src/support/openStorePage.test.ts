@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
-import { showToast } from '../shell/ui';
+import { showToast } from '../core/ui/ui';
 import { openStorePage, storePageUrl } from './openStorePage';
 
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
 afterEach(() => {
   resetPlatformForTests();

@@ -1,7 +1,9 @@
 import { platform } from '../platform/platform';
-import { ANDROID_MARKET_URL } from '../shell/PlatformHooks';
-import { settings } from '../shell/settings';
-import { showToast } from '../shell/ui';
+import { settings } from '../core/settings';
+import { showToast } from '../core/ui/ui';
+
+/** The app's page in the Android market, for the rating prompt and the store link. */
+export const ANDROID_MARKET_URL = `market://details?id=${settings.appId}`;
 
 export const UNSUPPORTED_DEVICE_TOAST = '当前设备不支持！';
 

@@ -1,10 +1,10 @@
 import { gateway } from '../gateway/client';
 import type { IssueCategory } from '../gateway/records/support';
 import { ISSUE_CATEGORY_TYPE_COURIER } from '../gateway/records/support';
-import { FAILURE_TEXT } from '../shell/failureText';
-import { openPreloaderDialog } from '../shell/preloaderDialog';
-import { showToast } from '../shell/ui';
-import { withPreloader } from '../shell/withPreloader';
+import { FAILURE_TEXT } from '../core/failureText';
+import { openPreloaderDialog } from '../core/ui/preloaderDialog';
+import { showToast } from '../core/ui/ui';
+import { withPreloader } from '../core/ui/withPreloader';
 import type { IssueForm } from './reportForm';
 
 /**

@@ -1,7 +1,7 @@
 import { RESET } from 'jotai/utils';
 import { userState } from '../session/userState';
-import { goBack } from '../shell/navigation';
-import { appStore } from '../shell/store';
+import { goBack } from '../core/navigation/navigation';
+import { appStore } from '../core/store';
 
 /**
  * Back to the previous page first, then signed out (the stored user and token go with

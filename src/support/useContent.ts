@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { FAILURE_TEXT } from '../shell/failureText';
-import { showToast } from '../shell/ui';
-import { withPreloader } from '../shell/withPreloader';
+import { FAILURE_TEXT } from '../core/failureText';
+import { showToast } from '../core/ui/ui';
+import { withPreloader } from '../core/ui/withPreloader';
 import { contentClient, ContentLoadError } from './ContentClient';
 import type { ContentItem } from './ContentClient';
 

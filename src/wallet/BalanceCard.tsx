@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { openPage } from '../shell/navigation';
-import { moneyBalanceState } from '../home/moneyState';
-import { formatYuan } from '../shell/formatYuan';
+import { openPage } from '../core/navigation/navigation';
+import { moneyBalanceState } from '../shared/moneyState';
+import { formatYuan } from '../core/formatYuan';
 import styles from './WalletTab.module.css';
 
 /** The account balance, with the way to the top-up records. */

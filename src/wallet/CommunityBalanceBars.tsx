@@ -1,5 +1,5 @@
 import type { AssetCommunityGroup } from '../gateway/records/wallet';
-import { formatYuan } from '../shell/formatYuan';
+import { formatYuan } from '../core/formatYuan';
 import { barLengthRem, swatchColor } from './overviewStat';
 import styles from './WalletOverviewPage.module.css';
 

@@ -1,5 +1,5 @@
 import type { AssetCommunityGroup } from '../gateway/records/wallet';
-import { showPopover } from '../shell/popover';
+import { showPopover } from '../core/ui/popover';
 import { legendShare, swatchColor } from './overviewStat';
 import styles from './WalletOverviewPage.module.css';
 

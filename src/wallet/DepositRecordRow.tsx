@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { DepositRecord } from '../gateway/records/wallet';
 import { DepositChannel } from '../gateway/records/wallet';
-import { formatDate } from '../shell/formatDate';
-import { formatYuan } from '../shell/formatYuan';
-import { relativeTime } from '../shell/relativeTime';
-import { SvgIcon } from '../shell/SvgIcon';
+import { formatDate } from '../core/formatDate';
+import { formatYuan } from '../core/formatYuan';
+import { relativeTime } from '../core/relativeTime';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import styles from './BillsPage.module.css';
 
 /** One top-up; a tap switches its time between "3 天前" and the full date. */

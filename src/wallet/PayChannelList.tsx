@@ -1,5 +1,5 @@
 import type { IconName } from '../assets/iconNames';
-import { SvgIcon } from '../shell/SvgIcon';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import type { PayMethod } from './startDeposit';
 import styles from './WalletTab.module.css';
 

@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { f7, Link, Navbar, NavRight, Page } from 'framework7-react';
-import { localDate } from '../shell/localDates';
-import { PtrPreloader } from '../shell/PtrPreloader';
-import { usePullToRefresh } from '../shell/pullToRefresh';
-import type { PullDone } from '../shell/pullToRefresh';
-import { SvgIcon } from '../shell/SvgIcon';
+import { localDate } from '../core/localDates';
+import { PtrPreloader } from '../core/ui/PtrPreloader';
+import { usePullToRefresh } from '../core/ui/pullToRefresh';
+import type { PullDone } from '../core/ui/pullToRefresh';
+import { SvgIcon } from '../core/ui/SvgIcon';
 import { CommunityBalanceBars } from './CommunityBalanceBars';
 import { CommunityLegend } from './CommunityLegend';
 import { CommunityShareChart } from './CommunityShareChart';
 import { DailyTable } from './DailyTable';
 import { loadOverview } from './loadOverview';
-import { DateField } from '../shell/DateField';
+import { DateField } from '../core/ui/DateField';
 import { initialOverviewQuery, periodChoices, periodQuery } from './overviewQuery';
 import type { OverviewQuery } from './overviewQuery';
 import { EMPTY_OVERVIEW } from './overviewStat';
 import type { OverviewStat } from './overviewStat';
 import { useCourierSlot } from '../session/courierRequests';
-import { LoadFailedView } from '../shell/LoadFailedView';
-import { failureText } from '../shell/failureText';
-import { showToast } from '../shell/ui';
+import { LoadFailedView } from '../core/ui/LoadFailedView';
+import { failureText } from '../core/failureText';
+import { showToast } from '../core/ui/ui';
 import styles from './WalletOverviewPage.module.css';
 
 /** The figures shown and the query they answer. */

@@ -8,8 +8,8 @@ vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
   return { gateway: createFakeGateway() };
 });
-vi.mock('../shell/pullToRefresh', () => ({ usePullToRefresh: () => undefined }));
-vi.mock('../shell/PtrPreloader', () => ({ PtrPreloader: () => null }));
+vi.mock('../core/ui/pullToRefresh', () => ({ usePullToRefresh: () => undefined }));
+vi.mock('../core/ui/PtrPreloader', () => ({ PtrPreloader: () => null }));
 
 const bridge = { pay: () => Promise.resolve({ ok: true }) };
 

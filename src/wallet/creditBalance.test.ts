@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { moneyBalanceState, moneyState } from '../home/moneyState';
-import { formatYuan } from '../shell/formatYuan';
+import { moneyBalanceState, moneyState } from '../shared/moneyState';
+import { formatYuan } from '../core/formatYuan';
 import { creditBalance } from './creditBalance';
 
 describe('creditBalance', () => {

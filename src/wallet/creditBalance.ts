@@ -1,7 +1,7 @@
 import Big from 'big.js';
-import { moneyState } from '../home/moneyState';
-import { appStore } from '../shell/store';
-import type { AppStore } from '../shell/store';
+import { moneyState } from '../shared/moneyState';
+import { appStore } from '../core/store';
+import type { AppStore } from '../core/store';
 
 /**
  * Adds a paid top-up to the balance shown, exactly as decimals, on top of whatever the

@@ -1,6 +1,6 @@
 import { gateway } from '../gateway/client';
-import { safeParseJson } from '../shell/safeParseJson';
-import { readText, STORAGE_KEYS, writeText } from '../shell/storage';
+import { safeParseJson } from '../core/safeParseJson';
+import { readText, STORAGE_KEYS, writeText } from '../core/storage';
 
 /** The top-up amount of a fresh form, before any options are known. */
 export const DEFAULT_DEPOSIT_AMOUNT = 100;

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DepositRecord } from '../gateway/records/wallet';
-import { PagedList } from '../shell/pagedList';
+import { PagedList } from '../shared/pagedList';
 import { loadDepositRecords } from './loadDepositRecords';
 
 vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
-vi.mock('../shell/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 const { gateway } = await import('../gateway/client');
-const { showToast } = await import('../shell/ui');
+const { showToast } = await import('../core/ui/ui');
 
 const record = (id: number): DepositRecord => ({ ID: id, Channel: 1, CreatedAt: id, Balance: 50 });
 const page = (from: number, count: number) => ({ Data: { Data: Array.from({ length: count }, (_x, i) => record(from + i)), Count: 13 } });

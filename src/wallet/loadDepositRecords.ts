@@ -1,8 +1,8 @@
 import { gateway } from '../gateway/client';
 import type { DepositRecord } from '../gateway/records/wallet';
-import { CodedError } from '../shell/CodedError';
-import type { PageFetcher } from '../shell/pagedList';
-import { showToast } from '../shell/ui';
+import { CodedError } from '../core/CodedError';
+import type { PageFetcher } from '../shared/pagedList';
+import { showToast } from '../core/ui/ui';
 
 /**
  * One page of the courier's top-ups. An `Error` is shown here and then passed on as a

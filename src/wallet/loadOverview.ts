@@ -1,5 +1,5 @@
 import { gateway } from '../gateway/client';
-import { CodedError } from '../shell/CodedError';
+import { CodedError } from '../core/CodedError';
 import { overviewRequest } from './overviewQuery';
 import type { OverviewQuery } from './overviewQuery';
 import { buildOverviewStat } from './overviewStat';

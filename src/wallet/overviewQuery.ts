@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { ManipulateType } from 'dayjs';
 import type { RequestOf } from '../gateway/methods';
-import { localDate } from '../shell/localDates';
+import { localDate } from '../core/localDates';
 
 export interface PeriodChoice {
   label: string;

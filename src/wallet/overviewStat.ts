@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { ReplyOf } from '../gateway/methods';
 import type { AssetCommunityGroup, AssetDailyGroup, AssetRecordGroup } from '../gateway/records/wallet';
 import { replyFigure } from '../gateway/replyFigure';
-import { DESIGN_FONT_PX } from '../shell/rootFont';
+import { DESIGN_FONT_PX } from '../core/ui/rootFont';
 
 export const chartColors = ['#FFCE00', '#7031F6', '#F8647B', '#2A4EF9', '#46F8FD'] as const;
 

@@ -1,4 +1,4 @@
-import { readableByCourier } from '../shell/failureText';
+import { readableByCourier } from '../core/failureText';
 
 /**
  * The reason after "支付失败: ". The payment apps report by code (Alipay's `resultStatus`)

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
-import { moneyBalanceState, moneyState } from '../home/moneyState';
+import { moneyBalanceState, moneyState } from '../shared/moneyState';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
-import { appStore } from '../shell/store';
+import { appStore } from '../core/store';
 import { createDepositFlow } from './startDeposit';
 
 vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
-vi.mock('../shell/ui', () => ({ showToast: vi.fn(), showAlert: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showAlert: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 const { gateway } = await import('../gateway/client');
-const ui = await import('../shell/ui');
+const ui = await import('../core/ui/ui');
 
 const weixin = { PartnerID: 'p', PrepayID: 'wx1', NonceStr: 'n', Timestamp: '1700000000', Sign: 's' };
 const wechatPay = vi.fn();

@@ -5,7 +5,7 @@ import { DepositChannel } from '../gateway/records/wallet';
 import { platform } from '../platform/platform';
 import type { AlipayResult, WechatPayResult } from '../platform/payments';
 import { markFiguresChanged } from '../session/figureChanges';
-import { hidePreloader, showAlert, showPreloader, showToast } from '../shell/ui';
+import { hidePreloader, showAlert, showPreloader, showToast } from '../core/ui/ui';
 import { decodeAlipayParam } from './alipayParam';
 import { alipayFailureText, wechatFailureText } from './paymentFailure';
 import { creditBalance } from './creditBalance';

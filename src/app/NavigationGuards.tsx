@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { f7, f7ready } from 'framework7-react';
+import { navigation } from '../core/navigation/navigation';
+import { routeLinkTaps } from '../core/navigation/pageLinks';
+import { closeOverlaysWithTheirPage } from '../core/navigation/pageOverlays';
+
+type AppEvents = Parameters<typeof closeOverlaysWithTheirPage>[0];
+
+/** Puts link taps through the navigator and ties overlays to their pages, for the whole run. */
+export function NavigationGuards(): null {
+  useEffect(() => {
+    const removers: Array<() => void> = [routeLinkTaps(navigation)];
+    let gone = false;
+    f7ready(() => {
+      if (gone) return;
+      removers.push(closeOverlaysWithTheirPage(f7 as unknown as AppEvents, () => f7.views.main));
+    });
+    return () => {
+      gone = true;
+      removers.forEach((remove) => remove());
+    };
+  }, []);
+  return null;
+}

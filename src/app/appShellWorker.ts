@@ -1,0 +1,34 @@
+import { platform } from '../platform/platform';
+import { simulatesBrowserDevice } from '../platform/simulator/createDeviceSimulator';
+import { watchLink } from '../platform/connectivity';
+import { settings } from '../core/settings';
+
+/** Written by the build next to the start page; it precaches the built app shell. */
+export const APP_SHELL_WORKER_URL = './sw.js';
+
+/**
+ * Whether this run keeps the app's files in a worker: a phone's browser does. The native
+ * shell's web content comes with the app and its own updates; the demo simulates the shell
+ * unless it runs as a phone's browser.
+ */
+export function wantsAppShellWorker(win: Window): boolean {
+  if (platform.isNativeBridgePresent || !('serviceWorker' in win.navigator)) return false;
+  return !settings.demo || simulatesBrowserDevice(win.document);
+}
+
+/**
+ * Registers the worker that keeps the app's own files for a start without the network, and
+ * then follows the link, so that such a start says what is missing and loads it later.
+ */
+export function registerAppShellWorker(win: Window = window): void {
+  if (import.meta.env.DEV || !wantsAppShellWorker(win)) return;
+  watchLink(win);
+  const register = (): void => {
+    win.navigator.serviceWorker
+      .register(APP_SHELL_WORKER_URL)
+      .catch((error: unknown) => console.warn('app shell worker not registered', error));
+  };
+  // After the start, so that precaching does not compete with the first page.
+  if (win.document.readyState === 'complete') register();
+  else win.addEventListener('load', register, { once: true });
+}

@@ -1,0 +1,47 @@
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installRootFontScaling } from '../core/ui/rootFont';
+import { installFramework7 } from '../core/ui/framework7';
+import { settings } from '../core/settings';
+import { AppRoot } from './AppRoot';
+import { installDemoHooks } from './installDemoHooks';
+import { leaveTerminalStartPages } from './terminalStart';
+import { appStore } from '../core/store';
+import { clearOnCourierChange, watchCourierChanges } from '../session/courierScope';
+import { taskState } from '../live/taskState';
+import { RESET } from 'jotai/utils';
+import { registerAppShellWorker } from './appShellWorker';
+
+installRootFontScaling();
+installFramework7();
+leaveTerminalStartPages();
+// The tasks of one courier are never announced to the next one on this phone.
+clearOnCourierChange(taskState, RESET);
+watchCourierChanges(appStore);
+
+const container = document.getElementById('app-root');
+if (container) {
+  const root = createRoot(container);
+  // Rendered as a transition, so the first render yields to the browser instead of
+  // blocking it in one long task.
+  startTransition(() => root.render(<AppRoot />));
+}
+registerAppShellWorker();
+
+/** The demo's simulator panel waits until the app has started, so it never slows the start. */
+function mountSimulatorPanelWhenIdle(): void {
+  const mount = (): void => {
+    void import('../platform/simulator/mountPanel').then((module) => module.mountSimulatorPanel());
+  };
+  const whenIdle = (): void => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(mount, { timeout: 3000 });
+    else setTimeout(mount, 1000);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
+
+if (settings.demo) {
+  installDemoHooks();
+  mountSimulatorPanelWhenIdle();
+}

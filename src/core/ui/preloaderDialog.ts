@@ -1,0 +1,27 @@
+import { f7 } from 'framework7-react';
+import { escapeHtml } from '../escapeHtml';
+
+export interface PreloaderDialogHandle {
+  /** Closes the dialog; `onClosed` runs once it is gone (at once when it already is). */
+  close(onClosed?: () => void): void;
+}
+
+/** A modal dialog with a spinner and a short text such as "提交中...". */
+export function openPreloaderDialog(text: string): PreloaderDialogHandle {
+  const dialog = f7.dialog.preloader(escapeHtml(text));
+  let closed = false;
+  const waiting: Array<() => void> = [];
+  dialog.once('closed', () => {
+    closed = true;
+    for (const run of waiting.splice(0)) run();
+  });
+  return {
+    close(onClosed) {
+      if (onClosed) {
+        if (closed) onClosed();
+        else waiting.push(onClosed);
+      }
+      if (!closed) dialog.close();
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import { gateway } from '../../gateway/client';
+import { appStore } from '../../core/store';
+import type { AppStore } from '../../core/store';
+import { showToast } from '../../core/ui/ui';
+import { expressState } from './expressState';
+
+/** Companies in service. */
+export const ACTIVE_COMPANY_STATUSES = [1];
+
+// Kept for the whole run outside the store: one request at a time, and none once fetched.
+const flags = { loading: false, fetched: false };
+
+/**
+ * Fills `expressState` once per run. Every page that shows company data calls it when it
+ * is created; while a request runs, or once the list has arrived, it does nothing.
+ */
+export async function loadCompanyList(store: AppStore = appStore): Promise<void> {
+  if (flags.loading || flags.fetched) return;
+  flags.loading = true;
+  try {
+    const reply = await gateway.call('Delivery.GetCompanyList', { Statuses: ACTIVE_COMPANY_STATUSES });
+    if (reply.Error) {
+      showToast(reply.Error.detail);
+      return;
+    }
+    store.set(expressState, { list: reply.Data?.Data ?? [], extra: [] });
+    flags.fetched = true;
+  } catch (error) {
+    // No reply: the next page that needs the list tries again.
+    console.warn('company list not loaded', error);
+  } finally {
+    flags.loading = false;
+  }
+}
+
+export function resetCompanyListForTests(): void {
+  flags.loading = false;
+  flags.fetched = false;
+}

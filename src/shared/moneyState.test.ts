@@ -1,0 +1,23 @@
+import { createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { formatYuan } from '../core/formatYuan';
+import { moneyBalanceState, moneyState } from './moneyState';
+
+describe('moneyBalanceState', () => {
+  it('adds balance and reward exactly: 0.1 + 0.2 shows 0.30', () => {
+    const store = createStore();
+    store.set(moneyState, { balance: 0.1, reward: 0.2 });
+    expect(store.get(moneyBalanceState)).toBe(0.3);
+    expect(formatYuan(store.get(moneyBalanceState))).toBe('0.30');
+  });
+
+  it.each([
+    [{ balance: 100, reward: 5.5 }, '105.50'],
+    [{ balance: 0, reward: 0 }, '0.00'],
+    [{ balance: 1.005, reward: 0 }, '1.01'],
+  ])('%j shows %s', (money, text) => {
+    const store = createStore();
+    store.set(moneyState, money);
+    expect(formatYuan(store.get(moneyBalanceState))).toBe(text);
+  });
+});

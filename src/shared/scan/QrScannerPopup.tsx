@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
+import { useSetAtom } from 'jotai';
+import { platform } from '../../platform/platform';
+import { enterScanningMode, leaveScanningMode } from '../../core/ui/scanningMode';
+import { usePlaySound } from '../../core/ui/SoundPlayer';
+import { showConfirm } from '../../core/ui/ui';
+import { openScannerSession } from './qrScannerSession';
+import type { ScannerSession } from './qrScannerSession';
+import styles from './QrScannerPopup.module.css';
+
+export interface QrScannerPopupProps {
+  opened: boolean;
+  onSuccess: (text: string) => void;
+  onClose: () => void;
+}
+
+/** Full-screen QR scanner over the native camera preview. */
+export function QrScannerPopup({ opened, onSuccess, onClose }: QrScannerPopupProps) {
+  const play = usePlaySound();
+  const enter = useSetAtom(enterScanningMode);
+  const leave = useSetAtom(leaveScanningMode);
+  const latest = useRef({ onSuccess, onClose, play });
+  latest.current = { onSuccess, onClose, play };
+  const session = useRef<ScannerSession | null>(null);
+
+  useEffect(() => {
+    if (opened) {
+      session.current = openScannerSession(platform.scanner, {
+        close: () => latest.current.onClose(),
+        confirm: (text, onOk, onCancel) => showConfirm(text, onOk, onCancel),
+        enterScanningMode: enter,
+        leaveScanningMode: leave,
+        onText: (text) => {
+          latest.current.play('snap');
+          latest.current.onSuccess(text);
+        },
+      });
+      return;
+    }
+    // Closing a popup that was started stops the camera and tells the owner.
+    const started = session.current;
+    if (!started) return;
+    session.current = null;
+    started.end();
+    latest.current.onClose();
+  }, [opened, enter, leave]);
+
+  // Leaving the page with the popup open must not leave the camera running.
+  useEffect(
+    () => () => {
+      session.current?.end();
+      session.current = null;
+    },
+    [],
+  );
+
+  return (
+    <Popup className={styles.popup} opened={opened} animate={false} onPopupClosed={() => latest.current.onClose()}>
+      <Page>
+        <Navbar title="扫描二维码">
+          <NavRight>
+            <Link onClick={() => latest.current.onClose()}>关闭</Link>
+          </NavRight>
+        </Navbar>
+      </Page>
+    </Popup>
+  );
+}
