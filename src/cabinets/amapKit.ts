@@ -1,6 +1,6 @@
 import AMapLoader from '@amap/amap-jsapi-loader';
 import type { MapPoint } from './mapPoint';
-import type { CabinetMapView, GeolocationControl, MapKit, MarkerOptions } from './mapKit';
+import type { CabinetMapView, GeolocationControl, MapKit, MarkerOptions } from './mapKitTypes';
 import styles from './amapKit.module.css';
 
 /* The members of the AMap JS API 2.0 that the adapter calls; the loader itself is untyped. */

@@ -5,7 +5,7 @@ import { cabinetPoint } from './cabinetState';
 import { followCourier } from './followCourier';
 import { isKnownPoint, pointOf } from './mapPoint';
 import { MAP_ZOOM, POSITION_ACCURACY_M } from './mapKit';
-import type { MapKit } from './mapKit';
+import type { MapKit } from './mapKitTypes';
 import { mergePosition, positionCurrentState } from './positionState';
 
 export interface CabinetDetailMap {

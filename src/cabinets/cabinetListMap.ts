@@ -6,7 +6,7 @@ import { followCourier } from './followCourier';
 import { isKnownPoint, pointOf } from './mapPoint';
 import type { MapPoint } from './mapPoint';
 import { MAP_ZOOM, POSITION_ACCURACY_M } from './mapKit';
-import type { MapKit, MapMarker } from './mapKit';
+import type { MapKit, MapMarker } from './mapKitTypes';
 import { createMoveThreshold } from './moveThreshold';
 import { mergePosition, positionCurrentState, positionMapCenter } from './positionState';
 import { CABINET_PIN } from './cabinetPin';

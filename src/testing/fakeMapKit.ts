@@ -1,4 +1,4 @@
-import type { CabinetMapView, GeolocationControl, MapKit, MapMoveEvent, MarkerOptions } from '../cabinets/mapKit';
+import type { CabinetMapView, GeolocationControl, MapKit, MapMoveEvent, MarkerOptions } from '../cabinets/mapKitTypes';
 import type { MapPoint } from '../cabinets/mapPoint';
 
 export interface FakeMarker extends MarkerOptions {
