@@ -1,8 +1,10 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { layerZones, shippedZones } from './build/layerZones.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'data/', 'test-results/', 'playwright-report/', 'public/', '.bench/'] },
+  { ignores: ['dist/', 'node_modules/', 'data/', 'test-results/', 'playwright-report/', 'public/', '.bench/', 'build/lintFixtures/'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -16,26 +18,24 @@ export default tseslint.config(
     },
   },
   {
-    // The app never reaches into the stand-in back end.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/server/**', '../server', '../../server'], message: 'The app must not import the stand-in back end.' }] }],
+    // No module imports itself back through others, anywhere.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.css'] })],
     },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // Services and the gateway stay free of pages.
-    files: ['src/gateway/**', 'src/session/**', 'src/platform/**', 'src/live/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/delivery/**', '**/home/**', '**/wallet/**', '**/orders/**', '**/account/**', '**/support/**', '**/cabinets/**', '**/routes/**'], message: 'Lower layers never import a page.' },
-            { group: ['**/server/**'], message: 'The app must not import the stand-in back end.' },
-          ],
-        },
-      ],
-    },
+    // Imports run one way: app > pages > shared > live > session > gateway > platform > core.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: shippedZones }] },
   },
   {
     // Playwright fixtures call `use`, which is no React hook; servers and scripts print.

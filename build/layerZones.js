@@ -1,0 +1,45 @@
+// The import direction of the app, for `import-x/no-restricted-paths`: a folder may import only
+// the folders below it. Page folders sit side by side and import none of each other.
+
+/** Page folders: one subsystem's screens each. */
+export const PAGE_FOLDERS = ['account', 'cabinets', 'delivery', 'home', 'orders', 'support', 'wallet'];
+
+/** The layers below the pages, top to bottom. */
+export const LOWER_LAYERS = ['shared', 'live', 'session', 'gateway', 'platform', 'core'];
+
+/** What the stand-in may use of the app: the request and reply types and the method index. */
+export const SHARED_WITH_STAND_IN = ['./gateway/records', './gateway/requests', './gateway/replies', './gateway/envelope.ts', './gateway/methods.ts'];
+
+const src = (folder) => `./src/${folder}`;
+
+const pageZones = PAGE_FOLDERS.map((page) => ({
+  target: src(page),
+  from: [src('app'), ...PAGE_FOLDERS.filter((other) => other !== page).map(src)],
+  message: 'A page folder imports no other page folder: move what two pages share to src/shared.',
+}));
+
+const lowerZones = LOWER_LAYERS.map((layer, index) => ({
+  target: src(layer),
+  from: [src('app'), ...PAGE_FOLDERS.map(src), ...LOWER_LAYERS.slice(0, index).map(src)],
+  message: `src/${layer} imports only the layers below it (${LOWER_LAYERS.slice(index + 1).join(', ') || 'assets'}).`,
+}));
+
+/** Zones for every file of the app and the stand-in. */
+export const layerZones = [
+  ...pageZones,
+  ...lowerZones,
+  { target: src('assets'), from: './src', except: ['./assets'], message: 'The assets import nothing of the app.' },
+  { target: './src', from: './server', message: 'The app must not import the stand-in back end.' },
+  {
+    target: './server',
+    from: './src',
+    except: SHARED_WITH_STAND_IN,
+    message: 'The stand-in shares only the request and reply types with the app.',
+  },
+];
+
+/** Zones for shipped code only: the test fakes stay out of the build. */
+export const shippedZones = [
+  ...layerZones,
+  { target: './src', from: src('testing'), message: 'Only tests use the test fakes.' },
+];
