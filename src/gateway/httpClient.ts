@@ -13,15 +13,10 @@ export interface HttpRequest {
   body: string;
 }
 
-export type RequestStep = (request: HttpRequest) => HttpRequest;
-export type ReplyStep = (reply: Envelope) => Envelope;
-
 /** The configured HTTP client behind `call`; screens never use it directly. */
 export interface GatewayHttpClient {
   readonly baseUrl: string;
   readonly defaultHeaders: Readonly<Record<string, string>>;
-  readonly requestStep: RequestStep;
-  readonly replyStep: ReplyStep;
   /** POSTs `body` as JSON to `path` (relative to the base URL) and resolves with the envelope. */
   post(path: string, body: unknown): Promise<Envelope>;
 }
@@ -30,7 +25,7 @@ export const DEFAULT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   Accept: 'application/json',
 });
 
-const REQUESTED_WITH_HEADER = 'X-Requested-With';
+export const REQUESTED_WITH_HEADER = 'X-Requested-With';
 
 /** Sets or drops "X-Token" from the token stored right now. */
 export function attachToken(headers: Headers): Headers {
@@ -41,17 +36,17 @@ export function attachToken(headers: Headers): Headers {
 }
 
 /** The gateway must never see "X-Requested-With", whatever the default set holds. */
-export const prepareRequest: RequestStep = (request) => {
+function prepareRequest(request: HttpRequest): HttpRequest {
   request.headers.delete(REQUESTED_WITH_HEADER);
   attachToken(request.headers);
   return request;
-};
+}
 
 /** A reply that declares the session over signs the courier out; the caller still gets it. */
-export const watchSessionExpiry: ReplyStep = (reply) => {
+function watchSessionExpiry(reply: Envelope): Envelope {
   if (reply.Error?.code === ERROR_SESSION_EXPIRED) appEvents.emit(USER_DISPATCH_EVENT, null);
   return reply;
-};
+}
 
 export interface HttpClientOptions {
   baseUrl: string;
@@ -100,8 +95,6 @@ export function createHttpClient(options: HttpClientOptions): GatewayHttpClient 
   return {
     baseUrl: options.baseUrl,
     defaultHeaders,
-    requestStep: prepareRequest,
-    replyStep: watchSessionExpiry,
     async post(path, body) {
       const headers = new Headers(defaultHeaders);
       headers.set('Content-Type', 'application/json');

@@ -1,5 +1,5 @@
 import { toEnvelope, type Envelope } from './envelope';
-import { attachToken, type FetchLike } from './httpClient';
+import { attachToken, REQUESTED_WITH_HEADER, type FetchLike } from './httpClient';
 import { readDelimited } from './lineReader';
 
 export interface PipeOptions<Request = unknown, Reply = unknown> {
@@ -21,8 +21,6 @@ export interface PipeHandle {
   /** Closes the stream: no `success` and no `complete` follow. */
   abort(): void;
 }
-
-const REQUESTED_WITH_HEADER = 'X-Requested-With';
 
 function log(message: string, error?: unknown): void {
   console.warn(`[gateway] ${message}`, error ?? '');
