@@ -66,7 +66,3 @@ const table: AppRoute[] = [
 ];
 
 export const routes: AppRoute[] = table.map(withErrorPages);
-
-export function isTerminalRoute(route: { route?: { options?: { props?: Record<string, unknown> } } } | undefined): boolean {
-  return route?.route?.options?.props?.isTerminalAuth === true;
-}
