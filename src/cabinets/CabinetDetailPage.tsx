@@ -6,7 +6,7 @@ import { appStore } from '../core/store';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { mountCabinetDetailMap } from './cabinetDetailMap';
 import type { CabinetDetailMap } from './cabinetDetailMap';
-import { cabinetItemState, cabinetPoint } from './cabinetState';
+import { cabinetItemState, cabinetPoint } from './nearbyCabinetsState';
 import { checkMapApps } from './checkMapApps';
 import { launchMapApp } from './launchMapApp';
 import type { MapAppFlags } from './mapApps';

@@ -10,7 +10,7 @@ import { CabinetListEnd } from './CabinetListEnd';
 import { mountCabinetListMap, mountMaplessCabinetList } from './cabinetListMap';
 import type { CabinetListMap } from './cabinetListMap';
 import { CabinetSearchBar } from './CabinetSearchBar';
-import { cabinetItemState, cabinetListGeoState, cabinetPoint } from './cabinetState';
+import { cabinetItemState, cabinetListGeoState, cabinetPoint } from './nearbyCabinetsState';
 import { formatDistance } from './formatDistance';
 import { loadMapKit } from './mapKit';
 import { isKnownPoint } from './mapPoint';

@@ -1,7 +1,7 @@
 import type { CabinetItem } from '../gateway/records/cabinets';
 import type { AppStore } from '../core/store';
 import { CABINET_PIN } from './cabinetPin';
-import { cabinetPoint } from './cabinetState';
+import { cabinetPoint } from './nearbyCabinetsState';
 import { followCourier } from './followCourier';
 import { isKnownPoint, pointOf } from './mapPoint';
 import { MAP_ZOOM, POSITION_ACCURACY_M } from './mapKit';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aCabinetItem } from '../testing/cabinetFactories';
 import { createFakeMapKit, FAKE_INITIAL_CENTER } from '../testing/fakeMapKit';
 import type { FakeMapKit } from '../testing/fakeMapKit';
-import { cabinetListGeoState } from './cabinetState';
+import { cabinetListGeoState } from './nearbyCabinetsState';
 import { mountCabinetListMap, mountMaplessCabinetList } from './cabinetListMap';
 import { positionCurrentState, positionMapCenter } from './positionState';
 

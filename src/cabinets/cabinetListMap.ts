@@ -1,6 +1,6 @@
 import type { CabinetItem } from '../gateway/records/cabinets';
 import type { AppStore } from '../core/store';
-import { cabinetListGeoState, cabinetListState, cabinetPoint } from './cabinetState';
+import { cabinetListGeoState, cabinetListState, cabinetPoint } from './nearbyCabinetsState';
 import { formatDistance } from './formatDistance';
 import { followCourier } from './followCourier';
 import { isKnownPoint, pointOf } from './mapPoint';

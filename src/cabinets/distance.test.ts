@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { describe, expect, it } from 'vitest';
 import { aCabinetItem } from '../testing/cabinetFactories';
-import { cabinetListGeoState, cabinetListState } from './cabinetState';
+import { cabinetListGeoState, cabinetListState } from './nearbyCabinetsState';
 import { stampedDistance } from './distance';
 import { positionCurrentState } from './positionState';
 

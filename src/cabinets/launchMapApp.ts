@@ -3,7 +3,7 @@ import { platform } from '../platform/platform';
 import { settings } from '../core/settings';
 import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
-import { cabinetItemState } from './cabinetState';
+import { cabinetItemState } from './nearbyCabinetsState';
 import { buildLaunchRequest } from './launchRequests';
 import { IOS_PLATFORM } from './mapApps';
 

@@ -10,7 +10,7 @@ vi.mock('../core/ui/ui', () => ui);
 const { checkMapApps } = await import('./checkMapApps');
 const { launchMapApp, LAUNCH_FAILED_TEXT } = await import('./launchMapApp');
 const { appStore } = await import('../core/store');
-const { cabinetItemState } = await import('./cabinetState');
+const { cabinetItemState } = await import('./nearbyCabinetsState');
 
 function device(platform: string): DeviceService {
   return { info: () => ({ platform, model: '', version: '' }), init: () => undefined };

@@ -10,7 +10,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('../core/ui/ui', () => ui);
 
 const { createCabinetSearch } = await import('./searchCabinets');
-const { cabinetListGeoState } = await import('./cabinetState');
+const { cabinetListGeoState } = await import('./nearbyCabinetsState');
 const { positionMapCenter } = await import('./positionState');
 
 function deferred() {

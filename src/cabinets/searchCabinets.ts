@@ -3,7 +3,7 @@ import { gateway } from '../gateway/client';
 import { RequestSlot } from '../core/requestSlot';
 import type { AppStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
-import { cabinetListGeoState } from './cabinetState';
+import { cabinetListGeoState } from './nearbyCabinetsState';
 import { positionMapCenter } from './positionState';
 
 export const CABINET_PAGE_SIZE = 10;
