@@ -43,12 +43,20 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-console': 'off' },
   },
   {
-    // The stand-in shares only the method index's types with the app.
+    // The stand-in shares with the app only the request and reply types (with their enums and
+    // error codes) and the method index; all the rest of the app is out of its reach.
     files: ['server/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/src/**'], allowTypeImports: true, message: 'The stand-in may import only types from the app.' }] },
+        {
+          patterns: [
+            {
+              regex: '/src/(?!gateway/(records/[^/]+|requests/[^/]+|envelope\\.ts|methods\\.ts)$)',
+              message: 'The stand-in may import only the shared request and reply types of src/gateway/ (records/, requests/, envelope.ts, methods.ts).',
+            },
+          ],
+        },
       ],
     },
   },

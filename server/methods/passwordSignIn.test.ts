@@ -2,9 +2,9 @@ import crypto from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../src/gateway/envelope.ts';
 import type { LoginReply } from '../../src/gateway/requests/account.ts';
+import { VerifyCodeType } from '../../src/gateway/records/courier.ts';
 import { PASSWORD_FAILURE_WINDOW_MS, PASSWORD_LOCK_MS } from '../auth/passwordAttempts.ts';
 import { SMS_RESEND_INTERVAL_MS } from '../auth/smsCodes.ts';
-import { VERIFY_CODE } from '../model/states.ts';
 import type { Harness } from '../testing/harness.ts';
 import { startHarness } from '../testing/harness.ts';
 import { phoneSequence, requestCode } from '../testing/phones.ts';
@@ -54,7 +54,7 @@ describe('wrong passwords', { timeout: HASHING_TIMEOUT_MS }, () => {
     expect((await passwordLogin('13800138002', 'tavrin123')).Error).toBeNull();
     expect((await passwordLogin(phone, 'tavrin123')).Error).toEqual(LOCKED);
 
-    const code = await requestCode(h, phone, VERIFY_CODE.CourierLogin);
+    const code = await requestCode(h, phone, VerifyCodeType.CourierLogin);
     const byCode = await h.rpc<LoginReply>('Delivery.Login', { Type: 3, Phone: phone, Password: '', VerifyCode: code });
     expect(byCode.Error).toBeNull();
     expect((await passwordLogin(phone, 'tavrin123')).Error).toEqual(LOCKED);
@@ -103,7 +103,7 @@ describe('wrong passwords', { timeout: HASHING_TIMEOUT_MS }, () => {
     const phone = '13800138003';
     await wrongTries(phone, 5);
     h.advance(SMS_RESEND_INTERVAL_MS);
-    const code = await requestCode(h, phone, VERIFY_CODE.CourierResetPassword);
+    const code = await requestCode(h, phone, VerifyCodeType.CourierResetPassword);
     expect((await h.rpc('Delivery.ResetCourierPassword', { Phone: phone, VerifyCode: code, Password: 'fresh123' })).Error).toBeNull();
     expect((await passwordLogin(phone, 'fresh123')).Error).toBeNull();
   });
@@ -114,7 +114,7 @@ describe('password hashing', { timeout: HASHING_TIMEOUT_MS }, () => {
     // The first sign-in of the process may still wait for the hash made at start.
     await passwordLogin(unknownPhone(), 'warmup1');
     const codePhone = unknownPhone();
-    const code = await requestCode(h, codePhone, VERIFY_CODE.CourierLogin);
+    const code = await requestCode(h, codePhone, VerifyCodeType.CourierLogin);
     await h.rpc('Delivery.Login', { Type: 3, Phone: codePhone, Password: '', VerifyCode: code });
 
     const known = await scryptRuns(() => passwordLogin('13800138002', 'wrong1x'));
@@ -143,12 +143,12 @@ describe('password hashing', { timeout: HASHING_TIMEOUT_MS }, () => {
   it.each([
     [
       'a reset',
-      VERIFY_CODE.CourierResetPassword,
+      VerifyCodeType.CourierResetPassword,
       (code: string) => h.rpc('Delivery.ResetCourierPassword', { Phone: '13800138002', VerifyCode: code, Password: 'guess1234' }),
     ],
     [
       'a password change',
-      VERIFY_CODE.CourierUpdatePassword,
+      VerifyCodeType.CourierUpdatePassword,
       (code: string) => h.rpc('Delivery.UpdateCourierPassword', { Password: 'guess1234', VerifyCode: code }, h.tokenFor('13800138002')),
     ],
   ])("never runs for %s made with the code sent to another courier's number", async (_what, purpose, change) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { isGatewayError } from '../gateway/envelope';
+import { isGatewayError } from '../gateway/readEnvelope';
 import { isRecord } from '../gateway/isRecord';
 import { RequestSlot } from '../shell/requestSlot';
 import { appStore } from '../shell/store';
