@@ -13,6 +13,7 @@ import {
   ERROR_PHONE_TAKEN,
   ERROR_PHONE_UNCHANGED,
 } from '../../src/gateway/records/errorCodes.ts';
+import type { ScryptCost } from '../auth/password.ts';
 import { hashPassword, prepareDummyHash, verifyPasswordOrNone } from '../auth/password.ts';
 import { beginPasswordTry, forgetPasswordFailures } from '../auth/passwordAttempts.ts';
 import { consumeVerifyCode, issueVerifyCode } from '../auth/smsCodes.ts';
@@ -127,12 +128,12 @@ function loginWithCode(db: Db, phone: string, code: string | undefined, now: num
   return signedIn(db, id, now, isNew);
 }
 
-async function loginWithPassword(db: Db, phone: string, password: string, now: number): Promise<LoginReply> {
+async function loginWithPassword(db: Db, phone: string, password: string, now: number, cost: ScryptCost | undefined): Promise<LoginReply> {
   if (password === '') throw new GatewayFailure(ERROR_PASSWORD_EMPTY, DETAIL_PASSWORD_EMPTY);
   beginPasswordTry(db, phone, now);
   const courier = courierByPhone(db, phone);
   // Unknown number, no password yet, or a wrong one: neither the reply nor its time tells which.
-  const matches = await verifyPasswordOrNone(password, courier?.passwordHash ?? null);
+  const matches = await verifyPasswordOrNone(password, courier?.passwordHash ?? null, cost);
   if (!courier || !matches) throw new GatewayFailure(ERROR_LOGIN_FAILED, DETAIL_LOGIN_FAILED);
   forgetPasswordFailures(db, phone);
   return signedIn(db, courier.id, now, false);
@@ -142,9 +143,9 @@ function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-export function registerAccountMethods({ registry, db }: ServiceDeps): void {
+export function registerAccountMethods({ registry, db, passwordCost }: ServiceDeps): void {
   // Ready before the first sign-in of an unknown number, so that one is not slower either.
-  void prepareDummyHash();
+  void prepareDummyHash(passwordCost);
   registry.rpc('Notice.RequestVerifyCode', {
     access: 'public',
     schema: verifyCodeRequest,
@@ -163,7 +164,7 @@ export function registerAccountMethods({ registry, db }: ServiceDeps): void {
       checkPhone(input.Phone);
       return input.Type === LoginType.VerifyCode
         ? loginWithCode(db, input.Phone, input.VerifyCode, call.now)
-        : loginWithPassword(db, input.Phone, input.Password, call.now);
+        : loginWithPassword(db, input.Phone, input.Password, call.now, passwordCost);
     },
   });
 
@@ -179,7 +180,7 @@ export function registerAccountMethods({ registry, db }: ServiceDeps): void {
       if (!courier) throw new GatewayFailure(ERROR_PHONE_NOT_REGISTERED, DETAIL_PHONE_NOT_REGISTERED);
       // The code before the costly hash: a caller without one must not be able to spend it.
       consumeVerifyCode(db, input.Phone, VerifyCodeType.CourierResetPassword, code, call.now);
-      const hash = await hashPassword(input.Password);
+      const hash = await hashPassword(input.Password, passwordCost);
       db.transaction(() => {
         db.prepare('UPDATE couriers SET password_hash = ? WHERE id = ?').run(hash, courier.id);
         // Whoever knew the old password is signed out everywhere.
@@ -239,7 +240,7 @@ export function registerAccountMethods({ registry, db }: ServiceDeps): void {
       const code = checkCodeGiven(input.VerifyCode);
       checkNewPassword(input.Password);
       consumeVerifyCode(db, phoneOf(db, call.courierId), VerifyCodeType.CourierUpdatePassword, code, call.now);
-      const hash = await hashPassword(input.Password);
+      const hash = await hashPassword(input.Password, passwordCost);
       // The session that made the change stays in use.
       db.prepare('UPDATE couriers SET password_hash = ? WHERE id = ?').run(hash, call.courierId);
       return {};

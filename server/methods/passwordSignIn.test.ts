@@ -7,11 +7,9 @@ import { PASSWORD_FAILURE_WINDOW_MS, PASSWORD_LOCK_MS } from '../auth/passwordAt
 import { SMS_RESEND_INTERVAL_MS } from '../auth/smsCodes.ts';
 import type { Harness } from '../testing/harness.ts';
 import { startHarness } from '../testing/harness.ts';
+import { TEST_SCRYPT_COST } from '../testing/passwordCost.ts';
 import { phoneSequence, requestCode } from '../testing/phones.ts';
 
-// Every wrong password pays the full hash on purpose; a few in a row beside other files that
-// hash can outlast the default timeout.
-const HASHING_TIMEOUT_MS = 60_000;
 const LOCKED = { code: 20021, detail: '密码错误次数过多，请15分钟后再试或使用验证码登录' };
 const WRONG = { code: 20013, detail: '手机号或密码错误' };
 
@@ -45,7 +43,7 @@ async function scryptRuns(call: () => Promise<unknown>): Promise<number[]> {
   return costs;
 }
 
-describe('wrong passwords', { timeout: HASHING_TIMEOUT_MS }, () => {
+describe('wrong passwords', () => {
   it('lock password sign-in for 15 minutes after the fifth, while a code still signs in', async () => {
     const phone = '13800138000';
     await wrongTries(phone, 5);
@@ -109,7 +107,7 @@ describe('wrong passwords', { timeout: HASHING_TIMEOUT_MS }, () => {
   });
 });
 
-describe('password hashing', { timeout: HASHING_TIMEOUT_MS }, () => {
+describe('password hashing', () => {
   it('costs a known number, an unknown one and one without a password the same single hash', async () => {
     // The first sign-in of the process may still wait for the hash made at start.
     await passwordLogin(unknownPhone(), 'warmup1');
@@ -118,7 +116,7 @@ describe('password hashing', { timeout: HASHING_TIMEOUT_MS }, () => {
     await h.rpc('Delivery.Login', { Type: 3, Phone: codePhone, Password: '', VerifyCode: code });
 
     const known = await scryptRuns(() => passwordLogin('13800138002', 'wrong1x'));
-    expect(known).toEqual([2 ** 17]);
+    expect(known).toEqual([TEST_SCRYPT_COST.N]);
     expect(await scryptRuns(() => passwordLogin(unknownPhone(), 'wrong1x'))).toEqual(known);
     expect(await scryptRuns(() => passwordLogin(codePhone, 'wrong1x'))).toEqual(known);
   });

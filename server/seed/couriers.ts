@@ -1,4 +1,5 @@
 import { IdentityStatus } from '../../src/gateway/records/courier.ts';
+import type { ScryptCost } from '../auth/password.ts';
 import { hashPassword } from '../auth/password.ts';
 import type { Db } from '../db/database.ts';
 
@@ -38,8 +39,8 @@ export const COURIERS: readonly CourierSeed[] = [
 ];
 
 /** Each courier gets a hash with its own salt; they are computed side by side. */
-export function hashCourierPasswords(demoPassword: string): Promise<string[]> {
-  return Promise.all(COURIERS.map(() => hashPassword(demoPassword)));
+export function hashCourierPasswords(demoPassword: string, cost?: ScryptCost): Promise<string[]> {
+  return Promise.all(COURIERS.map(() => hashPassword(demoPassword, cost)));
 }
 
 export function seedCouriers(db: Db, passwordHashes: readonly string[], now: number): void {

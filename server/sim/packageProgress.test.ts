@@ -3,7 +3,7 @@ import { DeliveryOrderStatus } from '../../src/gateway/records/orders.ts';
 import type { Db } from '../db/database.ts';
 import { seedDatabase } from '../seed/seed.ts';
 import { memoryDb } from '../testing/memoryDb.ts';
-import { seedPasswordHashesOnce } from '../testing/seedPasswords.ts';
+import { TEST_SCRYPT_COST } from '../testing/passwordCost.ts';
 import { schedulePackageProgress, setPackageStatus, settlePackages } from './packageProgress.ts';
 import { DEFAULT_SIM_TIMING } from './timing.ts';
 
@@ -12,7 +12,7 @@ let db: Db;
 
 beforeAll(async () => {
   db = memoryDb();
-  await seedDatabase(db, { demoPassword: 'x', now: T0, hashPasswords: seedPasswordHashesOnce });
+  await seedDatabase(db, { demoPassword: 'x', now: T0, passwordCost: TEST_SCRYPT_COST });
 });
 
 function statusAt(id: number, now: number): { status: number; arrivedAt: number | null } {

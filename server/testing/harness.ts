@@ -6,7 +6,7 @@ import type { Envelope } from '../../src/gateway/envelope.ts';
 import { issueSessionToken } from '../auth/tokens.ts';
 import type { RunningServer, StartOptions } from '../server.ts';
 import { startServer } from '../server.ts';
-import { seedPasswordHashesOnce } from './seedPasswords.ts';
+import { TEST_SCRYPT_COST } from './passwordCost.ts';
 
 export interface Harness {
   url: string;
@@ -19,7 +19,10 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** A stand-in on a free port with its own database file and a clock the test controls. */
+/**
+ * A stand-in on a free port with its own database file, a clock the test controls and the
+ * cheapest password hash.
+ */
 export async function startHarness(overrides: Partial<StartOptions> = {}): Promise<Harness> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-standin-'));
   let clock = overrides.now ? overrides.now() : Date.now();
@@ -31,7 +34,7 @@ export async function startHarness(overrides: Partial<StartOptions> = {}): Promi
     demoPassword: 'tavrin123',
     staticDir: path.join(dir, 'dist'),
     now: () => clock,
-    hashSeedPasswords: seedPasswordHashesOnce,
+    passwordCost: TEST_SCRYPT_COST,
     ...overrides,
   });
   const { db } = server.standIn;
