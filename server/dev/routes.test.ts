@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { VerifyCodeType } from '../../src/gateway/records/courier.ts';
 import { issueVerifyCode, latestSentSms } from '../auth/smsCodes.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 function post(path: string, body?: unknown): Promise<Response> {
   return fetch(`${h.url}${path}`, {
@@ -114,13 +107,7 @@ describe('demo controls and content types', () => {
 });
 
 describe('demo controls with demo off', () => {
-  let off: Harness;
-  beforeAll(async () => {
-    off = await startHarness({ demo: false });
-  });
-  afterAll(async () => {
-    await off.close();
-  });
+  const off = useHarness({ demo: false });
 
   it.each([
     ['GET', '/dev/sms?to=13800138000'],

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LoginReply } from '../../src/gateway/requests/account.ts';
 import { VerifyCodeType } from '../../src/gateway/records/courier.ts';
 import { SMS_CODE_VALIDITY_MS, SMS_RESEND_INTERVAL_MS } from '../auth/smsCodes.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 import { phoneSequence, requestCode as requestCodeOf } from '../testing/phones.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 // Every test takes numbers of its own, so the shared database never couples them.
 const freshPhone = phoneSequence('1770000');

@@ -1,25 +1,18 @@
 import crypto from 'node:crypto';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../src/gateway/envelope.ts';
 import type { LoginReply } from '../../src/gateway/requests/account.ts';
 import { VerifyCodeType } from '../../src/gateway/records/courier.ts';
 import { PASSWORD_FAILURE_WINDOW_MS, PASSWORD_LOCK_MS } from '../auth/passwordAttempts.ts';
 import { SMS_RESEND_INTERVAL_MS } from '../auth/smsCodes.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 import { TEST_SCRYPT_COST } from '../testing/passwordCost.ts';
 import { phoneSequence, requestCode } from '../testing/phones.ts';
 
 const LOCKED = { code: 20021, detail: '密码错误次数过多，请15分钟后再试或使用验证码登录' };
 const WRONG = { code: 20013, detail: '手机号或密码错误' };
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 afterEach(() => {
   vi.restoreAllMocks();
 });
