@@ -1,7 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
-import { layerZones, shippedZones } from './build/layerZones.js';
+import { contractTestZones, layerZones, shippedZones, standInZones } from './build/layerZones.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'data/', 'test-results/', 'playwright-report/', 'public/', '.bench/', 'build/lintFixtures/'] },
@@ -29,7 +29,7 @@ export default tseslint.config(
   },
   {
     // Imports run one way: app > pages > shared > live > session > gateway > platform > core.
-    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
@@ -43,18 +43,14 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-console': 'off' },
   },
   {
-    // The stand-in shares only the method index's types with the app.
+    // The stand-in shares with the app only the request and reply types (with their enums and
+    // error codes) and the method index; all the rest of the app is out of its reach.
     files: ['server/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/src/**'], allowTypeImports: true, message: 'The stand-in may import only types from the app.' }] },
-      ],
-    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: standInZones }] },
   },
   {
     // Contract tests read the stand-in's replies the way the app does.
     files: ['server/**/*.contract.test.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: contractTestZones }] },
   },
 );

@@ -7,8 +7,8 @@ export const PAGE_FOLDERS = ['account', 'cabinets', 'delivery', 'home', 'orders'
 /** The layers below the pages, top to bottom. */
 export const LOWER_LAYERS = ['shared', 'live', 'session', 'gateway', 'platform', 'core'];
 
-/** What the stand-in may use of the app: the request and reply types and the method index. */
-export const SHARED_WITH_STAND_IN = ['./gateway/records', './gateway/requests', './gateway/replies', './gateway/envelope.ts', './gateway/methods.ts'];
+/** What the stand-in may use of the app (relative to src): the request and reply types, their codes and the method index. */
+export const SHARED_WITH_STAND_IN = ['./gateway/records', './gateway/requests', './gateway/envelope.ts', './gateway/methods.ts'];
 
 const src = (folder) => `./src/${folder}`;
 
@@ -31,12 +31,26 @@ export const layerZones = [
   { target: src('assets'), from: './src', except: ['./assets'], message: 'The assets import nothing of the app.' },
   { target: './src', from: './server', message: 'The app must not import the stand-in back end.' },
   {
-    target: './server',
+    // Shared with the stand-in, so they stand on their own.
+    target: SHARED_WITH_STAND_IN.map((path) => `./src/${path.slice(2)}`),
     from: './src',
     except: SHARED_WITH_STAND_IN,
-    message: 'The stand-in shares only the request and reply types with the app.',
+    message: 'The request and reply types import nothing of the app but each other.',
   },
 ];
+
+const standInZone = (except) => ({
+  target: './server',
+  from: './src',
+  except,
+  message: 'The stand-in shares only the request and reply types with the app.',
+});
+
+/** Zones for the stand-in. */
+export const standInZones = [...layerZones, standInZone(SHARED_WITH_STAND_IN)];
+
+/** Contract tests read the stand-in's replies the way the app does, through its reply shapes. */
+export const contractTestZones = [...layerZones, standInZone([...SHARED_WITH_STAND_IN, './gateway/replies'])];
 
 /** Zones for shipped code only: the test fakes stay out of the build. */
 export const shippedZones = [

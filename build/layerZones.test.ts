@@ -25,6 +25,8 @@ describe('the layering rules', () => {
     ['shipped code to the test fakes', 'src/home/example.ts', "export { createFakeToasts } from '../testing/fakeToasts';"],
     ['the stand-in to app code', 'server/example.ts', "export { settings } from '../src/core/settings';"],
     ['the app to the stand-in', 'src/core/example.ts', "export { createServer } from '../../server/server';"],
+    ['the stand-in to the reply shapes', 'server/example.ts', "export { decodeReply } from '../src/gateway/replies/decodeReply';"],
+    ['the shared reply types to the app', 'src/gateway/records/example.ts', "export { FAILURE_TEXT } from '../../core/failureText';"],
   ])('refuse %s', async (_kind, filePath, code) => {
     expect(await layeringErrors(filePath, code)).toContain('import-x/no-restricted-paths');
   });
@@ -36,6 +38,8 @@ describe('the layering rules', () => {
     ['core to assets', 'src/core/example.ts', "export { SOUND_SOURCES } from '../assets/sounds';"],
     ['a test to the test fakes', 'src/home/example.test.ts', "export { createFakeToasts } from '../testing/fakeToasts';"],
     ['the stand-in to the reply types', 'server/example.ts', "export type { Envelope } from '../src/gateway/envelope';"],
+    ['the stand-in to the shared codes', 'server/example.ts', "export { ERROR_SESSION_EXPIRED } from '../src/gateway/records/errorCodes';"],
+    ['a contract test to the reply shapes', 'server/example.contract.test.ts', "export { decodeReply } from '../src/gateway/replies/decodeReply';"],
   ])('let %s through', async (_kind, filePath, code) => {
     expect(await layeringErrors(filePath, code)).toEqual([]);
   });

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import type { ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
+import type { ScryptCost } from './auth/password.ts';
 import { contentRoutes } from './content/routes.ts';
 import type { Db } from './db/database.ts';
 import { hasCurrentSeed, openDatabase } from './db/database.ts';
@@ -9,7 +10,6 @@ import { devRoutes } from './dev/routes.ts';
 import { MethodRegistry } from './gateway/registry.ts';
 import { gatewayRoutes } from './gateway/routes.ts';
 import { registerMethods } from './methods/registerMethods.ts';
-import type { SeedOptions } from './seed/seed.ts';
 import { seedDatabase } from './seed/seed.ts';
 import { Simulation } from './sim/simulation.ts';
 import type { SimTiming } from './sim/timing.ts';
@@ -26,8 +26,8 @@ export interface ServerOptions {
   /** The clock of the whole service (epoch ms). */
   now?: () => number;
   timing?: Partial<SimTiming>;
-  /** Hashes for the seeded couriers' password; left out, every seed hashes afresh. */
-  hashSeedPasswords?: SeedOptions['hashPasswords'];
+  /** scrypt cost of the passwords stored from now on; left out, the production cost. Tests make it cheap. */
+  passwordCost?: ScryptCost;
 }
 
 export interface StandIn {
@@ -51,14 +51,14 @@ export async function createServer(options: ServerOptions): Promise<StandIn> {
   const clock = options.now ?? Date.now;
   const db = openDatabase(options.dbPath);
   const seed = (): Promise<void> =>
-    seedDatabase(db, { demoPassword: options.demoPassword, now: clock(), hashPasswords: options.hashSeedPasswords });
+    seedDatabase(db, { demoPassword: options.demoPassword, now: clock(), passwordCost: options.passwordCost });
   if (options.reset || !hasCurrentSeed(db)) await seed();
   const sim = new Simulation(db, clock, { ...DEFAULT_SIM_TIMING, ...options.timing });
   // Running carts count down from the start of the server, whatever the file held.
   sim.restart();
 
   const registry = new MethodRegistry();
-  registerMethods({ registry, db, clock, sim });
+  registerMethods({ registry, db, clock, sim, passwordCost: options.passwordCost });
 
   let resetting: Promise<void> | null = null;
   const reset = (): Promise<void> => {

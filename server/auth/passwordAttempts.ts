@@ -1,6 +1,7 @@
+import { ERROR_LOGIN_LOCKED } from '../../src/gateway/records/errorCodes.ts';
 import type { Db } from '../db/database.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
-import { DETAIL_LOGIN_LOCKED, ERROR_LOGIN_LOCKED } from '../gateway/errorCodes.ts';
+import { DETAIL_LOGIN_LOCKED } from '../gateway/errorDetails.ts';
 
 export const PASSWORD_FAILURE_LIMIT = 5;
 export const PASSWORD_FAILURE_WINDOW_MS = 15 * 60 * 1000;

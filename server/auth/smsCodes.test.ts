@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { VerifyCodeType } from '../../src/gateway/records/courier.ts';
 import type { Db } from '../db/database.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
-import { VERIFY_CODE } from '../model/states.ts';
 import { memoryDb } from '../testing/memoryDb.ts';
 import {
   SMS_CODE_VALIDITY_MS,
@@ -14,7 +14,7 @@ import {
 } from './smsCodes.ts';
 
 const PHONE = '13800138000';
-const LOGIN = VERIFY_CODE.CourierLogin;
+const LOGIN = VerifyCodeType.CourierLogin;
 const T0 = 1_700_000_000_000;
 
 let db: Db;
@@ -51,7 +51,7 @@ describe('issuing codes', () => {
       '发送过于频繁，请稍后再试',
     );
     // Another purpose or another number is not held up.
-    expect(detailOf(() => issueVerifyCode(db, PHONE, VERIFY_CODE.CourierResetPassword, T0 + 1))).toBeNull();
+    expect(detailOf(() => issueVerifyCode(db, PHONE, VerifyCodeType.CourierResetPassword, T0 + 1))).toBeNull();
     expect(detailOf(() => issueVerifyCode(db, '13800138001', LOGIN, T0 + 1))).toBeNull();
     expect(detailOf(() => issueVerifyCode(db, PHONE, LOGIN, T0 + SMS_RESEND_INTERVAL_MS))).toBeNull();
   });
@@ -72,7 +72,7 @@ describe('checking codes', () => {
   });
 
   it.each([
-    ['another purpose', VERIFY_CODE.CourierResetPassword, PHONE, 1000],
+    ['another purpose', VerifyCodeType.CourierResetPassword, PHONE, 1000],
     ['another number', LOGIN, '13800138001', 1000],
     ['an expired code', LOGIN, PHONE, SMS_CODE_VALIDITY_MS],
   ])('refuses the code for %s', (_name, purpose, phone, after) => {

@@ -1,14 +1,16 @@
 import crypto from 'node:crypto';
+import {
+  ERROR_SMS_CODE_WRONG,
+  ERROR_SMS_DAILY_LIMIT,
+  ERROR_SMS_TOO_FREQUENT,
+} from '../../src/gateway/records/errorCodes.ts';
 import type { Db } from '../db/database.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
 import {
   DETAIL_SMS_CODE_WRONG,
   DETAIL_SMS_DAILY_LIMIT,
   DETAIL_SMS_TOO_FREQUENT,
-  ERROR_SMS_CODE_WRONG,
-  ERROR_SMS_DAILY_LIMIT,
-  ERROR_SMS_TOO_FREQUENT,
-} from '../gateway/errorCodes.ts';
+} from '../gateway/errorDetails.ts';
 
 export const SMS_CODE_DIGITS = 6;
 export const SMS_CODE_VALIDITY_MS = 5 * 60 * 1000;

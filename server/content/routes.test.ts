@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { describe, expect, it } from 'vitest';
+import { useHarness } from '../testing/harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 describe('content service', () => {
   it.each(['delivery-user-protocol', 'delivery-privacy-protocol', 'notice-1', 'notice-2'])('serves %s', async (path) => {

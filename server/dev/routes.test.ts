@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { VerifyCodeType } from '../../src/gateway/records/courier.ts';
 import { issueVerifyCode, latestSentSms } from '../auth/smsCodes.ts';
-import { VERIFY_CODE } from '../model/states.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 function post(path: string, body?: unknown): Promise<Response> {
   return fetch(`${h.url}${path}`, {
@@ -23,7 +16,7 @@ function post(path: string, body?: unknown): Promise<Response> {
 describe('demo controls', () => {
   it('shows the latest code sent to a number, 404 before any', async () => {
     expect((await fetch(`${h.url}/dev/sms?to=13800138000`)).status).toBe(404);
-    const { code } = issueVerifyCode(h.server.standIn.db, '13800138000', VERIFY_CODE.CourierLogin, h.now());
+    const { code } = issueVerifyCode(h.server.standIn.db, '13800138000', VerifyCodeType.CourierLogin, h.now());
     const reply = await fetch(`${h.url}/dev/sms?to=13800138000`);
     expect(await reply.json()).toEqual({ to: '13800138000', type: 3, code, sentAt: h.now() });
   });
@@ -103,7 +96,7 @@ describe('demo controls and content types', () => {
 
   it('refuse a reset posted as a form or from another site', async () => {
     const { db } = h.server.standIn;
-    const marker = issueVerifyCode(db, '13800138001', VERIFY_CODE.CourierLogin, h.now());
+    const marker = issueVerifyCode(db, '13800138001', VerifyCodeType.CourierLogin, h.now());
     const form = await send('/dev/reset', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'a=1');
     expect(form.status).toBe(415);
     expect((await send('/dev/reset', { 'Sec-Fetch-Site': 'cross-site' })).status).toBe(403);
@@ -114,13 +107,7 @@ describe('demo controls and content types', () => {
 });
 
 describe('demo controls with demo off', () => {
-  let off: Harness;
-  beforeAll(async () => {
-    off = await startHarness({ demo: false });
-  });
-  afterAll(async () => {
-    await off.close();
-  });
+  const off = useHarness({ demo: false });
 
   it.each([
     ['GET', '/dev/sms?to=13800138000'],

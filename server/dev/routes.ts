@@ -1,12 +1,14 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import * as v from 'valibot';
+import { IdentityStatus } from '../../src/gateway/records/courier.ts';
+import { DeliveryOrderStatus } from '../../src/gateway/records/orders.ts';
 import { latestSentSms } from '../auth/smsCodes.ts';
 import type { Db } from '../db/database.ts';
 import { demoPostsOnly } from '../gateway/jsonContentType.ts';
 import { noStore } from '../gateway/noStore.ts';
 import { checkBody } from '../gateway/validation.ts';
-import { DEPOSIT, IDENTITY, PACKAGE } from '../model/states.ts';
+import { DEPOSIT } from '../model/states.ts';
 import { setCartWeight } from '../sim/carts.ts';
 import { setPackageStatus } from '../sim/packageProgress.ts';
 import { terminalQrText } from '../sim/terminalQr.ts';
@@ -24,10 +26,10 @@ const weightBody = v.object({
   grams: v.nullable(v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(MAX_CART_GRAMS))),
 });
 const packageStatusBody = v.object({
-  status: v.picklist(Object.values(PACKAGE)),
+  status: v.picklist(Object.values(DeliveryOrderStatus)),
 });
 const identityStatusBody = v.object({
-  status: v.picklist(Object.values(IDENTITY)),
+  status: v.picklist(Object.values(IdentityStatus)),
 });
 
 async function readBody<TSchema extends v.GenericSchema>(

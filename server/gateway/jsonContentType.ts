@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
-import { DETAIL_NOT_JSON_CONTENT_TYPE } from './errorCodes.ts';
+import { DETAIL_NOT_JSON_CONTENT_TYPE } from './errorDetails.ts';
 
 /**
  * True for `application/json`, with or without parameters such as the charset. Bodies are

@@ -4,7 +4,7 @@ import { useHarness } from '../testing/harness.ts';
 
 // The app reads replies through shapes; a shape stricter than what the back end sends would
 // silently drop a courier's records. Every reply of the stand-in must pass whole.
-const standIn = useHarness();
+const h = useHarness({ signedIn: '13800138000' });
 
 const page = { PageIndex: 1, PageSize: 10 };
 
@@ -27,7 +27,7 @@ describe('the seeded replies pass their shapes untouched', () => {
     ['Delivery.GetCompanyList', { Statuses: [1] }],
   ])('%s', async (method, body) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const reply = await standIn.h.rpc(method, body, standIn.token);
+    const reply = await h.rpc(method, body, h.token);
     expect(reply.Error).toBeNull();
     expect(reply.Data).not.toBeNull();
     expect(decodeReply(method, reply)).toEqual(reply);

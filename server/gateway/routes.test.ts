@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../src/gateway/envelope.ts';
 import { latestSentSms } from '../auth/smsCodes.ts';
 import { TOKEN_LIFETIME_MS } from '../auth/tokens.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 import { MAX_BODY_BYTES } from './routes.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 describe('gateway rpc', () => {
   it('answers an unknown method with 404 "未知方法"', async () => {

@@ -2,6 +2,14 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { Envelope } from '../../src/gateway/envelope.ts';
+import {
+  ERROR_BAD_REQUEST,
+  ERROR_INTERNAL,
+  ERROR_NOT_FOUND,
+  ERROR_PAYLOAD_TOO_LARGE,
+  ERROR_SESSION_EXPIRED,
+  ERROR_UNSUPPORTED_MEDIA_TYPE,
+} from '../../src/gateway/records/errorCodes.ts';
 import { resolveSessionToken } from '../auth/tokens.ts';
 import type { Db } from '../db/database.ts';
 import { GatewayFailure, failure, success } from './envelope.ts';
@@ -12,13 +20,7 @@ import {
   DETAIL_PAYLOAD_TOO_LARGE,
   DETAIL_SESSION_EXPIRED,
   DETAIL_UNKNOWN_METHOD,
-  ERROR_BAD_REQUEST,
-  ERROR_INTERNAL,
-  ERROR_NOT_FOUND,
-  ERROR_PAYLOAD_TOO_LARGE,
-  ERROR_SESSION_EXPIRED,
-  ERROR_UNSUPPORTED_MEDIA_TYPE,
-} from './errorCodes.ts';
+} from './errorDetails.ts';
 import { isJsonContentType } from './jsonContentType.ts';
 import { noStore } from './noStore.ts';
 import type { CallContext, GatewayMethod, MethodRegistry, StreamSink } from './registry.ts';

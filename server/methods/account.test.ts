@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LoginReply } from '../../src/gateway/requests/account.ts';
+import { VerifyCodeType } from '../../src/gateway/records/courier.ts';
 import { SMS_CODE_VALIDITY_MS, SMS_RESEND_INTERVAL_MS } from '../auth/smsCodes.ts';
-import { VERIFY_CODE } from '../model/states.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 import { phoneSequence, requestCode as requestCodeOf } from '../testing/phones.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 // Every test takes numbers of its own, so the shared database never couples them.
 const freshPhone = phoneSequence('1770000');
@@ -82,7 +75,7 @@ describe('code sign-in', () => {
   it('refuses a code sent for another purpose', async () => {
     const { phone } = await registered();
     h.advance(SMS_RESEND_INTERVAL_MS);
-    const resetCode = await requestCode(phone, VERIFY_CODE.CourierResetPassword);
+    const resetCode = await requestCode(phone, VerifyCodeType.CourierResetPassword);
     expect((await codeLogin(phone, resetCode)).Error).toMatchObject({ detail: '验证码错误' });
   });
 
@@ -90,7 +83,7 @@ describe('code sign-in', () => {
     const phone = freshPhone();
     await requestCode(phone);
     h.advance(SMS_RESEND_INTERVAL_MS - 1);
-    const again = await h.rpc('Notice.RequestVerifyCode', { Type: VERIFY_CODE.CourierLogin, To: phone });
+    const again = await h.rpc('Notice.RequestVerifyCode', { Type: VerifyCodeType.CourierLogin, To: phone });
     expect(again.Error).toMatchObject({ detail: '发送过于频繁，请稍后再试' });
   });
 });
@@ -137,7 +130,7 @@ describe('malformed requests', () => {
 describe('password reset', () => {
   it('sets the new password with a reset code and ends the sessions of the old one', async () => {
     const { phone, token } = await registered();
-    const code = await requestCode(phone, VERIFY_CODE.CourierResetPassword);
+    const code = await requestCode(phone, VerifyCodeType.CourierResetPassword);
     const reply = await h.rpc('Delivery.ResetCourierPassword', { Phone: phone, VerifyCode: code, Password: 'newpass1' });
     expect(reply.Error).toBeNull();
     expect((await passwordLogin(phone, 'newpass1')).Error).toBeNull();
@@ -145,7 +138,7 @@ describe('password reset', () => {
   });
 
   it('sends no reset code to a number without an account', async () => {
-    const reply = await h.rpc('Notice.RequestVerifyCode', { Type: VERIFY_CODE.CourierResetPassword, To: freshPhone() });
+    const reply = await h.rpc('Notice.RequestVerifyCode', { Type: VerifyCodeType.CourierResetPassword, To: freshPhone() });
     expect(reply.Error).toMatchObject({ detail: '该手机号尚未注册' });
   });
 });
@@ -154,14 +147,14 @@ describe('account changes', () => {
   it('moves the account to a free number confirmed by a code sent to it', async () => {
     const { token } = await registered();
     const newPhone = freshPhone();
-    const code = await requestCode(newPhone, VERIFY_CODE.CourierUpdateMobile);
+    const code = await requestCode(newPhone, VerifyCodeType.CourierUpdateMobile);
     expect((await h.rpc('Delivery.UpdateCourierPhone', { Phone: newPhone, VerifyCode: code }, token)).Error).toBeNull();
     expect((await h.rpc('Delivery.GetCourierInfo', {}, token)).Data).toMatchObject({ Phone: newPhone });
   });
 
   it('refuses a number another courier already has', async () => {
     const { token } = await registered();
-    const taken = await h.rpc('Notice.RequestVerifyCode', { Type: VERIFY_CODE.CourierUpdateMobile, To: '13800138001' });
+    const taken = await h.rpc('Notice.RequestVerifyCode', { Type: VerifyCodeType.CourierUpdateMobile, To: '13800138001' });
     expect(taken.Error).toMatchObject({ detail: '该手机号已被其他账号使用' });
     const update = await h.rpc('Delivery.UpdateCourierPhone', { Phone: '13800138001', VerifyCode: '123456' }, token);
     expect(update.Error).toMatchObject({ detail: '该手机号已被其他账号使用' });
@@ -176,14 +169,14 @@ describe('account changes', () => {
     const unknown = await h.rpc('Delivery.UpdateCourierCompany', { Company: 'nope', VerifyCode: '123456' }, token);
     expect(unknown.Error).toMatchObject({ detail: '快递公司不存在' });
 
-    const code = await requestCode(phone, VERIFY_CODE.CourierUpdateCompany);
+    const code = await requestCode(phone, VerifyCodeType.CourierUpdateCompany);
     expect((await h.rpc('Delivery.UpdateCourierCompany', { Company: 'ems', VerifyCode: code }, token)).Error).toBeNull();
     expect((await h.rpc('Delivery.GetCourierInfo', {}, token)).Data).toMatchObject({ Identity: { Company: 'ems' } });
   });
 
   it('changes the password with a code sent to the own number, keeping the session', async () => {
     const { phone, token } = await registered();
-    const code = await requestCode(phone, VERIFY_CODE.CourierUpdatePassword);
+    const code = await requestCode(phone, VerifyCodeType.CourierUpdatePassword);
     const reply = await h.rpc('Delivery.UpdateCourierPassword', { Password: 'abc12345', VerifyCode: code }, token);
     expect(reply.Error).toBeNull();
     expect((await passwordLogin(phone, 'abc12345')).Error).toBeNull();

@@ -1,5 +1,19 @@
 import * as v from 'valibot';
 import type { LoginReply } from '../../src/gateway/requests/account.ts';
+import { LoginType, VerifyCodeType } from '../../src/gateway/records/courier.ts';
+import {
+  ERROR_CODE_EMPTY,
+  ERROR_COMPANY_UNKNOWN,
+  ERROR_IDENTITY_REQUIRED,
+  ERROR_LOGIN_FAILED,
+  ERROR_PASSWORD_EMPTY,
+  ERROR_PASSWORD_RULE,
+  ERROR_PHONE_FORMAT,
+  ERROR_PHONE_NOT_REGISTERED,
+  ERROR_PHONE_TAKEN,
+  ERROR_PHONE_UNCHANGED,
+} from '../../src/gateway/records/errorCodes.ts';
+import type { ScryptCost } from '../auth/password.ts';
 import { hashPassword, prepareDummyHash, verifyPasswordOrNone } from '../auth/password.ts';
 import { beginPasswordTry, forgetPasswordFailures } from '../auth/passwordAttempts.ts';
 import { consumeVerifyCode, issueVerifyCode } from '../auth/smsCodes.ts';
@@ -17,18 +31,7 @@ import {
   DETAIL_PHONE_NOT_REGISTERED,
   DETAIL_PHONE_TAKEN,
   DETAIL_PHONE_UNCHANGED,
-  ERROR_CODE_EMPTY,
-  ERROR_COMPANY_UNKNOWN,
-  ERROR_IDENTITY_REQUIRED,
-  ERROR_LOGIN_FAILED,
-  ERROR_PASSWORD_EMPTY,
-  ERROR_PASSWORD_RULE,
-  ERROR_PHONE_FORMAT,
-  ERROR_PHONE_NOT_REGISTERED,
-  ERROR_PHONE_TAKEN,
-  ERROR_PHONE_UNCHANGED,
-} from '../gateway/errorCodes.ts';
-import { VERIFY_CODE } from '../model/states.ts';
+} from '../gateway/errorDetails.ts';
 import { loadCourierUser } from './courierRecord.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
@@ -39,22 +42,20 @@ const PASSWORD_PATTERN = /^(?=.*\d)(?=.*[A-Za-z])[\x21-\x7e]{6,20}$/;
 /** Longer texts are refused before they reach the costly hash. */
 const MAX_TEXT = 64;
 
-const LOGIN_TYPE = { Password: 2, VerifyCode: 3 } as const;
-
 /** Purposes a courier may ask a code for; registration happens through the code sign-in. */
 const SENDABLE_PURPOSES = [
-  VERIFY_CODE.CourierLogin,
-  VERIFY_CODE.CourierUpdateMobile,
-  VERIFY_CODE.CourierUpdatePassword,
-  VERIFY_CODE.CourierResetPassword,
-  VERIFY_CODE.CourierUpdateCompany,
+  VerifyCodeType.CourierLogin,
+  VerifyCodeType.CourierUpdateMobile,
+  VerifyCodeType.CourierUpdatePassword,
+  VerifyCodeType.CourierResetPassword,
+  VerifyCodeType.CourierUpdateCompany,
 ] as const;
 
 const text = v.pipe(v.string(), v.maxLength(MAX_TEXT));
 
 const verifyCodeRequest = v.object({ Type: v.picklist(SENDABLE_PURPOSES), To: text });
 const loginRequest = v.object({
-  Type: v.picklist([LOGIN_TYPE.Password, LOGIN_TYPE.VerifyCode]),
+  Type: v.picklist([LoginType.Password, LoginType.VerifyCode]),
   Phone: text,
   Password: text,
   Token: v.optional(text),
@@ -96,13 +97,13 @@ function phoneOf(db: Db, courierId: number): string {
 /** Codes go only where they can be used: reset and own-number changes need an account, a new number must be free. */
 function checkCodeTarget(db: Db, purpose: number, phone: string): void {
   const registered = courierByPhone(db, phone) !== undefined;
-  if (purpose === VERIFY_CODE.CourierUpdateMobile && registered) {
+  if (purpose === VerifyCodeType.CourierUpdateMobile && registered) {
     throw new GatewayFailure(ERROR_PHONE_TAKEN, DETAIL_PHONE_TAKEN);
   }
   const needsAccount: readonly number[] = [
-    VERIFY_CODE.CourierResetPassword,
-    VERIFY_CODE.CourierUpdatePassword,
-    VERIFY_CODE.CourierUpdateCompany,
+    VerifyCodeType.CourierResetPassword,
+    VerifyCodeType.CourierUpdatePassword,
+    VerifyCodeType.CourierUpdateCompany,
   ];
   if (needsAccount.includes(purpose) && !registered) {
     throw new GatewayFailure(ERROR_PHONE_NOT_REGISTERED, DETAIL_PHONE_NOT_REGISTERED);
@@ -116,7 +117,7 @@ function signedIn(db: Db, courierId: number, now: number, isNew: boolean): Login
 
 function loginWithCode(db: Db, phone: string, code: string | undefined, now: number): LoginReply {
   const given = checkCodeGiven(code);
-  consumeVerifyCode(db, phone, VERIFY_CODE.CourierLogin, given, now);
+  consumeVerifyCode(db, phone, VerifyCodeType.CourierLogin, given, now);
   const register = db.transaction((): { id: number; isNew: boolean } => {
     const existing = courierByPhone(db, phone);
     if (existing) return { id: existing.id, isNew: false };
@@ -127,12 +128,12 @@ function loginWithCode(db: Db, phone: string, code: string | undefined, now: num
   return signedIn(db, id, now, isNew);
 }
 
-async function loginWithPassword(db: Db, phone: string, password: string, now: number): Promise<LoginReply> {
+async function loginWithPassword(db: Db, phone: string, password: string, now: number, cost: ScryptCost | undefined): Promise<LoginReply> {
   if (password === '') throw new GatewayFailure(ERROR_PASSWORD_EMPTY, DETAIL_PASSWORD_EMPTY);
   beginPasswordTry(db, phone, now);
   const courier = courierByPhone(db, phone);
   // Unknown number, no password yet, or a wrong one: neither the reply nor its time tells which.
-  const matches = await verifyPasswordOrNone(password, courier?.passwordHash ?? null);
+  const matches = await verifyPasswordOrNone(password, courier?.passwordHash ?? null, cost);
   if (!courier || !matches) throw new GatewayFailure(ERROR_LOGIN_FAILED, DETAIL_LOGIN_FAILED);
   forgetPasswordFailures(db, phone);
   return signedIn(db, courier.id, now, false);
@@ -142,9 +143,9 @@ function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-export function registerAccountMethods({ registry, db }: ServiceDeps): void {
+export function registerAccountMethods({ registry, db, passwordCost }: ServiceDeps): void {
   // Ready before the first sign-in of an unknown number, so that one is not slower either.
-  void prepareDummyHash();
+  void prepareDummyHash(passwordCost);
   registry.rpc('Notice.RequestVerifyCode', {
     access: 'public',
     schema: verifyCodeRequest,
@@ -161,9 +162,9 @@ export function registerAccountMethods({ registry, db }: ServiceDeps): void {
     schema: loginRequest,
     handle: (input, call) => {
       checkPhone(input.Phone);
-      return input.Type === LOGIN_TYPE.VerifyCode
+      return input.Type === LoginType.VerifyCode
         ? loginWithCode(db, input.Phone, input.VerifyCode, call.now)
-        : loginWithPassword(db, input.Phone, input.Password, call.now);
+        : loginWithPassword(db, input.Phone, input.Password, call.now, passwordCost);
     },
   });
 
@@ -178,8 +179,8 @@ export function registerAccountMethods({ registry, db }: ServiceDeps): void {
       const courier = courierByPhone(db, input.Phone);
       if (!courier) throw new GatewayFailure(ERROR_PHONE_NOT_REGISTERED, DETAIL_PHONE_NOT_REGISTERED);
       // The code before the costly hash: a caller without one must not be able to spend it.
-      consumeVerifyCode(db, input.Phone, VERIFY_CODE.CourierResetPassword, code, call.now);
-      const hash = await hashPassword(input.Password);
+      consumeVerifyCode(db, input.Phone, VerifyCodeType.CourierResetPassword, code, call.now);
+      const hash = await hashPassword(input.Password, passwordCost);
       db.transaction(() => {
         db.prepare('UPDATE couriers SET password_hash = ? WHERE id = ?').run(hash, courier.id);
         // Whoever knew the old password is signed out everywhere.
@@ -201,7 +202,7 @@ export function registerAccountMethods({ registry, db }: ServiceDeps): void {
         throw new GatewayFailure(ERROR_PHONE_UNCHANGED, DETAIL_PHONE_UNCHANGED);
       }
       if (courierByPhone(db, input.Phone)) throw new GatewayFailure(ERROR_PHONE_TAKEN, DETAIL_PHONE_TAKEN);
-      consumeVerifyCode(db, input.Phone, VERIFY_CODE.CourierUpdateMobile, code, call.now);
+      consumeVerifyCode(db, input.Phone, VerifyCodeType.CourierUpdateMobile, code, call.now);
       try {
         db.prepare('UPDATE couriers SET phone = ? WHERE id = ?').run(input.Phone, call.courierId);
       } catch (error) {
@@ -222,7 +223,7 @@ export function registerAccountMethods({ registry, db }: ServiceDeps): void {
       if (!company) throw new GatewayFailure(ERROR_COMPANY_UNKNOWN, DETAIL_COMPANY_UNKNOWN);
       const identity = db.prepare('SELECT courier_id FROM identities WHERE courier_id = ?').get(call.courierId);
       if (!identity) throw new GatewayFailure(ERROR_IDENTITY_REQUIRED, DETAIL_IDENTITY_REQUIRED);
-      consumeVerifyCode(db, phoneOf(db, call.courierId), VERIFY_CODE.CourierUpdateCompany, code, call.now);
+      consumeVerifyCode(db, phoneOf(db, call.courierId), VerifyCodeType.CourierUpdateCompany, code, call.now);
       db.prepare('UPDATE identities SET company = ?, updated_at = ? WHERE courier_id = ?').run(
         input.Company,
         call.now,
@@ -238,8 +239,8 @@ export function registerAccountMethods({ registry, db }: ServiceDeps): void {
     handle: async (input, call) => {
       const code = checkCodeGiven(input.VerifyCode);
       checkNewPassword(input.Password);
-      consumeVerifyCode(db, phoneOf(db, call.courierId), VERIFY_CODE.CourierUpdatePassword, code, call.now);
-      const hash = await hashPassword(input.Password);
+      consumeVerifyCode(db, phoneOf(db, call.courierId), VerifyCodeType.CourierUpdatePassword, code, call.now);
+      const hash = await hashPassword(input.Password, passwordCost);
       // The session that made the change stays in use.
       db.prepare('UPDATE couriers SET password_hash = ? WHERE id = ?').run(hash, call.courierId);
       return {};

@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CabinetItem } from '../../src/gateway/records/cabinets.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 
 type Reply = { List: CabinetItem[] };
 
 /** Near 1号柜 in 翠湖花园; 3号柜 in 碧海湾 is about 2.5 km away. */
 const NEAR_T1001 = { Longitude: 113.9437, Latitude: 22.5404 };
 
-let h: Harness;
-let token: string;
-beforeAll(async () => {
-  h = await startHarness();
-  token = h.tokenFor('13800138000');
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness({ signedIn: '13800138000' });
 
-const search = (body: object) => h.rpc<Reply>('Track.SearchCabinets', body, token);
+const search = (body: object) => h.rpc<Reply>('Track.SearchCabinets', body, h.token);
 const names = (reply: { Data?: Reply | null }) => reply.Data?.List.map((item) => item.Cabinet.Name);
 
 describe('Track.SearchCabinets', () => {

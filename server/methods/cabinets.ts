@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { CabinetItem } from '../../src/gateway/records/cabinets.ts';
-import { CAR } from '../model/states.ts';
+import { CarState } from '../../src/gateway/records/cabinet.ts';
 import { listCabinetCarts } from '../sim/carts.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
@@ -61,7 +61,7 @@ export function registerCabinetMethods({ registry, db }: ServiceDeps): void {
           Cabinet: { ID: row.id, Name: row.name, Longitude: row.longitude, Latitude: row.latitude },
           Community: { Name: row.communityName, Address: row.communityAddress },
           CarAmount: carts.length,
-          IdleCarAmount: carts.filter((cart) => cart.status === CAR.Idle).length,
+          IdleCarAmount: carts.filter((cart) => cart.status === CarState.Idle).length,
         };
       });
       return { List: list };

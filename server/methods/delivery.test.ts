@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CarRecord } from '../../src/gateway/records/cabinet.ts';
 import type { InboxGroup } from '../../src/gateway/records/delivery.ts';
 import type { PackageRecord } from '../../src/gateway/records/orders.ts';
 import type { PagedReply } from '../../src/gateway/records/paging.ts';
 import type { GetCarsReply, ScanLoginReply } from '../../src/gateway/requests/terminal.ts';
 import { terminalQrText } from '../sim/terminalQr.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 import { jpegDataUrl } from '../testing/jpeg.ts';
 
 const COURIER = '13800138000';
@@ -15,14 +14,8 @@ const COURIER = '13800138000';
 const OTHER = '13800138001';
 const PARCEL_PHOTO = `data:image/jpeg;base64,${readFileSync(new URL('../../public/demo/parcel-photo.jpg', import.meta.url)).toString('base64')}`;
 
-let h: Harness;
 let token: string;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 beforeEach(async () => {
   await h.server.standIn.reset();
   token = h.tokenFor(COURIER);

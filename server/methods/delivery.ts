@@ -1,6 +1,24 @@
 import * as v from 'valibot';
 import type { InboxGroup, InboxRecord } from '../../src/gateway/records/delivery.ts';
 import type { PackageRecord } from '../../src/gateway/records/orders.ts';
+import { CarState, DoorPos } from '../../src/gateway/records/cabinet.ts';
+import { CompanyType } from '../../src/gateway/records/company.ts';
+import { InboxStatus, PackageType } from '../../src/gateway/records/delivery.ts';
+import {
+  ERROR_BALANCE_LOW,
+  ERROR_CABINET_TOKEN_INVALID,
+  ERROR_CART_EMPTY,
+  ERROR_CART_UNAVAILABLE,
+  ERROR_COMPANY_UNKNOWN,
+  ERROR_DOOR_NOT_OPEN,
+  ERROR_DOOR_NOT_YOURS,
+  ERROR_INBOX_UNAVAILABLE,
+  ERROR_NO_IDLE_CART,
+  ERROR_OVERWEIGHT,
+  ERROR_PACKAGE_TYPE_REFUSED,
+  ERROR_PHOTO_UNREADABLE,
+} from '../../src/gateway/records/errorCodes.ts';
+import { DeliveryOrderStatus } from '../../src/gateway/records/orders.ts';
 import type { Db } from '../db/database.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
 import {
@@ -16,22 +34,9 @@ import {
   DETAIL_OVERWEIGHT,
   DETAIL_PACKAGE_TYPE_REFUSED,
   DETAIL_PHOTO_UNREADABLE,
-  ERROR_BALANCE_LOW,
-  ERROR_CABINET_TOKEN_INVALID,
-  ERROR_CART_EMPTY,
-  ERROR_CART_UNAVAILABLE,
-  ERROR_COMPANY_UNKNOWN,
-  ERROR_DOOR_NOT_OPEN,
-  ERROR_DOOR_NOT_YOURS,
-  ERROR_INBOX_UNAVAILABLE,
-  ERROR_NO_IDLE_CART,
-  ERROR_OVERWEIGHT,
-  ERROR_PACKAGE_TYPE_REFUSED,
-  ERROR_PHOTO_UNREADABLE,
-} from '../gateway/errorCodes.ts';
+} from '../gateway/errorDetails.ts';
 import { deliveryFeeFen } from '../model/fee.ts';
 import { fenToYuan } from '../model/money.ts';
-import { CAR, COMPANY_TYPE, DOOR, INBOX, PACKAGE, PACKAGE_TYPE } from '../model/states.ts';
 import type { CartState } from '../sim/carts.ts';
 import { closeCartDoor, findCart, listCabinetCarts, openCartDoor, reportedWeight, sendCartOff, toCarRecord } from '../sim/carts.ts';
 import { schedulePackageProgress } from '../sim/packageProgress.ts';
@@ -54,7 +59,7 @@ const MAX_WAYBILL_CHARS = 64;
 const integer = v.pipe(v.number(), v.integer());
 const cabinetToken = v.pipe(v.string(), v.maxLength(MAX_TOKEN_CHARS));
 const digits = v.pipe(v.string(), v.regex(/^\d+$/), v.maxLength(MAX_PHONE_CHARS));
-const packageType = v.picklist(Object.values(PACKAGE_TYPE));
+const packageType = v.picklist(Object.values(PackageType));
 
 const fuzzySearchRequest = v.union([
   v.object({ CabinetToken: cabinetToken, Phone: digits, PhoneSuffix: v.optional(v.string()) }),
@@ -77,7 +82,7 @@ const openDoorRequest = v.object({
 const closeDoorRequest = v.object({ CabinetToken: cabinetToken, DeviceID: integer, Must: v.boolean() });
 const feeRequest = v.object({
   DeviceStatus: v.looseObject({
-    Event: v.optional(v.nullable(v.looseObject({ DoorPos: v.optional(v.picklist(Object.values(DOOR))), Weight: v.optional(v.number()) }))),
+    Event: v.optional(v.nullable(v.looseObject({ DoorPos: v.optional(v.picklist(Object.values(DoorPos))), Weight: v.optional(v.number()) }))),
   }),
 });
 const submitRequest = v.object({
@@ -140,8 +145,8 @@ function deliverableBox(db: Db, communityId: number, boxId: number, userId: numb
   const box = db
     .prepare(`${INBOX_SELECT} WHERE b.id = ? AND r.id = ? AND r.phone = ? AND r.community_id = ?`)
     .get(boxId, userId, phone, communityId) as InboxRow | undefined;
-  if (!box || box.status !== INBOX.Idle) throw new GatewayFailure(ERROR_INBOX_UNAVAILABLE, DETAIL_INBOX_UNAVAILABLE);
-  const refused = (type === PACKAGE_TYPE.Fragile && box.fragile !== 1) || (type === PACKAGE_TYPE.Takeaway && box.takeaway !== 1);
+  if (!box || box.status !== InboxStatus.Idle) throw new GatewayFailure(ERROR_INBOX_UNAVAILABLE, DETAIL_INBOX_UNAVAILABLE);
+  const refused = (type === PackageType.Fragile && box.fragile !== 1) || (type === PackageType.Takeaway && box.takeaway !== 1);
   if (refused) throw new GatewayFailure(ERROR_PACKAGE_TYPE_REFUSED, DETAIL_PACKAGE_TYPE_REFUSED);
   return box;
 }
@@ -178,7 +183,7 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
 
   /** Idle carts with a shut door first, so a door left open is only reused when no other is free. */
   const firstIdleCart = (carts: readonly CartState[], session: TerminalSession, now: number): CartState | undefined => {
-    const free = carts.filter((cart) => cart.status === CAR.Idle && !heldByAnother(cart, session, now));
+    const free = carts.filter((cart) => cart.status === CarState.Idle && !heldByAnother(cart, session, now));
     return free.find((cart) => cart.doorOpenedAt === null) ?? free[0];
   };
 
@@ -238,7 +243,7 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
         if (!cart) throw new GatewayFailure(ERROR_NO_IDLE_CART, DETAIL_NO_IDLE_CART);
       } else {
         cart = cartOfCabinet(session.cabinetId, input.DeviceID, call.now);
-        if (cart.status !== CAR.Idle) throw new GatewayFailure(ERROR_CART_UNAVAILABLE, DETAIL_CART_UNAVAILABLE);
+        if (cart.status !== CarState.Idle) throw new GatewayFailure(ERROR_CART_UNAVAILABLE, DETAIL_CART_UNAVAILABLE);
         if (heldByAnother(cart, session, call.now)) throw new GatewayFailure(ERROR_DOOR_NOT_YOURS, DETAIL_DOOR_NOT_YOURS);
       }
       openCartDoor(db, cart.deviceId, call.now, session.id);
@@ -275,11 +280,11 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
       const communityId = communityOfCabinet(db, session.cabinetId);
       const box = deliverableBox(db, communityId, input.InboxID, input.UserID, input.Phone, input.Type);
       const company = db.prepare('SELECT type FROM companies WHERE code = ?').get(input.Company) as { type: number } | undefined;
-      const companyType = input.Type === PACKAGE_TYPE.Takeaway ? COMPANY_TYPE.FoodDelivery : COMPANY_TYPE.Delivery;
+      const companyType = input.Type === PackageType.Takeaway ? CompanyType.FoodDelivery : CompanyType.Delivery;
       if (!company || company.type !== companyType) throw new GatewayFailure(ERROR_COMPANY_UNKNOWN, DETAIL_COMPANY_UNKNOWN);
 
       const cart = cartOfCabinet(session.cabinetId, input.DeviceID, call.now);
-      if (cart.status !== CAR.Idle || cart.doorOpenedAt === null) throw new GatewayFailure(ERROR_DOOR_NOT_OPEN, DETAIL_DOOR_NOT_OPEN);
+      if (cart.status !== CarState.Idle || cart.doorOpenedAt === null) throw new GatewayFailure(ERROR_DOOR_NOT_OPEN, DETAIL_DOOR_NOT_OPEN);
       if (!doorOpenedBy(cart, session)) throw new GatewayFailure(ERROR_DOOR_NOT_YOURS, DETAIL_DOOR_NOT_YOURS);
       // The charge follows what the cart's scale shows now, not what the app last saw.
       const weight = reportedWeight(cart, call.now, sim.timing);
@@ -311,7 +316,7 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
             type: input.Type,
             weight,
             fee,
-            status: PACKAGE.Pending,
+            status: DeliveryOrderStatus.Pending,
             now: call.now,
           });
         const id = Number(info.lastInsertRowid);

@@ -1,26 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { DeviceStatusRecord } from '../../src/gateway/records/cabinet.ts';
 import type { ScanLoginReply } from '../../src/gateway/requests/terminal.ts';
 import { openCartDoor } from '../sim/carts.ts';
 import { terminalQrText } from '../sim/terminalQr.ts';
 import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { startHarness, useHarness } from '../testing/harness.ts';
 import { openStream } from '../testing/ndjson.ts';
 
 const STREAM_MS = 400;
 const INTERVAL_MS = 50;
 
-let h: Harness;
-let token: string;
+const h = useHarness({ timing: { statusStreamMs: STREAM_MS, statusIntervalMs: INTERVAL_MS, weightSettleMs: 3000 }, signedIn: '13800138000' });
 let sessionId: number;
 beforeAll(async () => {
-  h = await startHarness({ timing: { statusStreamMs: STREAM_MS, statusIntervalMs: INTERVAL_MS, weightSettleMs: 3000 } });
-  token = h.tokenFor('13800138000');
-  await signIn(h, token, 'T1001');
+  await signIn(h, h.token, 'T1001');
   sessionId = h.server.standIn.db.prepare('SELECT MAX(id) FROM terminal_sessions').pluck().get() as number;
-});
-afterAll(async () => {
-  await h.close();
 });
 
 /** Signs the courier in at a terminal; the stream follows only carts of that cabinet. */
@@ -59,7 +53,7 @@ async function courierWhoLeftT1001(): Promise<string> {
 
 describe('Scheduler.SubDeviceStatus', () => {
   it('sends status records as NDJSON and ends on its own with "EOF"', async () => {
-    const stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, token);
+    const stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, h.token);
     expect(stream.response.headers.get('content-type')).toMatch(/^application\/x-ndjson/);
     const { records, ended } = await stream.read();
     expect(ended).toBe(true);
@@ -76,7 +70,7 @@ describe('Scheduler.SubDeviceStatus', () => {
 
   it('stops everything when the client aborts, and the server keeps answering', async () => {
     const controller = new AbortController();
-    const stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 102 }, token, controller.signal);
+    const stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 102 }, h.token, controller.signal);
     await stream.read((records) => records.length >= 1);
     expect(h.server.standIn.sim.statusFeed.activeCount).toBe(1);
     controller.abort();
@@ -86,13 +80,13 @@ describe('Scheduler.SubDeviceStatus', () => {
 
   it('shows the door up with 0 g, then the parcel once the scale settles, or the weight set by hand', async () => {
     openCartDoor(h.server.standIn.db, 101, h.now(), sessionId);
-    let stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, token);
+    let stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, h.token);
     let { records } = await stream.read((r) => r.length >= 1);
     expect(lastStatus(records).Event).toMatchObject({ DoorPos: 3, Weight: 0 });
     await stream.read();
 
     h.advance(3000);
-    stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, token);
+    stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, h.token);
     ({ records } = await stream.read((r) => r.length >= 1));
     expect(lastStatus(records).Event).toMatchObject({ DoorPos: 3, Weight: 1200 });
     await stream.read();
@@ -103,7 +97,7 @@ describe('Scheduler.SubDeviceStatus', () => {
       body: JSON.stringify({ grams: 16000 }),
     });
     expect(set.status).toBe(200);
-    stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, token);
+    stream = await openStream(h.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, h.token);
     ({ records } = await stream.read((r) => r.length >= 1));
     expect(lastStatus(records).Event).toMatchObject({ DoorPos: 3, Weight: 16000 });
     await stream.read();
@@ -120,7 +114,7 @@ describe('Scheduler.SubDeviceStatus', () => {
   ] as const)('answers %s with one error record and ends', async (_name, body, who, code) => {
     const tokens = {
       none: () => Promise.resolve(undefined),
-      courier: () => Promise.resolve(token),
+      courier: () => Promise.resolve(h.token),
       'no cabinet': () => Promise.resolve(h.tokenFor('13800138002')),
       left: courierWhoLeftT1001,
       elsewhere: courierAtT1003,

@@ -1,14 +1,12 @@
 import * as v from 'valibot';
-import { failure } from '../gateway/envelope.ts';
+import { STREAM_END_CODE, STREAM_END_DETAIL } from '../../src/gateway/envelope.ts';
 import {
-  DETAIL_CABINET_TOKEN_INVALID,
-  DETAIL_CART_UNAVAILABLE,
-  DETAIL_STREAM_END,
   ERROR_CABINET_TOKEN_INVALID,
   ERROR_CART_UNAVAILABLE,
   ERROR_NOT_FOUND,
-  STREAM_END_CODE,
-} from '../gateway/errorCodes.ts';
+} from '../../src/gateway/records/errorCodes.ts';
+import { failure } from '../gateway/envelope.ts';
+import { DETAIL_CABINET_TOKEN_INVALID, DETAIL_CART_UNAVAILABLE } from '../gateway/errorDetails.ts';
 import { findCart } from '../sim/carts.ts';
 import { currentTerminalSession } from '../sim/terminalSessions.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
@@ -40,7 +38,7 @@ export function registerDeviceStatusMethods({ registry, db, sim }: ServiceDeps):
         record: (status) => sink.send({ Data: status, Error: null }),
         expire: () => {
           // "EOF" tells the app that the stream ended on purpose; it opens a new one.
-          sink.send(failure(STREAM_END_CODE, DETAIL_STREAM_END));
+          sink.send(failure(STREAM_END_CODE, STREAM_END_DETAIL));
           sink.end();
         },
       });

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import * as v from 'valibot';
+import { ERROR_SESSION_EXPIRED } from '../../src/gateway/records/errorCodes.ts';
+import { DeliveryOrderStatus } from '../../src/gateway/records/orders.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
-import { DETAIL_SESSION_EXPIRED, ERROR_SESSION_EXPIRED } from '../gateway/errorCodes.ts';
+import { DETAIL_SESSION_EXPIRED } from '../gateway/errorDetails.ts';
 import { startOfLocalDay, startOfLocalMonth } from '../model/localTime.ts';
 import { fenToYuan } from '../model/money.ts';
-import { PACKAGE } from '../model/states.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
 const emptyRequest = v.object({});
@@ -19,7 +20,7 @@ export const CUSTOMER_SERVICE_PATH = '/content/service.html';
 const SERVICE_SESSION_BYTES = 8;
 
 /** Delivered orders, as the list that the courier's counters open shows them. */
-const COUNTED_DELIVERY_STATUSES = JSON.stringify([PACKAGE.Transporting, PACKAGE.Unconfirmed, PACKAGE.Finished]);
+const COUNTED_DELIVERY_STATUSES = JSON.stringify([DeliveryOrderStatus.Transporting, DeliveryOrderStatus.Unconfirmed, DeliveryOrderStatus.Finished]);
 
 export function registerHomeMethods({ registry, db }: ServiceDeps): void {
   registry.rpc('Delivery.GetAssetOverview', {

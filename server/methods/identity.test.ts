@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CourierUser } from '../../src/gateway/records/courier.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 import { jpegDataUrl } from '../testing/jpeg.ts';
 
 const MIB = 1024 * 1024;
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 const application = { Company: 'jd', ImageEmployeeBase64: jpegDataUrl(), Name: ' 张伟 ', No: '440305199505051234' };
 

@@ -1,14 +1,16 @@
 import * as v from 'valibot';
+import { IdentityStatus } from '../../src/gateway/records/courier.ts';
+import {
+  ERROR_COMPANY_UNKNOWN,
+  ERROR_ENTRY_EMPTY,
+  ERROR_PICTURE_NOT_JPEG,
+} from '../../src/gateway/records/errorCodes.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
 import {
   DETAIL_COMPANY_UNKNOWN,
   DETAIL_ENTRY_EMPTY,
   DETAIL_PICTURE_NOT_JPEG,
-  ERROR_COMPANY_UNKNOWN,
-  ERROR_ENTRY_EMPTY,
-  ERROR_PICTURE_NOT_JPEG,
-} from '../gateway/errorCodes.ts';
-import { IDENTITY } from '../model/states.ts';
+} from '../gateway/errorDetails.ts';
 import { loadCourierUser } from './courierRecord.ts';
 import { STORED_PICTURE, requirePicture } from './pictureDataUrl.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
@@ -46,7 +48,7 @@ export function registerIdentityMethods({ registry, db }: ServiceDeps): void {
         name: input.Name,
         no: input.No,
         company: input.Company,
-        status: IDENTITY.Pending,
+        status: IdentityStatus.Pending,
         image: input.ImageEmployeeBase64,
         now: call.now,
       });

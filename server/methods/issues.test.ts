@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { IssueCategory } from '../../src/gateway/records/support.ts';
 import type { PagedReply } from '../../src/gateway/records/paging.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 import { jpegDataUrl } from '../testing/jpeg.ts';
 
 const MIB = 1024 * 1024;
 const PICTURE = jpegDataUrl();
 
-let h: Harness;
-let token: string;
-beforeAll(async () => {
-  h = await startHarness();
-  token = h.tokenFor('13800138000');
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness({ signedIn: '13800138000' });
 
 const report = { Category: '无法开门', Content: '', Phone: '13800138000', Source: 1, Base64Images: [PICTURE, PICTURE] };
 
@@ -31,15 +22,15 @@ function storedReports(): Array<{ category: string; pictures: number }> {
 
 describe('Delivery.GetIssueCategoryList', () => {
   it('lists the courier categories, with sub-items only where there are some', async () => {
-    const reply = await h.rpc<PagedReply<IssueCategory>>('Delivery.GetIssueCategoryList', { Type: 1 }, token);
+    const reply = await h.rpc<PagedReply<IssueCategory>>('Delivery.GetIssueCategoryList', { Type: 1 }, h.token);
     expect(reply.Data?.Data).toEqual([{ Category: '小车故障', Titles: ['无法开门', '无法称重', '不能出发'] }, { Category: '其他' }]);
-    expect((await h.rpc<PagedReply<IssueCategory>>('Delivery.GetIssueCategoryList', { Type: 2 }, token)).Data?.Data).toEqual([]);
+    expect((await h.rpc<PagedReply<IssueCategory>>('Delivery.GetIssueCategoryList', { Type: 2 }, h.token)).Data?.Data).toEqual([]);
   });
 });
 
 describe('Delivery.SubmitIssue', () => {
   it('stores the report with its pictures', async () => {
-    expect((await h.rpc('Delivery.SubmitIssue', report, token)).Error).toBeNull();
+    expect((await h.rpc('Delivery.SubmitIssue', report, h.token)).Error).toBeNull();
     expect(storedReports().at(-1)).toEqual({ category: '无法开门', pictures: 2 });
   });
 
@@ -50,7 +41,7 @@ describe('Delivery.SubmitIssue', () => {
     ['an empty category', { Category: ' ' }, 400],
   ])('refuses %s and stores nothing', async (_what, change, code) => {
     const before = storedReports().length;
-    expect((await h.rpc('Delivery.SubmitIssue', { ...report, ...change }, token)).Error?.code).toBe(code);
+    expect((await h.rpc('Delivery.SubmitIssue', { ...report, ...change }, h.token)).Error?.code).toBe(code);
     expect(storedReports()).toHaveLength(before);
   });
 });

@@ -1,12 +1,8 @@
 import * as v from 'valibot';
 import type { IssueCategory } from '../../src/gateway/records/support.ts';
+import { ERROR_PICTURE_NOT_JPEG, ERROR_TOO_MANY_PICTURES } from '../../src/gateway/records/errorCodes.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
-import {
-  DETAIL_PICTURE_NOT_JPEG,
-  DETAIL_TOO_MANY_PICTURES,
-  ERROR_PICTURE_NOT_JPEG,
-  ERROR_TOO_MANY_PICTURES,
-} from '../gateway/errorCodes.ts';
+import { DETAIL_PICTURE_NOT_JPEG, DETAIL_TOO_MANY_PICTURES } from '../gateway/errorDetails.ts';
 import { boundedList } from '../gateway/validation.ts';
 import { safeJsonList } from './safeJsonList.ts';
 import { STORED_PICTURE, requirePicture } from './pictureDataUrl.ts';

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MessageRecord } from '../../src/gateway/records/messages.ts';
 import type { PagedReply } from '../../src/gateway/records/paging.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 
-let h: Harness;
-let token: string;
-beforeAll(async () => {
-  h = await startHarness();
-  token = h.tokenFor('13800138000');
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness({ signedIn: '13800138000' });
 
 async function messages(pageIndex: number): Promise<{ list: MessageRecord[]; count?: number }> {
-  const reply = await h.rpc<PagedReply<MessageRecord>>('Notice.GetMessages', { PageIndex: pageIndex, PageSize: 10 }, token);
+  const reply = await h.rpc<PagedReply<MessageRecord>>('Notice.GetMessages', { PageIndex: pageIndex, PageSize: 10 }, h.token);
   expect(reply.Error).toBeNull();
   return { list: reply.Data?.Data ?? [], count: reply.Data?.Count };
 }
@@ -37,7 +28,7 @@ describe('Notice.GetMessages', () => {
   });
 
   it('refuses a page index of 0', async () => {
-    const reply = await h.rpc('Notice.GetMessages', { PageIndex: 0, PageSize: 10 }, token);
+    const reply = await h.rpc('Notice.GetMessages', { PageIndex: 0, PageSize: 10 }, h.token);
     expect(reply.Error?.code).toBe(400);
   });
 });
@@ -50,7 +41,7 @@ describe('Notice.ReadMessages', () => {
     expect(other.Error).toBeNull();
     expect((await messages(1)).list.find((m) => m.ID === unread.ID)?.Status).toBe(1);
 
-    expect((await h.rpc('Notice.ReadMessages', { MessageIDs: [unread.ID] }, token)).Error).toBeNull();
+    expect((await h.rpc('Notice.ReadMessages', { MessageIDs: [unread.ID] }, h.token)).Error).toBeNull();
     expect((await messages(1)).list.find((m) => m.ID === unread.ID)?.Status).toBe(2);
   });
 });

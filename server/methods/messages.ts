@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import type { MessageRecord } from '../../src/gateway/records/messages.ts';
+import { MessageStatus } from '../../src/gateway/records/messages.ts';
 import { boundedList } from '../gateway/validation.ts';
-import { MESSAGE } from '../model/states.ts';
 import {
   PACKAGE_COLUMNS,
   PACKAGE_JOINS,
@@ -77,7 +77,7 @@ export function registerMessageMethods({ registry, db }: ServiceDeps): void {
       // Only the caller's own messages are marked; other ids are passed over silently.
       db.prepare(
         `UPDATE messages SET status = ? WHERE courier_id = ? AND id IN (SELECT value FROM json_each(?))`,
-      ).run(MESSAGE.Read, call.courierId, JSON.stringify(input.MessageIDs));
+      ).run(MessageStatus.Read, call.courierId, JSON.stringify(input.MessageIDs));
       return null;
     },
   });

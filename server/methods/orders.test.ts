@@ -1,34 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PackageRecord, PackageSendRecord } from '../../src/gateway/records/orders.ts';
 import type { PagedReply } from '../../src/gateway/records/paging.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 
 // Mid-month in the afternoon, so "today" and "this month" both hold seeded orders.
 const NOW = new Date(2026, 4, 20, 15, 0, 0).getTime();
 const TODAY_BEGIN_S = new Date(2026, 4, 20).getTime() / 1000;
 const TODAY_END_S = new Date(2026, 4, 20, 23, 59, 59).getTime() / 1000;
 
-let h: Harness;
-let token: string;
-beforeAll(async () => {
-  h = await startHarness({ now: () => NOW });
-  token = h.tokenFor('13800138000');
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness({ now: () => NOW, signedIn: '13800138000' });
 
 const page = (extra: object = {}) => ({ PageIndex: 1, PageSize: 10, Statuses: [], ...extra });
 
-async function packages(body: object, as = token) {
+async function packages(body: object, as = h.token) {
   const reply = await h.rpc<PagedReply<PackageRecord>>('Delivery.GetCourierPackages', body, as);
   expect(reply.Error).toBeNull();
   return { list: reply.Data?.Data ?? [], count: reply.Data?.Count };
 }
 
 async function sends(body: object) {
-  const reply = await h.rpc<PagedReply<PackageSendRecord>>('Delivery.CourierGetPackageSends', body, token);
+  const reply = await h.rpc<PagedReply<PackageSendRecord>>('Delivery.CourierGetPackageSends', body, h.token);
   expect(reply.Error).toBeNull();
   return { list: reply.Data?.Data ?? [], count: reply.Data?.Count };
 }
@@ -80,7 +71,7 @@ describe('Delivery.GetCourierPackages, paged', () => {
   });
 
   it('names a missing member', async () => {
-    const reply = await h.rpc('Delivery.GetCourierPackages', { PageIndex: 1, Statuses: [] }, token);
+    const reply = await h.rpc('Delivery.GetCourierPackages', { PageIndex: 1, Statuses: [] }, h.token);
     expect(reply.Error).toEqual({ code: 400, detail: '缺少参数 PageSize' });
   });
 });

@@ -1,27 +1,18 @@
 import crypto from 'node:crypto';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../src/gateway/envelope.ts';
 import type { LoginReply } from '../../src/gateway/requests/account.ts';
+import { VerifyCodeType } from '../../src/gateway/records/courier.ts';
 import { PASSWORD_FAILURE_WINDOW_MS, PASSWORD_LOCK_MS } from '../auth/passwordAttempts.ts';
 import { SMS_RESEND_INTERVAL_MS } from '../auth/smsCodes.ts';
-import { VERIFY_CODE } from '../model/states.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
+import { TEST_SCRYPT_COST } from '../testing/passwordCost.ts';
 import { phoneSequence, requestCode } from '../testing/phones.ts';
 
-// Every wrong password pays the full hash on purpose; a few in a row beside other files that
-// hash can outlast the default timeout.
-const HASHING_TIMEOUT_MS = 60_000;
 const LOCKED = { code: 20021, detail: '密码错误次数过多，请15分钟后再试或使用验证码登录' };
 const WRONG = { code: 20013, detail: '手机号或密码错误' };
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -45,7 +36,7 @@ async function scryptRuns(call: () => Promise<unknown>): Promise<number[]> {
   return costs;
 }
 
-describe('wrong passwords', { timeout: HASHING_TIMEOUT_MS }, () => {
+describe('wrong passwords', () => {
   it('lock password sign-in for 15 minutes after the fifth, while a code still signs in', async () => {
     const phone = '13800138000';
     await wrongTries(phone, 5);
@@ -54,7 +45,7 @@ describe('wrong passwords', { timeout: HASHING_TIMEOUT_MS }, () => {
     expect((await passwordLogin('13800138002', 'tavrin123')).Error).toBeNull();
     expect((await passwordLogin(phone, 'tavrin123')).Error).toEqual(LOCKED);
 
-    const code = await requestCode(h, phone, VERIFY_CODE.CourierLogin);
+    const code = await requestCode(h, phone, VerifyCodeType.CourierLogin);
     const byCode = await h.rpc<LoginReply>('Delivery.Login', { Type: 3, Phone: phone, Password: '', VerifyCode: code });
     expect(byCode.Error).toBeNull();
     expect((await passwordLogin(phone, 'tavrin123')).Error).toEqual(LOCKED);
@@ -103,22 +94,22 @@ describe('wrong passwords', { timeout: HASHING_TIMEOUT_MS }, () => {
     const phone = '13800138003';
     await wrongTries(phone, 5);
     h.advance(SMS_RESEND_INTERVAL_MS);
-    const code = await requestCode(h, phone, VERIFY_CODE.CourierResetPassword);
+    const code = await requestCode(h, phone, VerifyCodeType.CourierResetPassword);
     expect((await h.rpc('Delivery.ResetCourierPassword', { Phone: phone, VerifyCode: code, Password: 'fresh123' })).Error).toBeNull();
     expect((await passwordLogin(phone, 'fresh123')).Error).toBeNull();
   });
 });
 
-describe('password hashing', { timeout: HASHING_TIMEOUT_MS }, () => {
+describe('password hashing', () => {
   it('costs a known number, an unknown one and one without a password the same single hash', async () => {
     // The first sign-in of the process may still wait for the hash made at start.
     await passwordLogin(unknownPhone(), 'warmup1');
     const codePhone = unknownPhone();
-    const code = await requestCode(h, codePhone, VERIFY_CODE.CourierLogin);
+    const code = await requestCode(h, codePhone, VerifyCodeType.CourierLogin);
     await h.rpc('Delivery.Login', { Type: 3, Phone: codePhone, Password: '', VerifyCode: code });
 
     const known = await scryptRuns(() => passwordLogin('13800138002', 'wrong1x'));
-    expect(known).toEqual([2 ** 17]);
+    expect(known).toEqual([TEST_SCRYPT_COST.N]);
     expect(await scryptRuns(() => passwordLogin(unknownPhone(), 'wrong1x'))).toEqual(known);
     expect(await scryptRuns(() => passwordLogin(codePhone, 'wrong1x'))).toEqual(known);
   });
@@ -143,12 +134,12 @@ describe('password hashing', { timeout: HASHING_TIMEOUT_MS }, () => {
   it.each([
     [
       'a reset',
-      VERIFY_CODE.CourierResetPassword,
+      VerifyCodeType.CourierResetPassword,
       (code: string) => h.rpc('Delivery.ResetCourierPassword', { Phone: '13800138002', VerifyCode: code, Password: 'guess1234' }),
     ],
     [
       'a password change',
-      VERIFY_CODE.CourierUpdatePassword,
+      VerifyCodeType.CourierUpdatePassword,
       (code: string) => h.rpc('Delivery.UpdateCourierPassword', { Password: 'guess1234', VerifyCode: code }, h.tokenFor('13800138002')),
     ],
   ])("never runs for %s made with the code sent to another courier's number", async (_what, purpose, change) => {

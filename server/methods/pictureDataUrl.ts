@@ -1,5 +1,5 @@
+import { ERROR_PICTURE_TOO_LARGE } from '../../src/gateway/records/errorCodes.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
-import { ERROR_PICTURE_TOO_LARGE } from '../gateway/errorCodes.ts';
 
 export type PictureFormat = 'jpeg' | 'png';
 

@@ -1,3 +1,4 @@
+import type { ScryptCost } from '../auth/password.ts';
 import type { Db } from '../db/database.ts';
 import type { MethodRegistry } from '../gateway/registry.ts';
 import type { Simulation } from '../sim/simulation.ts';
@@ -8,4 +9,6 @@ export interface ServiceDeps {
   db: Db;
   clock: () => number;
   sim: Simulation;
+  /** Of the passwords couriers set; left out, the production cost. */
+  passwordCost?: ScryptCost;
 }

@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CabinetLayout, CarRecord } from '../../src/gateway/records/cabinet.ts';
 import type { CommunityRecord } from '../../src/gateway/records/delivery.ts';
 import type { PackageSendRecord } from '../../src/gateway/records/orders.ts';
 import type { PagedReply } from '../../src/gateway/records/paging.ts';
 import type { GetCarsReply, ScanLoginReply } from '../../src/gateway/requests/terminal.ts';
 import { terminalQrText } from '../sim/terminalQr.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 
 const IDLE_MS = 30_000;
 
-let h: Harness;
-let token: string;
-beforeAll(async () => {
-  h = await startHarness();
-  token = h.tokenFor('13800138000');
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness({ signedIn: '13800138000' });
 
-async function signIn(sn: string, as = token): Promise<string> {
+async function signIn(sn: string, as = h.token): Promise<string> {
   const reply = await h.rpc<ScanLoginReply>('Delivery.ScanLogin', { QRCode: terminalQrText(sn) }, as);
   expect(reply.Error).toBeNull();
   const cabinetToken = reply.Data?.CabinetToken;
@@ -31,7 +22,7 @@ async function signIn(sn: string, as = token): Promise<string> {
 describe('terminal sign-in and the cabinet', () => {
   it('gives T1001 its carts, its double-encoded layout and its community', async () => {
     const cabinetToken = await signIn('T1001');
-    const cars = await h.rpc<GetCarsReply>('Delivery.GetCars', { CabinetToken: cabinetToken }, token);
+    const cars = await h.rpc<GetCarsReply>('Delivery.GetCars', { CabinetToken: cabinetToken }, h.token);
     expect(cars.Error).toBeNull();
     const list = cars.Data?.List as CarRecord[];
     expect(list.map((car) => [car.DeviceID, car.CabinetCellID, car.Status])).toEqual([
@@ -45,7 +36,7 @@ describe('terminal sign-in and the cabinet', () => {
     const layout = JSON.parse(cars.Data?.CabinetStyle ?? '') as CabinetLayout;
     expect(layout).toEqual({ LayoutLeft: { Rows: 2, Children: [1, 2, 3, 4] }, LayoutRight: { Rows: 2, Children: [5, 6, 7, 8] } });
 
-    const community = await h.rpc<CommunityRecord>('Track.GetCommunityByCabinet', { CabinetToken: cabinetToken }, token);
+    const community = await h.rpc<CommunityRecord>('Track.GetCommunityByCabinet', { CabinetToken: cabinetToken }, h.token);
     expect(community.Data).toMatchObject({ Name: '翠湖花园', Address: '深圳市南山区科苑路8号' });
   });
 
@@ -54,7 +45,7 @@ describe('terminal sign-in and the cabinet', () => {
     ['a terminal that does not exist', terminalQrText('T9999')],
     ['a code whose source is not the terminal', 'https://t.tavrin.example/login?source=web&sn=T1001'],
   ])('refuses %s', async (_name, qr) => {
-    const reply = await h.rpc('Delivery.ScanLogin', { QRCode: qr }, token);
+    const reply = await h.rpc('Delivery.ScanLogin', { QRCode: qr }, h.token);
     expect(reply.Error?.detail).toBe('无法识别的柜子二维码');
   });
 
@@ -63,8 +54,8 @@ describe('terminal sign-in and the cabinet', () => {
     const other = h.tokenFor('13800138001');
     expect((await h.rpc('Delivery.GetCars', { CabinetToken: first }, other)).Error?.code).toBe(23032);
     await signIn('T1002');
-    expect((await h.rpc('Delivery.GetCars', { CabinetToken: first }, token)).Error?.code).toBe(23032);
-    expect((await h.rpc('Delivery.GetCars', { CabinetToken: 'made-up' }, token)).Error?.code).toBe(23032);
+    expect((await h.rpc('Delivery.GetCars', { CabinetToken: first }, h.token)).Error?.code).toBe(23032);
+    expect((await h.rpc('Delivery.GetCars', { CabinetToken: 'made-up' }, h.token)).Error?.code).toBe(23032);
   });
 
   it('needs a signed-in courier', async () => {
@@ -76,36 +67,36 @@ describe('Delivery.PingTerminal', () => {
   it('keeps the hold while pinged, and answers 23030 "登录超时" once 30 s passed without one', async () => {
     const cabinetToken = await signIn('T1001');
     h.advance(IDLE_MS - 1000);
-    expect((await h.rpc('Delivery.PingTerminal', { Action: 0 }, token)).Error).toBeNull();
+    expect((await h.rpc('Delivery.PingTerminal', { Action: 0 }, h.token)).Error).toBeNull();
     h.advance(IDLE_MS - 1000);
-    expect((await h.rpc('Delivery.PingTerminal', { Action: 0 }, token)).Error).toBeNull();
+    expect((await h.rpc('Delivery.PingTerminal', { Action: 0 }, h.token)).Error).toBeNull();
     h.advance(IDLE_MS + 1);
-    const refused = await h.rpc('Delivery.PingTerminal', { Action: 0 }, token);
+    const refused = await h.rpc('Delivery.PingTerminal', { Action: 0 }, h.token);
     expect(refused.Error).toEqual({ code: 23030, detail: '登录超时' });
-    expect((await h.rpc('Delivery.PingTerminal', { Action: 0 }, token)).Error?.code).toBe(23030);
-    expect((await h.rpc('Delivery.GetCars', { CabinetToken: cabinetToken }, token)).Error?.code).toBe(23032);
+    expect((await h.rpc('Delivery.PingTerminal', { Action: 0 }, h.token)).Error?.code).toBe(23030);
+    expect((await h.rpc('Delivery.GetCars', { CabinetToken: cabinetToken }, h.token)).Error?.code).toBe(23032);
   });
 
   it('ends the hold on leave (Action 1), after which keep-alives are refused', async () => {
     const cabinetToken = await signIn('T1001');
-    expect((await h.rpc('Delivery.PingTerminal', { Action: 1 }, token)).Error).toBeNull();
-    expect((await h.rpc('Delivery.PingTerminal', { Action: 0 }, token)).Error?.code).toBe(23030);
-    expect((await h.rpc('Delivery.GetCars', { CabinetToken: cabinetToken }, token)).Error?.code).toBe(23032);
+    expect((await h.rpc('Delivery.PingTerminal', { Action: 1 }, h.token)).Error).toBeNull();
+    expect((await h.rpc('Delivery.PingTerminal', { Action: 0 }, h.token)).Error?.code).toBe(23030);
+    expect((await h.rpc('Delivery.GetCars', { CabinetToken: cabinetToken }, h.token)).Error?.code).toBe(23032);
     // Leaving twice is harmless.
-    expect((await h.rpc('Delivery.PingTerminal', { Action: 1 }, token)).Error).toBeNull();
+    expect((await h.rpc('Delivery.PingTerminal', { Action: 1 }, h.token)).Error).toBeNull();
   });
 
   it('takes the announcement (Action 3 with Raw) and the next delivery (Action 2) while held', async () => {
     await signIn('T1001');
     const raw = JSON.stringify({ Phone: '13900139001' });
-    expect((await h.rpc('Delivery.PingTerminal', { Action: 3, Raw: raw }, token)).Error).toBeNull();
+    expect((await h.rpc('Delivery.PingTerminal', { Action: 3, Raw: raw }, h.token)).Error).toBeNull();
     const held = h.server.standIn.db
       .prepare('SELECT announcement FROM terminal_sessions WHERE ended_at IS NULL ORDER BY id DESC LIMIT 1')
       .get() as { announcement: string | null };
     expect(held.announcement).toBe(raw);
-    expect((await h.rpc('Delivery.PingTerminal', { Action: 2 }, token)).Error).toBeNull();
-    await h.rpc('Delivery.PingTerminal', { Action: 1 }, token);
-    expect((await h.rpc('Delivery.PingTerminal', { Action: 2 }, token)).Error?.code).toBe(23030);
+    expect((await h.rpc('Delivery.PingTerminal', { Action: 2 }, h.token)).Error).toBeNull();
+    await h.rpc('Delivery.PingTerminal', { Action: 1 }, h.token);
+    expect((await h.rpc('Delivery.PingTerminal', { Action: 2 }, h.token)).Error?.code).toBe(23030);
   });
 
   it.each([
@@ -113,7 +104,7 @@ describe('Delivery.PingTerminal', () => {
     ['an unknown Action', { Action: 7 }, '参数 Action 格式错误'],
     ['an announcement without Raw', { Action: 3 }, '缺少参数 Raw'],
   ])('answers %s with 400', async (_name, body, detail) => {
-    const reply = await h.rpc('Delivery.PingTerminal', body, token);
+    const reply = await h.rpc('Delivery.PingTerminal', body, h.token);
     expect(reply.Error?.code).toBe(400);
     expect(reply.Error?.detail).toBe(detail);
   });
@@ -126,7 +117,7 @@ describe('Delivery.GetPackageSends', () => {
         .prepare("SELECT s.id FROM package_sends s JOIN couriers c ON c.id = s.courier_id WHERE c.phone = '13800138000' ORDER BY s.id LIMIT 2")
         .all() as Array<{ id: number }>
     ).map((row) => row.id);
-    const reply = await h.rpc<PagedReply<PackageSendRecord>>('Delivery.GetPackageSends', { IDs: [...ids, 99_999] }, token);
+    const reply = await h.rpc<PagedReply<PackageSendRecord>>('Delivery.GetPackageSends', { IDs: [...ids, 99_999] }, h.token);
     expect(reply.Error).toBeNull();
     expect(reply.Data?.Data?.map((record) => record.ID)).toEqual(ids);
     expect(reply.Data?.Data?.[0]).toMatchObject({ Status: expect.any(Number), SenderUser: { Phone: expect.any(String) } });

@@ -1,5 +1,11 @@
 import * as v from 'valibot';
 import type { CommunityRecord } from '../../src/gateway/records/delivery.ts';
+import {
+  ERROR_CABINET_TOKEN_INVALID,
+  ERROR_TERMINAL_LOGIN_TIMEOUT,
+  ERROR_TERMINAL_QR_UNKNOWN,
+} from '../../src/gateway/records/errorCodes.ts';
+import { TerminalAction } from '../../src/gateway/requests/terminal.ts';
 import type { Db } from '../db/database.ts';
 import { boundedList } from '../gateway/validation.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
@@ -7,10 +13,7 @@ import {
   DETAIL_CABINET_TOKEN_INVALID,
   DETAIL_TERMINAL_LOGIN_TIMEOUT,
   DETAIL_TERMINAL_QR_UNKNOWN,
-  ERROR_CABINET_TOKEN_INVALID,
-  ERROR_TERMINAL_LOGIN_TIMEOUT,
-  ERROR_TERMINAL_QR_UNKNOWN,
-} from '../gateway/errorCodes.ts';
+} from '../gateway/errorDetails.ts';
 import { listCabinetCarts, toCarRecord } from '../sim/carts.ts';
 import { terminalOfQrText } from '../sim/terminalQr.ts';
 import type { TerminalSession } from '../sim/terminalSessions.ts';
@@ -20,17 +23,15 @@ import { MAX_TRACKED_IDS, PACKAGE_SEND_COLUMNS, PACKAGE_SEND_JOINS, toPackageSen
 import type { PackageSendRow } from './orders.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
-/** `Action` values of "Delivery.PingTerminal". */
-const ACTION = { KeepAlive: 0, Leave: 1, Next: 2, Announce: 3 } as const;
 const MAX_ANNOUNCEMENT_CHARS = 4000;
 
 const scanLoginRequest = v.object({ QRCode: v.pipe(v.string(), v.maxLength(2000)) });
 const cabinetTokenRequest = v.object({ CabinetToken: v.pipe(v.string(), v.maxLength(200)) });
 const pingRequest = v.variant('Action', [
-  v.object({ Action: v.literal(ACTION.KeepAlive) }),
-  v.object({ Action: v.literal(ACTION.Leave) }),
-  v.object({ Action: v.literal(ACTION.Next) }),
-  v.object({ Action: v.literal(ACTION.Announce), Raw: v.pipe(v.string(), v.maxLength(MAX_ANNOUNCEMENT_CHARS)) }),
+  v.object({ Action: v.literal(TerminalAction.KeepAlive) }),
+  v.object({ Action: v.literal(TerminalAction.Leave) }),
+  v.object({ Action: v.literal(TerminalAction.Next) }),
+  v.object({ Action: v.literal(TerminalAction.Announce), Raw: v.pipe(v.string(), v.maxLength(MAX_ANNOUNCEMENT_CHARS)) }),
 ]);
 const idsRequest = v.object({ IDs: boundedList(v.pipe(v.number(), v.integer()), MAX_TRACKED_IDS) });
 
@@ -110,19 +111,19 @@ export function registerTerminalMethods({ registry, db, sim }: ServiceDeps): voi
     schema: pingRequest,
     handle: (input, call) => {
       switch (input.Action) {
-        case ACTION.KeepAlive:
+        case TerminalAction.KeepAlive:
           keepAlive(call.courierId, call.now);
           return null;
-        case ACTION.Leave:
+        case TerminalAction.Leave:
           endTerminalSessions(db, call.courierId, call.now);
           return null;
-        case ACTION.Next:
+        case TerminalAction.Next:
           keepAlive(call.courierId, call.now);
           db.prepare('UPDATE terminal_sessions SET announcement = NULL WHERE courier_id = ? AND ended_at IS NULL').run(
             call.courierId,
           );
           return null;
-        case ACTION.Announce:
+        case TerminalAction.Announce:
           keepAlive(call.courierId, call.now);
           db.prepare('UPDATE terminal_sessions SET announcement = ? WHERE courier_id = ? AND ended_at IS NULL').run(
             input.Raw,

@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DepositRecord } from '../../src/gateway/records/wallet.ts';
 import type { PagedReply } from '../../src/gateway/records/paging.ts';
 import type { DepositReply, GetAssetRecordGroupsReply } from '../../src/gateway/requests/wallet.ts';
 import { startOfLocalDay } from '../model/localTime.ts';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 
 const DAY_S = 24 * 60 * 60;
 
-let h: Harness;
-let token: string;
-beforeAll(async () => {
-  h = await startHarness();
-  token = h.tokenFor('13800138000');
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness({ signedIn: '13800138000' });
 
 async function balance(): Promise<number> {
-  const reply = await h.rpc<{ Balance: number }>('Delivery.GetAssetOverview', {}, token);
+  const reply = await h.rpc<{ Balance: number }>('Delivery.GetAssetOverview', {}, h.token);
   return reply.Data?.Balance ?? Number.NaN;
 }
 
@@ -29,14 +20,14 @@ function confirm(prepayId: string): Promise<Response> {
 
 describe('Delivery.GetDepositOptions', () => {
   it('gives the seeded amounts in yuan, in order', async () => {
-    expect((await h.rpc('Delivery.GetDepositOptions', {}, token)).Data).toEqual({ Options: [50, 100, 200, 500] });
+    expect((await h.rpc('Delivery.GetDepositOptions', {}, h.token)).Data).toEqual({ Options: [50, 100, 200, 500] });
   });
 });
 
 describe('Delivery.Deposit', () => {
   it('credits a WeChat top-up only once the payment is confirmed', async () => {
     const before = await balance();
-    const reply = await h.rpc<DepositReply>('Delivery.Deposit', { Amount: 100, Channel: 1 }, token);
+    const reply = await h.rpc<DepositReply>('Delivery.Deposit', { Amount: 100, Channel: 1 }, h.token);
     const order = reply.Data?.Weixin;
     expect(order).toMatchObject({ PartnerID: expect.any(String), NonceStr: expect.any(String), Sign: expect.any(String) });
     expect(reply.Data?.Alipay).toBeUndefined();
@@ -47,7 +38,7 @@ describe('Delivery.Deposit', () => {
 
   it('gives Alipay an escaped order text that names the payment for the bridge', async () => {
     const before = await balance();
-    const reply = await h.rpc<DepositReply>('Delivery.Deposit', { Amount: 0.5, Channel: 2 }, token);
+    const reply = await h.rpc<DepositReply>('Delivery.Deposit', { Amount: 0.5, Channel: 2 }, h.token);
     const param = reply.Data?.Alipay?.Param ?? '';
     expect(reply.Data?.Weixin).toBeUndefined();
     expect(param).toMatch(/biz_content=%7B/);
@@ -64,7 +55,7 @@ describe('Delivery.Deposit', () => {
     [{ Amount: 0.001, Channel: 1 }],
     [{ Channel: 1 }],
   ])('refuses %j', async (body) => {
-    const reply = await h.rpc('Delivery.Deposit', body, token);
+    const reply = await h.rpc('Delivery.Deposit', body, h.token);
     expect(reply.Error?.code).toBeGreaterThan(0);
   });
 
@@ -75,7 +66,7 @@ describe('Delivery.Deposit', () => {
 
 describe('Delivery.GetAssetRecordGroups', () => {
   const seconds = (ms: number): number => Math.floor(ms / 1000);
-  const groups = async (body: object, who = token): Promise<GetAssetRecordGroupsReply> =>
+  const groups = async (body: object, who = h.token): Promise<GetAssetRecordGroupsReply> =>
     (await h.rpc<GetAssetRecordGroupsReply>('Delivery.GetAssetRecordGroups', body, who)).Data ?? {};
 
   it('sums the whole history when no day range is given, grouped by community and by day', async () => {
@@ -115,8 +106,8 @@ describe('Delivery.PageDepositRecords', () => {
       (await h.rpc<PagedReply<DepositRecord>>('Delivery.PageDepositRecords', { PageIndex: index, PageSize: 4 }, who)).Data;
     expect(await page(1, other)).toEqual({ Data: [], Count: 0 });
 
-    const first = await page(1, token);
-    const second = await page(2, token);
+    const first = await page(1, h.token);
+    const second = await page(2, h.token);
     const records = [...(first?.Data ?? []), ...(second?.Data ?? [])];
     expect(first?.Count).toBeGreaterThanOrEqual(6);
     expect(records.length).toBe(Math.min(8, first?.Count ?? 0));

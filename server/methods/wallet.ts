@@ -2,10 +2,12 @@ import { createHmac, randomBytes } from 'node:crypto';
 import * as v from 'valibot';
 import type { DepositReply } from '../../src/gateway/requests/wallet.ts';
 import type { AssetCommunityGroup, AssetDailyGroup, AssetRecordGroup, DepositRecord } from '../../src/gateway/records/wallet.ts';
+import { ERROR_DEPOSIT_AMOUNT } from '../../src/gateway/records/errorCodes.ts';
+import { DepositChannel } from '../../src/gateway/records/wallet.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
-import { DETAIL_DEPOSIT_AMOUNT, ERROR_DEPOSIT_AMOUNT } from '../gateway/errorCodes.ts';
+import { DETAIL_DEPOSIT_AMOUNT } from '../gateway/errorDetails.ts';
 import { fenToYuan, yuanToFen } from '../model/money.ts';
-import { CHANNEL, DEPOSIT } from '../model/states.ts';
+import { DEPOSIT } from '../model/states.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
 const MAX_PAGE_SIZE = 100;
@@ -25,7 +27,7 @@ const epochSeconds = v.pipe(integer, v.minValue(0));
 const emptyRequest = v.object({});
 const depositRequest = v.object({
   Amount: v.pipe(v.number(), v.finite(), v.gtValue(0), v.maxValue(MAX_DEPOSIT_YUAN)),
-  Channel: v.picklist([CHANNEL.Weixin, CHANNEL.Alipay]),
+  Channel: v.picklist([DepositChannel.Weixin, DepositChannel.Alipay]),
 });
 const recordGroupsRequest = v.object({
   Range: integer,
@@ -100,13 +102,13 @@ export function registerWalletMethods({ registry, db }: ServiceDeps): void {
       if (fen <= 0 || Math.abs(fen - input.Amount * 100) > 1e-6) {
         throw new GatewayFailure(ERROR_DEPOSIT_AMOUNT, DETAIL_DEPOSIT_AMOUNT);
       }
-      const prefix = input.Channel === CHANNEL.Weixin ? 'wx' : 'ali';
+      const prefix = input.Channel === DepositChannel.Weixin ? 'wx' : 'ali';
       const prepayId = `${prefix}${randomBytes(PREPAY_ID_BYTES).toString('hex')}`;
       db.prepare(
         `INSERT INTO deposits (courier_id, channel, amount_fen, prepay_id, status, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       ).run(call.courierId, input.Channel, fen, prepayId, DEPOSIT.Created, call.now);
-      if (input.Channel === CHANNEL.Alipay) return { Alipay: { Param: alipayOrderText(prepayId, fen, call.now) } };
+      if (input.Channel === DepositChannel.Alipay) return { Alipay: { Param: alipayOrderText(prepayId, fen, call.now) } };
       const nonce = randomBytes(NONCE_BYTES).toString('hex');
       const timestamp = String(Math.floor(call.now / SECOND_MS));
       return {

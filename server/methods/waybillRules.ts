@@ -1,3 +1,9 @@
+import {
+  ERROR_COMPANY_UNKNOWN,
+  ERROR_WAYBILL_FORMAT,
+  ERROR_WAYBILL_PHONE_MISMATCH,
+  ERROR_WAYBILL_UNKNOWN,
+} from '../../src/gateway/records/errorCodes.ts';
 import type { Db } from '../db/database.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
 import {
@@ -5,11 +11,7 @@ import {
   DETAIL_WAYBILL_FORMAT,
   DETAIL_WAYBILL_PHONE_MISMATCH,
   DETAIL_WAYBILL_UNKNOWN,
-  ERROR_COMPANY_UNKNOWN,
-  ERROR_WAYBILL_FORMAT,
-  ERROR_WAYBILL_PHONE_MISMATCH,
-  ERROR_WAYBILL_UNKNOWN,
-} from '../gateway/errorCodes.ts';
+} from '../gateway/errorDetails.ts';
 
 /** The company whose waybills must name the last digits of the addressee's phone. */
 export const PHONE_CHECKED_COMPANY = 'shunfeng';

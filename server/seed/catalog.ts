@@ -1,19 +1,19 @@
+import { CompanyStatus, CompanyType } from '../../src/gateway/records/company.ts';
 import type { Db } from '../db/database.ts';
-import { COMPANY_ACTIVE, COMPANY_TYPE } from '../model/states.ts';
 import { CONTENT_PAGES } from './contentPages.ts';
 
 export const LOGO_PATH_PREFIX = '/content/images/logos/';
 
 /** In the order "Delivery.GetCompanyList" lists them; the prefix names a waybill's company. */
 export const COMPANIES = [
-  { code: 'shunfeng', name: '顺丰快递', type: COMPANY_TYPE.Delivery, prefix: 'sf', color: '#1b1b1b' },
-  { code: 'yuantong', name: '圆通速递', type: COMPANY_TYPE.Delivery, prefix: 'yt', color: '#5b2a86' },
-  { code: 'jd', name: '京东物流', type: COMPANY_TYPE.Delivery, prefix: 'jd', color: '#e1251b' },
-  { code: 'jtexpress', name: '极兔速递', type: COMPANY_TYPE.Delivery, prefix: 'jt', color: '#d71920' },
-  { code: 'zhongtong', name: '中通快递', type: COMPANY_TYPE.Delivery, prefix: 'zt', color: '#1d4fa0' },
-  { code: 'ems', name: '中国邮政', type: COMPANY_TYPE.Delivery, prefix: null, color: '#0b7a3e' },
-  { code: 'meituan', name: '美团外卖', type: COMPANY_TYPE.FoodDelivery, prefix: null, color: '#f7b500' },
-  { code: 'eleme', name: '饿了么外卖', type: COMPANY_TYPE.FoodDelivery, prefix: null, color: '#0095ff' },
+  { code: 'shunfeng', name: '顺丰快递', type: CompanyType.Delivery, prefix: 'sf', color: '#1b1b1b' },
+  { code: 'yuantong', name: '圆通速递', type: CompanyType.Delivery, prefix: 'yt', color: '#5b2a86' },
+  { code: 'jd', name: '京东物流', type: CompanyType.Delivery, prefix: 'jd', color: '#e1251b' },
+  { code: 'jtexpress', name: '极兔速递', type: CompanyType.Delivery, prefix: 'jt', color: '#d71920' },
+  { code: 'zhongtong', name: '中通快递', type: CompanyType.Delivery, prefix: 'zt', color: '#1d4fa0' },
+  { code: 'ems', name: '中国邮政', type: CompanyType.Delivery, prefix: null, color: '#0b7a3e' },
+  { code: 'meituan', name: '美团外卖', type: CompanyType.FoodDelivery, prefix: null, color: '#f7b500' },
+  { code: 'eleme', name: '饿了么外卖', type: CompanyType.FoodDelivery, prefix: null, color: '#0095ff' },
 ] as const;
 
 export const DEPOSIT_OPTIONS_YUAN = [50, 100, 200, 500] as const;
@@ -35,7 +35,7 @@ export function seedCatalog(db: Db): void {
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   COMPANIES.forEach((row, index) => {
-    company.run(row.code, row.name, row.type, COMPANY_ACTIVE, `${LOGO_PATH_PREFIX}${row.code}.svg`, index, row.prefix);
+    company.run(row.code, row.name, row.type, CompanyStatus.Active, `${LOGO_PATH_PREFIX}${row.code}.svg`, index, row.prefix);
   });
 
   const option = db.prepare('INSERT INTO deposit_options (amount_fen, sort) VALUES (?, ?)');

@@ -1,6 +1,7 @@
+import { IdentityStatus } from '../../src/gateway/records/courier.ts';
+import type { ScryptCost } from '../auth/password.ts';
 import { hashPassword } from '../auth/password.ts';
 import type { Db } from '../db/database.ts';
-import { IDENTITY } from '../model/states.ts';
 
 interface CourierSeed {
   id: number;
@@ -18,14 +19,14 @@ export const COURIERS: readonly CourierSeed[] = [
     phone: '13800138000',
     balanceFen: 10000,
     rewardFen: 550,
-    identity: { name: '李明', idCardNo: '440305199001011234', company: 'shunfeng', status: IDENTITY.Passed },
+    identity: { name: '李明', idCardNo: '440305199001011234', company: 'shunfeng', status: IdentityStatus.Passed },
   },
   {
     id: 10002,
     phone: '13800138001',
     balanceFen: 0,
     rewardFen: 0,
-    identity: { name: '王芳', idCardNo: '440305199202022345', company: 'yuantong', status: IDENTITY.Pending },
+    identity: { name: '王芳', idCardNo: '440305199202022345', company: 'yuantong', status: IdentityStatus.Pending },
   },
   { id: 10003, phone: '13800138002', balanceFen: 0, rewardFen: 0, identity: null },
   {
@@ -33,13 +34,13 @@ export const COURIERS: readonly CourierSeed[] = [
     phone: '13800138003',
     balanceFen: 0,
     rewardFen: 0,
-    identity: { name: '赵强', idCardNo: '440305198803033456', company: 'jd', status: IDENTITY.Rejected },
+    identity: { name: '赵强', idCardNo: '440305198803033456', company: 'jd', status: IdentityStatus.Rejected },
   },
 ];
 
 /** Each courier gets a hash with its own salt; they are computed side by side. */
-export function hashCourierPasswords(demoPassword: string): Promise<string[]> {
-  return Promise.all(COURIERS.map(() => hashPassword(demoPassword)));
+export function hashCourierPasswords(demoPassword: string, cost?: ScryptCost): Promise<string[]> {
+  return Promise.all(COURIERS.map(() => hashPassword(demoPassword, cost)));
 }
 
 export function seedCouriers(db: Db, passwordHashes: readonly string[], now: number): void {

@@ -1,7 +1,11 @@
+import { PackageType } from '../../src/gateway/records/delivery.ts';
+import { MessageStatus } from '../../src/gateway/records/messages.ts';
+import { DeliveryOrderStatus, PostOrderStatus } from '../../src/gateway/records/orders.ts';
+import { DepositChannel } from '../../src/gateway/records/wallet.ts';
 import type { Db } from '../db/database.ts';
 import { deliveryFeeFen } from '../model/fee.ts';
 import { localTimeDaysBefore, startOfLocalDay } from '../model/localTime.ts';
-import { CHANNEL, DEPOSIT, MESSAGE, PACKAGE, PACKAGE_TYPE, POST } from '../model/states.ts';
+import { DEPOSIT } from '../model/states.ts';
 import { COMPANIES } from './catalog.ts';
 import type { SeededBox } from './places.ts';
 
@@ -16,35 +20,35 @@ const CABINET_OF_COMMUNITY: Record<number, { cabinetId: number; deviceId: number
 
 const PAST_DELIVERY_DAYS = [1, 2, 3, 4, 5, 6, 8, 9, 11, 13, 15, 17, 19, 21, 23, 25, 27, 29, 31, 33, 36, 39];
 const PAST_DELIVERY_STATUSES = [
-  PACKAGE.Finished,
-  PACKAGE.Finished,
-  PACKAGE.Failed,
-  PACKAGE.Finished,
-  PACKAGE.Unconfirmed,
-  PACKAGE.Finished,
-  PACKAGE.Pending,
-  PACKAGE.Finished,
-  PACKAGE.Transporting,
-  PACKAGE.Finished,
-  PACKAGE.Finished,
-  PACKAGE.Failed,
-  PACKAGE.Finished,
-  PACKAGE.Finished,
-  PACKAGE.Unconfirmed,
-  PACKAGE.Finished,
-  PACKAGE.Finished,
-  PACKAGE.Pending,
-  PACKAGE.Finished,
-  PACKAGE.Transporting,
-  PACKAGE.Finished,
-  PACKAGE.Finished,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Failed,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Unconfirmed,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Pending,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Transporting,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Failed,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Unconfirmed,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Pending,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Transporting,
+  DeliveryOrderStatus.Finished,
+  DeliveryOrderStatus.Finished,
 ];
 /** Box numbers (1-based seed order) that took deliveries: the idle ones of both communities. */
 const DELIVERY_BOX_CYCLE = [1, 2, 5, 7, 8];
 const TODAY_DELIVERIES = [
-  { share: 0.8, status: PACKAGE.Finished, box: 1, type: PACKAGE_TYPE.Normal, company: 'shunfeng', weight: 800 },
-  { share: 0.5, status: PACKAGE.Unconfirmed, box: 5, type: PACKAGE_TYPE.Fragile, company: 'jd', weight: 1500 },
-  { share: 0.2, status: PACKAGE.Finished, box: 2, type: PACKAGE_TYPE.Normal, company: 'yuantong', weight: 2300 },
+  { share: 0.8, status: DeliveryOrderStatus.Finished, box: 1, type: PackageType.Normal, company: 'shunfeng', weight: 800 },
+  { share: 0.5, status: DeliveryOrderStatus.Unconfirmed, box: 5, type: PackageType.Fragile, company: 'jd', weight: 1500 },
+  { share: 0.2, status: DeliveryOrderStatus.Finished, box: 2, type: PackageType.Normal, company: 'yuantong', weight: 2300 },
 ];
 
 const WAYBILL_PREFIX: Record<string, string> = {
@@ -88,14 +92,14 @@ function planDeliveries(boxes: readonly SeededBox[], now: number): PackagePlan[]
   }));
   const past = PAST_DELIVERY_DAYS.map((days, i): PackagePlan => {
     const box = boxAt(boxes, DELIVERY_BOX_CYCLE[i % DELIVERY_BOX_CYCLE.length] ?? 1);
-    let type: number = PACKAGE_TYPE.Normal;
-    if (i % 7 === 3 && box.takeaway) type = PACKAGE_TYPE.Takeaway;
-    else if (i % 4 === 1 && box.fragile) type = PACKAGE_TYPE.Fragile;
+    let type: number = PackageType.Normal;
+    if (i % 7 === 3 && box.takeaway) type = PackageType.Takeaway;
+    else if (i % 4 === 1 && box.fragile) type = PackageType.Fragile;
     const company =
-      type === PACKAGE_TYPE.Takeaway ? (FOOD_CODES[i % FOOD_CODES.length] ?? 'meituan') : (EXPRESS_CODES[i % EXPRESS_CODES.length] ?? 'shunfeng');
+      type === PackageType.Takeaway ? (FOOD_CODES[i % FOOD_CODES.length] ?? 'meituan') : (EXPRESS_CODES[i % EXPRESS_CODES.length] ?? 'shunfeng');
     return {
       createdAt: localTimeDaysBefore(now, days, 9 + (i % 9), (i * 13) % 60),
-      status: PAST_DELIVERY_STATUSES[i] ?? PACKAGE.Finished,
+      status: PAST_DELIVERY_STATUSES[i] ?? DeliveryOrderStatus.Finished,
       box,
       type,
       company,
@@ -109,7 +113,7 @@ function waybillNo(company: string, seq: number): string {
   return `${WAYBILL_PREFIX[company] ?? 'TV'}${String(7301000000 + seq * 7919)}`;
 }
 
-const DELIVERED = new Set<number>([PACKAGE.Unconfirmed, PACKAGE.Finished]);
+const DELIVERED = new Set<number>([DeliveryOrderStatus.Unconfirmed, DeliveryOrderStatus.Finished]);
 
 /** The newest finished orders earned a reward each; together they make the seeded reward. */
 const REWARD_FEN = 50;
@@ -148,7 +152,7 @@ function seedPackages(db: Db, courierId: number, boxes: readonly SeededBox[], no
       arrivedAt: DELIVERED.has(plan.status) ? plan.createdAt + (8 + (i % 15)) * MINUTE_MS : null,
     });
     const id = Number(info.lastInsertRowid);
-    const reward = plan.status === PACKAGE.Finished && rewarded < REWARDED_ORDERS ? REWARD_FEN : 0;
+    const reward = plan.status === DeliveryOrderStatus.Finished && rewarded < REWARDED_ORDERS ? REWARD_FEN : 0;
     if (reward > 0) rewarded += 1;
     insertAsset.run(courierId, plan.box.communityId, id, cost, reward, plan.createdAt);
     return id;
@@ -156,18 +160,18 @@ function seedPackages(db: Db, courierId: number, boxes: readonly SeededBox[], no
 }
 
 const SENDS = [
-  { days: 0, status: POST.Finished, box: 2, category: '文件' },
-  { days: 1, status: POST.Arrived, box: 1, category: '衣物' },
-  { days: 3, status: POST.Transporting, box: 5, category: '数码产品' },
-  { days: 5, status: POST.Pending, box: 7, category: '日用品' },
-  { days: 8, status: POST.Returned, box: 4, category: '书籍' },
-  { days: 12, status: POST.Returning, box: 8, category: '鞋靴' },
-  { days: 16, status: POST.Finished, box: 2, category: '化妆品' },
-  { days: 20, status: POST.Cancelled, box: 1, category: '食品' },
+  { days: 0, status: PostOrderStatus.Finished, box: 2, category: '文件' },
+  { days: 1, status: PostOrderStatus.Arrived, box: 1, category: '衣物' },
+  { days: 3, status: PostOrderStatus.Transporting, box: 5, category: '数码产品' },
+  { days: 5, status: PostOrderStatus.Pending, box: 7, category: '日用品' },
+  { days: 8, status: PostOrderStatus.Returned, box: 4, category: '书籍' },
+  { days: 12, status: PostOrderStatus.Returning, box: 8, category: '鞋靴' },
+  { days: 16, status: PostOrderStatus.Finished, box: 2, category: '化妆品' },
+  { days: 20, status: PostOrderStatus.Cancelled, box: 1, category: '食品' },
 ] as const;
 
-const NOT_COLLECTED = new Set<number>([POST.Pending, POST.Cancelled]);
-const COLLECTION_DONE = new Set<number>([POST.Finished, POST.Returned]);
+const NOT_COLLECTED = new Set<number>([PostOrderStatus.Pending, PostOrderStatus.Cancelled]);
+const COLLECTION_DONE = new Set<number>([PostOrderStatus.Finished, PostOrderStatus.Returned]);
 
 function seedPackageSends(db: Db, courierId: number, boxes: readonly SeededBox[], now: number): number[] {
   const insert = db.prepare(
@@ -223,7 +227,7 @@ function seedMessages(db: Db, courierId: number, packageIds: number[], sendIds: 
   for (const m of MESSAGES) {
     const packageId = m.ref && 'packageIndex' in m.ref ? (packageIds[m.ref.packageIndex] ?? null) : null;
     const sendId = m.ref && 'sendIndex' in m.ref ? (sendIds[m.ref.sendIndex] ?? null) : null;
-    const status = m.unread ? MESSAGE.Unread : MESSAGE.Read;
+    const status = m.unread ? MessageStatus.Unread : MessageStatus.Read;
     insert.run(courierId, status, m.title, m.content, Math.floor(now - m.hoursAgo * HOUR_MS), packageId, sendId);
   }
 }
@@ -234,12 +238,12 @@ function seedMessages(db: Db, courierId: number, packageIds: number[], sendIds: 
  * order.
  */
 const DEPOSITS = [
-  { days: 1, fen: 10_000, channel: CHANNEL.Weixin },
-  { days: 6, fen: 1000, channel: CHANNEL.Alipay },
-  { days: 11, fen: 1000, channel: CHANNEL.Weixin },
-  { days: 17, fen: 1000, channel: CHANNEL.Weixin },
-  { days: 24, fen: 1250, channel: CHANNEL.Alipay },
-  { days: 40, fen: 3000, channel: CHANNEL.Weixin },
+  { days: 1, fen: 10_000, channel: DepositChannel.Weixin },
+  { days: 6, fen: 1000, channel: DepositChannel.Alipay },
+  { days: 11, fen: 1000, channel: DepositChannel.Weixin },
+  { days: 17, fen: 1000, channel: DepositChannel.Weixin },
+  { days: 24, fen: 1250, channel: DepositChannel.Alipay },
+  { days: 40, fen: 3000, channel: DepositChannel.Weixin },
 ] as const;
 
 function seedDeposits(db: Db, courierId: number, now: number): void {

@@ -1,6 +1,7 @@
 import type { CabinetLayout } from '../../src/gateway/records/cabinet.ts';
+import { CarState } from '../../src/gateway/records/cabinet.ts';
+import { InboxStatus } from '../../src/gateway/records/delivery.ts';
 import type { Db } from '../db/database.ts';
-import { CAR, INBOX } from '../model/states.ts';
 
 export const COMMUNITIES = [
   { id: 1, name: '翠湖花园', address: '深圳市南山区科苑路8号', longitude: 113.9443, latitude: 22.5408 },
@@ -43,15 +44,15 @@ export const CABINETS = [
 ] as const;
 
 export const CARTS = [
-  { deviceId: 101, cabinetId: 1, cellId: 1, status: CAR.Idle, estimate: 0 },
-  { deviceId: 102, cabinetId: 1, cellId: 2, status: CAR.Idle, estimate: 0 },
-  { deviceId: 103, cabinetId: 1, cellId: 5, status: CAR.Running, estimate: 90 },
-  { deviceId: 104, cabinetId: 1, cellId: 6, status: CAR.Repair, estimate: 0 },
-  { deviceId: 105, cabinetId: 1, cellId: 7, status: CAR.Recharging, estimate: 0 },
-  { deviceId: 201, cabinetId: 2, cellId: 1, status: CAR.Running, estimate: 30 },
-  { deviceId: 202, cabinetId: 2, cellId: 3, status: CAR.Running, estimate: 75 },
-  { deviceId: 301, cabinetId: 3, cellId: 1, status: CAR.Offline, estimate: 0 },
-  { deviceId: 302, cabinetId: 3, cellId: 3, status: CAR.Repair, estimate: 0 },
+  { deviceId: 101, cabinetId: 1, cellId: 1, status: CarState.Idle, estimate: 0 },
+  { deviceId: 102, cabinetId: 1, cellId: 2, status: CarState.Idle, estimate: 0 },
+  { deviceId: 103, cabinetId: 1, cellId: 5, status: CarState.Running, estimate: 90 },
+  { deviceId: 104, cabinetId: 1, cellId: 6, status: CarState.Repair, estimate: 0 },
+  { deviceId: 105, cabinetId: 1, cellId: 7, status: CarState.Recharging, estimate: 0 },
+  { deviceId: 201, cabinetId: 2, cellId: 1, status: CarState.Running, estimate: 30 },
+  { deviceId: 202, cabinetId: 2, cellId: 3, status: CarState.Running, estimate: 75 },
+  { deviceId: 301, cabinetId: 3, cellId: 1, status: CarState.Offline, estimate: 0 },
+  { deviceId: 302, cabinetId: 3, cellId: 3, status: CarState.Repair, estimate: 0 },
 ] as const;
 
 interface BoxSeed {
@@ -76,7 +77,7 @@ export const RESIDENTS: readonly ResidentSeed[] = [
     phone: '13900139001',
     username: '张三',
     communityId: 1,
-    boxes: [{ no: 'A-0101', address: '1栋101', status: INBOX.Idle, fragile: true, takeaway: true }],
+    boxes: [{ no: 'A-0101', address: '1栋101', status: InboxStatus.Idle, fragile: true, takeaway: true }],
   },
   {
     id: 2,
@@ -84,8 +85,8 @@ export const RESIDENTS: readonly ResidentSeed[] = [
     username: '李四',
     communityId: 1,
     boxes: [
-      { no: 'A-0201', address: '1栋201', status: INBOX.Idle, fragile: false, takeaway: false },
-      { no: 'A-0202', address: '1栋202', status: INBOX.Busy, fragile: false, takeaway: false },
+      { no: 'A-0201', address: '1栋201', status: InboxStatus.Idle, fragile: false, takeaway: false },
+      { no: 'A-0202', address: '1栋202', status: InboxStatus.Busy, fragile: false, takeaway: false },
     ],
   },
   {
@@ -93,21 +94,21 @@ export const RESIDENTS: readonly ResidentSeed[] = [
     phone: '13900139003',
     username: '王五',
     communityId: 1,
-    boxes: [{ no: 'A-0301', address: '1栋301', status: INBOX.Busy, fragile: false, takeaway: false }],
+    boxes: [{ no: 'A-0301', address: '1栋301', status: InboxStatus.Busy, fragile: false, takeaway: false }],
   },
   {
     id: 4,
     phone: '13900139004',
     username: '赵六',
     communityId: 1,
-    boxes: [{ no: 'B-0101', address: '2栋101', status: INBOX.Idle, fragile: true, takeaway: false }],
+    boxes: [{ no: 'B-0101', address: '2栋101', status: InboxStatus.Idle, fragile: true, takeaway: false }],
   },
   {
     id: 5,
     phone: '13700139004',
     username: '钱七',
     communityId: 1,
-    boxes: [{ no: 'B-0102', address: '2栋102', status: INBOX.Disabled, fragile: false, takeaway: false }],
+    boxes: [{ no: 'B-0102', address: '2栋102', status: InboxStatus.Disabled, fragile: false, takeaway: false }],
   },
   // Residents of the second community give the order history and the wallet overview a
   // second community; no terminal of 翠湖花园 finds them.
@@ -116,14 +117,14 @@ export const RESIDENTS: readonly ResidentSeed[] = [
     phone: '13600136101',
     username: '孙八',
     communityId: 2,
-    boxes: [{ no: 'H-0101', address: '5栋101', status: INBOX.Idle, fragile: true, takeaway: true }],
+    boxes: [{ no: 'H-0101', address: '5栋101', status: InboxStatus.Idle, fragile: true, takeaway: true }],
   },
   {
     id: 7,
     phone: '13600136102',
     username: '周九',
     communityId: 2,
-    boxes: [{ no: 'H-0201', address: '5栋201', status: INBOX.Idle, fragile: false, takeaway: true }],
+    boxes: [{ no: 'H-0201', address: '5栋201', status: InboxStatus.Idle, fragile: false, takeaway: true }],
   },
 ];
 

@@ -3,7 +3,7 @@ import { verifyPassword } from '../auth/password.ts';
 import type { Db } from '../db/database.ts';
 import { DAY_MS, startOfLocalDay } from '../model/localTime.ts';
 import { memoryDb } from '../testing/memoryDb.ts';
-import { seedPasswordHashesOnce } from '../testing/seedPasswords.ts';
+import { TEST_SCRYPT_COST } from '../testing/passwordCost.ts';
 import { DEMO_COURIER_ID } from './couriers.ts';
 import { seedDatabase } from './seed.ts';
 
@@ -12,7 +12,7 @@ let db: Db;
 
 beforeAll(async () => {
   db = memoryDb();
-  await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW, hashPasswords: seedPasswordHashesOnce });
+  await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW, passwordCost: TEST_SCRYPT_COST });
 });
 afterAll(() => db.close());
 
@@ -38,6 +38,18 @@ describe('seed', () => {
     ]);
     const hash = db.prepare("SELECT password_hash FROM couriers WHERE phone = '13800138002'").pluck().get() as string;
     expect(await verifyPassword('demo-pass', hash)).toBe(true);
+  });
+
+  it('hashes the demo password at the production cost unless given another', { timeout: 30_000 }, async () => {
+    const other = memoryDb();
+    try {
+      await seedDatabase(other, { demoPassword: 'demo-pass', now: NOW });
+      const hashes = other.prepare('SELECT password_hash FROM couriers').pluck().all() as string[];
+      expect(hashes).toHaveLength(4);
+      for (const hash of hashes) expect(hash).toMatch(/^scrypt\$131072\$8\$1\$/);
+    } finally {
+      other.close();
+    }
   });
 
   it('places the cabinets, carts and the layout of T1001', () => {
@@ -156,7 +168,7 @@ describe('seed', () => {
   ])('puts exactly 3 delivery orders into today when seeded %s', async (_name, at) => {
     const other = memoryDb();
     try {
-      await seedDatabase(other, { demoPassword: 'x', now: at, hashPasswords: seedPasswordHashesOnce });
+      await seedDatabase(other, { demoPassword: 'x', now: at, passwordCost: TEST_SCRYPT_COST });
       const midnight = startOfLocalDay(at);
       expect(other.prepare('SELECT COUNT(*) FROM packages WHERE created_at BETWEEN ? AND ?').pluck().get(midnight, at)).toBe(3);
       expect(other.prepare('SELECT COUNT(*) FROM packages WHERE created_at > ?').pluck().get(at)).toBe(0);
@@ -173,7 +185,7 @@ describe('seed', () => {
       all('SELECT * FROM boxes ORDER BY id'),
     ];
     const before = snapshot();
-    await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW, hashPasswords: seedPasswordHashesOnce });
+    await seedDatabase(db, { demoPassword: 'demo-pass', now: NOW, passwordCost: TEST_SCRYPT_COST });
     expect(snapshot()).toEqual(before);
   });
 });

@@ -1,3 +1,4 @@
+import type { ScryptCost } from '../auth/password.ts';
 import type { Db } from '../db/database.ts';
 import { recreateSchema } from '../db/database.ts';
 import { seedCatalog } from './catalog.ts';
@@ -8,8 +9,8 @@ import { seedPlaces } from './places.ts';
 export interface SeedOptions {
   demoPassword: string;
   now: number;
-  /** Gives the seeded couriers' password hashes, in seed order; tests hand in hashes made once. */
-  hashPasswords?: (demoPassword: string) => Promise<readonly string[]>;
+  /** Of the seeded couriers' password hashes; left out, the production cost. */
+  passwordCost?: ScryptCost;
 }
 
 /**
@@ -18,7 +19,7 @@ export interface SeedOptions {
  */
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> {
   // Hashing is slow on purpose; do it before the write transaction takes the database.
-  const passwordHashes = await (options.hashPasswords ?? hashCourierPasswords)(options.demoPassword);
+  const passwordHashes = await hashCourierPasswords(options.demoPassword, options.passwordCost);
   const write = db.transaction(() => {
     recreateSchema(db);
     seedCatalog(db);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CarState } from '../../src/gateway/records/cabinet.ts';
 import type { Db } from '../db/database.ts';
-import { CAR } from '../model/states.ts';
 import { seedCatalog } from '../seed/catalog.ts';
 import { seedPlaces } from '../seed/places.ts';
 import { memoryDb } from '../testing/memoryDb.ts';
@@ -18,26 +18,26 @@ beforeEach(() => {
 
 describe('cart countdown', () => {
   it('counts a running cart down from the clock and docks it at 0', () => {
-    expect(toCarRecord(findCart(db, 103, T0)!)).toEqual({ DeviceID: 103, CabinetCellID: 5, Status: CAR.Running, EstimateTime: 90 });
+    expect(toCarRecord(findCart(db, 103, T0)!)).toEqual({ DeviceID: 103, CabinetCellID: 5, Status: CarState.Running, EstimateTime: 90 });
     expect(findCart(db, 103, T0 + 89_001)?.estimateTime).toBe(1);
-    expect(findCart(db, 103, T0 + 90_000)).toMatchObject({ status: CAR.Idle, estimateTime: 0 });
+    expect(findCart(db, 103, T0 + 90_000)).toMatchObject({ status: CarState.Idle, estimateTime: 0 });
     // Once docked it stays docked.
-    expect(findCart(db, 103, T0 + 100_000)).toMatchObject({ status: CAR.Idle });
+    expect(findCart(db, 103, T0 + 100_000)).toMatchObject({ status: CarState.Idle });
   });
 
   it('starts the seeded trips again on a restart', () => {
     findCart(db, 201, T0 + 60_000);
     restartFleet(db, T0 + 60_000);
     expect(listCabinetCarts(db, 2, T0 + 60_000).map(toCarRecord)).toEqual([
-      { DeviceID: 201, CabinetCellID: 1, Status: CAR.Running, EstimateTime: 30 },
-      { DeviceID: 202, CabinetCellID: 3, Status: CAR.Running, EstimateTime: 75 },
+      { DeviceID: 201, CabinetCellID: 1, Status: CarState.Running, EstimateTime: 30 },
+      { DeviceID: 202, CabinetCellID: 3, Status: CarState.Running, EstimateTime: 75 },
     ]);
   });
 
   it('sends a cart off and back', () => {
     sendCartOff(db, 101, T0, 60);
-    expect(findCart(db, 101, T0 + 1)).toMatchObject({ status: CAR.Running, estimateTime: 60 });
-    expect(findCart(db, 101, T0 + 60_000)).toMatchObject({ status: CAR.Idle, estimateTime: 0 });
+    expect(findCart(db, 101, T0 + 1)).toMatchObject({ status: CarState.Running, estimateTime: 60 });
+    expect(findCart(db, 101, T0 + 60_000)).toMatchObject({ status: CarState.Idle, estimateTime: 0 });
   });
 });
 

@@ -1,6 +1,6 @@
 import type { CarRecord, DeviceStatusRecord } from '../../src/gateway/records/cabinet.ts';
+import { CarState, DoorPos } from '../../src/gateway/records/cabinet.ts';
 import type { Db } from '../db/database.ts';
-import { CAR, DOOR } from '../model/states.ts';
 import type { SimTiming } from './timing.ts';
 
 // Task states of the device's own vocabulary.
@@ -33,14 +33,14 @@ const CART_COLUMNS = `device_id AS deviceId, cabinet_id AS cabinetId, cell_id AS
  */
 function settleReturnedCarts(db: Db, now: number): void {
   db.prepare('UPDATE carts SET status = ?, back_at = NULL WHERE status = ? AND back_at IS NOT NULL AND back_at <= ?').run(
-    CAR.Idle,
-    CAR.Running,
+    CarState.Idle,
+    CarState.Running,
     now,
   );
 }
 
 function withEstimate(row: CartRow, now: number): CartState {
-  const remaining = row.status === CAR.Running && row.backAt !== null ? Math.ceil((row.backAt - now) / 1000) : 0;
+  const remaining = row.status === CarState.Running && row.backAt !== null ? Math.ceil((row.backAt - now) / 1000) : 0;
   return { ...row, estimateTime: Math.max(0, remaining) };
 }
 
@@ -88,7 +88,7 @@ export function closeCartDoor(db: Db, deviceId: number): void {
 /** The cart leaves with its door shut and is back after `seconds`. */
 export function sendCartOff(db: Db, deviceId: number, now: number, seconds: number): void {
   db.prepare('UPDATE carts SET status = ?, back_at = ?, door_opened_at = NULL, door_session_id = NULL WHERE device_id = ?').run(
-    CAR.Running,
+    CarState.Running,
     now + seconds * 1000,
     deviceId,
   );
@@ -114,11 +114,11 @@ export function deviceStatusRecord(cart: CartState, now: number, timing: SimTimi
     CabinetID: cart.cabinetId,
     Status: cart.status,
     EstimateTime: cart.estimateTime,
-    TaskState: cart.status === CAR.Running ? DEVICE_TASK_RUNNING : DEVICE_TASK_IDLE,
+    TaskState: cart.status === CarState.Running ? DEVICE_TASK_RUNNING : DEVICE_TASK_IDLE,
     TaskUnloaded: false,
     TaskLoaded: false,
     Event: {
-      DoorPos: doorUp ? DOOR.Top : DOOR.Bottom,
+      DoorPos: doorUp ? DoorPos.Top : DoorPos.Bottom,
       Weight: reportedWeight(cart, now, timing),
       Time: now,
     },

@@ -1,5 +1,5 @@
+import { DeliveryOrderStatus } from '../../src/gateway/records/orders.ts';
 import type { Db } from '../db/database.ts';
-import { PACKAGE } from '../model/states.ts';
 import type { SimTiming } from './timing.ts';
 
 /**
@@ -8,7 +8,7 @@ import type { SimTiming } from './timing.ts';
  */
 export function schedulePackageProgress(db: Db, packageId: number, now: number, timing: SimTiming): void {
   db.prepare('UPDATE packages SET status = ?, transport_at = ?, finish_at = ? WHERE id = ?').run(
-    PACKAGE.Pending,
+    DeliveryOrderStatus.Pending,
     now + timing.packageTransportMs,
     now + timing.packageFinishMs,
     packageId,
@@ -20,17 +20,17 @@ export function settlePackages(db: Db, now: number): void {
     db.prepare(
       `UPDATE packages SET status = ?, arrived_at = finish_at, transport_at = NULL, finish_at = NULL
        WHERE finish_at IS NOT NULL AND finish_at <= ?`,
-    ).run(PACKAGE.Finished, now);
+    ).run(DeliveryOrderStatus.Finished, now);
     db.prepare(
       `UPDATE packages SET status = ?, transport_at = NULL
        WHERE status = ? AND transport_at IS NOT NULL AND transport_at <= ?`,
-    ).run(PACKAGE.Transporting, PACKAGE.Pending, now);
+    ).run(DeliveryOrderStatus.Transporting, DeliveryOrderStatus.Pending, now);
   })();
 }
 
 /** Sets a status by hand (demo controls); the package stops moving on by itself. */
 export function setPackageStatus(db: Db, packageId: number, status: number, now: number): boolean {
-  const delivered = status === PACKAGE.Unconfirmed || status === PACKAGE.Finished;
+  const delivered = status === DeliveryOrderStatus.Unconfirmed || status === DeliveryOrderStatus.Finished;
   const result = db
     .prepare(
       `UPDATE packages SET status = @status, transport_at = NULL, finish_at = NULL,

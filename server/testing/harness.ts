@@ -6,7 +6,7 @@ import type { Envelope } from '../../src/gateway/envelope.ts';
 import { issueSessionToken } from '../auth/tokens.ts';
 import type { RunningServer, StartOptions } from '../server.ts';
 import { startServer } from '../server.ts';
-import { seedPasswordHashesOnce } from './seedPasswords.ts';
+import { TEST_SCRYPT_COST } from './passwordCost.ts';
 
 export interface Harness {
   url: string;
@@ -19,7 +19,10 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** A stand-in on a free port with its own database file and a clock the test controls. */
+/**
+ * A stand-in on a free port with its own database file, a clock the test controls and the
+ * cheapest password hash.
+ */
 export async function startHarness(overrides: Partial<StartOptions> = {}): Promise<Harness> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-standin-'));
   let clock = overrides.now ? overrides.now() : Date.now();
@@ -31,7 +34,7 @@ export async function startHarness(overrides: Partial<StartOptions> = {}): Promi
     demoPassword: 'tavrin123',
     staticDir: path.join(dir, 'dist'),
     now: () => clock,
-    hashSeedPasswords: seedPasswordHashesOnce,
+    passwordCost: TEST_SCRYPT_COST,
     ...overrides,
   });
   const { db } = server.standIn;
@@ -63,18 +66,49 @@ export async function startHarness(overrides: Partial<StartOptions> = {}): Promi
   };
 }
 
+export interface FileHarnessOptions extends Partial<StartOptions> {
+  /** A courier to give a session once the stand-in runs; it is then `token`. */
+  signedIn?: string;
+}
+
+export interface FileHarness extends Harness {
+  /** The session of the `signedIn` courier. */
+  readonly token: string;
+}
+
 /**
- * A stand-in for the whole test file and a session of the courier with `phone`, both ready
- * once the file's tests run.
+ * A stand-in for the test file, or for the `describe` it is called in: started before its
+ * tests, closed after them. The harness it gives is usable from then on; before, it throws.
  */
-export function useHarness(phone = '13800138000', overrides: Partial<StartOptions> = {}): { readonly h: Harness; readonly token: string } {
-  const shared = {} as { h: Harness; token: string };
+export function useHarness({ signedIn, ...overrides }: FileHarnessOptions = {}): FileHarness {
+  let started: Harness | undefined;
+  let token: string | undefined;
   beforeAll(async () => {
-    shared.h = await startHarness(overrides);
-    shared.token = shared.h.tokenFor(phone);
+    started = await startHarness(overrides);
+    if (signedIn !== undefined) token = started.tokenFor(signedIn);
   });
   afterAll(async () => {
-    await shared.h.close();
+    await started?.close();
   });
-  return shared;
+  const running = (): Harness => {
+    if (!started) throw new Error('the stand-in runs only while the tests that asked for it run');
+    return started;
+  };
+  return {
+    get url() {
+      return running().url;
+    },
+    get server() {
+      return running().server;
+    },
+    get token() {
+      if (token === undefined) throw new Error('no courier was signed in: give useHarness `signedIn`');
+      return token;
+    },
+    now: () => running().now(),
+    advance: (ms) => running().advance(ms),
+    rpc: <T>(method: string, body: unknown, as?: string) => running().rpc<T>(method, body, as),
+    tokenFor: (phone) => running().tokenFor(phone),
+    close: () => running().close(),
+  };
 }

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
+import { VerifyCodeType } from '../../src/gateway/records/courier.ts';
 import { latestSentSms } from '../auth/smsCodes.ts';
-import { VERIFY_CODE } from '../model/states.ts';
 import type { Harness } from './harness.ts';
 
 /**
@@ -16,7 +16,7 @@ export function phoneSequence(prefix: string): () => string {
 }
 
 /** Asks the stand-in for a code and reads it from the outbox. */
-export async function requestCode(h: Harness, phone: string, type: number = VERIFY_CODE.CourierLogin): Promise<string> {
+export async function requestCode(h: Harness, phone: string, type: number = VerifyCodeType.CourierLogin): Promise<string> {
   const reply = await h.rpc('Notice.RequestVerifyCode', { Type: type, To: phone });
   expect(reply.Error).toBeNull();
   const sms = latestSentSms(h.server.standIn.db, phone);

@@ -4,27 +4,25 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Harness } from '../testing/harness.ts';
-import { startHarness } from '../testing/harness.ts';
+import { useHarness } from '../testing/harness.ts';
 import { chooseEncoding } from './staticFiles.ts';
 
 const INDEX = `<!doctype html><title>app</title>${'<!-- padding -->'.repeat(100)}`;
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 
-let h: Harness;
-let dist: string;
-beforeAll(async () => {
-  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-dist-'));
+const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-dist-'));
+// Written before the harness starts and removed after it stops: before-hooks run in the order
+// they are declared, after-hooks in reverse.
+beforeAll(() => {
   fs.mkdirSync(path.join(dist, 'assets'));
   fs.writeFileSync(path.join(dist, 'index.html'), INDEX);
   fs.writeFileSync(path.join(dist, 'assets', 'index-abc123.js'), SCRIPT);
   fs.writeFileSync(path.join(dist, 'assets', 'small-def456.css'), 'a{}');
-  h = await startHarness({ staticDir: dist });
 });
-afterAll(async () => {
-  await h.close();
+afterAll(() => {
   fs.rmSync(dist, { recursive: true, force: true });
 });
+const h = useHarness({ staticDir: dist });
 
 /** fetch would undo the compression; node:http hands over the bytes as sent. */
 function rawGet(pathname: string, acceptEncoding: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {

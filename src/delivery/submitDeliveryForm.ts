@@ -1,4 +1,4 @@
-import { ERROR_WAYBILL_PHONE_MISMATCH } from '../gateway/envelope';
+import { ERROR_WAYBILL_PHONE_MISMATCH } from '../gateway/records/errorCodes';
 import { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { CodedError, isCodedError } from '../core/CodedError';

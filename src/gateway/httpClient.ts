@@ -1,6 +1,8 @@
 import { reportLinkDown, reportLinkUp } from '../platform/connectivity';
 import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
-import { ERROR_SESSION_EXPIRED, toEnvelope, type Envelope } from './envelope';
+import type { Envelope } from './envelope';
+import { ERROR_SESSION_EXPIRED } from './records/errorCodes';
+import { toEnvelope } from './readEnvelope';
 import { readSessionToken, TOKEN_HEADER } from './sessionToken';
 import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 import { GatewayTransportError } from './transportError';

@@ -1,4 +1,5 @@
-import { toEnvelope, type Envelope } from './envelope';
+import type { Envelope } from './envelope';
+import { toEnvelope } from './readEnvelope';
 import { attachToken, REQUESTED_WITH_HEADER, type FetchLike } from './httpClient';
 import { readDelimited } from './lineReader';
 

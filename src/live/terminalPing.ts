@@ -1,5 +1,5 @@
 import type { GatewayError } from '../gateway/envelope';
-import { ERROR_TERMINAL_LOGIN_TIMEOUT } from '../gateway/envelope';
+import { ERROR_TERMINAL_LOGIN_TIMEOUT } from '../gateway/records/errorCodes';
 import { keepTerminalAlive, leaveTerminal } from './terminalCalls';
 
 /** The next keep-alive goes out this long after the last reply. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { isGatewayError } from '../gateway/envelope';
+import { isGatewayError } from '../gateway/readEnvelope';
 import { isRecord } from '../gateway/isRecord';
 import { RequestSlot } from '../core/requestSlot';
 import { appStore } from '../core/store';

@@ -1,11 +1,12 @@
 import { gateway } from '../../gateway/client';
+import { CompanyStatus } from '../../gateway/records/company';
 import { appStore } from '../../core/store';
 import type { AppStore } from '../../core/store';
 import { showToast } from '../../core/ui/ui';
 import { expressState } from './expressState';
 
 /** Companies in service. */
-export const ACTIVE_COMPANY_STATUSES = [1];
+export const ACTIVE_COMPANY_STATUSES = [CompanyStatus.Active];
 
 // Kept for the whole run outside the store: one request at a time, and none once fetched.
 const flags = { loading: false, fetched: false };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FAILURE_TEXT } from '../core/failureText';
-import { toEnvelope } from './envelope';
+import { toEnvelope } from './readEnvelope';
 
 describe('toEnvelope', () => {
   it.each([

@@ -1,20 +1,8 @@
 /*
- * Codes of the `Error` member of a gateway reply. 10005, 23013 and 23030 are read by the
- * app; the others are only shown as their detail.
+ * The stand-in's details of its refusals, beside the shared codes of `records/errorCodes`.
+ * A detail is shown to the courier as it is. That of `ERROR_PICTURE_TOO_LARGE` names the
+ * member and the bound, so it is built where the picture is checked.
  */
-export const ERROR_BAD_REQUEST = 400;
-export const ERROR_NOT_FOUND = 404;
-export const ERROR_PAYLOAD_TOO_LARGE = 413;
-export const ERROR_UNSUPPORTED_MEDIA_TYPE = 415;
-export const ERROR_INTERNAL = 500;
-export const ERROR_SESSION_EXPIRED = 10005;
-export const ERROR_SMS_TOO_FREQUENT = 20001;
-export const ERROR_SMS_DAILY_LIMIT = 20002;
-export const ERROR_SMS_CODE_WRONG = 20003;
-export const ERROR_WAYBILL_PHONE_MISMATCH = 23013;
-export const ERROR_TERMINAL_LOGIN_TIMEOUT = 23030;
-/** Code of the record that closes a stream; the app only looks at its detail. */
-export const STREAM_END_CODE = 1;
 
 export const DETAIL_UNKNOWN_METHOD = '未知方法';
 export const DETAIL_SESSION_EXPIRED = '登录已失效，请重新登录';
@@ -25,20 +13,6 @@ export const DETAIL_INTERNAL = '服务器开小差了，请稍后再试';
 export const DETAIL_SMS_TOO_FREQUENT = '发送过于频繁，请稍后再试';
 export const DETAIL_SMS_DAILY_LIMIT = '今日验证码发送次数已达上限，请明天再试';
 export const DETAIL_SMS_CODE_WRONG = '验证码错误';
-export const DETAIL_STREAM_END = 'EOF';
-
-export const ERROR_PHONE_FORMAT = 20010;
-export const ERROR_PHONE_TAKEN = 20011;
-export const ERROR_PHONE_NOT_REGISTERED = 20012;
-export const ERROR_LOGIN_FAILED = 20013;
-export const ERROR_PASSWORD_RULE = 20014;
-export const ERROR_CODE_EMPTY = 20015;
-export const ERROR_PASSWORD_EMPTY = 20016;
-export const ERROR_PHONE_UNCHANGED = 20017;
-export const ERROR_COMPANY_UNKNOWN = 20018;
-export const ERROR_IDENTITY_REQUIRED = 20019;
-export const ERROR_IDENTITY_NOT_PASSED = 20020;
-export const ERROR_LOGIN_LOCKED = 20021;
 
 export const DETAIL_PHONE_FORMAT = '请输入正确的11位手机号';
 export const DETAIL_PHONE_TAKEN = '该手机号已被其他账号使用';
@@ -53,27 +27,9 @@ export const DETAIL_IDENTITY_REQUIRED = '请先完成实名认证';
 export const DETAIL_IDENTITY_PENDING = '实名认证审核中，审核通过后才能投递';
 export const DETAIL_LOGIN_LOCKED = '密码错误次数过多，请15分钟后再试或使用验证码登录';
 
-export const ERROR_TERMINAL_QR_UNKNOWN = 23031;
-export const ERROR_CABINET_TOKEN_INVALID = 23032;
-
 export const DETAIL_TERMINAL_LOGIN_TIMEOUT = '登录超时';
 export const DETAIL_TERMINAL_QR_UNKNOWN = '无法识别的柜子二维码';
 export const DETAIL_CABINET_TOKEN_INVALID = '柜子登录已失效，请重新扫码';
-
-export const ERROR_WAYBILL_UNKNOWN = 23040;
-export const ERROR_WAYBILL_FORMAT = 23041;
-export const ERROR_INBOX_UNAVAILABLE = 23042;
-export const ERROR_NO_IDLE_CART = 23043;
-export const ERROR_CART_UNAVAILABLE = 23044;
-export const ERROR_DOOR_NOT_OPEN = 23045;
-export const ERROR_OVERWEIGHT = 23046;
-export const ERROR_CART_EMPTY = 23047;
-export const ERROR_BALANCE_LOW = 23048;
-export const ERROR_PACKAGE_TYPE_REFUSED = 23049;
-export const ERROR_PHOTO_UNREADABLE = 23050;
-export const ERROR_DOOR_NOT_YOURS = 23051;
-/** Its detail names the member and the bound, so it is built where the picture is checked. */
-export const ERROR_PICTURE_TOO_LARGE = 23052;
 
 export const DETAIL_WAYBILL_UNKNOWN = '未查询到快递信息';
 export const DETAIL_WAYBILL_FORMAT = '快递单号格式错误';
@@ -88,11 +44,6 @@ export const DETAIL_BALANCE_LOW = '余额不足，请先充值';
 export const DETAIL_PACKAGE_TYPE_REFUSED = '用户未开启该配送类型';
 export const DETAIL_PHOTO_UNREADABLE = '图片无法识别';
 export const DETAIL_DOOR_NOT_YOURS = '小车柜门未由您打开';
-
-export const ERROR_DEPOSIT_AMOUNT = 23040;
-export const ERROR_PICTURE_NOT_JPEG = 23041;
-export const ERROR_TOO_MANY_PICTURES = 23042;
-export const ERROR_ENTRY_EMPTY = 23043;
 
 export const DETAIL_DEPOSIT_AMOUNT = '充值金额不正确';
 export const DETAIL_PICTURE_NOT_JPEG = '图片须为 JPEG 格式';
