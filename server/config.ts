@@ -1,3 +1,6 @@
+/** The seeded couriers' password unless `DEMO_PASSWORD` sets another; a demo value, published in the README. */
+export const DEFAULT_DEMO_PASSWORD = 'tavrin123';
+
 export interface ServerConfig {
   port: number;
   host: string;
@@ -31,7 +34,7 @@ export function readConfig(env: NodeJS.ProcessEnv): ServerConfig {
     dbPath: env.DB_PATH?.trim() || 'data/tavrin.sqlite',
     reset: flag(env.RESET, false),
     demo: flag(env.DEMO, true),
-    demoPassword: env.DEMO_PASSWORD || 'tavrin123',
+    demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     staticDir: env.STATIC_DIR?.trim() || 'dist',
   };
 }

@@ -1,5 +1,6 @@
 import { pathToFileURL } from 'node:url';
 import { readConfig } from './config.ts';
+import { demoBanner } from './demoBanner.ts';
 import { startServer } from './server.ts';
 
 export { createServer, startServer } from './server.ts';
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     staticDir: config.staticDir,
   });
   console.log(`Tavrin stand-in listening on ${running.url}`);
+  if (config.demo) console.log(demoBanner(running.url, config.demoPassword));
 
   const stop = (signal: NodeJS.Signals): void => {
     console.log(`Tavrin stand-in stopping (${signal})`);
