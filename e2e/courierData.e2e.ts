@@ -18,6 +18,8 @@ test.describe('two couriers on one phone', () => {
     const messages = pane(page, '消息');
     await expect(messages.getByRole('button')).toHaveCount(10);
     await expect(messages.getByText('投递成功').first()).toBeVisible();
+    const unreadMark = tabLink(page, '消息').getByRole('img', { name: '有未读消息' });
+    await expect(unreadMark).toBeVisible();
 
     await tabLink(page, '我的').click();
     const mine = pane(page, '我的');
@@ -31,6 +33,7 @@ test.describe('two couriers on one phone', () => {
       await expect(mine.getByRole('button', { name: label })).toHaveText(`0${label}`);
     }
     await expect(mine.getByText('李明')).toHaveCount(0);
+    await expect(unreadMark).toHaveCount(0);
     // Signed out, the message tab asks for nothing and shows nothing of A.
     expect(loads.bodies).toEqual([]);
 
@@ -40,6 +43,7 @@ test.describe('two couriers on one phone', () => {
     await expect(messages.getByText('暂无消息')).toBeVisible();
     await expect(messages.getByRole('button')).toHaveCount(0);
     await expect(messages.getByText('投递成功')).toHaveCount(0);
+    await expect(unreadMark).toHaveCount(0);
     expect(loads.tokens.length).toBeGreaterThan(0);
     expect(reads.bodies).toEqual([]);
   });

@@ -86,6 +86,29 @@ test.describe('messages tab', () => {
     await expect(cards).toHaveCount(12);
   });
 
+  test('the "消息" tab carries the unread mark until the last unread message is read', async ({ courierPage: page, standIn }) => {
+    await signInAs(page, standIn, '13800138000');
+    await openHome(page);
+    const tab = tabLink(page, '消息');
+    const mark = tab.getByRole('img', { name: '有未读消息' });
+    await tab.click();
+    const cards = pane(page, '消息').getByRole('button');
+    const card = (title: string) => cards.filter({ has: page.getByText(title, { exact: true }) });
+    await expect(cards).toHaveCount(10);
+    await expect(mark).toBeVisible();
+    for (const [title, opensOrder] of [['充值到账', false], ['投递成功', true], ['系统维护通知', false]] as const) {
+      await card(title).click();
+      if (opensOrder) await pressBack(page);
+      await expect(card(title)).not.toHaveAttribute('data-unread');
+      // One unread message, about a pick-up order, is still left.
+      await expect(mark).toBeVisible();
+    }
+    await card('等待收件').click();
+    await pressBack(page);
+    await expect(mark).toHaveCount(0);
+    await expect(pane(page, '消息').locator('[data-unread]')).toHaveCount(0);
+  });
+
   test('a tap on a message about no order toggles its time', async ({ courierPage: page, standIn }) => {
     await signInAs(page, standIn, '13800138000');
     await openHome(page);

@@ -14,6 +14,7 @@ import { INITIAL_TABS, MAIN_TABS, selectTab } from '../shared/mainTabs';
 import type { MainTab, TabKey } from '../shared/mainTabs';
 import { HomeTab } from '../home/HomeTab';
 import { TabPane } from '../home/TabPane';
+import { useHasUnreadMessages } from '../home/unreadMessages';
 import styles from './MainTabsPage.module.css';
 
 // The other tabs load on their first selection, which is when their panes are created anyway.
@@ -40,6 +41,7 @@ export default function MainTabsPage() {
   const [tabs, setTabs] = useState(INITIAL_TABS);
   const privacyGuide = useMemo(() => createPrivacyGuideDialog(), []);
   const [inSight, setInSight] = useState(true);
+  const unread = useHasUnreadMessages();
 
   useEffect(() => {
     if (readFlag(STORAGE_KEYS.privacy)) requestCurrentPosition();
@@ -88,7 +90,10 @@ export default function MainTabsPage() {
             className={tab.key === tabs.active ? 'tab-link tab-link-active' : 'tab-link'}
             onClick={() => onTabTap(tab)}
           >
-            <SvgIcon name={tab.icon} className={styles.tabIcon} />
+            <span className={styles.iconBox}>
+              <SvgIcon name={tab.icon} className={styles.tabIcon} />
+              {tab.key === 'message' && unread && <span className={styles.unreadDot} role="img" aria-label="有未读消息" />}
+            </span>
             <span className={`tabbar-label ${styles.tabLabel}`}>{tab.label}</span>
           </Link>
         ))}

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
+import { useSetAtom } from 'jotai';
 import type { MessageRecord } from '../gateway/records/messages';
 import { MessageStatus } from '../gateway/records/messages';
 import type { PagedList } from '../shared/pagedList';
@@ -12,6 +13,7 @@ import { courierSlot } from '../session/courierRequests';
 import { fetchMessagesPage } from './loadMessages';
 import { MessageCard } from './MessageCard';
 import { openMessage } from './openMessage';
+import { holdsUnread, unreadMessagesState } from './unreadMessages';
 import type { TabKey } from '../shared/mainTabs';
 
 /** The cards redraw only when the list changes, not when another tab is chosen. */
@@ -35,6 +37,11 @@ export function MessagesTab({ tab }: { tab: TabKey }) {
   const anchor = useRef<HTMLDivElement>(null);
 
   const courier = useCourierId();
+  const setUnread = useSetAtom(unreadMessagesState);
+
+  // The tab bar's unread mark follows what this list holds, read marks included.
+  useEffect(() => setUnread(holdsUnread(state.items)), [setUnread, state.items]);
+  useEffect(() => () => setUnread(false), [setUnread]);
 
   // Another courier on this phone starts from an empty list: nothing of the last one stays.
   useEffect(() => {

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import type { ReplyOf } from '../gateway/methods';
 import type { AssetCommunityGroup, AssetDailyGroup, AssetRecordGroup } from '../gateway/records/wallet';
 import { replyFigure } from '../gateway/replyFigure';
+import { formatYuan } from '../core/formatYuan';
 import { DESIGN_FONT_PX } from '../core/ui/rootFont';
 
 export const chartColors = ['#FFCE00', '#7031F6', '#F8647B', '#2A4EF9', '#46F8FD'] as const;
@@ -67,5 +68,5 @@ export function barLengthRem(balance: number, balanceTotal: number): number {
 
 /** The day's takings: "¥ " and balance plus reward with two decimals. */
 export function dailyAmountText(day: AssetDailyGroup): string {
-  return `¥ ${money(day.Balance).plus(money(day.Reward)).toFixed(2)}`;
+  return `¥ ${formatYuan(money(day.Balance).plus(money(day.Reward)))}`;
 }
