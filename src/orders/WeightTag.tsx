@@ -1,6 +1,6 @@
-import { formatWeight } from './weight';
+import { formatOrderWeight } from './orderWeight';
 import styles from './OrderCard.module.css';
 
 export function WeightTag({ weight }: { weight: number | null | undefined }) {
-  return <span className={styles.weight}>{formatWeight(weight)}</span>;
+  return <span className={styles.weight}>{formatOrderWeight(weight)}</span>;
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { formatWeight } from './weight';
+import { formatOrderWeight } from './orderWeight';
 import { WeightTag } from './WeightTag';
 
 describe('WeightTag', () => {
@@ -13,7 +13,7 @@ describe('WeightTag', () => {
     [undefined, '0 kg'],
     [null, '0 kg'],
   ])('%s g shows "%s"', (grams, text) => {
-    expect(formatWeight(grams)).toBe(text);
+    expect(formatOrderWeight(grams)).toBe(text);
   });
 
   it('draws the text', () => {
