@@ -4,11 +4,11 @@ import { appStore } from '../core/store';
 import { aCourier } from '../testing/factories';
 import { identityResultText } from './identityResultText';
 import { EMPTY_IDENTITY_FORM, isIdentityFormFilled, submitIdentity } from './identityForm';
+import { withGatewayStub } from '../testing/harness';
 
-vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 vi.mock('../core/navigation/navigation', () => ({ goBack: vi.fn((done: () => void) => done()) }));
-const { gateway } = await import('../gateway/client');
+const gateway = withGatewayStub();
 const { showToast, hidePreloader } = await import('../core/ui/ui');
 const { goBack } = await import('../core/navigation/navigation');
 

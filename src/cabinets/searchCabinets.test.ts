@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import type { SearchCabinetsReply } from '../gateway/requests/cabinets';
 import { aCabinetItem } from '../testing/cabinetFactories';
+import { withGatewayStub } from '../testing/harness';
 
-const gatewayMock = vi.hoisted(() => ({ call: vi.fn() }));
-vi.mock('../gateway/client', () => ({ gateway: gatewayMock }));
+const gatewayMock = withGatewayStub();
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('../core/ui/ui', () => ui);
 
@@ -31,7 +31,6 @@ describe('searchCabinets', () => {
   beforeEach(() => {
     store = createStore();
     store.set(positionMapCenter, { longitude: 113.944, latitude: 22.5408 });
-    gatewayMock.call.mockReset();
     ui.showToast.mockReset();
   });
 

@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gateway } from '../gateway/client';
 import { CarState } from '../gateway/records/cabinet';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { aCar } from '../testing/terminalFactories';
 import { AWAIT_POLL_MS, createAwaitPoll } from './awaitPoll';
 import { awaitedWait, resultWait } from './cartWaits';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 const running = (seconds: number, id = 201) => aCar({ DeviceID: id, Status: CarState.Running, EstimateTime: seconds });
 
 describe('waits', () => {

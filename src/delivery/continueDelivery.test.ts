@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
-import { gateway } from '../gateway/client';
 import { GatewayTransportError } from '../gateway/transportError';
 import { carStatusState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
@@ -8,17 +7,13 @@ import { appEvents } from '../core/eventBus';
 import { FAILURE_TEXT } from '../core/failureText';
 import { hidePreloader, showToast } from '../core/ui/ui';
 import { anInbox, aRecipient } from '../testing/deliveryFactories';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { ContinueChoice, continueDelivery } from './continueDelivery';
 import { DELIVERY_RESET_EVENT } from './deliveryEvents';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 
 function delivered() {
   const store = createStore();
@@ -30,7 +25,6 @@ function delivered() {
 }
 
 beforeEach(() => {
-  fake.calls.length = 0;
   fake.setAutoReply(() => ({ Data: null, Error: null }));
   vi.clearAllMocks();
 });

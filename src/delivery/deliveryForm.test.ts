@@ -1,21 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
-import { gateway } from '../gateway/client';
 import { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState } from '../live/deliveryFlowState';
 import { userState } from '../session/userState';
 import { aCourier } from '../testing/factories';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { COMPANIES } from '../testing/deliveryFactories';
 import { expressListState } from '../shared/company/expressState';
 import { guessCompanyFromWaybill, switchPackageType } from './deliveryForm';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 
 function storeWith(options: { company?: string; type?: PackageType; list?: typeof COMPANIES; own?: string | null }) {
   const store = createStore();
@@ -26,8 +21,6 @@ function storeWith(options: { company?: string; type?: PackageType; list?: typeo
 }
 
 beforeEach(() => {
-  fake.calls.length = 0;
-  fake.setAutoReply(null);
 });
 
 describe('switchPackageType', () => {

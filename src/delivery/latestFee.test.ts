@@ -1,23 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gateway } from '../gateway/client';
 import { showToast } from '../core/ui/ui';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { createFeeTracker } from './latestFee';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 const status = (grams: number) => ({ Event: { DoorPos: 3 as const, Weight: grams } });
 const fee = (yuan: number) => ({ Data: { Fee: yuan }, Error: null });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  fake.calls.length = 0;
-  fake.setAutoReply(null);
   vi.mocked(showToast).mockClear();
 });
 

@@ -1,20 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
-import { gateway } from '../gateway/client';
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState } from '../live/deliveryFlowState';
 import { hidePreloader, showToast } from '../core/ui/ui';
 import { anInbox, aRecipient } from '../testing/deliveryFactories';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { deliveryAnnouncement, openCarForDelivery } from './openCarForDelivery';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 // Members the app never shows still go back to the terminal.
 const user = { ...aRecipient(), Avatar: 'a.png', Community: { ID: 1 } };
 const inbox = { ...anInbox(), Sort: 0, Remark: null };
@@ -30,8 +25,6 @@ function prepared() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.calls.length = 0;
-  fake.setAutoReply(null);
   vi.clearAllMocks();
 });
 

@@ -1,24 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
-import { gateway } from '../gateway/client';
+import { act } from '@testing-library/react';
+import { appStore, replaceAppStoreForTests } from '../core/store';
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
-import { LiveSubscribers } from '../live/LiveSubscribers';
-import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
-import type { Subscribers } from '../live/subscriberRegistry';
 import { SUBSCRIBER } from '../live/subscriberNames';
 import { TERMINAL_SESSION_SUBSCRIBERS } from '../live/terminalRoutes';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { renderPage, withFakeGateway } from '../testing/harness';
 import { aCar } from '../testing/terminalFactories';
 import { useSubscribersWhile } from './usePageVisible';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 const LOADING_FEEDS = [SUBSCRIBER.carStatus];
 const RESULT_FEEDS = [SUBSCRIBER.carData, SUBSCRIBER.carStatus];
 
@@ -38,32 +30,19 @@ interface Stack {
 
 /** The app's live data with a loading page and a result page, each absent, in view or covered. */
 function mountPages() {
-  const store = createStore();
-  store.set(controlCabinetTokenState, 'cab-1');
-  store.set(carStatusState, (status) => ({ ...status, carId: 101 }));
-  let subscribers: Subscribers | null = null;
-  const Grab = () => {
-    subscribers = useSubscribers();
-    return null;
-  };
-  const tree = (stack: Stack) => (
-    <Provider store={store}>
-      <SubscriberRegistry>
-        <LiveSubscribers>
-          <Grab />
-          {stack.loading !== null && <LoadingPage visible={stack.loading} />}
-          {stack.result !== null && <ResultPage visible={stack.result} />}
-        </LiveSubscribers>
-      </SubscriberRegistry>
-    </Provider>
+  replaceAppStoreForTests();
+  appStore.set(controlCabinetTokenState, 'cab-1');
+  appStore.set(carStatusState, (status) => ({ ...status, carId: 101 }));
+  const pages = (stack: Stack) => (
+    <>
+      {stack.loading !== null && <LoadingPage visible={stack.loading} />}
+      {stack.result !== null && <ResultPage visible={stack.result} />}
+    </>
   );
-  const view = render(tree({ loading: null, result: null }));
+  const view = renderPage(pages({ loading: null, result: null }), { live: true });
   return {
-    show: (stack: Stack) => act(() => view.rerender(tree(stack))),
-    registry: (): Subscribers => {
-      if (!subscribers) throw new Error('no registry');
-      return subscribers;
-    },
+    show: (stack: Stack) => act(() => view.rerender(pages(stack))),
+    registry: view.subscribers,
     unmount: () => view.unmount(),
   };
 }
@@ -72,8 +51,6 @@ const cartPolls = (): number => fake.calls.filter((call) => call.method === 'Del
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.calls.length = 0;
-  fake.streams.length = 0;
   fake.setAutoReply((method) =>
     method === 'Delivery.GetCars' ? { Data: { List: [aCar()], CabinetStyle: '{}' }, Error: null } : undefined,
   );

@@ -1,21 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
-import { gateway } from '../gateway/client';
 import { InboxStatus } from '../gateway/records/delivery';
 import { controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { showToast } from '../core/ui/ui';
 import { aGroup } from '../testing/deliveryFactories';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { inboxStatusText, NO_RECEIVING_BOX_TEXT, searchOutcome, searchRecipient, searchRequest } from './recipientSearch';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 
 describe('the search request', () => {
   it.each([

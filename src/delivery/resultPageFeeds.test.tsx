@@ -1,22 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createStore, Provider } from 'jotai';
-import { gateway } from '../gateway/client';
+import { appStore, replaceAppStoreForTests } from '../core/store';
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
-import { LiveSubscribers } from '../live/LiveSubscribers';
-import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
-import type { Subscribers } from '../live/subscriberRegistry';
 import { SUBSCRIBER } from '../live/subscriberNames';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { renderPage, withFakeGateway } from '../testing/harness';
 import { aCar } from '../testing/terminalFactories';
 import DeliverySubmitPage from './DeliverySubmitPage';
 import DeliverySuccessPage from './DeliverySuccessPage';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 // The router's page events become two buttons, so that a test moves a page in and out of view.
 vi.mock('framework7-react', () => {
   const Plain = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
@@ -37,42 +29,32 @@ vi.mock('framework7-react', () => {
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn(), goBack: vi.fn(), openPage: vi.fn(), navigation: {} }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 const CART = 101;
 
 /** The main view at the cabinet with the loading page and, once pushed, the result page above it. */
 function mountAtCabinet() {
-  const store = createStore();
-  store.set(controlCabinetTokenState, 'cab-1');
-  store.set(carStatusState, (status) => ({ ...status, carId: CART }));
-  let subscribers: Subscribers | null = null;
-  const Grab = () => {
-    subscribers = useSubscribers();
-    return null;
-  };
+  replaceAppStoreForTests();
+  appStore.set(controlCabinetTokenState, 'cab-1');
+  appStore.set(carStatusState, (status) => ({ ...status, carId: CART }));
   type Stack = 'none' | 'loading' | 'result';
-  const tree = (stack: Stack) => (
-    <Provider store={store}>
-      <SubscriberRegistry>
-        <LiveSubscribers>
-          <Grab />
-          {stack !== 'none' && (
-            <div data-testid="loading">
-              <DeliverySubmitPage />
-            </div>
-          )}
-          {stack === 'result' && (
-            <div data-testid="result">
-              <DeliverySuccessPage />
-            </div>
-          )}
-        </LiveSubscribers>
-      </SubscriberRegistry>
-    </Provider>
+  const pages = (stack: Stack) => (
+    <>
+      {stack !== 'none' && (
+        <div data-testid="loading">
+          <DeliverySubmitPage />
+        </div>
+      )}
+      {stack === 'result' && (
+        <div data-testid="result">
+          <DeliverySuccessPage />
+        </div>
+      )}
+    </>
   );
   // The pages come up after the app's live data is in place, as they do at the cabinet.
-  const view = render(tree('none'));
-  act(() => view.rerender(tree('loading')));
+  const view = renderPage(pages('none'), { live: true });
+  act(() => view.rerender(pages('loading')));
   const pageEvent = (page: 'loading' | 'result', event: 'page-in' | 'page-out') =>
     act(() => {
       fireEvent.click(within(view.getByTestId(page)).getByTestId(event));
@@ -80,14 +62,11 @@ function mountAtCabinet() {
   return {
     /** The result page comes up and the loading page goes out of view under it. */
     pushResult: () => {
-      act(() => view.rerender(tree('result')));
+      act(() => view.rerender(pages('result')));
       pageEvent('loading', 'page-out');
     },
     pageEvent,
-    stay: (): Subscribers => {
-      if (!subscribers) throw new Error('no registry');
-      return subscribers;
-    },
+    stay: view.subscribers,
   };
 }
 
@@ -104,8 +83,6 @@ const streamedCarts = (): unknown[] => fake.openStreams().map((stream) => JSON.p
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.calls.length = 0;
-  fake.streams.length = 0;
   fake.setAutoReply((method) =>
     method === 'Delivery.GetCars' ? { Data: { List: [aCar({ DeviceID: CART })], CabinetStyle: '{}' }, Error: null } : undefined,
   );

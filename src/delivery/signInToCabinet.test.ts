@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
-import { gateway } from '../gateway/client';
 import { CarState } from '../gateway/records/cabinet';
 import { cabinetCars, controlCabinetTokenState } from '../live/cabinetState';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { aCar } from '../testing/terminalFactories';
 import { showToastThen } from '../core/ui/toastThen';
 import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
@@ -11,14 +10,10 @@ import { voidSignInTurn } from './cabinetSignInTurn';
 import { communityState } from './communityState';
 import { NO_CART_TEXT, signInToCabinet } from './signInToCabinet';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 const QR = 'https://t.tavrin.example/login?source=terminal&sn=T1001';
 const COMMUNITY = { ID: 1, Name: '翠湖花园', Address: '深圳市南山区科苑路8号' };
 
@@ -54,7 +49,6 @@ function setUp(cars: unknown, overrides: Replies = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.calls.length = 0;
   vi.clearAllMocks();
 });
 afterEach(() => {

@@ -1,21 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
-import { gateway } from '../gateway/client';
 import { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { hidePreloader, openDialog, showToast } from '../core/ui/ui';
 import { COMPANIES } from '../testing/deliveryFactories';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { expressListState } from '../shared/company/expressState';
 import { submitDeliveryForm, WAYBILL_MISMATCH_TEXT, waybillQuery } from './submitDeliveryForm';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn(), openDialog: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 
 function storeWith(form: { type: PackageType; company: string }, mobile = '13900139001', list = COMPANIES) {
   const store = createStore();
@@ -27,7 +22,6 @@ function storeWith(form: { type: PackageType; company: string }, mobile = '13900
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.calls.length = 0;
   fake.setAutoReply(() => ({ Data: { CompanyName: '顺丰快递' }, Error: null }));
   vi.clearAllMocks();
 });

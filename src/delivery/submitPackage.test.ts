@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
-import { gateway } from '../gateway/client';
 import { CarState } from '../gateway/records/cabinet';
 import { GatewayTransportError } from '../gateway/transportError';
 import { cabinetCars } from '../live/cabinetState';
@@ -9,22 +8,18 @@ import { userState } from '../session/userState';
 import { openPreloaderDialog } from '../core/ui/preloaderDialog';
 import { showToast } from '../core/ui/ui';
 import { aCourier } from '../testing/factories';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { aStoreAtPayment } from '../testing/paymentStore';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
 import { createPaymentHold } from './paymentHold';
 import type { PaymentState } from './paymentHold';
 import { DEPARTURE_UNCONFIRMED_TEXT, hasDeparted, submitPackage, waitForDeparture } from './submitPackage';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 vi.mock('../live/taskNoticeToast', () => ({ showTaskNotice: vi.fn() }));
 vi.mock('../core/ui/preloaderDialog', () => ({ openPreloaderDialog: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 const PACKAGE = { ID: 900, Status: 1 };
 const carsReply = (list: unknown) => ({ Data: { List: list, CabinetStyle: '{}' }, Error: null });
 // Running but not yet counting: the cart has not left its cell.
@@ -36,8 +31,6 @@ const CARTS_REFUSED = { Data: null, Error: { code: 23032, detail: '柜子登录�
 let closedDialog: Array<(() => void) | undefined>;
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.calls.length = 0;
-  fake.setAutoReply(null);
   vi.mocked(showToast).mockClear();
   closedDialog = [];
   vi.mocked(openPreloaderDialog).mockImplementation(() => ({ close: (onClosed) => closedDialog.push(onClosed) }));

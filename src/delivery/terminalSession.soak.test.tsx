@@ -1,23 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
-import { gateway } from '../gateway/client';
+import { act } from '@testing-library/react';
+import { appStore } from '../core/store';
 import { DeliveryOrderStatus } from '../gateway/records/orders';
 import { carStatusState } from '../live/cabinetState';
-import { LiveSubscribers } from '../live/LiveSubscribers';
 import { subscriberListenerCount } from '../live/subscriberDirectory';
-import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
-import type { Subscribers } from '../live/subscriberRegistry';
 import { taskState } from '../live/taskState';
 import { TERMINAL_SESSION_SUBSCRIBERS } from '../live/terminalRoutes';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { renderPage, withFakeGateway } from '../testing/harness';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
 import { signInToCabinet } from './signInToCabinet';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({
   showToast: vi.fn(),
   showPreloader: vi.fn(),
@@ -29,15 +21,13 @@ vi.mock('../core/ui/ui', () => ({
 vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn() }));
 vi.mock('../live/taskNoticeToast', () => ({ showTaskNotice: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 const SESSIONS = 20;
 const SESSION_MS = 3 * 60_000;
 const STREAM_LIFE_MS = 30_000;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.calls.length = 0;
-  fake.streams.length = 0;
   fake.setAutoReply((method) => {
     switch (method) {
       case 'Delivery.ScanLogin':
@@ -59,28 +49,12 @@ afterEach(() => {
 
 describe('an hour of terminal sessions', () => {
   it('leaves no timer, no listener and no open stream behind', async () => {
-    const store = createStore();
-    let subscribers: Subscribers | null = null;
-    const Grab = () => {
-      subscribers = useSubscribers();
-      return null;
-    };
+    const store = appStore;
     const listenersBefore = subscriberListenerCount();
-    const view = render(
-      <Provider store={store}>
-        <SubscriberRegistry>
-          <LiveSubscribers>
-            <Grab />
-          </LiveSubscribers>
-        </SubscriberRegistry>
-      </Provider>,
-    );
+    const view = renderPage(<></>, { live: true });
     expect(subscriberListenerCount()).toBe(listenersBefore + 5);
     const baseline = vi.getTimerCount();
-    const registry = (): Subscribers => {
-      if (!subscribers) throw new Error('no registry');
-      return subscribers;
-    };
+    const registry = view.subscribers;
 
     for (let session = 0; session < SESSIONS; session += 1) {
       await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), store, navigate: () => true }));

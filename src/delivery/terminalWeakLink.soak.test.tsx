@@ -1,29 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { act } from '@testing-library/react';
 import { f7 } from 'framework7-react';
-import { gateway } from '../gateway/client';
+import { appStore } from '../core/store';
 import { DeliveryOrderStatus } from '../gateway/records/orders';
 import type { TaskRecord } from '../gateway/records/tasks';
 import { carStatusState } from '../live/cabinetState';
-import { LiveSubscribers } from '../live/LiveSubscribers';
 import { subscriberListenerCount } from '../live/subscriberDirectory';
-import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
-import type { Subscribers } from '../live/subscriberRegistry';
 import { TASK_NOTICE_CLOSE_MS } from '../live/taskNoticeToast';
 import { taskState } from '../live/taskState';
 import { TERMINAL_SESSION_SUBSCRIBERS } from '../live/terminalRoutes';
 import { backTo } from '../core/navigation/navigation';
 import { showToastThen } from '../core/ui/toastThen';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { renderPage, withFakeGateway } from '../testing/harness';
 import type { FakeToasts, ShownToast } from '../testing/fakeToasts';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
 import { signInToCabinet } from './signInToCabinet';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('framework7-react', async () => {
   const { createFakeToasts } = await import('../testing/fakeToasts');
   return { f7: createFakeToasts() };
@@ -42,7 +34,7 @@ vi.mock('../core/ui/ui', async () => {
 vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn() }));
 vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn(), navigation: {}, openPage: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 const toasts = f7 as unknown as FakeToasts;
 
 const HOUR_MS = 60 * 60_000;
@@ -135,8 +127,6 @@ const taskIdOf = (toast: ShownToast): number => Number(/139(\d{8})/.exec(toast.t
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.calls.length = 0;
-  fake.streams.length = 0;
   toasts.shown.length = 0;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -148,27 +138,11 @@ afterEach(() => {
 describe('an hour at a cabinet over a weak link', () => {
   it('keeps the session, shows every notice for its time, and leaves nothing behind', async () => {
     const backEnd = weakLinkBackEnd();
-    const store = createStore();
-    let subscribers: Subscribers | null = null;
-    const Grab = () => {
-      subscribers = useSubscribers();
-      return null;
-    };
+    const store = appStore;
     const listenersBefore = subscriberListenerCount();
-    const view = render(
-      <Provider store={store}>
-        <SubscriberRegistry>
-          <LiveSubscribers>
-            <Grab />
-          </LiveSubscribers>
-        </SubscriberRegistry>
-      </Provider>,
-    );
+    const view = renderPage(<></>, { live: true });
     const baseline = vi.getTimerCount();
-    const registry = (): Subscribers => {
-      if (!subscribers) throw new Error('no registry');
-      return subscribers;
-    };
+    const registry = view.subscribers;
 
     await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), store, navigate: () => true }));
     act(() => store.set(carStatusState, (status) => ({ ...status, carId: 101 })));

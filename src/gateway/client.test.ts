@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
 import { STORAGE_KEYS } from '../core/storage';
-import { createGatewayClient } from './client';
+import { createGatewayClient, gateway, replaceGatewayForTests } from './client';
 import { FAILURE_TEXT } from '../core/failureText';
 import { jsonResponse, manualStream, stubFetch } from './fetchStub';
 import { GatewayTransportError } from './transportError';
@@ -215,4 +215,32 @@ describe('gateway.call 10005 without a readable detail', () => {
       expect(dispatched).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('the app gateway', () => {
+  afterEach(() => {
+    replaceGatewayForTests();
+    vi.unstubAllGlobals();
+  });
+
+  it('sends calls and streams to a replacement client, and to the network again once restored', async () => {
+    const replacement = setup();
+    replaceGatewayForTests(replacement.client);
+    const network = stubFetch(() => jsonResponse({ Data: {} }));
+    vi.stubGlobal('fetch', network.fetch);
+
+    await gateway.call('Delivery.GetCars', { CabinetToken: 'cab-1' });
+    gateway.pipe('Scheduler.SubDeviceStatus', { data: { DeviceID: 101 } }).abort();
+    expect(replacement.sent.map((request) => request.url)).toEqual([
+      `${BASE_URL}v1/gw/rpc?method=Delivery.GetCars`,
+      `${BASE_URL}v1/gw/stream?method=Scheduler.SubDeviceStatus`,
+    ]);
+    expect(gateway.instance).toBe(replacement.client.instance);
+    expect(network.sent).toEqual([]);
+
+    replaceGatewayForTests();
+    await gateway.call('Delivery.GetCars', { CabinetToken: 'cab-1' });
+    expect(network.sent.map((request) => request.url.endsWith('v1/gw/rpc?method=Delivery.GetCars'))).toEqual([true]);
+    expect(replacement.sent).toHaveLength(2);
+  });
 });

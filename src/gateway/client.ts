@@ -56,5 +56,22 @@ export function createGatewayClient(options: GatewayClientOptions): GatewayClien
   };
 }
 
-/** The app's one gateway client. */
-export const gateway: GatewayClient = createGatewayClient({ baseUrl: settings.gatewayBaseUrl });
+const appClient = createGatewayClient({ baseUrl: settings.gatewayBaseUrl });
+let current: GatewayClient = appClient;
+
+/**
+ * The app's one gateway client. Callers hold this object; each call goes to the current client,
+ * so a test can answer for the back end without mocking the module.
+ */
+export const gateway: GatewayClient = {
+  call: (method, body) => current.call(method, body),
+  pipe: (method, options) => current.pipe(method, options),
+  get instance() {
+    return current.instance;
+  },
+};
+
+/** Later calls and streams go to `client`; without one, to the app's own client again. */
+export function replaceGatewayForTests(client: GatewayClient = appClient): void {
+  current = client;
+}

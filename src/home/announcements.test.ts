@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { GatewayTransportError } from '../gateway/transportError';
 import { FAILURE_TEXT } from '../core/failureText';
 import { announcementColorClass, loadAnnouncements, toAnnouncementList } from './announcements';
+import { withGatewayStub } from '../testing/harness';
 
-vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
-const { gateway } = await import('../gateway/client');
+const gateway = withGatewayStub();
 const { showToast } = await import('../core/ui/ui');
 
 describe('announcements', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
 import { openCustomerService, SERVICE_BROWSER_OPTIONS } from './openCustomerService';
+import { withGatewayStub } from '../testing/harness';
 
-vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
-const { gateway } = await import('../gateway/client');
+const gateway = withGatewayStub();
 const ui = await import('../core/ui/ui');
 
 const open = vi.fn(() => true);

@@ -3,16 +3,16 @@ import { aMessage, aPackage, aPackageSend } from '../testing/orderFactories';
 import { appStore } from '../core/store';
 import { orderDeliveryItemState, orderPostItemState } from '../shared/orderState';
 import { openMessage } from './openMessage';
+import { withGatewayStub } from '../testing/harness';
 
-vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn(() => Promise.resolve({})) } }));
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('../core/navigation/navigation', () => ({ openPage: navigate }));
-const { gateway } = await import('../gateway/client');
+const gateway = withGatewayStub();
 
 beforeEach(() => {
   vi.useFakeTimers();
   navigate.mockClear();
-  vi.mocked(gateway.call).mockClear();
+  gateway.call.mockResolvedValue({});
 });
 afterEach(() => vi.useRealTimers());
 

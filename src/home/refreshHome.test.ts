@@ -9,10 +9,10 @@ import { maskPhone } from './maskPhone';
 import { moneyBalanceState, moneyState } from '../shared/moneyState';
 import { orderStatsState } from './orderStatsState';
 import { refreshHome } from './refreshHome';
+import { withGatewayStub } from '../testing/harness';
 
-vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
-const { gateway } = await import('../gateway/client');
+const gateway = withGatewayStub();
 const { showToast } = await import('../core/ui/ui');
 
 const replies: Record<string, Envelope> = {

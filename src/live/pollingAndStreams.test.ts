@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
-import { gateway } from '../gateway/client';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { aCar, aLayout } from '../testing/terminalFactories';
 import { showToast } from '../core/ui/ui';
 import { cabinetCars, cabinetLayout, cabinetState, carStatusState, EMPTY_LAYOUT } from './cabinetState';
@@ -10,19 +9,12 @@ import { STATUS_REOPEN_MS, STATUS_STALL_MS, startStatusStream } from './carStatu
 import { startPolling } from './pollingRun';
 import { createSingleRun } from './singleRun';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.calls.length = 0;
-  fake.streams.length = 0;
-  fake.setAutoReply(null);
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => {

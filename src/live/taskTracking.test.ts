@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
 import { RESET } from 'jotai/utils';
-import { gateway } from '../gateway/client';
 import { DeliveryOrderStatus as D, PostOrderStatus as P } from '../gateway/records/orders';
 import { TaskType } from '../gateway/records/tasks';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { aDeliveryTask, aPostTask } from '../testing/terminalFactories';
 import { showToast } from '../core/ui/ui';
 import { findTaskNotices } from './taskNotices';
@@ -14,21 +13,15 @@ import { mergeOrders } from './taskOrders';
 import { taskPollCycle } from './taskPollCycle';
 import { taskState } from './taskState';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 vi.mock('./taskNoticeToast', async (original) => ({
   ...(await original<typeof TaskNoticeToast>()),
   showTaskNotice: vi.fn(),
 }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 
 beforeEach(() => {
-  fake.calls.length = 0;
-  fake.setAutoReply(null);
   vi.mocked(showToast).mockClear();
   vi.mocked(showTaskNotice).mockClear();
 });

@@ -1,27 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gateway } from '../gateway/client';
-import type { FakeGateway } from '../testing/fakeGateway';
+import { withFakeGateway } from '../testing/harness';
 import { backTo } from '../core/navigation/navigation';
 import { showToastThen } from '../core/ui/toastThen';
 import { leaveRefusedTerminal } from './leaveRefusedTerminal';
 import { createTerminalPing, LOGIN_TIMEOUT_TEXT, PING_INTERVAL_MS } from './terminalPing';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
 vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn() }));
 vi.mock('../core/ui/ui', () => ({ closeDialog: vi.fn(), closePanels: vi.fn(), closePopup: vi.fn() }));
 // The default toast closes after 2000 ms; only then does the courier go back.
 vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn((_text: string, onClosed: () => void) => setTimeout(onClosed, 2000)) }));
 
-const fake = gateway as unknown as FakeGateway;
+const fake = withFakeGateway();
 const actions = (): number[] => fake.calls.map((call) => (call.body as { Action: number }).Action);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.calls.length = 0;
-  fake.setAutoReply(null);
   vi.mocked(backTo).mockClear();
   vi.mocked(showToastThen).mockClear();
 });

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DepositRecord } from '../gateway/records/wallet';
 import { PagedList } from '../shared/pagedList';
 import { loadDepositRecords } from './loadDepositRecords';
+import { withGatewayStub } from '../testing/harness';
 
-vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
-const { gateway } = await import('../gateway/client');
+const gateway = withGatewayStub();
 const { showToast } = await import('../core/ui/ui');
 
 const record = (id: number): DepositRecord => ({ ID: id, Channel: 1, CreatedAt: id, Balance: 50 });

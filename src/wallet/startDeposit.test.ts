@@ -4,10 +4,10 @@ import { moneyBalanceState, moneyState } from '../shared/moneyState';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
 import { appStore } from '../core/store';
 import { createDepositFlow } from './startDeposit';
+import { withGatewayStub } from '../testing/harness';
 
-vi.mock('../gateway/client', () => ({ gateway: { call: vi.fn() } }));
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showAlert: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
-const { gateway } = await import('../gateway/client');
+const gateway = withGatewayStub();
 const ui = await import('../core/ui/ui');
 
 const weixin = { PartnerID: 'p', PrepayID: 'wx1', NonceStr: 'n', Timestamp: '1700000000', Sign: 's' };

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import { RESET } from 'jotai/utils';
 import { gateway } from '../../gateway/client';
 import type { Envelope } from '../../gateway/envelope';
 import { appStore } from '../../core/store';
 import { showToast } from '../../core/ui/ui';
+import { renderPage } from '../../testing/harness';
 import { CompanyName } from './CompanyName';
 import { expressListState, expressState } from './expressState';
 import { loadCompanyList, resetCompanyListForTests } from './loadCompanyList';
@@ -30,7 +30,6 @@ beforeEach(() => {
   resetCompanyListForTests();
   appStore.set(expressState, RESET);
 });
-afterEach(cleanup);
 
 describe('loadCompanyList', () => {
   it('sends one request however many pages ask, and none once the list is there', async () => {
@@ -74,15 +73,15 @@ describe('loadCompanyList', () => {
 describe('CompanyName', () => {
   it('shows "-" while the list is empty and for a code it does not hold', async () => {
     const { settle } = deferredReply();
-    render(
-      <Provider store={appStore}>
+    renderPage(
+      <>
         <span data-testid="known">
           <CompanyName code="shunfeng" />
         </span>
         <span data-testid="unknown">
           <CompanyName code="nosuch" />
         </span>
-      </Provider>,
+      </>,
     );
     expect(screen.getByTestId('known').textContent).toBe('-');
     await act(async () => settle({ Data: { Data: COMPANIES } }));

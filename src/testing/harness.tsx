@@ -1,0 +1,100 @@
+import { cleanup, render, type RenderResult } from '@testing-library/react';
+import { Provider } from 'jotai';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, beforeEach, onTestFinished, vi, type Mock } from 'vitest';
+import { appStore } from '../core/store';
+import { replaceGatewayForTests, type GatewayClient } from '../gateway/client';
+import { LiveSubscribers } from '../live/LiveSubscribers';
+import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
+import type { Subscribers } from '../live/subscriberRegistry';
+import { createFakeGateway, type FakeGateway } from './fakeGateway';
+
+/** A stand-in for the gateway; it need only answer what the code under test asks of it. */
+type GatewayStandIn = object;
+
+function install(client: GatewayStandIn): void {
+  // The stand-ins are untyped per method; the code under test sees the client it expects.
+  replaceGatewayForTests(client as GatewayClient);
+}
+
+/**
+ * Before each test of the file, `create()` answers for the back end; after it, the app's own
+ * client again. Call it at the top of a test file. The handle reads through to the current
+ * test's stand-in, so the file can keep it in a constant and still get a fresh one per test.
+ */
+export function withGateway<Client extends GatewayStandIn>(create: () => Client): Client {
+  let current: Client | null = null;
+  beforeEach(() => {
+    current = create();
+    install(current);
+  });
+  afterEach(() => {
+    current = null;
+    replaceGatewayForTests();
+  });
+  return new Proxy({} as Client, {
+    get(_target, key) {
+      if (!current) throw new Error('The test gateway is there only while a test runs.');
+      return Reflect.get(current, key);
+    },
+  });
+}
+
+/** A fresh fake gateway per test, whose calls and streams the test answers (see `createFakeGateway`). */
+export const withFakeGateway = (): FakeGateway => withGateway(createFakeGateway);
+
+export interface GatewayStub {
+  call: Mock<GatewayClient['call']>;
+}
+
+/** A gateway whose `call` is a bare mock per test, for tests that answer with mock replies. */
+export const withGatewayStub = (): GatewayStub => withGateway(() => ({ call: vi.fn<GatewayClient['call']>() }));
+
+export interface RenderPageOptions {
+  /** Answers for the back end from this render to the end of the test. */
+  gateway?: GatewayStandIn;
+  /** Mounts the app's live data around the page, as the app root does. */
+  live?: boolean;
+}
+
+export interface RenderedPage extends RenderResult {
+  /** The registry of the live data the page runs under; only with `live`. */
+  subscribers(): Subscribers;
+}
+
+/**
+ * Renders `element` under the app's store (and with `live`, its live data), as the app root
+ * mounts pages. The page is unmounted when the test ends, so nothing it started runs on.
+ */
+export function renderPage(element: ReactElement, options: RenderPageOptions = {}): RenderedPage {
+  onTestFinished(cleanup);
+  if (options.gateway) {
+    install(options.gateway);
+    onTestFinished(() => replaceGatewayForTests());
+  }
+  let subscribers: Subscribers | null = null;
+  const Grab = () => {
+    subscribers = useSubscribers();
+    return null;
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={appStore}>
+      {options.live ? (
+        <SubscriberRegistry>
+          <LiveSubscribers>
+            <Grab />
+            {children}
+          </LiveSubscribers>
+        </SubscriberRegistry>
+      ) : (
+        children
+      )}
+    </Provider>
+  );
+  return Object.assign(render(element, { wrapper }), {
+    subscribers: (): Subscribers => {
+      if (!subscribers) throw new Error('The page was rendered without its live data.');
+      return subscribers;
+    },
+  });
+}
