@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The project's own lint configuration, with the fixtures (ignored in the real run) let through.
@@ -12,6 +12,9 @@ async function layeringErrors(filePath: string, code: string): Promise<string[]>
 }
 
 describe('the layering rules', () => {
+  // The first lint loads the parser and the plugins, which takes seconds on a busy machine.
+  beforeAll(() => layeringErrors('src/core/warmUp.ts', 'export {};'), 60_000);
+
   it.each([
     ['core to app', 'src/core/example.ts', "export { routes } from '../app/routes';"],
     ['core to a page folder', 'src/core/example.ts', "export { HomeTab } from '../home/HomeTab';"],
