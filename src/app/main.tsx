@@ -6,7 +6,6 @@ import { settings } from '../core/settings';
 import { AppRoot } from './AppRoot';
 import { installDemoHooks } from './installDemoHooks';
 import { leaveTerminalStartPages } from './terminalStart';
-import { appStore } from '../core/store';
 import { clearOnCourierChange, watchCourierChanges } from '../session/courierScope';
 import { taskState } from '../live/taskState';
 import { RESET } from 'jotai/utils';
@@ -17,7 +16,7 @@ installFramework7();
 leaveTerminalStartPages();
 // The tasks of one courier are never announced to the next one on this phone.
 clearOnCourierChange(taskState, RESET);
-watchCourierChanges(appStore);
+watchCourierChanges();
 
 const container = document.getElementById('app-root');
 if (container) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, renderHook } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { AppStoreProvider } from '../testing/withAppStore';
+import { appStore } from '../core/store';
 import { CarState } from '../gateway/records/cabinet';
 import { cabinetCars, cabinetState } from '../live/cabinetState';
 import { aCar, aDeliveryTask, aLayout, aPostTask } from '../testing/terminalFactories';
@@ -15,10 +15,6 @@ import { dragBar, initialBarPosition } from './statusBarPosition';
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function withStore(store = createStore()) {
-  return ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-}
 
 describe('formatCountdown', () => {
   it.each([
@@ -71,9 +67,8 @@ describe('useCountdown', () => {
 
 describe('CabinetView', () => {
   function draw(cars: Parameters<typeof aCar>[0][], layout = aLayout([1, 2, 3, 4], [5, 6, 7, 8]), props = {}) {
-    const store = createStore();
-    store.set(cabinetState, { cars: cars.map((car) => aCar(car)), layout });
-    const view = render(<CabinetView {...props} />, { wrapper: withStore(store) });
+    appStore.set(cabinetState, { cars: cars.map((car) => aCar(car)), layout });
+    const view = render(<CabinetView {...props} />, { wrapper: AppStoreProvider });
     return [...view.container.querySelectorAll<HTMLElement>('[data-device-id]')];
   }
 
@@ -129,9 +124,8 @@ describe('CabinetView', () => {
 
 describe('CarStats', () => {
   it('counts idle, busy, and everything else as maintenance', () => {
-    const store = createStore();
-    store.set(cabinetCars, [CarState.Idle, CarState.Idle, CarState.Running, CarState.Offline, CarState.Repair, CarState.Recharging].map((Status) => aCar({ Status })));
-    const view = render(<CarStats />, { wrapper: withStore(store) });
+    appStore.set(cabinetCars, [CarState.Idle, CarState.Idle, CarState.Running, CarState.Offline, CarState.Repair, CarState.Recharging].map((Status) => aCar({ Status })));
+    const view = render(<CarStats />, { wrapper: AppStoreProvider });
     expect(view.container.textContent).toBe('空闲（2）繁忙（1）维护（3）');
   });
 });

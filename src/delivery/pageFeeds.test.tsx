@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { AppStoreProvider } from '../testing/withAppStore';
+import { appStore } from '../core/store';
 import { gateway } from '../gateway/client';
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
 import { LiveSubscribers } from '../live/LiveSubscribers';
@@ -38,16 +39,15 @@ interface Stack {
 
 /** The app's live data with a loading page and a result page, each absent, in view or covered. */
 function mountPages() {
-  const store = createStore();
-  store.set(controlCabinetTokenState, 'cab-1');
-  store.set(carStatusState, (status) => ({ ...status, carId: 101 }));
+  appStore.set(controlCabinetTokenState, 'cab-1');
+  appStore.set(carStatusState, (status) => ({ ...status, carId: 101 }));
   let subscribers: Subscribers | null = null;
   const Grab = () => {
     subscribers = useSubscribers();
     return null;
   };
   const tree = (stack: Stack) => (
-    <Provider store={store}>
+    <AppStoreProvider>
       <SubscriberRegistry>
         <LiveSubscribers>
           <Grab />
@@ -55,7 +55,7 @@ function mountPages() {
           {stack.result !== null && <ResultPage visible={stack.result} />}
         </LiveSubscribers>
       </SubscriberRegistry>
-    </Provider>
+    </AppStoreProvider>
   );
   const view = render(tree({ loading: null, result: null }));
   return {

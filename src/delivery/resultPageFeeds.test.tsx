@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createStore, Provider } from 'jotai';
+import { AppStoreProvider } from '../testing/withAppStore';
+import { appStore } from '../core/store';
 import { gateway } from '../gateway/client';
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
 import { LiveSubscribers } from '../live/LiveSubscribers';
@@ -42,9 +43,8 @@ const CART = 101;
 
 /** The main view at the cabinet with the loading page and, once pushed, the result page above it. */
 function mountAtCabinet() {
-  const store = createStore();
-  store.set(controlCabinetTokenState, 'cab-1');
-  store.set(carStatusState, (status) => ({ ...status, carId: CART }));
+  appStore.set(controlCabinetTokenState, 'cab-1');
+  appStore.set(carStatusState, (status) => ({ ...status, carId: CART }));
   let subscribers: Subscribers | null = null;
   const Grab = () => {
     subscribers = useSubscribers();
@@ -52,7 +52,7 @@ function mountAtCabinet() {
   };
   type Stack = 'none' | 'loading' | 'result';
   const tree = (stack: Stack) => (
-    <Provider store={store}>
+    <AppStoreProvider>
       <SubscriberRegistry>
         <LiveSubscribers>
           <Grab />
@@ -68,7 +68,7 @@ function mountAtCabinet() {
           )}
         </LiveSubscribers>
       </SubscriberRegistry>
-    </Provider>
+    </AppStoreProvider>
   );
   // The pages come up after the app's live data is in place, as they do at the cabinet.
   const view = render(tree('none'));

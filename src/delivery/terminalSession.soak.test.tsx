@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { AppStoreProvider } from '../testing/withAppStore';
+import { appStore } from '../core/store';
 import { gateway } from '../gateway/client';
 import { DeliveryOrderStatus } from '../gateway/records/orders';
 import { carStatusState } from '../live/cabinetState';
@@ -59,7 +60,6 @@ afterEach(() => {
 
 describe('an hour of terminal sessions', () => {
   it('leaves no timer, no listener and no open stream behind', async () => {
-    const store = createStore();
     let subscribers: Subscribers | null = null;
     const Grab = () => {
       subscribers = useSubscribers();
@@ -67,13 +67,13 @@ describe('an hour of terminal sessions', () => {
     };
     const listenersBefore = subscriberListenerCount();
     const view = render(
-      <Provider store={store}>
+      <AppStoreProvider>
         <SubscriberRegistry>
           <LiveSubscribers>
             <Grab />
           </LiveSubscribers>
         </SubscriberRegistry>
-      </Provider>,
+      </AppStoreProvider>,
     );
     expect(subscriberListenerCount()).toBe(listenersBefore + 5);
     const baseline = vi.getTimerCount();
@@ -83,11 +83,11 @@ describe('an hour of terminal sessions', () => {
     };
 
     for (let session = 0; session < SESSIONS; session += 1) {
-      await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), store, navigate: () => true }));
+      await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), navigate: () => true }));
       await act(() => vi.advanceTimersByTimeAsync(1000));
       act(() => {
-        store.set(taskState, [aDeliveryTask(1, DeliveryOrderStatus.Transporting)]);
-        store.set(carStatusState, (status) => ({ ...status, carId: 101 + (session % 2) }));
+        appStore.set(taskState, [aDeliveryTask(1, DeliveryOrderStatus.Transporting)]);
+        appStore.set(carStatusState, (status) => ({ ...status, carId: 101 + (session % 2) }));
       });
       registry().start('car.status');
       for (let t = 0; t < SESSION_MS; t += STREAM_LIFE_MS) {
@@ -97,7 +97,7 @@ describe('an hour of terminal sessions', () => {
       // Leaving the terminal routes, as the route watcher and the pages do.
       registry().stop('car.status');
       for (const name of TERMINAL_SESSION_SUBSCRIBERS) registry().stop(name);
-      act(() => store.set(taskState, []));
+      act(() => appStore.set(taskState, []));
       await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(vi.getTimerCount()).toBe(baseline);
       expect(fake.openStreams()).toHaveLength(0);

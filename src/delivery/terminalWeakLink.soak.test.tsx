@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { AppStoreProvider } from '../testing/withAppStore';
+import { appStore } from '../core/store';
 import { f7 } from 'framework7-react';
 import { gateway } from '../gateway/client';
 import { DeliveryOrderStatus } from '../gateway/records/orders';
@@ -148,7 +149,6 @@ afterEach(() => {
 describe('an hour at a cabinet over a weak link', () => {
   it('keeps the session, shows every notice for its time, and leaves nothing behind', async () => {
     const backEnd = weakLinkBackEnd();
-    const store = createStore();
     let subscribers: Subscribers | null = null;
     const Grab = () => {
       subscribers = useSubscribers();
@@ -156,13 +156,13 @@ describe('an hour at a cabinet over a weak link', () => {
     };
     const listenersBefore = subscriberListenerCount();
     const view = render(
-      <Provider store={store}>
+      <AppStoreProvider>
         <SubscriberRegistry>
           <LiveSubscribers>
             <Grab />
           </LiveSubscribers>
         </SubscriberRegistry>
-      </Provider>,
+      </AppStoreProvider>,
     );
     const baseline = vi.getTimerCount();
     const registry = (): Subscribers => {
@@ -170,15 +170,15 @@ describe('an hour at a cabinet over a weak link', () => {
       return subscribers;
     };
 
-    await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), store, navigate: () => true }));
-    act(() => store.set(carStatusState, (status) => ({ ...status, carId: 101 })));
+    await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), navigate: () => true }));
+    act(() => appStore.set(carStatusState, (status) => ({ ...status, carId: 101 })));
     registry().start('car.status');
 
     let nextId = 1;
     for (let at = 0; at < HOUR_MS; at += BATCH_EVERY_MS) {
       const ids = Array.from({ length: BATCH_SIZE }, () => nextId++);
       act(() => {
-        store.set(taskState, (tasks) => [
+        appStore.set(taskState, (tasks) => [
           ...ids.map((id): TaskRecord => aDeliveryTask(id, DeliveryOrderStatus.Transporting, { mobile: mobileOf(id) })).reverse(),
           ...tasks,
         ]);
@@ -214,7 +214,7 @@ describe('an hour at a cabinet over a weak link', () => {
     // Leaving the terminal routes, as the route watcher and the pages do.
     registry().stop('car.status');
     for (const name of TERMINAL_SESSION_SUBSCRIBERS) registry().stop(name);
-    act(() => store.set(taskState, []));
+    act(() => appStore.set(taskState, []));
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(vi.getTimerCount()).toBe(baseline);
     expect(fake.openStreams()).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { AppStoreProvider } from '../../testing/withAppStore';
 import { RESET } from 'jotai/utils';
 import { gateway } from '../../gateway/client';
 import type { Envelope } from '../../gateway/envelope';
@@ -75,14 +75,14 @@ describe('CompanyName', () => {
   it('shows "-" while the list is empty and for a code it does not hold', async () => {
     const { settle } = deferredReply();
     render(
-      <Provider store={appStore}>
+      <AppStoreProvider>
         <span data-testid="known">
           <CompanyName code="shunfeng" />
         </span>
         <span data-testid="unknown">
           <CompanyName code="nosuch" />
         </span>
-      </Provider>,
+      </AppStoreProvider>,
     );
     expect(screen.getByTestId('known').textContent).toBe('-');
     await act(async () => settle({ Data: { Data: COMPANIES } }));
