@@ -6,12 +6,18 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 // The project's own lint configuration, with the fixtures (ignored in the real run) let through.
 const eslint = new ESLint({ cwd: root, ignore: false });
 
-async function layeringErrors(filePath: string, code: string): Promise<string[]> {
+async function ruleErrors(filePath: string, code: string, rule: (ruleId: string) => boolean): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).filter((message) => message.ruleId?.startsWith('import-x/')).map((message) => message.ruleId ?? '');
+  return (result?.messages ?? []).map((message) => message.ruleId ?? '').filter(rule);
 }
 
-describe('the layering rules', () => {
+const layeringErrors = (filePath: string, code: string) => ruleErrors(filePath, code, (ruleId) => ruleId.startsWith('import-x/'));
+const storeErrors = (filePath: string, code: string) => ruleErrors(filePath, code, (ruleId) => ruleId === 'no-restricted-imports');
+
+// The first lint loads every plugin, which takes seconds on a busy machine.
+const LINT_TIMEOUT_MS = 30_000;
+
+describe('the layering rules', { timeout: LINT_TIMEOUT_MS }, () => {
   it.each([
     ['core to app', 'src/core/example.ts', "export { routes } from '../app/routes';"],
     ['core to a page folder', 'src/core/example.ts', "export { HomeTab } from '../home/HomeTab';"],
@@ -43,5 +49,26 @@ describe('the layering rules', () => {
   it('refuse an import cycle', async () => {
     const [result] = await eslint.lintFiles(['build/lintFixtures/cycleA.ts']);
     expect(result?.messages.map((message) => message.ruleId)).toContain('import-x/no-cycle');
+  });
+});
+
+describe('the store rule', { timeout: LINT_TIMEOUT_MS }, () => {
+  it.each([
+    ['useStore in a page', 'src/delivery/example.tsx', "export { useStore } from 'jotai';"],
+    ['createStore in an operation', 'src/live/example.ts', "import { createStore } from 'jotai';\nexport const store = createStore();"],
+    ['getDefaultStore in core', 'src/core/example.ts', "import { getDefaultStore } from 'jotai';\nexport const store = getDefaultStore();"],
+    ['a second Provider', 'src/app/example.tsx', "export { Provider } from 'jotai';"],
+  ])('refuse %s', async (_kind, filePath, code) => {
+    expect(await storeErrors(filePath, code)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['the hooks in a page', 'src/delivery/example.tsx', "export { atom, useAtom, useAtomValue, useSetAtom } from 'jotai';"],
+    ['the store module its createStore', 'src/core/store.ts', "export { createStore } from 'jotai';"],
+    ['the app root its Provider', 'src/app/AppRoot.tsx', "export { Provider } from 'jotai';"],
+    ['a test its own store', 'src/live/example.test.ts', "export { createStore } from 'jotai';"],
+    ['the test helpers the Provider', 'src/testing/example.tsx', "export { Provider } from 'jotai';"],
+  ])('let %s through', async (_kind, filePath, code) => {
+    expect(await storeErrors(filePath, code)).toEqual([]);
   });
 });
