@@ -7,6 +7,7 @@ import { AppRoot } from './AppRoot';
 import { installDemoHooks } from './installDemoHooks';
 import { leaveTerminalStartPages } from './terminalStart';
 import { clearOnCourierChange, watchCourierChanges } from '../session/courierScope';
+import { dropUnreadableStoredUser, mirrorUserToStorage } from '../session/userState';
 import { taskState } from '../live/taskState';
 import { RESET } from 'jotai/utils';
 import { registerAppShellWorker } from './appShellWorker';
@@ -14,6 +15,8 @@ import { registerAppShellWorker } from './appShellWorker';
 installRootFontScaling();
 installFramework7();
 leaveTerminalStartPages();
+dropUnreadableStoredUser();
+mirrorUserToStorage();
 // The tasks of one courier are never announced to the next one on this phone.
 clearOnCourierChange(taskState, RESET);
 watchCourierChanges();

@@ -12,7 +12,7 @@ import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
 import { getCommunityByCabinet, scanLogin } from './cabinetLogin';
 import { isSignInUnderWay, takeSignInTurn } from './cabinetSignInTurn';
 import { isAvailableCar } from './carStatusLook';
-import { communityState } from './communityState';
+import { rememberCommunity } from './communityState';
 
 export const SIGNED_IN_TEXT = '登录成功';
 export const BAD_REPLY_TEXT = '参数错误';
@@ -78,7 +78,7 @@ export async function signInToCabinet(code: string, context: SignInContext): Pro
     if (wait === null) throw new CodedError(ERROR_NO_CART, NO_CART_TEXT);
 
     appStore.set(cabinetCars, list);
-    appStore.set(communityState, community.Data ?? null);
+    rememberCommunity(community.Data ?? null);
     context.subscribers.start(SUBSCRIBER.terminalPing);
     const page = firstTerminalPage(wait);
     setTimeout(() => {

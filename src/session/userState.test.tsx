@@ -1,16 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appStore, replaceAppStoreForTests } from '../core/store';
 import { RESET } from 'jotai/utils';
 import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
 import { aCourier } from '../testing/factories';
-import { patchUserState, readStoredUser, userState } from './userState';
+import { dropUnreadableStoredUser, mirrorUserToStorage, patchUserState, readStoredUser, userState } from './userState';
 import { storeToken } from './token';
 
 const stored = (key: string) => localStorage.getItem(key);
 
+/** The app's start, in its order: the stored record is checked before the mirror is installed. */
+function start(): void {
+  replaceAppStoreForTests();
+  dropUnreadableStoredUser();
+  mirrorUserToStorage();
+}
+
 describe('userState', () => {
+  beforeEach(start);
+
   it('starts from the stored record without writing it back, and without looking at the token', () => {
     localStorage.setItem('tv_c_user', JSON.stringify(aCourier({ Extra: 'kept' } as never)));
+    start();
     expect(appStore.get(userState)).toMatchObject({ ID: 1, Extra: 'kept' });
     expect(stored('tv_c_token')).toBeNull();
   });
@@ -23,7 +33,7 @@ describe('userState', () => {
   ])('removes a stored record that is %s and starts signed out, leaving the token', (_case, text) => {
     localStorage.setItem('tv_c_user', text);
     localStorage.setItem('tv_c_token', '{"Token":"t"}');
-    replaceAppStoreForTests();
+    start();
     expect(appStore.get(userState)).toBeNull();
     expect(stored('tv_c_user')).toBeNull();
     expect(stored('tv_c_token')).toBe('{"Token":"t"}');
