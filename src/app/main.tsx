@@ -8,7 +8,7 @@ import { installDemoHooks } from './installDemoHooks';
 import { leaveTerminalStartPages } from './terminalStart';
 import { clearOnCourierChange, watchCourierChanges } from '../session/courierScope';
 import { dropUnreadableStoredUser, mirrorUserToStorage } from '../session/userState';
-import { taskState } from '../live/taskState';
+import { announceTaskChanges, taskState } from '../live/taskState';
 import { RESET } from 'jotai/utils';
 import { registerAppShellWorker } from './appShellWorker';
 
@@ -20,6 +20,7 @@ mirrorUserToStorage();
 // The tasks of one courier are never announced to the next one on this phone.
 clearOnCourierChange(taskState, RESET);
 watchCourierChanges();
+announceTaskChanges();
 
 const container = document.getElementById('app-root');
 if (container) {

@@ -12,7 +12,7 @@ import { subscriberListenerCount } from '../live/subscriberDirectory';
 import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
 import type { Subscribers } from '../live/subscriberRegistry';
 import { TASK_NOTICE_CLOSE_MS } from '../live/taskNoticeToast';
-import { taskState } from '../live/taskState';
+import { announceTaskChanges, taskState } from '../live/taskState';
 import { TERMINAL_SESSION_SUBSCRIBERS } from '../live/terminalRoutes';
 import { backTo } from '../core/navigation/navigation';
 import { showToastThen } from '../core/ui/toastThen';
@@ -20,6 +20,9 @@ import type { FakeGateway } from '../testing/fakeGateway';
 import type { FakeToasts, ShownToast } from '../testing/fakeToasts';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
 import { signInToCabinet } from './signInToCabinet';
+
+// As at start: task changes are announced while the app runs.
+beforeEach(() => announceTaskChanges());
 
 vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');

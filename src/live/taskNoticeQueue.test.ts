@@ -7,7 +7,10 @@ import { showToast } from '../core/ui/ui';
 import type { FakeToasts, ShownToast } from '../testing/fakeToasts';
 import { aDeliveryTask } from '../testing/terminalFactories';
 import { TASK_NOTICE_CLOSE_MS } from './taskNoticeToast';
-import { taskState } from './taskState';
+import { announceTaskChanges, taskState } from './taskState';
+
+// As at start: task changes are announced while the app runs.
+beforeEach(() => announceTaskChanges());
 
 vi.mock('framework7-react', async () => {
   const { createFakeToasts } = await import('../testing/fakeToasts');

@@ -12,7 +12,10 @@ import { showTaskNotice, taskNoticeMarkup } from './taskNoticeToast';
 import type * as TaskNoticeToast from './taskNoticeToast';
 import { mergeOrders } from './taskOrders';
 import { taskPollCycle } from './taskPollCycle';
-import { taskState } from './taskState';
+import { announceTaskChanges, taskState } from './taskState';
+
+// As at start: task changes are announced while the app runs.
+beforeEach(() => announceTaskChanges());
 
 vi.mock('../gateway/client', async () => {
   const { createFakeGateway } = await import('../testing/fakeGateway');
