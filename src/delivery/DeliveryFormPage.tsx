@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { navigation, openPage } from '../core/navigation/navigation';
 import { Navbar, Page } from 'framework7-react';
 import { useAtomValue, useSetAtom } from 'jotai';
-import type { CompanyRecord } from '../gateway/records/company';
 import { PackageType } from '../gateway/records/delivery';
 import { activeInboxState, deliveryFormState } from '../live/deliveryFlowState';
 import { AppButton } from '../core/ui/AppButton';
@@ -50,14 +49,13 @@ export default function DeliveryFormPage() {
   useFormDefaults(companies.length);
 
   useEffect(() => {
-    const onReset: AppEventHandler = () => {
+    const onReset: AppEventHandler<typeof DELIVERY_RESET_EVENT> = () => {
       switchPackageType(PackageType.Normal);
       setWaybills(initialWaybillList());
     };
-    const onSelect: AppEventHandler = (record) => {
+    const onSelect: AppEventHandler<typeof EXPRESS_SELECT_EVENT> = (record) => {
       setPickerOpened(false);
-      const code = (record as CompanyRecord | undefined)?.Code;
-      if (typeof code === 'string') setForm((current) => ({ ...current, company: code }));
+      setForm((current) => ({ ...current, company: record.Code }));
     };
     appEvents.on(DELIVERY_RESET_EVENT, onReset);
     appEvents.on(EXPRESS_SELECT_EVENT, onSelect);
