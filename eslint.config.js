@@ -38,6 +38,25 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: shippedZones }] },
   },
   {
+    // One store: the app root provides appStore, code outside React uses it, React uses the hooks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/store.ts', 'src/app/AppRoot.tsx', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'jotai',
+              importNames: ['useStore', 'createStore', 'getDefaultStore', 'Provider'],
+              message: 'Use the jotai hooks in React code and appStore from src/core/store.ts outside it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is no React hook; servers and scripts print.
     files: ['e2e/**', 'server/**', 'scripts/**', 'build/**', '*.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-console': 'off' },

@@ -1,20 +1,23 @@
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The project's own lint configuration, with the fixtures (ignored in the real run) let through.
 const eslint = new ESLint({ cwd: root, ignore: false });
 
-async function layeringErrors(filePath: string, code: string): Promise<string[]> {
+async function ruleErrors(filePath: string, code: string, rule: (ruleId: string) => boolean): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).filter((message) => message.ruleId?.startsWith('import-x/')).map((message) => message.ruleId ?? '');
+  return (result?.messages ?? []).map((message) => message.ruleId ?? '').filter(rule);
 }
 
-describe('the layering rules', () => {
-  // The first lint loads the parser and the plugins, which takes seconds on a busy machine.
-  beforeAll(() => layeringErrors('src/core/warmUp.ts', 'export {};'), 60_000);
+const layeringErrors = (filePath: string, code: string) => ruleErrors(filePath, code, (ruleId) => ruleId.startsWith('import-x/'));
+const storeErrors = (filePath: string, code: string) => ruleErrors(filePath, code, (ruleId) => ruleId === 'no-restricted-imports');
 
+// The first lint loads every plugin, which takes seconds on a busy machine.
+const LINT_TIMEOUT_MS = 30_000;
+
+describe('the layering rules', { timeout: LINT_TIMEOUT_MS }, () => {
   it.each([
     ['core to app', 'src/core/example.ts', "export { routes } from '../app/routes';"],
     ['core to a page folder', 'src/core/example.ts', "export { HomeTab } from '../home/HomeTab';"],
@@ -28,8 +31,6 @@ describe('the layering rules', () => {
     ['shipped code to the test fakes', 'src/home/example.ts', "export { createFakeToasts } from '../testing/fakeToasts';"],
     ['the stand-in to app code', 'server/example.ts', "export { settings } from '../src/core/settings';"],
     ['the app to the stand-in', 'src/core/example.ts', "export { createServer } from '../../server/server';"],
-    ['the stand-in to the reply shapes', 'server/example.ts', "export { decodeReply } from '../src/gateway/replies/decodeReply';"],
-    ['the shared reply types to the app', 'src/gateway/records/example.ts', "export { FAILURE_TEXT } from '../../core/failureText';"],
   ])('refuse %s', async (_kind, filePath, code) => {
     expect(await layeringErrors(filePath, code)).toContain('import-x/no-restricted-paths');
   });
@@ -41,8 +42,6 @@ describe('the layering rules', () => {
     ['core to assets', 'src/core/example.ts', "export { SOUND_SOURCES } from '../assets/sounds';"],
     ['a test to the test fakes', 'src/home/example.test.ts', "export { createFakeToasts } from '../testing/fakeToasts';"],
     ['the stand-in to the reply types', 'server/example.ts', "export type { Envelope } from '../src/gateway/envelope';"],
-    ['the stand-in to the shared codes', 'server/example.ts', "export { ERROR_SESSION_EXPIRED } from '../src/gateway/records/errorCodes';"],
-    ['a contract test to the reply shapes', 'server/example.contract.test.ts', "export { decodeReply } from '../src/gateway/replies/decodeReply';"],
   ])('let %s through', async (_kind, filePath, code) => {
     expect(await layeringErrors(filePath, code)).toEqual([]);
   });
@@ -50,5 +49,26 @@ describe('the layering rules', () => {
   it('refuse an import cycle', async () => {
     const [result] = await eslint.lintFiles(['build/lintFixtures/cycleA.ts']);
     expect(result?.messages.map((message) => message.ruleId)).toContain('import-x/no-cycle');
+  });
+});
+
+describe('the store rule', { timeout: LINT_TIMEOUT_MS }, () => {
+  it.each([
+    ['useStore in a page', 'src/delivery/example.tsx', "export { useStore } from 'jotai';"],
+    ['createStore in an operation', 'src/live/example.ts', "import { createStore } from 'jotai';\nexport const store = createStore();"],
+    ['getDefaultStore in core', 'src/core/example.ts', "import { getDefaultStore } from 'jotai';\nexport const store = getDefaultStore();"],
+    ['a second Provider', 'src/app/example.tsx', "export { Provider } from 'jotai';"],
+  ])('refuse %s', async (_kind, filePath, code) => {
+    expect(await storeErrors(filePath, code)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['the hooks in a page', 'src/delivery/example.tsx', "export { atom, useAtom, useAtomValue, useSetAtom } from 'jotai';"],
+    ['the store module its createStore', 'src/core/store.ts', "export { createStore } from 'jotai';"],
+    ['the app root its Provider', 'src/app/AppRoot.tsx', "export { Provider } from 'jotai';"],
+    ['a test its own store', 'src/live/example.test.ts', "export { createStore } from 'jotai';"],
+    ['the test helpers the Provider', 'src/testing/example.tsx', "export { Provider } from 'jotai';"],
+  ])('let %s through', async (_kind, filePath, code) => {
+    expect(await storeErrors(filePath, code)).toEqual([]);
   });
 });

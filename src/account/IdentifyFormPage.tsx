@@ -20,9 +20,9 @@ export default function IdentifyFormPage() {
   const [sending, setSending] = useState(false);
 
   useEffect(() => {
-    const onSelect = (record: unknown): void => {
+    const onSelect = (record: CompanyRecord): void => {
       setPickerOpen(false);
-      setForm((current) => ({ ...current, Company: (record as CompanyRecord).Code }));
+      setForm((current) => ({ ...current, Company: record.Code }));
     };
     appEvents.on(EXPRESS_SELECT_EVENT, onSelect);
     return () => appEvents.off(EXPRESS_SELECT_EVENT, onSelect);

@@ -4,7 +4,7 @@ import { VerifyCodeType } from '../gateway/records/courier';
 import { useUser } from '../session/useUser';
 import { patchUserState } from '../session/userState';
 import { backTo } from '../core/navigation/navigation';
-import { appStore } from '../core/store';
+import { useSetAtom } from 'jotai';
 import { showToast } from '../core/ui/ui';
 import { CHANGED_TOAST, updateCourierCompany } from './accountChanges';
 import { CodeStepForm } from './CodeStepForm';
@@ -15,6 +15,7 @@ import styles from './accountPage.module.css';
 
 /** "/profile/company_code": a code to the own number confirms the new company. */
 export default function ProfileCompanyCodePage(props: RoutedPageProps & { company?: string }) {
+  const patchUser = useSetAtom(patchUserState);
   const company = pageParam(props, props.company, 'company');
   const phone = useUser()?.Phone ?? '';
   const [busy, setBusy] = useState(false);
@@ -27,7 +28,7 @@ export default function ProfileCompanyCodePage(props: RoutedPageProps & { compan
     setTimeout(() => {
       backTo('/profile');
       showToast(CHANGED_TOAST);
-      appStore.set(patchUserState, (user) => ({ ...user, Identity: { ...(user.Identity ?? {}), Company: company } }));
+      patchUser((user) => ({ ...user, Identity: { ...(user.Identity ?? {}), Company: company } }));
     }, 0);
   };
 

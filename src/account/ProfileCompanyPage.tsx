@@ -28,9 +28,9 @@ export default function ProfileCompanyPage() {
   }, [current]);
 
   useEffect(() => {
-    const onSelect = (record: unknown): void => {
+    const onSelect = (record: CompanyRecord): void => {
       setPickerOpen(false);
-      setCompany((record as CompanyRecord).Code);
+      setCompany(record.Code);
     };
     appEvents.on(EXPRESS_SELECT_EVENT, onSelect);
     return () => appEvents.off(EXPRESS_SELECT_EVENT, onSelect);

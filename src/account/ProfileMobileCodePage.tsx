@@ -3,7 +3,7 @@ import { Navbar, Page } from 'framework7-react';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { patchUserState } from '../session/userState';
 import { backTo } from '../core/navigation/navigation';
-import { appStore } from '../core/store';
+import { useSetAtom } from 'jotai';
 import { showToast } from '../core/ui/ui';
 import { CHANGED_TOAST, updateCourierPhone } from './accountChanges';
 import { CodeStepForm } from './CodeStepForm';
@@ -14,6 +14,7 @@ import styles from './accountPage.module.css';
 
 /** "/profile/mobile_code": the code sent to the new number confirms the change. */
 export default function ProfileMobileCodePage(props: RoutedPageProps & { mobile?: string }) {
+  const patchUser = useSetAtom(patchUserState);
   const mobile = pageParam(props, props.mobile, 'mobile');
   const [busy, setBusy] = useState(false);
 
@@ -25,7 +26,7 @@ export default function ProfileMobileCodePage(props: RoutedPageProps & { mobile?
     setTimeout(() => {
       backTo('/settings');
       showToast(CHANGED_TOAST);
-      appStore.set(patchUserState, (user) => ({ ...user, Phone: mobile }));
+      patchUser((user) => ({ ...user, Phone: mobile }));
     }, 0);
   };
 

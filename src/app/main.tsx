@@ -6,18 +6,21 @@ import { settings } from '../core/settings';
 import { AppRoot } from './AppRoot';
 import { installDemoHooks } from './installDemoHooks';
 import { leaveTerminalStartPages } from './terminalStart';
-import { appStore } from '../core/store';
 import { clearOnCourierChange, watchCourierChanges } from '../session/courierScope';
-import { taskState } from '../live/taskState';
+import { dropUnreadableStoredUser, mirrorUserToStorage } from '../session/userState';
+import { announceTaskChanges, taskState } from '../live/taskState';
 import { RESET } from 'jotai/utils';
 import { registerAppShellWorker } from './appShellWorker';
 
 installRootFontScaling();
 installFramework7();
 leaveTerminalStartPages();
+dropUnreadableStoredUser();
+mirrorUserToStorage();
 // The tasks of one courier are never announced to the next one on this phone.
 clearOnCourierChange(taskState, RESET);
-watchCourierChanges(appStore);
+watchCourierChanges();
+announceTaskChanges();
 
 const container = document.getElementById('app-root');
 if (container) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { Navbar, Page } from 'framework7-react';
 import { platform } from '../platform/platform';
-import { appStore } from '../core/store';
+import { useAtomReader } from '../core/useAtomReader';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { mountCabinetDetailMap } from './cabinetDetailMap';
 import type { CabinetDetailMap } from './cabinetDetailMap';
@@ -22,6 +22,7 @@ type MapStatus = 'loading' | 'shown' | 'missing';
 
 /** One cabinet on the map, with route planning to it in an installed map app. */
 export default function CabinetDetailPage() {
+  const chosenCabinet = useAtomReader(cabinetItemState);
   const item = useAtomValue(cabinetItemState);
   const courier = useAtomValue(positionCurrentState);
   const [flags, setFlags] = useState<MapAppFlags>({});
@@ -35,14 +36,14 @@ export default function CabinetDetailPage() {
     checkMapApps((androidPackage, installed) => {
       if (!gone) setFlags((current) => ({ ...current, [androidPackage]: installed }));
     });
-    const stopWatch = startPositionWatch(appStore);
-    const chosen = appStore.get(cabinetItemState);
+    const stopWatch = startPositionWatch();
+    const chosen = chosenCabinet();
     if (chosen) {
       void loadMapKit().then((kit) => {
         if (gone) return;
         const area = mapArea.current;
         if (kit && area) {
-          map.current = mountCabinetDetailMap(kit, area, appStore, chosen, platform.location !== null);
+          map.current = mountCabinetDetailMap(kit, area, chosen, platform.location !== null);
           setMapStatus('shown');
         } else {
           setMapStatus('missing');
@@ -55,7 +56,7 @@ export default function CabinetDetailPage() {
       map.current?.destroy();
       map.current = null;
     };
-  }, []);
+  }, [chosenCabinet]);
 
   const choose = (androidPackage: string): void => {
     void launchMapApp(androidPackage, item);

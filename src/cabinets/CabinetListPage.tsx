@@ -36,7 +36,7 @@ export default function CabinetListPage() {
   const list = useAtomValue(cabinetListGeoState);
   const center = useAtomValue(positionMapCenter);
   const courier = useAtomValue(positionCurrentState);
-  const search = useMemo(() => createCabinetSearch(appStore, courierSlot()), []);
+  const search = useMemo(() => createCabinetSearch(courierSlot()), []);
   useEffect(() => () => search.abort(), [search]);
   const { dried, searching } = useSyncExternalStore(search.subscribe, search.view);
   const [mapStatus, setMapStatus] = useState<MapStatus>('loading');
@@ -46,7 +46,7 @@ export default function CabinetListPage() {
 
   useEffect(() => {
     let gone = false;
-    const stopWatch = startPositionWatch(appStore, (answer, previous) => {
+    const stopWatch = startPositionWatch((answer, previous) => {
       if (!isKnownPoint(previous)) map.current?.panTo(answer);
     });
     void loadMapKit().then((kit) => {
@@ -54,10 +54,10 @@ export default function CabinetListPage() {
       const area = mapArea.current;
       const nativeBridge = platform.location !== null;
       if (kit && area) {
-        map.current = mountCabinetListMap(kit, area, appStore, { nativeBridge, onCabinetTap: openCabinet });
+        map.current = mountCabinetListMap(kit, area, { nativeBridge, onCabinetTap: openCabinet });
         setMapStatus('shown');
       } else {
-        map.current = mountMaplessCabinetList(appStore);
+        map.current = mountMaplessCabinetList();
         setMapStatus('missing');
       }
     });

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { aCabinetItem } from '../testing/cabinetFactories';
 import { createFakeMapKit } from '../testing/fakeMapKit';
@@ -11,17 +11,15 @@ const COURIER = { longitude: 113.944, latitude: 22.5408 };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('detail page map', () => {
-  let store: ReturnType<typeof createStore>;
   let kit: FakeMapKit;
   beforeEach(() => {
-    store = createStore();
     kit = createFakeMapKit();
   });
   const mount = (nativeBridge = true) =>
-    mountCabinetDetailMap(kit, document.createElement('div'), store, aCabinetItem(), nativeBridge);
+    mountCabinetDetailMap(kit, document.createElement('div'), aCabinetItem(), nativeBridge);
 
   it('centres on the cabinet with its unlabelled pin, and marks the courier where known', () => {
-    store.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
     mount();
     const map = kit.lastMap();
     expect(map).toMatchObject({ zoom: 17, center: CABINET });
@@ -45,13 +43,13 @@ describe('detail page map', () => {
     // Out of view, so following does not centre either.
     kit.lastMap().visible = () => false;
     await settle();
-    expect(store.get(positionCurrentState)).toMatchObject(COURIER);
+    expect(appStore.get(positionCurrentState)).toMatchObject(COURIER);
     expect(kit.lastGeolocation().marks.at(-1)).toEqual(COURIER);
     expect(kit.lastMap().center).toEqual(CABINET);
   });
 
   it('the locate button centres on the courier and keeps the zoom; leaving destroys it all', () => {
-    store.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
     const detail = mount();
     const map = kit.lastMap();
     map.zoom = 14;

@@ -1,5 +1,5 @@
 import type { CabinetItem } from '../gateway/records/cabinets';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { CABINET_PIN } from './cabinetPin';
 import { cabinetPoint } from './nearbyCabinetsState';
 import { followCourier } from './followCourier';
@@ -17,7 +17,6 @@ export interface CabinetDetailMap {
 export function mountCabinetDetailMap(
   kit: MapKit,
   container: HTMLElement,
-  store: AppStore,
   item: CabinetItem,
   nativeBridge: boolean,
 ): CabinetDetailMap {
@@ -25,10 +24,10 @@ export function mountCabinetDetailMap(
   const map = kit.createMap(container, { zoom: MAP_ZOOM, center: cabinet });
   const marker = map.addMarker({ ...CABINET_PIN, position: cabinet });
   const geolocation = kit.addGeolocation(map);
-  const courier = store.get(positionCurrentState);
+  const courier = appStore.get(positionCurrentState);
   geolocation.showMark(isKnownPoint(courier) ? pointOf(courier) : map.getCenter(), POSITION_ACCURACY_M);
 
-  const stopFollowing = followCourier(store, (point) => {
+  const stopFollowing = followCourier((point) => {
     geolocation.showMark(point, POSITION_ACCURACY_M);
     if (map.contains(point)) map.setCenter(point);
   });
@@ -36,13 +35,13 @@ export function mountCabinetDetailMap(
   let destroyed = false;
   if (!nativeBridge) {
     void geolocation.locate().then((point) => {
-      if (!destroyed && point) store.set(positionCurrentState, (current) => mergePosition(current, point));
+      if (!destroyed && point) appStore.set(positionCurrentState, (current) => mergePosition(current, point));
     });
   }
 
   return {
     locate() {
-      const position = store.get(positionCurrentState);
+      const position = appStore.get(positionCurrentState);
       if (isKnownPoint(position)) map.setCenter(pointOf(position));
     },
     destroy() {

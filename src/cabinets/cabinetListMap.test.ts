@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aCabinetItem } from '../testing/cabinetFactories';
 import { createFakeMapKit, FAKE_INITIAL_CENTER } from '../testing/fakeMapKit';
@@ -18,45 +18,43 @@ const north = (point: { longitude: number; latitude: number }, steps: number) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('list page map', () => {
-  let store: ReturnType<typeof createStore>;
   let kit: FakeMapKit;
   const container = document.createElement('div');
   beforeEach(() => {
-    store = createStore();
     kit = createFakeMapKit();
   });
 
   const mount = (nativeBridge = true, onCabinetTap = vi.fn()) =>
-    mountCabinetListMap(kit, container, store, { nativeBridge, onCabinetTap });
+    mountCabinetListMap(kit, container, { nativeBridge, onCabinetTap });
 
   it('opens at zoom 17, pans to a known courier and takes the map centre as the search centre', () => {
-    store.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
     mount();
     const map = kit.lastMap();
     expect(map.zoom).toBe(17);
     expect(map.moves).toEqual([COURIER]);
     expect(kit.lastGeolocation().marks.at(-1)).toEqual(COURIER);
-    expect(store.get(positionMapCenter)).toEqual(COURIER);
+    expect(appStore.get(positionMapCenter)).toEqual(COURIER);
   });
 
   it('without a known courier takes the map centre as the position; a centre set earlier stays', () => {
     const earlier = { longitude: 113.9, latitude: 22.5 };
-    store.set(positionMapCenter, earlier);
+    appStore.set(positionMapCenter, earlier);
     mount();
-    expect(store.get(positionCurrentState)).toMatchObject(FAKE_INITIAL_CENTER);
-    expect(store.get(positionMapCenter)).toEqual(earlier);
+    expect(appStore.get(positionCurrentState)).toMatchObject(FAKE_INITIAL_CENTER);
+    expect(appStore.get(positionMapCenter)).toEqual(earlier);
   });
 
   it('draws one labelled marker per item, redraws on every list, and a marker tap opens its cabinet', () => {
-    store.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
-    store.set(cabinetListGeoState, [aCabinetItem()]);
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
+    appStore.set(cabinetListGeoState, [aCabinetItem()]);
     const onTap = vi.fn();
     mount(true, onTap);
     const map = kit.lastMap();
     expect(map.liveMarkers().map((marker) => marker.label)).toEqual(['45m']);
     expect(map.liveMarkers()[0]).toMatchObject({ width: 38, height: 43, position: { longitude: 113.9437, latitude: 22.5405 } });
 
-    store.set(cabinetListGeoState, [aCabinetItem(), aCabinetItem({ cabinet: T1003 })]);
+    appStore.set(cabinetListGeoState, [aCabinetItem(), aCabinetItem({ cabinet: T1003 })]);
     expect(map.liveMarkers().map((marker) => marker.label)).toEqual(['45m', '2.49km']);
     expect(map.markers).toHaveLength(3);
 
@@ -65,36 +63,36 @@ describe('list page map', () => {
   });
 
   it('moves the search centre only once the map has moved 100 m from where the moves began', () => {
-    store.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
     mount();
     const map = kit.lastMap();
     map.drag(north(COURIER, 1));
-    expect(store.get(positionMapCenter)).toEqual(COURIER);
+    expect(appStore.get(positionMapCenter)).toEqual(COURIER);
     map.drag(north(COURIER, 2));
-    expect(store.get(positionMapCenter)).toEqual(north(COURIER, 2));
+    expect(appStore.get(positionMapCenter)).toEqual(north(COURIER, 2));
   });
 
   it('follows the courier: the mark always, the map only while the point is in view', () => {
-    store.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
     mount();
     const map = kit.lastMap();
     const geolocation = kit.lastGeolocation();
-    store.set(positionCurrentState, (current) => ({ ...current, ...north(COURIER, 1) }));
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...north(COURIER, 1) }));
     expect(geolocation.marks.at(-1)).toEqual(north(COURIER, 1));
     expect(map.center).toEqual(north(COURIER, 1));
 
     map.visible = () => false;
-    store.set(positionCurrentState, (current) => ({ ...current, ...north(COURIER, 9) }));
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...north(COURIER, 9) }));
     expect(geolocation.marks.at(-1)).toEqual(north(COURIER, 9));
     expect(map.center).toEqual(north(COURIER, 1));
 
     const marks = geolocation.marks.length;
-    store.set(positionCurrentState, (current) => ({ ...current, address: '别处' }));
+    appStore.set(positionCurrentState, (current) => ({ ...current, address: '别处' }));
     expect(geolocation.marks).toHaveLength(marks);
   });
 
   it('the locate button centres on the courier at zoom 17 and moves the search centre there', () => {
-    store.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
     const listMap = mount();
     const map = kit.lastMap();
     map.drag(north(COURIER, 5));
@@ -102,7 +100,7 @@ describe('list page map', () => {
     listMap.locate();
     expect(map.zoom).toBe(17);
     expect(map.center).toEqual(COURIER);
-    expect(store.get(positionMapCenter)).toEqual(COURIER);
+    expect(appStore.get(positionMapCenter)).toEqual(COURIER);
   });
 
   it('without the native bridge asks the map for the position and centres everything on it', async () => {
@@ -111,15 +109,15 @@ describe('list page map', () => {
     mount(false);
     await settle();
     expect(kit.lastGeolocation().locateCalls).toBe(1);
-    expect(store.get(positionCurrentState)).toMatchObject(fix);
-    expect(store.get(positionMapCenter)).toEqual(fix);
+    expect(appStore.get(positionCurrentState)).toMatchObject(fix);
+    expect(appStore.get(positionMapCenter)).toEqual(fix);
     expect(kit.lastMap()).toMatchObject({ center: fix, zoom: 17 });
   });
 
   it('a failed reading of the map changes nothing', async () => {
     mount(false);
     await settle();
-    expect(store.get(positionMapCenter)).toEqual(FAKE_INITIAL_CENTER);
+    expect(appStore.get(positionMapCenter)).toEqual(FAKE_INITIAL_CENTER);
   });
 
   it('with the native bridge never asks the map for the position', async () => {
@@ -129,8 +127,8 @@ describe('list page map', () => {
   });
 
   it('leaving removes the markers, the control and the map, and stops following', () => {
-    store.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
-    store.set(cabinetListGeoState, [aCabinetItem()]);
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
+    appStore.set(cabinetListGeoState, [aCabinetItem()]);
     const listMap = mount();
     const map = kit.lastMap();
     listMap.destroy();
@@ -138,8 +136,8 @@ describe('list page map', () => {
     expect(map.destroyed).toBe(true);
     expect(kit.lastGeolocation().destroyed).toBe(true);
     const marks = kit.lastGeolocation().marks.length;
-    store.set(positionCurrentState, (current) => ({ ...current, ...north(COURIER, 3) }));
-    store.set(cabinetListGeoState, [aCabinetItem(), aCabinetItem({ cabinet: T1003 })]);
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...north(COURIER, 3) }));
+    appStore.set(cabinetListGeoState, [aCabinetItem(), aCabinetItem({ cabinet: T1003 })]);
     expect(kit.lastGeolocation().marks).toHaveLength(marks);
     expect(map.markers).toHaveLength(1);
   });
@@ -147,30 +145,28 @@ describe('list page map', () => {
 
 describe('list page without a map', () => {
   it('centres the search on the courier, follows by the 100 m threshold, and the locate button brings it back', () => {
-    const store = createStore();
-    const list = mountMaplessCabinetList(store);
-    expect(store.get(positionMapCenter)).toEqual({ longitude: 0, latitude: 0 });
+    const list = mountMaplessCabinetList();
+    expect(appStore.get(positionMapCenter)).toEqual({ longitude: 0, latitude: 0 });
 
-    store.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
-    expect(store.get(positionMapCenter)).toEqual(COURIER);
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
+    expect(appStore.get(positionMapCenter)).toEqual(COURIER);
 
-    store.set(positionCurrentState, (current) => ({ ...current, ...north(COURIER, 1) }));
-    expect(store.get(positionMapCenter)).toEqual(COURIER);
-    store.set(positionCurrentState, (current) => ({ ...current, ...north(COURIER, 2) }));
-    expect(store.get(positionMapCenter)).toEqual(north(COURIER, 2));
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...north(COURIER, 1) }));
+    expect(appStore.get(positionMapCenter)).toEqual(COURIER);
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...north(COURIER, 2) }));
+    expect(appStore.get(positionMapCenter)).toEqual(north(COURIER, 2));
 
-    store.set(positionMapCenter, { longitude: 113.9, latitude: 22.5 });
+    appStore.set(positionMapCenter, { longitude: 113.9, latitude: 22.5 });
     list.locate();
-    expect(store.get(positionMapCenter)).toEqual(north(COURIER, 2));
+    expect(appStore.get(positionMapCenter)).toEqual(north(COURIER, 2));
     list.destroy();
   });
 
   it('keeps a centre from an earlier visit', () => {
-    const store = createStore();
     const earlier = { longitude: 113.9, latitude: 22.5 };
-    store.set(positionMapCenter, earlier);
-    store.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
-    mountMaplessCabinetList(store).destroy();
-    expect(store.get(positionMapCenter)).toEqual(earlier);
+    appStore.set(positionMapCenter, earlier);
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
+    mountMaplessCabinetList().destroy();
+    expect(appStore.get(positionMapCenter)).toEqual(earlier);
   });
 });

@@ -1,5 +1,5 @@
 import type { CabinetItem } from '../gateway/records/cabinets';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { cabinetListGeoState, cabinetListState, cabinetPoint } from './nearbyCabinetsState';
 import { formatDistance } from './formatDistance';
 import { followCourier } from './followCourier';
@@ -27,12 +27,12 @@ export interface ListMapOptions {
 }
 
 /** The map of the list page: markers of the list, the courier's mark and the move threshold. */
-export function mountCabinetListMap(kit: MapKit, container: HTMLElement, store: AppStore, options: ListMapOptions): CabinetListMap {
+export function mountCabinetListMap(kit: MapKit, container: HTMLElement, options: ListMapOptions): CabinetListMap {
   const map = kit.createMap(container, { zoom: MAP_ZOOM });
   const geolocation = kit.addGeolocation(map);
   geolocation.showMark(map.getCenter(), POSITION_ACCURACY_M);
 
-  const threshold = createMoveThreshold((center) => store.set(positionMapCenter, center));
+  const threshold = createMoveThreshold((center) => appStore.set(positionMapCenter, center));
   map.on('movestart', () => threshold.moveStart(map.getCenter()));
   map.on('moveend', () => threshold.moveEnd(map.getCenter()));
 
@@ -48,21 +48,21 @@ export function mountCabinetListMap(kit: MapKit, container: HTMLElement, store: 
       }),
     );
   };
-  const stopMarkers = store.sub(cabinetListState, () => drawMarkers(store.get(cabinetListState)));
+  const stopMarkers = appStore.sub(cabinetListState, () => drawMarkers(appStore.get(cabinetListState)));
   // Stamping again also draws the markers of the list kept from an earlier visit.
-  store.set(cabinetListGeoState, store.get(cabinetListState));
+  appStore.set(cabinetListGeoState, appStore.get(cabinetListState));
 
-  const courier = store.get(positionCurrentState);
+  const courier = appStore.get(positionCurrentState);
   if (isKnownPoint(courier)) {
     geolocation.showMark(pointOf(courier), POSITION_ACCURACY_M);
     map.panTo(pointOf(courier));
   } else {
     const center = map.getCenter();
-    store.set(positionCurrentState, (current) => ({ ...current, ...center }));
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...center }));
   }
-  if (!isKnownPoint(store.get(positionMapCenter))) store.set(positionMapCenter, map.getCenter());
+  if (!isKnownPoint(appStore.get(positionMapCenter))) appStore.set(positionMapCenter, map.getCenter());
 
-  const stopFollowing = followCourier(store, (point) => {
+  const stopFollowing = followCourier((point) => {
     geolocation.showMark(point, POSITION_ACCURACY_M);
     if (map.contains(point)) map.setCenter(point);
   });
@@ -72,19 +72,19 @@ export function mountCabinetListMap(kit: MapKit, container: HTMLElement, store: 
     void geolocation.locate().then((point) => {
       if (destroyed || !point) return;
       map.setZoomAndCenter(MAP_ZOOM, point, true);
-      store.set(positionCurrentState, (current) => mergePosition(current, point));
-      store.set(positionMapCenter, point);
+      appStore.set(positionCurrentState, (current) => mergePosition(current, point));
+      appStore.set(positionMapCenter, point);
     });
   }
 
   return {
     panTo: (point) => map.panTo(pointOf(point)),
     locate() {
-      const position = store.get(positionCurrentState);
+      const position = appStore.get(positionCurrentState);
       if (!isKnownPoint(position)) return;
       const point = pointOf(position);
       map.setZoomAndCenter(MAP_ZOOM, point);
-      store.set(positionMapCenter, point);
+      appStore.set(positionMapCenter, point);
     },
     destroy() {
       destroyed = true;
@@ -103,16 +103,16 @@ export function mountCabinetListMap(kit: MapKit, container: HTMLElement, store: 
  * starts at the courier's position and follows it by the same move threshold, and the
  * locate button brings it back there.
  */
-export function mountMaplessCabinetList(store: AppStore): CabinetListMap {
+export function mountMaplessCabinetList(): CabinetListMap {
   const centreOnCourier = (): void => {
-    const position = store.get(positionCurrentState);
-    if (isKnownPoint(position)) store.set(positionMapCenter, pointOf(position));
+    const position = appStore.get(positionCurrentState);
+    if (isKnownPoint(position)) appStore.set(positionMapCenter, pointOf(position));
   };
-  if (!isKnownPoint(store.get(positionMapCenter))) centreOnCourier();
+  if (!isKnownPoint(appStore.get(positionMapCenter))) centreOnCourier();
 
-  const threshold = createMoveThreshold((center) => store.set(positionMapCenter, center));
-  const stopFollowing = followCourier(store, (point, previous) => {
-    if (!isKnownPoint(store.get(positionMapCenter))) {
+  const threshold = createMoveThreshold((center) => appStore.set(positionMapCenter, center));
+  const stopFollowing = followCourier((point, previous) => {
+    if (!isKnownPoint(appStore.get(positionMapCenter))) {
       centreOnCourier();
       return;
     }

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { RESET } from 'jotai/utils';
 import { describe, expect, it } from 'vitest';
 import { aCabinetItem } from '../testing/cabinetFactories';
@@ -25,18 +25,17 @@ describe('distance stamp', () => {
   });
 
   it('stamps each written item from the courier, empties on RESET, and keeps distances when the courier moves', () => {
-    const store = createStore();
-    store.set(positionCurrentState, (current) => ({ ...current, ...point(113.944, 22.5408) }));
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...point(113.944, 22.5408) }));
     const far = aCabinetItem({ cabinet: { ID: 3, Name: '3号柜', Longitude: 113.935, Latitude: 22.52 }, Distance: 1 });
-    store.set(cabinetListGeoState, [aCabinetItem(), far]);
+    appStore.set(cabinetListGeoState, [aCabinetItem(), far]);
 
-    expect(store.get(cabinetListGeoState).map((item) => item.Distance)).toEqual([45.4607, 2493.5253]);
-    expect(store.get(cabinetListState)).toBe(store.get(cabinetListGeoState));
+    expect(appStore.get(cabinetListGeoState).map((item) => item.Distance)).toEqual([45.4607, 2493.5253]);
+    expect(appStore.get(cabinetListState)).toBe(appStore.get(cabinetListGeoState));
 
-    store.set(positionCurrentState, (current) => ({ ...current, ...point(113.935, 22.52) }));
-    expect(store.get(cabinetListGeoState)[1]?.Distance).toBe(2493.5253);
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...point(113.935, 22.52) }));
+    expect(appStore.get(cabinetListGeoState)[1]?.Distance).toBe(2493.5253);
 
-    store.set(cabinetListGeoState, RESET);
-    expect(store.get(cabinetListState)).toEqual([]);
+    appStore.set(cabinetListGeoState, RESET);
+    expect(appStore.get(cabinetListState)).toEqual([]);
   });
 });

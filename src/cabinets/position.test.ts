@@ -95,7 +95,7 @@ describe('position', () => {
       const location = handLocation();
       setPlatformForTests({ location: location.service });
       const seen = vi.fn();
-      const stop = startPositionWatch(appStore, (answer, previous) => seen(answer.longitude, previous.longitude));
+      const stop = startPositionWatch((answer, previous) => seen(answer.longitude, previous.longitude));
       location.code(7);
       await settle();
       location.position({ longitude: 113.944, latitude: 22.5408 });
@@ -114,7 +114,7 @@ describe('position', () => {
     it('a stop before the number arrives still ends the watch once it comes', async () => {
       const location = handLocation();
       setPlatformForTests({ location: location.service });
-      const stop = startPositionWatch(appStore);
+      const stop = startPositionWatch();
       stop();
       expect(location.service.clearWatch).not.toHaveBeenCalled();
       location.code(3);
@@ -127,7 +127,7 @@ describe('position', () => {
       const location = handLocation();
       location.service.clearWatch.mockRejectedValue(new Error('no watch'));
       setPlatformForTests({ location: location.service });
-      const stop = startPositionWatch(appStore);
+      const stop = startPositionWatch();
       location.code(1);
       await settle();
       location.error({ errorCode: 4 });

@@ -1,6 +1,6 @@
 import type { GaodePosition } from '../platform/location';
 import { platform } from '../platform/platform';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { alertLocationError } from './locationAlert';
 import { mergePosition, positionCurrentState } from './positionState';
 import type { CurrentPosition } from './positionState';
@@ -13,7 +13,6 @@ export type StopWatch = () => void;
  * watch's number has arrived.
  */
 export function startPositionWatch(
-  store: AppStore,
   beforeMerge: (answer: GaodePosition, previous: CurrentPosition) => void = () => undefined,
 ): StopWatch {
   const location = platform.location;
@@ -29,12 +28,12 @@ export function startPositionWatch(
     .watchPosition(
       (answer) => {
         if (stopped) return;
-        beforeMerge(answer, store.get(positionCurrentState));
-        store.set(positionCurrentState, (current) => mergePosition(current, answer));
+        beforeMerge(answer, appStore.get(positionCurrentState));
+        appStore.set(positionCurrentState, (current) => mergePosition(current, answer));
       },
       (error) => {
         if (stopped) return;
-        store.set(positionCurrentState, (current) => ({ ...current, loading: false }));
+        appStore.set(positionCurrentState, (current) => ({ ...current, loading: false }));
         alertLocationError(error);
       },
     )

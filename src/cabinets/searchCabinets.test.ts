@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import type { SearchCabinetsReply } from '../gateway/requests/cabinets';
@@ -27,16 +27,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const items = (count: number) => Array.from({ length: count }, (_, i) => aCabinetItem({ cabinet: { ID: i + 1 } }));
 
 describe('searchCabinets', () => {
-  let store: ReturnType<typeof createStore>;
   beforeEach(() => {
-    store = createStore();
-    store.set(positionMapCenter, { longitude: 113.944, latitude: 22.5408 });
+    appStore.set(positionMapCenter, { longitude: 113.944, latitude: 22.5408 });
     ui.showToast.mockReset();
   });
 
   it('asks around the map centre with the community name and no paging members', async () => {
     gatewayMock.call.mockResolvedValue({ Data: { List: [] } });
-    createCabinetSearch(store).searchCabinets({ page: 1, communityName: '碧海' });
+    createCabinetSearch().searchCabinets({ page: 1, communityName: '碧海' });
     await settle();
     expect(gatewayMock.call).toHaveBeenCalledWith('Track.SearchCabinets', {
       Longitude: 113.944,
@@ -48,7 +46,7 @@ describe('searchCabinets', () => {
   it('lets the newest search win: it is sent at once, and the slow first reply is ignored', async () => {
     const first = deferred();
     gatewayMock.call.mockReturnValueOnce(first.promise).mockResolvedValue({ Data: { List: items(1) } });
-    const search = createCabinetSearch(store);
+    const search = createCabinetSearch();
     search.searchCabinets({ page: 1 });
     search.searchCabinets({ page: 1, communityName: '碧海' });
     expect(gatewayMock.call).toHaveBeenCalledTimes(2);
@@ -57,7 +55,7 @@ describe('searchCabinets', () => {
     await settle();
     first.resolve({ Data: { List: items(3) } });
     await settle();
-    expect(store.get(cabinetListGeoState)).toHaveLength(1);
+    expect(appStore.get(cabinetListGeoState)).toHaveLength(1);
     expect(search.view().searching).toBe(false);
   });
 
@@ -69,44 +67,44 @@ describe('searchCabinets', () => {
     [12, false],
   ])('a reply of %d items sets dried to %s and replaces the list', async (count, dried) => {
     gatewayMock.call.mockResolvedValue({ Data: { List: items(count) } });
-    const search = createCabinetSearch(store);
+    const search = createCabinetSearch();
     search.searchCabinets({ page: 1 });
     await settle();
     expect(search.view()).toEqual({ dried, searching: false });
-    expect(store.get(cabinetListGeoState)).toHaveLength(count);
+    expect(appStore.get(cabinetListGeoState)).toHaveLength(count);
   });
 
   it('empties the list when a search starts, and a missing List counts as empty', async () => {
-    store.set(cabinetListGeoState, items(3));
+    appStore.set(cabinetListGeoState, items(3));
     gatewayMock.call.mockResolvedValue({ Data: {} });
-    const search = createCabinetSearch(store);
+    const search = createCabinetSearch();
     search.searchCabinets({ page: 1 });
-    expect(store.get(cabinetListGeoState)).toEqual([]);
+    expect(appStore.get(cabinetListGeoState)).toEqual([]);
     await settle();
     expect(search.view().dried).toBe(true);
   });
 
   it('toasts an Error and leaves the list empty', async () => {
-    store.set(cabinetListGeoState, items(2));
+    appStore.set(cabinetListGeoState, items(2));
     gatewayMock.call.mockResolvedValue({ Error: { code: 500, detail: '服务器开小差了' } });
-    const search = createCabinetSearch(store);
+    const search = createCabinetSearch();
     search.searchCabinets({ page: 1 });
     await settle();
     expect(ui.showToast).toHaveBeenCalledWith('服务器开小差了');
-    expect(store.get(cabinetListGeoState)).toEqual([]);
+    expect(appStore.get(cabinetListGeoState)).toEqual([]);
     expect(search.view()).toEqual({ dried: false, searching: false });
   });
 
   it('shows nothing on a transport failure, and the next trigger searches again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     gatewayMock.call.mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue({ Data: { List: items(1) } });
-    const search = createCabinetSearch(store);
+    const search = createCabinetSearch();
     search.searchCabinets({ page: 1 });
     await settle();
     expect(ui.showToast).not.toHaveBeenCalled();
     expect(search.view().searching).toBe(false);
     search.searchCabinets({ page: 1 });
     await settle();
-    expect(store.get(cabinetListGeoState)).toHaveLength(1);
+    expect(appStore.get(cabinetListGeoState)).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { RESET } from 'jotai/utils';
 import { gateway } from '../gateway/client';
 import { RequestSlot } from '../core/requestSlot';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
 import { cabinetListGeoState } from './nearbyCabinetsState';
 import { positionMapCenter } from './positionState';
@@ -33,7 +33,7 @@ export interface CabinetSearch {
   abort(): void;
 }
 
-export function createCabinetSearch(store: AppStore, slot: RequestSlot = new RequestSlot()): CabinetSearch {
+export function createCabinetSearch(slot: RequestSlot = new RequestSlot()): CabinetSearch {
   const query: CabinetSearchQuery = { page: 1, size: CABINET_PAGE_SIZE, communityName: '', dried: false };
   let view: CabinetSearchView = { dried: false, searching: false };
   const listeners = new Set<() => void>();
@@ -45,7 +45,7 @@ export function createCabinetSearch(store: AppStore, slot: RequestSlot = new Req
   slot.subscribe(publish);
 
   const run = async (): Promise<void> => {
-    const center = store.get(positionMapCenter);
+    const center = appStore.get(positionMapCenter);
     const request = { Longitude: center.longitude, Latitude: center.latitude, CommunityName: query.communityName };
     const outcome = await slot.run({ method: 'Track.SearchCabinets', params: request }, () =>
       gateway.call('Track.SearchCabinets', request),
@@ -62,7 +62,7 @@ export function createCabinetSearch(store: AppStore, slot: RequestSlot = new Req
     }
     const list = reply.Data?.List ?? [];
     query.dried = list.length < query.size;
-    store.set(cabinetListGeoState, list);
+    appStore.set(cabinetListGeoState, list);
     publish();
   };
 
@@ -70,7 +70,7 @@ export function createCabinetSearch(store: AppStore, slot: RequestSlot = new Req
     searchCabinets(changes) {
       Object.assign(query, changes);
       if (query.page === 1) {
-        store.set(cabinetListGeoState, RESET);
+        appStore.set(cabinetListGeoState, RESET);
         query.dried = false;
       }
       void run();

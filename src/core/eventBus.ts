@@ -6,19 +6,34 @@ import EventsClass from 'framework7/shared/events-class.js';
  */
 const bus = new EventsClass();
 
-export type AppEventHandler = (...args: unknown[]) => void;
+/**
+ * Every app event with the arguments it carries. The module that owns an event adds it
+ * here by declaration merging (`declare module '…/core/eventBus'`), so that emit and on
+ * are checked everywhere without this layer importing the layers above it.
+ */
+export interface AppEvents {
+  /** The gateway refused the session; the courier to carry on with is none. */
+  'user:dispatch': [courier: null];
+}
+
+export type AppEventName = keyof AppEvents;
+
+export type AppEventHandler<Name extends AppEventName> = (...args: AppEvents[Name]) => void;
+
+// The bus itself is untyped; the event map above is what keeps each handler and emit in step.
+type BusHandler = (...args: unknown[]) => void;
 
 export const appEvents = {
-  on(event: string, handler: AppEventHandler): void {
-    bus.on(event, handler);
+  on<Name extends AppEventName>(event: Name, handler: AppEventHandler<Name>): void {
+    bus.on(event, handler as BusHandler);
   },
-  off(event: string, handler: AppEventHandler): void {
-    bus.off(event, handler);
+  off<Name extends AppEventName>(event: Name, handler: AppEventHandler<Name>): void {
+    bus.off(event, handler as BusHandler);
   },
-  emit(event: string, ...data: unknown[]): void {
+  emit<Name extends AppEventName>(event: Name, ...data: AppEvents[Name]): void {
     bus.emit(event, ...data);
   },
 };
 
 /** Emitted by the gateway client when a reply says the session is no longer valid. */
-export const USER_DISPATCH_EVENT = 'user:dispatch';
+export const USER_DISPATCH_EVENT = 'user:dispatch' satisfies AppEventName;

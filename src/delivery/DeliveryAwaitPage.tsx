@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { goBack, openPage } from '../core/navigation/navigation';
 import { Navbar, Page } from 'framework7-react';
-import { useStore } from 'jotai';
 import { TerminalAction } from '../gateway/requests/terminal';
 import { controlCabinetTokenState } from '../live/cabinetState';
+import { useAtomReader } from '../core/useAtomReader';
 import { pingTerminal } from '../live/terminalCalls';
 import { AppButton } from '../core/ui/AppButton';
 import { createAwaitPoll } from './awaitPoll';
@@ -28,14 +28,14 @@ function initialWait(props: DeliveryAwaitPageProps): number {
 
 /** "/delivery/await": every cart is out; counts down to the first one back, then on to the search. */
 export default function DeliveryAwaitPage(props: DeliveryAwaitPageProps) {
-  const store = useStore();
   const [wait, setWait] = useState(() => initialWait(props));
   // A cabinet without a cart in use has no return time to count down to.
   const [noCart, setNoCart] = useState(false);
   const { text, remaining } = useCountdown(wait);
+  const cabinetToken = useAtomReader(controlCabinetTokenState);
   const [poll] = useState(() =>
     createAwaitPoll(
-      () => store.get(controlCabinetTokenState) ?? '',
+      () => cabinetToken() ?? '',
       (next) => {
         setNoCart(next === null);
         if (next !== null) setWait(next);
@@ -67,7 +67,7 @@ export default function DeliveryAwaitPage(props: DeliveryAwaitPageProps) {
       onPageBeforeOut={() => poll.pause()}
       // Leaving for home (not for the search) ends the stay at the cabinet as well.
       onPageBeforeRemove={() => {
-        if (!movedOn.current) resetOnSearchRemoval(store);
+        if (!movedOn.current) resetOnSearchRemoval();
       }}
     >
       <Navbar backLink="返回" backLinkShowText title="等待小车" />

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { navigation, openPage } from '../core/navigation/navigation';
 import type { ReactNode } from 'react';
 import { Navbar, Page } from 'framework7-react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { activeInboxState, activeUserState, deliveryFormState } from '../live/deliveryFlowState';
 import { AppButton } from '../core/ui/AppButton';
 import { SvgIcon } from '../core/ui/SvgIcon';
@@ -28,7 +28,6 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** "/delivery/confirm": the whole delivery once more before a cart is committed. */
 export default function DeliveryConfirmPage() {
-  const store = useStore();
   const form = useAtomValue(deliveryFormState);
   const user = useAtomValue(activeUserState);
   const inbox = useAtomValue(activeInboxState);
@@ -40,7 +39,7 @@ export default function DeliveryConfirmPage() {
     if (busy.current) return;
     busy.current = true;
     setRunning(true);
-    void openCarForDelivery(store, navigate).finally(() =>
+    void openCarForDelivery(navigate).finally(() =>
       releaseAfterPageChange(navigation, () => {
         busy.current = false;
         setRunning(false);

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { navigation, openPage } from '../core/navigation/navigation';
 import { Navbar, Page } from 'framework7-react';
-import { useAtomValue, useStore } from 'jotai';
-import type { CompanyRecord } from '../gateway/records/company';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { PackageType } from '../gateway/records/delivery';
 import { activeInboxState, deliveryFormState } from '../live/deliveryFlowState';
 import { AppButton } from '../core/ui/AppButton';
@@ -34,10 +33,10 @@ function navigate(url: string): void {
 
 /** "/delivery/form": type, company and waybill number of the parcel. */
 export default function DeliveryFormPage() {
-  const store = useStore();
   const companies = useCompanyList();
   const form = useAtomValue(deliveryFormState);
   const inbox = useAtomValue(activeInboxState);
+  const setForm = useSetAtom(deliveryFormState);
   const play = usePlaySound();
   const [waybills, setWaybills] = useState<WaybillList>(initialWaybillList);
   const [recognising, setRecognising] = useState(false);
@@ -47,17 +46,16 @@ export default function DeliveryFormPage() {
   // Taps arrive faster than a render: the marks must hold at once.
   const busy = useRef(false);
 
-  useFormDefaults(store, companies.length);
+  useFormDefaults(companies.length);
 
   useEffect(() => {
-    const onReset: AppEventHandler = () => {
-      switchPackageType(store, PackageType.Normal);
+    const onReset: AppEventHandler<typeof DELIVERY_RESET_EVENT> = () => {
+      switchPackageType(PackageType.Normal);
       setWaybills(initialWaybillList());
     };
-    const onSelect: AppEventHandler = (record) => {
+    const onSelect: AppEventHandler<typeof EXPRESS_SELECT_EVENT> = (record) => {
       setPickerOpened(false);
-      const code = (record as CompanyRecord | undefined)?.Code;
-      if (typeof code === 'string') store.set(deliveryFormState, (current) => ({ ...current, company: code }));
+      setForm((current) => ({ ...current, company: record.Code }));
     };
     appEvents.on(DELIVERY_RESET_EVENT, onReset);
     appEvents.on(EXPRESS_SELECT_EVENT, onSelect);
@@ -65,7 +63,7 @@ export default function DeliveryFormPage() {
       appEvents.off(DELIVERY_RESET_EVENT, onReset);
       appEvents.off(EXPRESS_SELECT_EVENT, onSelect);
     };
-  }, [store]);
+  }, [setForm]);
 
   useEffect(() => {
     if (!scannerOpened) hideScanner();
@@ -77,7 +75,7 @@ export default function DeliveryFormPage() {
 
   const scan = (): void => {
     if (busy.current) return;
-    void scanWaybillBarcode(store, {
+    void scanWaybillBarcode({
       openPopup: () => setScannerOpened(true),
       closePopup: () => setScannerOpened(false),
       setList: setWaybills,
@@ -103,7 +101,7 @@ export default function DeliveryFormPage() {
     if (busy.current) return;
     busy.current = true;
     setSubmitting(true);
-    void submitDeliveryForm(store, number, navigate).finally(() =>
+    void submitDeliveryForm(number, navigate).finally(() =>
       releaseAfterPageChange(navigation, () => {
         busy.current = false;
         setSubmitting(false);
@@ -116,7 +114,7 @@ export default function DeliveryFormPage() {
       <Navbar backLink="返回" backLinkShowText title="投递信息" />
       <div className={styles.panel}>
         <RecipientLine />
-        <PackageTypeTabs type={form.type} inbox={inbox} onSwitch={(type) => switchPackageType(store, type)} />
+        <PackageTypeTabs type={form.type} inbox={inbox} onSwitch={(type) => switchPackageType(type)} />
 
         <div className={styles.field}>
           <div className={styles.label}>所属公司</div>

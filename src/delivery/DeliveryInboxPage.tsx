@@ -1,6 +1,5 @@
 import { Navbar, Page } from 'framework7-react';
 import { openPage } from '../core/navigation/navigation';
-import { useStore } from 'jotai';
 import type { InboxGroup } from '../gateway/records/delivery';
 import { chooseInbox } from './chooseInbox';
 import { InboxCard } from './InboxCard';
@@ -14,7 +13,6 @@ function navigate(url: string): void {
 
 /** "/delivery/inbox": every box the search found, to pick the one the cart goes to. */
 export default function DeliveryInboxPage({ list = NO_GROUPS }: { list?: InboxGroup[] }) {
-  const store = useStore();
   return (
     <Page className={styles.page}>
       <Navbar backLink="返回" backLinkShowText title="选择盒子" />
@@ -24,7 +22,7 @@ export default function DeliveryInboxPage({ list = NO_GROUPS }: { list?: InboxGr
             key={`${group.User.ID}-${inbox.ID}`}
             user={group.User}
             inbox={inbox}
-            onTap={() => chooseInbox(store, group.User, inbox, navigate)}
+            onTap={() => chooseInbox(group.User, inbox, navigate)}
           />
         )),
       )}

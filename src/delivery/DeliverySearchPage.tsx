@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { navigation, openPage } from '../core/navigation/navigation';
 import type { FormEvent } from 'react';
 import { Navbar, Page } from 'framework7-react';
-import { useAtom, useStore } from 'jotai';
+import { useAtom } from 'jotai';
 import { searchMobileState } from '../live/deliveryFlowState';
 import { AppButton } from '../core/ui/AppButton';
 import { resetOnSearchEntry, resetOnSearchRemoval } from './deliveryResets';
@@ -16,7 +16,6 @@ function navigate(url: string, props?: Record<string, unknown>): void {
 
 /** "/delivery/search": the resident's mobile number, whole or its last digits. */
 export default function DeliverySearchPage() {
-  const store = useStore();
   const [mobile, setMobile] = useAtom(searchMobileState);
   const [searching, setSearching] = useState(false);
   // Taps arrive faster than a render: the mark must hold at once.
@@ -27,7 +26,7 @@ export default function DeliverySearchPage() {
     if (busy.current) return;
     busy.current = true;
     setSearching(true);
-    void searchRecipient({ store, navigate }).finally(() =>
+    void searchRecipient({ navigate }).finally(() =>
       releaseAfterPageChange(navigation, () => {
         busy.current = false;
         setSearching(false);
@@ -38,9 +37,9 @@ export default function DeliverySearchPage() {
   return (
     <Page
       className={styles.page}
-      onPageBeforeIn={() => resetOnSearchEntry(store)}
+      onPageBeforeIn={() => resetOnSearchEntry()}
       // Leaving the search ends the work at the cabinet.
-      onPageBeforeRemove={() => resetOnSearchRemoval(store)}
+      onPageBeforeRemove={() => resetOnSearchRemoval()}
     >
       <Navbar backLink="返回" backLinkShowText title="查找收件人" />
       <form className={styles.form} onSubmit={submit} noValidate>

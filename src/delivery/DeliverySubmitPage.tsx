@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Link, Navbar, NavLeft, NavTitle, Page } from 'framework7-react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { carStatusState } from '../live/cabinetState';
 import { SUBSCRIBER } from '../live/subscriberNames';
@@ -25,8 +25,8 @@ function navigate(url: string): void {
 
 /** "/delivery/submit": the parcel goes into the open cart, is weighed, paid for and sent off. */
 export default function DeliverySubmitPage() {
-  const store = useStore();
   const { weight, raw } = useAtomValue(carStatusState);
+  const setCarStatus = useSetAtom(carStatusState);
   const page = usePageVisible();
   const [hasWeight, setHasWeight] = useState(false);
   const [fee, setFee] = useState(0);
@@ -49,16 +49,16 @@ export default function DeliverySubmitPage() {
     () => () => {
       fees.dispose();
       // The cart is no longer ours once this page goes.
-      store.set(carStatusState, RESET);
+      setCarStatus(RESET);
     },
-    [fees, store],
+    [fees, setCarStatus],
   );
 
   const cancel = (): void => {
     if (hold.state.submitting) return;
     // A paid cart is on its way: should the result page not come, back leaves as it would from there.
     if (hold.state.paid) backTo('/');
-    else cancelDelivery(store, goBack);
+    else cancelDelivery(goBack);
   };
   const cancelRef = useRef(cancel);
   cancelRef.current = cancel;
@@ -68,7 +68,7 @@ export default function DeliverySubmitPage() {
     return overrideBackButton(PAGE_URL, () => cancelRef.current());
   }, [page.visible]);
 
-  const submit = (): void => hold.pay((marks) => submitPackage({ store, navigate, ...marks }));
+  const submit = (): void => hold.pay((marks) => submitPackage({ navigate, ...marks }));
 
   return (
     <Page className={styles.page} noSwipeback onPageBeforeIn={page.onPageBeforeIn} onPageBeforeOut={page.onPageBeforeOut}>

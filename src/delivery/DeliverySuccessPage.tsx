@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Link, Navbar, NavLeft, NavTitle, Page } from 'framework7-react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { PackageType } from '../gateway/records/delivery';
 import { cabinetCars } from '../live/cabinetState';
 import { deliveryFormState } from '../live/deliveryFlowState';
@@ -26,7 +26,6 @@ function goHome(): void {
 
 /** "/delivery/success": the parcel is on its way; on to the next recipient or parcel once a cart is free. */
 export default function DeliverySuccessPage() {
-  const store = useStore();
   const page = usePageVisible();
   const form = useAtomValue(deliveryFormState);
   const wait = resultWait(useAtomValue(cabinetCars));
@@ -45,7 +44,7 @@ export default function DeliverySuccessPage() {
     if (busy.current) return;
     busy.current = true;
     setRunning(true);
-    void continueDelivery(store, choice, backTo).finally(() => {
+    void continueDelivery(choice, backTo).finally(() => {
       busy.current = false;
       setRunning(false);
     });

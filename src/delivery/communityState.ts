@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import type { CommunityRecord } from '../gateway/records/delivery';
 import { safeParseJson } from '../core/safeParseJson';
+import { appStore } from '../core/store';
 import { readText, removeKey, STORAGE_KEYS, writeText } from '../core/storage';
 
 function readStoredCommunity(): CommunityRecord | null {
@@ -13,18 +14,18 @@ const NOT_READ = Symbol('not read');
 const communityValue = atom<CommunityRecord | null | typeof NOT_READ>(NOT_READ);
 
 /** The community of the cabinet signed in to last; kept across restarts under `tv_t_community`. */
-export const communityState = atom(
-  (get): CommunityRecord | null => {
-    const value = get(communityValue);
-    return value === NOT_READ ? readStoredCommunity() : value;
-  },
-  (_get, set, next: CommunityRecord | null | typeof RESET) => {
-    if (next === null || next === RESET) {
-      removeKey(STORAGE_KEYS.community);
-      set(communityValue, null);
-      return;
-    }
-    writeText(STORAGE_KEYS.community, JSON.stringify(next));
-    set(communityValue, next);
-  },
-);
+export const communityState = atom((get): CommunityRecord | null => {
+  const value = get(communityValue);
+  return value === NOT_READ ? readStoredCommunity() : value;
+});
+
+/** Takes the community of a cabinet signed in to, or forgets it, here and in storage. */
+export function rememberCommunity(next: CommunityRecord | null | typeof RESET): void {
+  if (next === null || next === RESET) {
+    removeKey(STORAGE_KEYS.community);
+    appStore.set(communityValue, null);
+    return;
+  }
+  writeText(STORAGE_KEYS.community, JSON.stringify(next));
+  appStore.set(communityValue, next);
+}

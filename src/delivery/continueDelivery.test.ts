@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { GatewayTransportError } from '../gateway/transportError';
 import { carStatusState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
@@ -16,12 +16,10 @@ vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hi
 const fake = withFakeGateway();
 
 function delivered() {
-  const store = createStore();
-  store.set(searchMobileState, '13900139001');
-  store.set(activeState, { user: aRecipient(), inbox: anInbox() });
-  store.set(deliveryFormState, { type: 1, company: 'jd', no: 'JD1' });
-  store.set(carStatusState, (status) => ({ ...status, carId: 101, weight: 1200 }));
-  return store;
+  appStore.set(searchMobileState, '13900139001');
+  appStore.set(activeState, { user: aRecipient(), inbox: anInbox() });
+  appStore.set(deliveryFormState, { type: 1, company: 'jd', no: 'JD1' });
+  appStore.set(carStatusState, (status) => ({ ...status, carId: 101, weight: 1200 }));
 }
 
 beforeEach(() => {
@@ -31,42 +29,44 @@ beforeEach(() => {
 
 describe('continueDelivery', () => {
   it('another recipient: tells the terminal, goes back to the search and only then empties the delivery', async () => {
-    const store = delivered();
+    delivered();
     const reset = vi.fn();
     appEvents.on(DELIVERY_RESET_EVENT, reset);
     let arrive: () => void = () => undefined;
     const backTo = vi.fn((_path: string, done: () => void) => (arrive = done));
-    await continueDelivery(store, ContinueChoice.OtherRecipient, backTo);
+    await continueDelivery(ContinueChoice.OtherRecipient, backTo);
     expect(fake.calls.map((call) => call.body)).toEqual([{ Action: 2 }]);
     expect(backTo).toHaveBeenCalledWith('/delivery/search', expect.any(Function));
     expect(hidePreloader).toHaveBeenCalledOnce();
     // Nothing is reset before the router is back.
-    expect(store.get(searchMobileState)).toBe('13900139001');
+    expect(appStore.get(searchMobileState)).toBe('13900139001');
     arrive();
     expect(reset).toHaveBeenCalledOnce();
-    expect(store.get(searchMobileState)).toBe('');
-    expect(store.get(activeState)).toEqual({ user: null, inbox: null });
-    expect(store.get(deliveryFormState)).toEqual({ type: 0, company: '', no: '' });
-    expect(store.get(carStatusState).carId).toBe(0);
+    expect(appStore.get(searchMobileState)).toBe('');
+    expect(appStore.get(activeState)).toEqual({ user: null, inbox: null });
+    expect(appStore.get(deliveryFormState)).toEqual({ type: 0, company: '', no: '' });
+    expect(appStore.get(carStatusState).carId).toBe(0);
     appEvents.off(DELIVERY_RESET_EVENT, reset);
   });
 
   it('same recipient: back to the form with the same box and company and no number', async () => {
-    const store = delivered();
+    delivered();
     const backTo = vi.fn((_path: string, done: () => void) => done());
-    await continueDelivery(store, ContinueChoice.SameRecipient, backTo);
+    await continueDelivery(ContinueChoice.SameRecipient, backTo);
     expect(backTo).toHaveBeenCalledWith('/delivery/form', expect.any(Function));
-    expect(store.get(deliveryFormState)).toEqual({ type: 1, company: 'jd', no: '' });
-    expect(store.get(activeState).inbox).toEqual(anInbox());
-    expect(store.get(carStatusState).carId).toBe(0);
+    expect(appStore.get(deliveryFormState)).toEqual({ type: 1, company: 'jd', no: '' });
+    expect(appStore.get(activeState).inbox).toEqual(anInbox());
+    expect(appStore.get(carStatusState).carId).toBe(0);
   });
 
   it('stays on the page when the terminal refuses or does not answer', async () => {
     const backTo = vi.fn();
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23030, detail: '登录超时' } }));
-    await continueDelivery(delivered(), ContinueChoice.OtherRecipient, backTo);
+    delivered();
+    await continueDelivery(ContinueChoice.OtherRecipient, backTo);
     fake.setAutoReply(() => new GatewayTransportError('request failed'));
-    await continueDelivery(delivered(), ContinueChoice.OtherRecipient, backTo);
+    delivered();
+    await continueDelivery(ContinueChoice.OtherRecipient, backTo);
     // No English from the transport reaches the courier.
     expect(vi.mocked(showToast).mock.calls).toEqual([['登录超时'], [FAILURE_TEXT]]);
     expect(backTo).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { pingTerminal } from '../live/terminalCalls';
 import { CodedError } from '../core/CodedError';
 import { appEvents } from '../core/eventBus';
 import { failureText } from '../core/failureText';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
 import { DELIVERY_RESET_EVENT } from './deliveryEvents';
 
@@ -22,28 +22,28 @@ export type ContinueChoice = (typeof ContinueChoice)[keyof typeof ContinueChoice
 export type BackTo = (path: string, done: () => void) => void;
 
 /** The resets once the router is back, after the target page's own entry actions. */
-export function resetAfterReturn(store: AppStore, choice: ContinueChoice): void {
+export function resetAfterReturn(choice: ContinueChoice): void {
   appEvents.emit(DELIVERY_RESET_EVENT);
   if (choice === ContinueChoice.OtherRecipient) {
-    store.set(searchMobileState, RESET);
-    store.set(carStatusState, RESET);
-    store.set(activeState, RESET);
-    store.set(deliveryFormState, RESET);
+    appStore.set(searchMobileState, RESET);
+    appStore.set(carStatusState, RESET);
+    appStore.set(activeState, RESET);
+    appStore.set(deliveryFormState, RESET);
   } else {
-    store.set(carStatusState, RESET);
-    store.set(deliveryFormState, (form) => ({ ...form, no: '' }));
+    appStore.set(carStatusState, RESET);
+    appStore.set(deliveryFormState, (form) => ({ ...form, no: '' }));
   }
 }
 
 /** Tells the terminal the next delivery starts, then returns to the search or the form. */
-export async function continueDelivery(store: AppStore, choice: ContinueChoice, backTo: BackTo): Promise<void> {
+export async function continueDelivery(choice: ContinueChoice, backTo: BackTo): Promise<void> {
   showPreloader();
   try {
     const reply = await pingTerminal(TerminalAction.Next);
     if (reply.Error) throw CodedError.fromGateway(reply.Error);
     hidePreloader();
     const path = choice === ContinueChoice.OtherRecipient ? '/delivery/search' : '/delivery/form';
-    backTo(path, () => resetAfterReturn(store, choice));
+    backTo(path, () => resetAfterReturn(choice));
   } catch (error) {
     hidePreloader();
     if (!(error instanceof CodedError)) console.warn('next delivery not announced', error);

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { appStore } from '../core/store';
 import { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState } from '../live/deliveryFlowState';
 import { userState } from '../session/userState';
@@ -9,19 +9,13 @@ import { COMPANIES } from '../testing/deliveryFactories';
 import { expressListState } from '../shared/company/expressState';
 import { guessCompanyFromWaybill, switchPackageType } from './deliveryForm';
 
-
 const fake = withFakeGateway();
 
 function storeWith(options: { company?: string; type?: PackageType; list?: typeof COMPANIES; own?: string | null }) {
-  const store = createStore();
-  store.set(expressListState, options.list ?? COMPANIES);
-  store.set(userState, options.own === null ? aCourier({ Identity: null }) : aCourier({ Identity: { Company: options.own ?? 'jd' } }));
-  store.set(deliveryFormState, { type: options.type ?? PackageType.Normal, company: options.company ?? 'yuantong', no: '' });
-  return store;
+  appStore.set(expressListState, options.list ?? COMPANIES);
+  appStore.set(userState, options.own === null ? aCourier({ Identity: null }) : aCourier({ Identity: { Company: options.own ?? 'jd' } }));
+  appStore.set(deliveryFormState, { type: options.type ?? PackageType.Normal, company: options.company ?? 'yuantong', no: '' });
 }
-
-beforeEach(() => {
-});
 
 describe('switchPackageType', () => {
   it.each([
@@ -31,15 +25,15 @@ describe('switchPackageType', () => {
     ['back from takeaway takes the first express company', PackageType.Takeaway, PackageType.Normal, COMPANIES, 'shunfeng'],
     ['to takeaway without a food company takes the courier’s own', PackageType.Normal, PackageType.Takeaway, COMPANIES.slice(0, 5), 'jd'],
   ])('%s', (_name, from, to, list, company) => {
-    const store = storeWith({ type: from, list });
-    switchPackageType(store, to);
-    expect(store.get(deliveryFormState)).toEqual({ type: to, company, no: '' });
+    storeWith({ type: from, list });
+    switchPackageType(to);
+    expect(appStore.get(deliveryFormState)).toEqual({ type: to, company, no: '' });
   });
 
   it('keeps the company when neither the list nor the courier has one of the type', () => {
-    const store = storeWith({ list: [], own: null });
-    switchPackageType(store, PackageType.Takeaway);
-    expect(store.get(deliveryFormState)).toMatchObject({ type: PackageType.Takeaway, company: 'yuantong' });
+    storeWith({ list: [], own: null });
+    switchPackageType(PackageType.Takeaway);
+    expect(appStore.get(deliveryFormState)).toMatchObject({ type: PackageType.Takeaway, company: 'yuantong' });
   });
 });
 
@@ -51,26 +45,26 @@ describe('guessCompanyFromWaybill', () => {
     ['jd0001112223', 'jd'],
     ['JT55555555', 'jtexpress'],
   ])('%s names %s without asking the gateway', async (number, company) => {
-    const store = storeWith({ company: 'ems' });
-    await guessCompanyFromWaybill(store, number);
-    expect(store.get(deliveryFormState).company).toBe(company);
+    storeWith({ company: 'ems' });
+    await guessCompanyFromWaybill(number);
+    expect(appStore.get(deliveryFormState).company).toBe(company);
     expect(fake.calls).toEqual([]);
   });
 
   it('asks the gateway with the lower-cased number for other prefixes', async () => {
     fake.setAutoReply(() => ({ Data: { CompanyName: '中国邮政速递物流' }, Error: null }));
-    const store = storeWith({ company: 'shunfeng' });
-    await guessCompanyFromWaybill(store, 'EMS0001AB');
+    storeWith({ company: 'shunfeng' });
+    await guessCompanyFromWaybill('EMS0001AB');
     expect(fake.calls.map((call) => [call.method, call.body])).toEqual([['Delivery.SearchExpress', { Company: '', No: 'ems0001ab' }]]);
-    expect(store.get(deliveryFormState).company).toBe('ems');
+    expect(appStore.get(deliveryFormState).company).toBe('ems');
   });
 
   it('leaves the company alone on an error or an unknown name', async () => {
-    const store = storeWith({ company: 'shunfeng' });
+    storeWith({ company: 'shunfeng' });
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23040, detail: '未查询到快递信息' } }));
-    await guessCompanyFromWaybill(store, 'ZZ123456');
+    await guessCompanyFromWaybill('ZZ123456');
     fake.setAutoReply(() => ({ Data: { CompanyName: '某某快运' }, Error: null }));
-    await guessCompanyFromWaybill(store, 'ZZ123456');
-    expect(store.get(deliveryFormState).company).toBe('shunfeng');
+    await guessCompanyFromWaybill('ZZ123456');
+    expect(appStore.get(deliveryFormState).company).toBe('shunfeng');
   });
 });

@@ -2,26 +2,26 @@ import type { CompanyRecord } from '../gateway/records/company';
 import type { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState } from '../live/deliveryFlowState';
 import { userState } from '../session/userState';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { expressListState } from '../shared/company/expressState';
 import { findCompanyByName, withPackageType } from './companyChoice';
 import { searchExpress } from './deliveryCalls';
 import { companyTypeFor } from './packageTypeNames';
 
-function ownCompany(store: AppStore): string | undefined {
-  return store.get(userState)?.Identity?.Company || undefined;
+function ownCompany(): string | undefined {
+  return appStore.get(userState)?.Identity?.Company || undefined;
 }
 
 /** A tap on a type tab. */
-export function switchPackageType(store: AppStore, type: PackageType): void {
-  store.set(deliveryFormState, (form) => withPackageType(form, type, store.get(expressListState), ownCompany(store)));
+export function switchPackageType(type: PackageType): void {
+  appStore.set(deliveryFormState, (form) => withPackageType(form, type, appStore.get(expressListState), ownCompany()));
 }
 
 /** Chooses the company named `name` (or by its short name) among those the form's type needs. */
-export function selectCompanyByName(store: AppStore, name: string): CompanyRecord | undefined {
-  const form = store.get(deliveryFormState);
-  const company = findCompanyByName(store.get(expressListState), name, companyTypeFor(form.type));
-  if (company) store.set(deliveryFormState, { ...store.get(deliveryFormState), company: company.Code });
+export function selectCompanyByName(name: string): CompanyRecord | undefined {
+  const form = appStore.get(deliveryFormState);
+  const company = findCompanyByName(appStore.get(expressListState), name, companyTypeFor(form.type));
+  if (company) appStore.set(deliveryFormState, { ...appStore.get(deliveryFormState), company: company.Code });
   return company;
 }
 
@@ -34,17 +34,17 @@ const WAYBILL_PREFIXES: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** Picks the company of a scanned number: by its prefix, else as the back end names it. */
-export async function guessCompanyFromWaybill(store: AppStore, number: string): Promise<void> {
+export async function guessCompanyFromWaybill(number: string): Promise<void> {
   const no = number.toLowerCase();
   const known = WAYBILL_PREFIXES.find(([prefix]) => no.startsWith(prefix));
   if (known) {
-    selectCompanyByName(store, known[1]);
+    selectCompanyByName(known[1]);
     return;
   }
   try {
     const reply = await searchExpress('', no);
     // An unknown number keeps the company the courier has.
-    if (!reply.Error && reply.Data?.CompanyName) selectCompanyByName(store, reply.Data.CompanyName);
+    if (!reply.Error && reply.Data?.CompanyName) selectCompanyByName(reply.Data.CompanyName);
   } catch (error) {
     console.warn('waybill company not found', error);
   }

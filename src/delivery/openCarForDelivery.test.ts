@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState } from '../live/deliveryFlowState';
 import { hidePreloader, showToast } from '../core/ui/ui';
@@ -15,12 +15,10 @@ const user = { ...aRecipient(), Avatar: 'a.png', Community: { ID: 1 } };
 const inbox = { ...anInbox(), Sort: 0, Remark: null };
 
 function prepared() {
-  const store = createStore();
-  store.set(controlCabinetTokenState, 'cab');
-  store.set(activeState, { user, inbox });
-  store.set(deliveryFormState, { type: 2, company: 'jd', no: 'JD0001112223' });
-  store.set(carStatusState, (status) => ({ ...status, weight: 5 }));
-  return store;
+  appStore.set(controlCabinetTokenState, 'cab');
+  appStore.set(activeState, { user, inbox });
+  appStore.set(deliveryFormState, { type: 2, company: 'jd', no: 'JD0001112223' });
+  appStore.set(carStatusState, (status) => ({ ...status, weight: 5 }));
 }
 
 beforeEach(() => {
@@ -42,29 +40,29 @@ describe('openCarForDelivery', () => {
     fake.setAutoReply((method) =>
       method === 'Delivery.OpenCarDoor' ? { Data: { Car: { DeviceID: 102 } }, Error: null } : { Data: null, Error: null },
     );
-    const store = prepared();
+    prepared();
     const navigate = vi.fn();
-    await openCarForDelivery(store, navigate);
+    await openCarForDelivery(navigate);
     expect(fake.calls.map((call) => [call.method, call.body])).toEqual([
       ['Delivery.PingTerminal', { Action: 3, Raw: deliveryAnnouncement('JD0001112223', user, inbox) }],
       ['Delivery.OpenCarDoor', { CabinetToken: 'cab', DeviceID: 0, Phone: '13900139001', PackageType: 2, InboxID: 11, UserID: 1 }],
     ]);
-    expect(store.get(carStatusState)).toMatchObject({ carId: 102, weight: 5 });
+    expect(appStore.get(carStatusState)).toMatchObject({ carId: 102, weight: 5 });
     await vi.advanceTimersByTimeAsync(0);
     expect(navigate).toHaveBeenCalledWith('/delivery/submit');
     expect(hidePreloader).toHaveBeenCalledOnce();
   });
 
   it('asks for no door while the terminal has not accepted the delivery', async () => {
-    const store = prepared();
+    prepared();
     const navigate = vi.fn();
-    const running = openCarForDelivery(store, navigate);
+    const running = openCarForDelivery(navigate);
     expect(fake.calls.map((call) => call.method)).toEqual(['Delivery.PingTerminal']);
     fake.calls[0]?.resolve({ Data: null, Error: { code: 23030, detail: '登录超时' } });
     await running;
     expect(fake.calls).toHaveLength(1);
     expect(showToast).toHaveBeenCalledWith('登录超时');
-    expect(store.get(carStatusState).carId).toBe(0);
+    expect(appStore.get(carStatusState).carId).toBe(0);
     await vi.advanceTimersByTimeAsync(0);
     expect(navigate).not.toHaveBeenCalled();
     expect(hidePreloader).toHaveBeenCalledOnce();
@@ -74,9 +72,9 @@ describe('openCarForDelivery', () => {
     fake.setAutoReply((method) =>
       method === 'Delivery.OpenCarDoor' ? { Data: null, Error: { code: 23043, detail: '暂无空闲小车，请稍后再试' } } : { Data: null, Error: null },
     );
-    const store = prepared();
-    await openCarForDelivery(store, vi.fn());
+    prepared();
+    await openCarForDelivery(vi.fn());
     expect(showToast).toHaveBeenCalledWith('暂无空闲小车，请稍后再试');
-    expect(store.get(carStatusState).carId).toBe(0);
+    expect(appStore.get(carStatusState).carId).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
 import { activeInboxState, activeUserState, deliveryFormState } from '../live/deliveryFlowState';
 import { pingTerminal } from '../live/terminalCalls';
 import { CodedError, isCodedError } from '../core/CodedError';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
 import { openCarDoor } from './deliveryCalls';
 
@@ -20,17 +20,17 @@ export function deliveryAnnouncement(no: string, user: RecipientRecord | null, i
 }
 
 /** "确认投递": tells the terminal, then has a cart's door opened, then goes on to the loading page. */
-export async function openCarForDelivery(store: AppStore, navigate: (url: string) => void): Promise<void> {
-  const form = store.get(deliveryFormState);
-  const user = store.get(activeUserState);
-  const inbox = store.get(activeInboxState);
+export async function openCarForDelivery(navigate: (url: string) => void): Promise<void> {
+  const form = appStore.get(deliveryFormState);
+  const user = appStore.get(activeUserState);
+  const inbox = appStore.get(activeInboxState);
   showPreloader();
   try {
     const announced = await pingTerminal(TerminalAction.Announce, deliveryAnnouncement(form.no, user, inbox));
     if (announced.Error) throw CodedError.fromGateway(announced.Error);
     // Only once the terminal has accepted the delivery may a door open.
     const door = await openCarDoor({
-      CabinetToken: store.get(controlCabinetTokenState) ?? '',
+      CabinetToken: appStore.get(controlCabinetTokenState) ?? '',
       DeviceID: ANY_CART,
       Phone: user?.Phone ?? '',
       PackageType: form.type,
@@ -40,7 +40,7 @@ export async function openCarForDelivery(store: AppStore, navigate: (url: string
     if (door.Error) throw CodedError.fromGateway(door.Error);
     const carId = door.Data?.Car?.DeviceID;
     if (typeof carId !== 'number' || carId === 0) throw new CodedError(ERROR_NO_CART_NAMED, NO_CART_NAMED_TEXT);
-    store.set(carStatusState, (status) => ({ ...status, carId }));
+    appStore.set(carStatusState, (status) => ({ ...status, carId }));
     setTimeout(() => navigate('/delivery/submit'), 0);
   } catch (error) {
     if (isCodedError(error)) showToast(error.message);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { InboxStatus } from '../gateway/records/delivery';
 import { controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
@@ -64,20 +64,18 @@ describe('searchRecipient', () => {
   });
 
   function storeTyped(mobile: string) {
-    const store = createStore();
-    store.set(controlCabinetTokenState, 'cab');
-    store.set(searchMobileState, mobile);
-    store.set(deliveryFormState, { type: 1, company: 'jd', no: 'x' });
-    return store;
+    appStore.set(controlCabinetTokenState, 'cab');
+    appStore.set(searchMobileState, mobile);
+    appStore.set(deliveryFormState, { type: 1, company: 'jd', no: 'x' });
   }
 
   it('goes to the form with the one idle box, after the state is written', async () => {
     const group = aGroup({}, [{ ID: 11 }]);
     fake.setAutoReply(() => ({ Data: { List: [group] }, Error: null }));
-    const store = storeTyped('13900139001');
+    storeTyped('13900139001');
     const navigate = vi.fn();
-    await searchRecipient({ store, navigate });
-    expect(store.get(activeState)).toEqual({ user: group.User, inbox: group.List?.[0] });
+    await searchRecipient({ navigate });
+    expect(appStore.get(activeState)).toEqual({ user: group.User, inbox: group.List?.[0] });
     expect(navigate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
     expect(navigate).toHaveBeenCalledWith('/delivery/form');
@@ -85,11 +83,13 @@ describe('searchRecipient', () => {
 
   it('asks nothing for an empty number, and says why no box can take the parcel', async () => {
     const navigate = vi.fn();
-    await searchRecipient({ store: storeTyped(''), navigate });
+    storeTyped('');
+    await searchRecipient({ navigate });
     expect(fake.calls).toEqual([]);
     expect(showToast).toHaveBeenCalledWith('请输入手机号');
     fake.setAutoReply(() => ({ Data: { List: [] }, Error: null }));
-    await searchRecipient({ store: storeTyped('9004'), navigate });
+    storeTyped('9004');
+    await searchRecipient({ navigate });
     expect(showToast).toHaveBeenLastCalledWith(NO_RECEIVING_BOX_TEXT);
     await vi.advanceTimersByTimeAsync(0);
     expect(navigate).not.toHaveBeenCalled();
@@ -97,12 +97,12 @@ describe('searchRecipient', () => {
 
   it('resets the form and shows the detail of an error; a transport failure shows nothing', async () => {
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } }));
-    const store = storeTyped('9004');
-    await searchRecipient({ store, navigate: vi.fn() });
-    expect(store.get(deliveryFormState)).toEqual({ type: 0, company: '', no: '' });
+    storeTyped('9004');
+    await searchRecipient({ navigate: vi.fn() });
+    expect(appStore.get(deliveryFormState)).toEqual({ type: 0, company: '', no: '' });
     expect(showToast).toHaveBeenCalledWith('柜子登录已失效，请重新扫码');
     fake.setAutoReply(() => new Error('offline'));
-    await expect(searchRecipient({ store, navigate: vi.fn() })).resolves.toBeUndefined();
+    await expect(searchRecipient({ navigate: vi.fn() })).resolves.toBeUndefined();
     expect(showToast).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@ import { InboxStatus } from '../gateway/records/delivery';
 import type { FuzzySearchInboxRequest } from '../gateway/requests/delivery';
 import { controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
 import { fuzzySearchInbox } from './deliveryCalls';
 
@@ -48,35 +48,33 @@ export function inboxStatusText(status: number): string {
 }
 
 export interface SearchContext {
-  store: AppStore;
   navigate: (url: string, props?: Record<string, unknown>) => void;
 }
 
 /** Looks the typed number up and goes on to the form or the box list. */
 export async function searchRecipient(context: SearchContext): Promise<void> {
-  const { store } = context;
-  const mobile = store.get(searchMobileState);
+  const mobile = appStore.get(searchMobileState);
   if (mobile === '') {
     showToast(EMPTY_MOBILE_TEXT);
     return;
   }
   let reply;
   try {
-    reply = await fuzzySearchInbox(searchRequest(store.get(controlCabinetTokenState) ?? '', mobile));
+    reply = await fuzzySearchInbox(searchRequest(appStore.get(controlCabinetTokenState) ?? '', mobile));
   } catch (error) {
     // No reply: the courier may simply search again.
     console.warn('recipient search failed', error);
     return;
   }
   if (reply.Error) {
-    store.set(deliveryFormState, RESET);
+    appStore.set(deliveryFormState, RESET);
     showToast(reply.Error.detail);
     return;
   }
   const outcome = searchOutcome(reply.Data?.List);
   switch (outcome.kind) {
     case 'form':
-      store.set(activeState, { user: outcome.user, inbox: outcome.inbox });
+      appStore.set(activeState, { user: outcome.user, inbox: outcome.inbox });
       setTimeout(() => context.navigate('/delivery/form'), 0);
       return;
     case 'inbox':

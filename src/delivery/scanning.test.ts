@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
+import { appStore, replaceAppStoreForTests } from '../core/store';
 import { RESET } from 'jotai/utils';
 import type { ScannerService, ScannerStatus } from '../platform/scanner';
 import { classifyScannedText } from '../shared/scan/classifyScannedText';
-import { communityState } from './communityState';
+import { communityState, rememberCommunity } from './communityState';
 import { scannedTextUrl } from '../shared/scan/openScannedText';
 import { CAMERA_DENIED_TEXT, openScannerSession } from '../shared/scan/qrScannerSession';
 
@@ -30,14 +30,15 @@ describe('classifyScannedText', () => {
 
 describe('communityState', () => {
   it('mirrors every write to tv_t_community and reads it back at start', () => {
-    const store = createStore();
-    store.set(communityState, { ID: 1, Name: '翠湖花园' });
+    rememberCommunity({ ID: 1, Name: '翠湖花园' });
     expect(localStorage.getItem('tv_t_community')).toBe('{"ID":1,"Name":"翠湖花园"}');
-    expect(createStore().get(communityState)).toEqual({ ID: 1, Name: '翠湖花园' });
-    store.set(communityState, RESET);
+    replaceAppStoreForTests();
+    expect(appStore.get(communityState)).toEqual({ ID: 1, Name: '翠湖花园' });
+    rememberCommunity(RESET);
     expect(localStorage.getItem('tv_t_community')).toBeNull();
     localStorage.setItem('tv_t_community', 'not json');
-    expect(createStore().get(communityState)).toBeNull();
+    replaceAppStoreForTests();
+    expect(appStore.get(communityState)).toBeNull();
   });
 });
 

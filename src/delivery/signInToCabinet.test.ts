@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { CarState } from '../gateway/records/cabinet';
 import { cabinetCars, controlCabinetTokenState } from '../live/cabinetState';
 import { withFakeGateway } from '../testing/harness';
@@ -29,7 +29,6 @@ function setUp(cars: unknown, overrides: Replies = {}) {
     'Track.GetCommunityByCabinet': { Data: COMMUNITY, Error: null },
     ...overrides,
   });
-  const store = createStore();
   const started: string[] = [];
   let pingRunning = false;
   const subscribers = {
@@ -44,7 +43,7 @@ function setUp(cars: unknown, overrides: Replies = {}) {
   };
   const navigate = vi.fn(() => true);
   const back = vi.fn();
-  return { store, started, subscribers, navigate, back, leave: () => (pingRunning = false) };
+  return { started, subscribers, navigate, back, leave: () => (pingRunning = false) };
 }
 
 beforeEach(() => {
@@ -62,9 +61,9 @@ describe('signInToCabinet', () => {
     await signInToCabinet(QR, s);
     expect(fake.calls.map((call) => call.method)).toEqual(['Delivery.ScanLogin', 'Delivery.GetCars', 'Track.GetCommunityByCabinet']);
     expect(fake.calls[0]?.body).toEqual({ QRCode: QR });
-    expect(s.store.get(controlCabinetTokenState)).toBe('cab-1');
-    expect(s.store.get(cabinetCars)).toEqual(cars);
-    expect(s.store.get(communityState)).toEqual(COMMUNITY);
+    expect(appStore.get(controlCabinetTokenState)).toBe('cab-1');
+    expect(appStore.get(cabinetCars)).toEqual(cars);
+    expect(appStore.get(communityState)).toEqual(COMMUNITY);
     expect(localStorage.getItem('tv_t_community')).toBe(JSON.stringify(COMMUNITY));
     expect(s.started).toEqual(['terminal.ping']);
     expect(showToast).toHaveBeenCalledWith('登录成功');
@@ -95,7 +94,7 @@ describe('signInToCabinet', () => {
     await signInToCabinet(QR, s);
     await vi.advanceTimersByTimeAsync(0);
     expect(s.subscribers.stop).toHaveBeenCalledWith('terminal.ping');
-    expect(s.store.get(controlCabinetTokenState)).toBeNull();
+    expect(appStore.get(controlCabinetTokenState)).toBeNull();
     await vi.advanceTimersByTimeAsync(1000);
     expect(s.started).toEqual(['terminal.ping']);
   });
@@ -115,7 +114,7 @@ describe('signInToCabinet', () => {
   ])('with a cart list %s fails with "暂无可用小车，请稍后再试！", clears the token and goes back after the toast', async (_name, cars) => {
     const s = setUp(cars);
     await signInToCabinet(QR, s);
-    expect(s.store.get(controlCabinetTokenState)).toBeNull();
+    expect(appStore.get(controlCabinetTokenState)).toBeNull();
     expect(s.started).toEqual([]);
     expect(showToastThen).toHaveBeenCalledWith(NO_CART_TEXT, s.back);
     expect(hidePreloader).toHaveBeenCalled();
@@ -128,8 +127,8 @@ describe('signInToCabinet', () => {
     });
     await signInToCabinet(QR, s);
     expect(showToast).toHaveBeenCalledExactlyOnceWith('小区不存在');
-    expect(s.store.get(cabinetCars)).toEqual([]);
-    expect(s.store.get(controlCabinetTokenState)).toBeNull();
+    expect(appStore.get(cabinetCars)).toEqual([]);
+    expect(appStore.get(controlCabinetTokenState)).toBeNull();
     expect(s.started).toEqual([]);
   });
 
@@ -221,7 +220,7 @@ describe('overlapping sign-ins', () => {
       }
       // A new sign-in page: it voids the earlier sign-in and clears the cabinet.
       voidSignInTurn();
-      s.store.set(controlCabinetTokenState, null);
+      appStore.set(controlCabinetTokenState, null);
       const newer = signInToCabinet(`${QR}&try=B`, s);
       const late = async () => {
         settle(stage === 'scan' ? 'Delivery.ScanLogin' : 'Delivery.GetCars', 'A', outcome);
@@ -235,13 +234,13 @@ describe('overlapping sign-ins', () => {
       } else {
         await late();
         expect(hidePreloader).not.toHaveBeenCalled();
-        expect(s.store.get(controlCabinetTokenState)).toBeNull();
+        expect(appStore.get(controlCabinetTokenState)).toBeNull();
         await finish('B');
       }
       await newer;
       await vi.advanceTimersByTimeAsync(1000);
 
-      expect(s.store.get(controlCabinetTokenState)).toBe('cab-B');
+      expect(appStore.get(controlCabinetTokenState)).toBe('cab-B');
       expect(showToast).toHaveBeenCalledExactlyOnceWith('登录成功');
       expect(s.navigate).toHaveBeenCalledOnce();
       expect(s.started).toEqual(['terminal.ping', 'car.data', 'order.deliveries', 'order.posts']);

@@ -6,14 +6,13 @@ import { cabinetCars, controlCabinetTokenState } from '../live/cabinetState';
 import type { Subscribers } from '../live/subscriberRegistry';
 import { SUBSCRIBER } from '../live/subscriberNames';
 import { CodedError, isCodedError } from '../core/CodedError';
-import type { AppStore } from '../core/store';
 import { appStore } from '../core/store';
 import { showToastThen } from '../core/ui/toastThen';
 import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
 import { getCommunityByCabinet, scanLogin } from './cabinetLogin';
 import { isSignInUnderWay, takeSignInTurn } from './cabinetSignInTurn';
 import { isAvailableCar } from './carStatusLook';
-import { communityState } from './communityState';
+import { rememberCommunity } from './communityState';
 
 export const SIGNED_IN_TEXT = '登录成功';
 export const BAD_REPLY_TEXT = '参数错误';
@@ -25,7 +24,6 @@ export const FEEDS_START_DELAY_MS = 1000;
 
 export interface SignInContext {
   subscribers: Pick<Subscribers, 'start' | 'isStarted' | 'stop'>;
-  store?: AppStore;
   /** Returns false when the page could not be replaced (the courier has left it). */
   navigate?: (url: string, options: { reloadCurrent: boolean; props?: Record<string, unknown> }) => boolean;
   back?: () => void;
@@ -57,7 +55,6 @@ function defaultNavigate(url: string, options: { reloadCurrent: boolean; props?:
 export async function signInToCabinet(code: string, context: SignInContext): Promise<void> {
   const turn = takeSignInTurn();
   if (!turn) return;
-  const store = context.store ?? appStore;
   const navigate = context.navigate ?? defaultNavigate;
   const back = context.back ?? (() => navigation.back({ from: SIGN_IN_PAGE }));
   let tokenStored = false;
@@ -68,7 +65,7 @@ export async function signInToCabinet(code: string, context: SignInContext): Pro
     if (login.Error) throw CodedError.fromGateway(login.Error);
     const token = login.Data?.CabinetToken;
     if (typeof token !== 'string' || token === '') throw new CodedError(ERROR_BAD_REPLY, BAD_REPLY_TEXT);
-    store.set(controlCabinetTokenState, token);
+    appStore.set(controlCabinetTokenState, token);
     tokenStored = true;
 
     const [cars, community] = await Promise.all([getCars(token), getCommunityByCabinet(token)]);
@@ -80,15 +77,15 @@ export async function signInToCabinet(code: string, context: SignInContext): Pro
     const wait = shortestAvailableWait(list);
     if (wait === null) throw new CodedError(ERROR_NO_CART, NO_CART_TEXT);
 
-    store.set(cabinetCars, list);
-    store.set(communityState, community.Data ?? null);
+    appStore.set(cabinetCars, list);
+    rememberCommunity(community.Data ?? null);
     context.subscribers.start(SUBSCRIBER.terminalPing);
     const page = firstTerminalPage(wait);
     setTimeout(() => {
       if (navigate(page.url, { reloadCurrent: true, ...(page.props ? { props: page.props } : {}) })) return;
       // No terminal page came up, so nothing would ever end this stay at the cabinet.
       context.subscribers.stop(SUBSCRIBER.terminalPing);
-      store.set(controlCabinetTokenState, RESET);
+      appStore.set(controlCabinetTokenState, RESET);
     }, 0);
     showToast(SIGNED_IN_TEXT);
     setTimeout(() => {
@@ -104,7 +101,7 @@ export async function signInToCabinet(code: string, context: SignInContext): Pro
       return;
     }
     // A half-made sign-in leaves no cabinet behind, so no cart bar shows for it.
-    if (tokenStored) store.set(controlCabinetTokenState, RESET);
+    if (tokenStored) appStore.set(controlCabinetTokenState, RESET);
     if (isCodedError(error)) {
       if (error.code === ERROR_NO_CART) showToastThen(error.message, back);
       else showToast(error.message);

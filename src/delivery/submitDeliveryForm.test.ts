@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { hidePreloader, openDialog, showToast } from '../core/ui/ui';
@@ -13,11 +13,9 @@ vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hi
 const fake = withFakeGateway();
 
 function storeWith(form: { type: PackageType; company: string }, mobile = '13900139001', list = COMPANIES) {
-  const store = createStore();
-  store.set(expressListState, list);
-  store.set(searchMobileState, mobile);
-  store.set(deliveryFormState, { ...form, no: '' });
-  return store;
+  appStore.set(expressListState, list);
+  appStore.set(searchMobileState, mobile);
+  appStore.set(deliveryFormState, { ...form, no: '' });
 }
 
 beforeEach(() => {
@@ -39,10 +37,10 @@ describe('the waybill check', () => {
 
 describe('submitDeliveryForm', () => {
   it('writes company and number, checks the waybill with the phone tail and goes on', async () => {
-    const store = storeWith({ type: PackageType.Normal, company: 'shunfeng' });
+    storeWith({ type: PackageType.Normal, company: 'shunfeng' });
     const navigate = vi.fn();
-    await submitDeliveryForm(store, 'SF1234567890', navigate);
-    expect(store.get(deliveryFormState)).toEqual({ type: 1, company: 'shunfeng', no: 'SF1234567890' });
+    await submitDeliveryForm('SF1234567890', navigate);
+    expect(appStore.get(deliveryFormState)).toEqual({ type: 1, company: 'shunfeng', no: 'SF1234567890' });
     expect(fake.calls.map((call) => call.body)).toEqual([{ Company: 'shunfeng', No: 'SF1234567890:9001' }]);
     await vi.advanceTimersByTimeAsync(0);
     expect(navigate).toHaveBeenCalledWith('/delivery/confirm');
@@ -50,24 +48,26 @@ describe('submitDeliveryForm', () => {
   });
 
   it('goes on with the first express company when a food company is left on a normal parcel', async () => {
-    const store = storeWith({ type: PackageType.Normal, company: 'meituan' });
-    await submitDeliveryForm(store, 'YT1', vi.fn());
-    expect(store.get(deliveryFormState).company).toBe('shunfeng');
+    storeWith({ type: PackageType.Normal, company: 'meituan' });
+    await submitDeliveryForm('YT1', vi.fn());
+    expect(appStore.get(deliveryFormState).company).toBe('shunfeng');
   });
 
   it('checks nothing for takeaway', async () => {
-    const store = storeWith({ type: PackageType.Takeaway, company: 'eleme' });
+    storeWith({ type: PackageType.Takeaway, company: 'eleme' });
     const navigate = vi.fn();
-    await submitDeliveryForm(store, '1024', navigate);
+    await submitDeliveryForm('1024', navigate);
     expect(fake.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(navigate).toHaveBeenCalledWith('/delivery/confirm');
   });
 
   it('asks for the number and the company first', async () => {
-    await submitDeliveryForm(storeWith({ type: PackageType.Normal, company: 'jd' }), '', vi.fn());
+    storeWith({ type: PackageType.Normal, company: 'jd' });
+    await submitDeliveryForm('', vi.fn());
     expect(showToast).toHaveBeenLastCalledWith('请输入快递单号');
-    await submitDeliveryForm(storeWith({ type: PackageType.Normal, company: '' }, '1', []), 'JD1', vi.fn());
+    storeWith({ type: PackageType.Normal, company: '' }, '1', []);
+    await submitDeliveryForm('JD1', vi.fn());
     expect(showToast).toHaveBeenLastCalledWith('请选择快递公司');
     expect(fake.calls).toEqual([]);
   });
@@ -75,13 +75,14 @@ describe('submitDeliveryForm', () => {
   it('shows the mismatch of a shunfeng waybill as a dialog, other refusals as a toast', async () => {
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23013, detail: '运单号与手机号不匹配' } }));
     const navigate = vi.fn();
-    const store = storeWith({ type: PackageType.Normal, company: 'shunfeng' }, '13900139002');
-    await submitDeliveryForm(store, 'SF1234567890', navigate);
+    storeWith({ type: PackageType.Normal, company: 'shunfeng' }, '13900139002');
+    await submitDeliveryForm('SF1234567890', navigate);
     expect(openDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '运单号与手机号不匹配', text: WAYBILL_MISMATCH_TEXT }));
-    expect(store.get(deliveryFormState).no).toBe('SF1234567890');
+    expect(appStore.get(deliveryFormState).no).toBe('SF1234567890');
 
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23041, detail: '快递单号格式错误' } }));
-    await submitDeliveryForm(storeWith({ type: PackageType.Normal, company: 'jd' }), 'JD-1', navigate);
+    storeWith({ type: PackageType.Normal, company: 'jd' });
+    await submitDeliveryForm('JD-1', navigate);
     expect(showToast).toHaveBeenCalledWith('快递单号格式错误');
     await vi.advanceTimersByTimeAsync(0);
     expect(navigate).not.toHaveBeenCalled();

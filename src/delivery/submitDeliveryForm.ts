@@ -2,7 +2,7 @@ import { ERROR_WAYBILL_PHONE_MISMATCH } from '../gateway/records/errorCodes';
 import { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { CodedError, isCodedError } from '../core/CodedError';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { hidePreloader, openDialog, showPreloader, showToast } from '../core/ui/ui';
 import { expressListState } from '../shared/company/expressState';
 import { companyForSubmit } from './companyChoice';
@@ -26,22 +26,22 @@ function showMismatch(detail: string): void {
 }
 
 /** "下一步": writes company and number into the form, checks the waybill, goes on to the confirmation. */
-export async function submitDeliveryForm(store: AppStore, number: string, navigate: (url: string) => void): Promise<void> {
+export async function submitDeliveryForm(number: string, navigate: (url: string) => void): Promise<void> {
   if (number === '') {
     showToast(NO_WAYBILL_TEXT);
     return;
   }
-  const form = store.get(deliveryFormState);
-  const company = companyForSubmit(store.get(expressListState), form);
+  const form = appStore.get(deliveryFormState);
+  const company = companyForSubmit(appStore.get(expressListState), form);
   if (!company) {
     showToast(NO_COMPANY_TEXT);
     return;
   }
-  store.set(deliveryFormState, { ...form, company: company.Code, no: number });
+  appStore.set(deliveryFormState, { ...form, company: company.Code, no: number });
   showPreloader();
   try {
     if (form.type !== PackageType.Takeaway) {
-      const reply = await searchExpress(company.Code, waybillQuery(company.Code, number, store.get(searchMobileState)));
+      const reply = await searchExpress(company.Code, waybillQuery(company.Code, number, appStore.get(searchMobileState)));
       if (reply.Error) throw CodedError.fromGateway(reply.Error);
     }
     setTimeout(() => navigate('/delivery/confirm'), 0);

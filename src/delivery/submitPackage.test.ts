@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { CarState } from '../gateway/records/cabinet';
 import { GatewayTransportError } from '../gateway/transportError';
 import { cabinetCars } from '../live/cabinetState';
@@ -9,7 +9,7 @@ import { openPreloaderDialog } from '../core/ui/preloaderDialog';
 import { showToast } from '../core/ui/ui';
 import { aCourier } from '../testing/factories';
 import { withFakeGateway } from '../testing/harness';
-import { aStoreAtPayment } from '../testing/paymentStore';
+import { putStoreAtPayment } from '../testing/paymentStore';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
 import { createPaymentHold } from './paymentHold';
 import type { PaymentState } from './paymentHold';
@@ -37,9 +37,8 @@ beforeEach(() => {
 });
 
 function prepared() {
-  const store = aStoreAtPayment();
-  store.set(taskState, [aDeliveryTask(7, 4)]);
-  return store;
+  putStoreAtPayment();
+  appStore.set(taskState, [aDeliveryTask(7, 4)]);
 }
 
 describe('hasDeparted', () => {
@@ -56,8 +55,7 @@ describe('hasDeparted', () => {
 describe('waitForDeparture', () => {
   it('looks once a second and gives up after its rounds', async () => {
     fake.setAutoReply(() => carsReply(stillLoading));
-    const store = createStore();
-    const waiting = waitForDeparture(store, 'cab', 101, 3);
+    const waiting = waitForDeparture('cab', 101, 3);
     await vi.advanceTimersByTimeAsync(0);
     expect(fake.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(999);
@@ -65,7 +63,7 @@ describe('waitForDeparture', () => {
     await vi.advanceTimersByTimeAsync(1001);
     await expect(waiting).resolves.toBe('unconfirmed');
     expect(fake.calls).toHaveLength(3);
-    expect(store.get(cabinetCars)).toEqual(stillLoading);
+    expect(appStore.get(cabinetCars)).toEqual(stillLoading);
   });
 
   it('takes a look lost in transport as a round without news and looks again a second later', async () => {
@@ -74,7 +72,7 @@ describe('waitForDeparture', () => {
       looks += 1;
       return looks <= 2 ? lostInTransport() : carsReply(onTheWay);
     });
-    const waiting = waitForDeparture(createStore(), 'cab', 101, 5);
+    const waiting = waitForDeparture('cab', 101, 5);
     await vi.advanceTimersByTimeAsync(999);
     expect(fake.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2001);
@@ -84,19 +82,20 @@ describe('waitForDeparture', () => {
 
   it('gives up after its rounds when every look is lost', async () => {
     fake.setAutoReply(lostInTransport);
-    const waiting = waitForDeparture(createStore(), 'cab', 101, 3);
+    const waiting = waitForDeparture('cab', 101, 3);
     await vi.advanceTimersByTimeAsync(3000);
     await expect(waiting).resolves.toBe('unconfirmed');
   });
 
   it('ends on a reply without a list', async () => {
     fake.setAutoReply(() => ({ Data: {}, Error: null }));
-    await expect(waitForDeparture(createStore(), 'cab', 101)).resolves.toBe('departed');
+    await expect(waitForDeparture('cab', 101)).resolves.toBe('departed');
   });
 });
 
-function submitting(store = prepared()) {
-  const context = { store, navigate: vi.fn(), setSubmitting: vi.fn(), onPaid: vi.fn() };
+function submitting(alreadyPrepared = false) {
+  if (!alreadyPrepared) prepared();
+  const context = { navigate: vi.fn(), setSubmitting: vi.fn(), onPaid: vi.fn() };
   return { ...context, done: submitPackage(context) };
 }
 
@@ -114,8 +113,8 @@ describe('submitPackage', () => {
       ['Delivery.SubmitPackage', { Company: 'shunfeng', Phone: '13900139001', Type: 1, No: 'SF1234567890', InboxID: 11, UserID: 1, DeviceID: 101 }],
       ['Delivery.GetCars', { CabinetToken: 'cab' }],
     ]);
-    expect(run.store.get(taskState)[0]).toEqual({ type: 0, carId: 101, mobile: '13900139001', order: PACKAGE });
-    expect(run.store.get(taskState)).toHaveLength(2);
+    expect(appStore.get(taskState)[0]).toEqual({ type: 0, carId: 101, mobile: '13900139001', order: PACKAGE });
+    expect(appStore.get(taskState)).toHaveLength(2);
     expect(run.setSubmitting.mock.calls).toEqual([[true], [false]]);
     expect(run.onPaid).toHaveBeenCalledTimes(1);
     expect(run.navigate).not.toHaveBeenCalled();
@@ -135,7 +134,7 @@ describe('submitPackage', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     await run.done;
     expect(run.onPaid).toHaveBeenCalledTimes(1);
-    expect(run.store.get(taskState)).toHaveLength(2);
+    expect(appStore.get(taskState)).toHaveLength(2);
     expect(showToast).not.toHaveBeenCalled();
     closedDialog[0]?.();
     expect(showToast).toHaveBeenCalledWith(toast);
@@ -153,7 +152,7 @@ describe('submitPackage', () => {
     await run.done;
     closedDialog[0]?.();
     expect(run.onPaid).toHaveBeenCalledTimes(1);
-    expect(run.store.get(taskState)).toEqual([aDeliveryTask(7, 4)]);
+    expect(appStore.get(taskState)).toEqual([aDeliveryTask(7, 4)]);
     expect(run.navigate).toHaveBeenCalledWith('/delivery/success');
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
@@ -168,7 +167,7 @@ describe('submitPackage', () => {
     const run = submitting();
     await run.done;
     expect(run.onPaid).not.toHaveBeenCalled();
-    expect(run.store.get(taskState)).toHaveLength(1);
+    expect(appStore.get(taskState)).toHaveLength(1);
     expect(closedDialog).toEqual([undefined]);
     expect(run.navigate).not.toHaveBeenCalled();
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
@@ -177,9 +176,9 @@ describe('submitPackage', () => {
   });
 
   it('does nothing for a courier without identity', async () => {
-    const store = prepared();
-    store.set(userState, aCourier({ Identity: null }));
-    await submitting(store).done;
+    prepared();
+    appStore.set(userState, aCourier({ Identity: null }));
+    await submitting(true).done;
     expect(fake.calls).toEqual([]);
   });
 });
@@ -193,11 +192,11 @@ const IDLE_CARTS = { Data: { List: [aCar({ DeviceID: 102, Status: CarState.Idle 
 
 /** The submit page's pay button: each tap goes through the hold, as the page wires it. */
 function payButton() {
-  const store = aStoreAtPayment();
+  putStoreAtPayment();
   const seen: PaymentState[] = [];
   const navigate = vi.fn();
   const hold = createPaymentHold((state) => seen.push(state));
-  const tap = (): void => hold.pay((marks) => submitPackage({ store, navigate, ...marks }));
+  const tap = (): void => hold.pay((marks) => submitPackage({ navigate, ...marks }));
   return { hold, tap, seen, navigate };
 }
 

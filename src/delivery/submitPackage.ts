@@ -14,7 +14,7 @@ import { userState } from '../session/userState';
 import { GatewayTransportError } from '../gateway/transportError';
 import { CodedError, isCodedError } from '../core/CodedError';
 import { openPreloaderDialog } from '../core/ui/preloaderDialog';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
 import { submitPackageCall } from './deliveryCalls';
 
@@ -40,7 +40,6 @@ export type DepartureOutcome = 'departed' | 'unconfirmed';
  * The package is paid for by then, so a look lost on the way is only a round without news.
  */
 export async function waitForDeparture(
-  store: AppStore,
   cabinetToken: string,
   carId: number,
   rounds: number = DEPARTURE_WAIT_ROUNDS,
@@ -49,7 +48,7 @@ export async function waitForDeparture(
     const list = await lookAtCars(cabinetToken);
     if (list === null) return 'departed';
     if (list) {
-      store.set(cabinetCars, list);
+      appStore.set(cabinetCars, list);
       if (hasDeparted(list, carId)) return 'departed';
     }
     if (round >= rounds) return 'unconfirmed';
@@ -70,22 +69,21 @@ async function lookAtCars(cabinetToken: string): Promise<CarRecord[] | null | un
 }
 
 /** The package as the form and the chosen recipient describe it, at the time of the tap. */
-export function submitRequest(store: AppStore): SubmitPackageRequest {
-  const form = store.get(deliveryFormState);
-  const user = store.get(activeUserState);
+export function submitRequest(): SubmitPackageRequest {
+  const form = appStore.get(deliveryFormState);
+  const user = appStore.get(activeUserState);
   return {
     Company: form.company,
     Phone: user?.Phone ?? '',
     Type: form.type,
     No: form.no,
-    InboxID: store.get(activeInboxState)?.ID ?? 0,
+    InboxID: appStore.get(activeInboxState)?.ID ?? 0,
     UserID: user?.ID ?? 0,
-    DeviceID: store.get(carStatusState).carId,
+    DeviceID: appStore.get(carStatusState).carId,
   };
 }
 
 export interface SubmitContext {
-  store: AppStore;
   setSubmitting(running: boolean): void;
   /** The charge went through: this door opening must never be submitted again. */
   onPaid(): void;
@@ -102,9 +100,9 @@ function deliveryTask(request: SubmitPackageRequest, order: unknown): DeliveryTa
 }
 
 /** The wait for the cart after payment: a refusal is told, and the courier goes on to the result page all the same. */
-async function departureNotice(store: AppStore, carId: number): Promise<string | null> {
+async function departureNotice(carId: number): Promise<string | null> {
   try {
-    const outcome = await waitForDeparture(store, store.get(controlCabinetTokenState) ?? '', carId);
+    const outcome = await waitForDeparture(appStore.get(controlCabinetTokenState) ?? '', carId);
     return outcome === 'unconfirmed' ? DEPARTURE_UNCONFIRMED_TEXT : null;
   } catch (error) {
     if (isCodedError(error)) return error.message;
@@ -114,9 +112,9 @@ async function departureNotice(store: AppStore, carId: number): Promise<string |
 }
 
 /** "支付 … 元,出发": pays, follows the package as a task and waits until the cart has left. */
-export async function submitPackage({ store, setSubmitting, onPaid, navigate }: SubmitContext): Promise<void> {
-  if (!store.get(userState)?.Identity) return;
-  const request = submitRequest(store);
+export async function submitPackage({ setSubmitting, onPaid, navigate }: SubmitContext): Promise<void> {
+  if (!appStore.get(userState)?.Identity) return;
+  const request = submitRequest();
   setSubmitting(true);
   const dialog = openPreloaderDialog(SUBMITTING_TEXT);
   let next: (() => void) | null = null;
@@ -125,10 +123,10 @@ export async function submitPackage({ store, setSubmitting, onPaid, navigate }: 
     if (reply.Error) throw CodedError.fromGateway(reply.Error);
     onPaid();
     // The fee is charged and the delivery counts: the home card and wallet are out of date.
-    markFiguresChanged(store);
+    markFiguresChanged();
     const task = deliveryTask(request, reply.Data);
-    if (task) store.set(taskState, (tasks) => [task, ...tasks]);
-    const notice = await departureNotice(store, request.DeviceID);
+    if (task) appStore.set(taskState, (tasks) => [task, ...tasks]);
+    const notice = await departureNotice(request.DeviceID);
     next = () => {
       if (notice) showToast(notice);
       navigate('/delivery/success');

@@ -49,7 +49,6 @@ afterEach(() => {
 
 describe('an hour of terminal sessions', () => {
   it('leaves no timer, no listener and no open stream behind', async () => {
-    const store = appStore;
     const listenersBefore = subscriberListenerCount();
     const view = renderPage(<></>, { live: true });
     expect(subscriberListenerCount()).toBe(listenersBefore + 5);
@@ -57,11 +56,11 @@ describe('an hour of terminal sessions', () => {
     const registry = view.subscribers;
 
     for (let session = 0; session < SESSIONS; session += 1) {
-      await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), store, navigate: () => true }));
+      await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), navigate: () => true }));
       await act(() => vi.advanceTimersByTimeAsync(1000));
       act(() => {
-        store.set(taskState, [aDeliveryTask(1, DeliveryOrderStatus.Transporting)]);
-        store.set(carStatusState, (status) => ({ ...status, carId: 101 + (session % 2) }));
+        appStore.set(taskState, [aDeliveryTask(1, DeliveryOrderStatus.Transporting)]);
+        appStore.set(carStatusState, (status) => ({ ...status, carId: 101 + (session % 2) }));
       });
       registry().start('car.status');
       for (let t = 0; t < SESSION_MS; t += STREAM_LIFE_MS) {
@@ -71,7 +70,7 @@ describe('an hour of terminal sessions', () => {
       // Leaving the terminal routes, as the route watcher and the pages do.
       registry().stop('car.status');
       for (const name of TERMINAL_SESSION_SUBSCRIBERS) registry().stop(name);
-      act(() => store.set(taskState, []));
+      act(() => appStore.set(taskState, []));
       await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(vi.getTimerCount()).toBe(baseline);
       expect(fake.openStreams()).toHaveLength(0);

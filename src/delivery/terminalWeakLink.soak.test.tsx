@@ -7,7 +7,7 @@ import type { TaskRecord } from '../gateway/records/tasks';
 import { carStatusState } from '../live/cabinetState';
 import { subscriberListenerCount } from '../live/subscriberDirectory';
 import { TASK_NOTICE_CLOSE_MS } from '../live/taskNoticeToast';
-import { taskState } from '../live/taskState';
+import { announceTaskChanges, taskState } from '../live/taskState';
 import { TERMINAL_SESSION_SUBSCRIBERS } from '../live/terminalRoutes';
 import { backTo } from '../core/navigation/navigation';
 import { showToastThen } from '../core/ui/toastThen';
@@ -16,6 +16,8 @@ import type { FakeToasts, ShownToast } from '../testing/fakeToasts';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
 import { signInToCabinet } from './signInToCabinet';
 
+// As at start: task changes are announced while the app runs.
+beforeEach(() => announceTaskChanges());
 vi.mock('framework7-react', async () => {
   const { createFakeToasts } = await import('../testing/fakeToasts');
   return { f7: createFakeToasts() };
@@ -138,21 +140,20 @@ afterEach(() => {
 describe('an hour at a cabinet over a weak link', () => {
   it('keeps the session, shows every notice for its time, and leaves nothing behind', async () => {
     const backEnd = weakLinkBackEnd();
-    const store = appStore;
     const listenersBefore = subscriberListenerCount();
     const view = renderPage(<></>, { live: true });
     const baseline = vi.getTimerCount();
     const registry = view.subscribers;
 
-    await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), store, navigate: () => true }));
-    act(() => store.set(carStatusState, (status) => ({ ...status, carId: 101 })));
+    await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), navigate: () => true }));
+    act(() => appStore.set(carStatusState, (status) => ({ ...status, carId: 101 })));
     registry().start('car.status');
 
     let nextId = 1;
     for (let at = 0; at < HOUR_MS; at += BATCH_EVERY_MS) {
       const ids = Array.from({ length: BATCH_SIZE }, () => nextId++);
       act(() => {
-        store.set(taskState, (tasks) => [
+        appStore.set(taskState, (tasks) => [
           ...ids.map((id): TaskRecord => aDeliveryTask(id, DeliveryOrderStatus.Transporting, { mobile: mobileOf(id) })).reverse(),
           ...tasks,
         ]);
@@ -188,7 +189,7 @@ describe('an hour at a cabinet over a weak link', () => {
     // Leaving the terminal routes, as the route watcher and the pages do.
     registry().stop('car.status');
     for (const name of TERMINAL_SESSION_SUBSCRIBERS) registry().stop(name);
-    act(() => store.set(taskState, []));
+    act(() => appStore.set(taskState, []));
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(vi.getTimerCount()).toBe(baseline);
     expect(fake.openStreams()).toHaveLength(0);

@@ -1,25 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { RESET } from 'jotai/utils';
 import { activeInboxState, deliveryFormState } from '../live/deliveryFlowState';
 import { userState } from '../session/userState';
 import { aCourier } from '../testing/factories';
 import { anInbox, COMPANIES } from '../testing/deliveryFactories';
 import { expressListState } from '../shared/company/expressState';
+import { AppStoreProvider } from '../testing/withAppStore';
 import { useFormDefaults } from './useFormDefaults';
 
 function storeFor(company: string, takeaway: boolean, listLoaded: boolean) {
-  const store = createStore();
-  store.set(userState, aCourier({ Identity: { Company: company } }));
-  store.set(activeInboxState, anInbox({ TakeawaySwitch: takeaway }));
-  store.set(deliveryFormState, RESET);
-  if (listLoaded) store.set(expressListState, COMPANIES);
-  return store;
+  appStore.set(userState, aCourier({ Identity: { Company: company } }));
+  appStore.set(activeInboxState, anInbox({ TakeawaySwitch: takeaway }));
+  appStore.set(deliveryFormState, RESET);
+  if (listLoaded) appStore.set(expressListState, COMPANIES);
 }
 
-function openPage(store: ReturnType<typeof createStore>) {
-  return renderHook(({ length }) => useFormDefaults(store, length), { initialProps: { length: store.get(expressListState).length } });
+function openPage() {
+  return renderHook(({ length }) => useFormDefaults(length), { wrapper: AppStoreProvider, initialProps: { length: appStore.get(expressListState).length } });
 }
 
 describe('the form as the page opens', () => {
@@ -27,27 +26,27 @@ describe('the form as the page opens', () => {
     ['loaded before', true],
     ['loaded after', false],
   ])('a food courier at a box that takes food gets takeaway with that company, list %s', (_when, loaded) => {
-    const store = storeFor('eleme', true, loaded);
-    const page = openPage(store);
+    storeFor('eleme', true, loaded);
+    const page = openPage();
     if (!loaded) {
-      act(() => store.set(expressListState, COMPANIES));
+      act(() => appStore.set(expressListState, COMPANIES));
       page.rerender({ length: COMPANIES.length });
     }
-    expect(store.get(deliveryFormState)).toEqual({ type: 3, company: 'eleme', no: '' });
+    expect(appStore.get(deliveryFormState)).toEqual({ type: 3, company: 'eleme', no: '' });
   });
 
   it('an express courier gets a normal parcel with the first express company, once the list is there', () => {
-    const store = storeFor('jd', true, false);
-    const page = openPage(store);
-    expect(store.get(deliveryFormState)).toEqual({ type: 1, company: '', no: '' });
-    act(() => store.set(expressListState, COMPANIES));
+    storeFor('jd', true, false);
+    const page = openPage();
+    expect(appStore.get(deliveryFormState)).toEqual({ type: 1, company: '', no: '' });
+    act(() => appStore.set(expressListState, COMPANIES));
     page.rerender({ length: COMPANIES.length });
-    expect(store.get(deliveryFormState)).toEqual({ type: 1, company: 'shunfeng', no: '' });
+    expect(appStore.get(deliveryFormState)).toEqual({ type: 1, company: 'shunfeng', no: '' });
   });
 
   it('takes the default back when the page goes', () => {
-    const store = storeFor('eleme', true, true);
-    openPage(store).unmount();
-    expect(store.get(deliveryFormState)).toEqual({ type: 1, company: '', no: '' });
+    storeFor('eleme', true, true);
+    openPage().unmount();
+    expect(appStore.get(deliveryFormState)).toEqual({ type: 1, company: '', no: '' });
   });
 });

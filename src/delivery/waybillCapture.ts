@@ -1,7 +1,6 @@
 import { platform } from '../platform/platform';
 import { isCodedError } from '../core/CodedError';
 import { openPreloaderDialog } from '../core/ui/preloaderDialog';
-import type { AppStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
 import { scanCode } from './barcodeScanner';
 import { guessCompanyFromWaybill } from './deliveryForm';
@@ -26,13 +25,13 @@ export interface BarcodeHooks {
 }
 
 /** "扫条形码": a read number becomes the first entry and names the company where it can. */
-export async function scanWaybillBarcode(store: AppStore, hooks: BarcodeHooks): Promise<void> {
+export async function scanWaybillBarcode(hooks: BarcodeHooks): Promise<void> {
   hooks.openPopup();
   try {
     const text = await scanCode(hooks.onRead);
     hooks.setList((list) => withScannedWaybill(list, text));
     // The company follows in the background, maybe after a call.
-    void guessCompanyFromWaybill(store, text);
+    void guessCompanyFromWaybill(text);
   } catch (error) {
     if (isCodedError(error)) showToast(error.message);
     else {

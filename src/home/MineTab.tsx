@@ -8,7 +8,7 @@ import { useFreshFigures } from '../session/figureChanges';
 import { usePageInSight } from '../core/navigation/pageInSight';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
-import { appStore } from '../core/store';
+import { useAtomReader } from '../core/useAtomReader';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { refreshMine } from './mineRefresh';
 import { openCustomerService } from './openCustomerService';
@@ -25,6 +25,7 @@ interface MenuRow {
 
 /** The courier's profile, counters and a short menu; open to signed-out couriers too. */
 export function MineTab({ tab }: { tab: TabKey }) {
+  const signedInNow = useAtomReader(userState);
   const courierId = useUser()?.ID;
   const signedIn = courierId !== undefined;
   const anchor = useRef<HTMLDivElement>(null);
@@ -36,8 +37,8 @@ export function MineTab({ tab }: { tab: TabKey }) {
 
   useEffect(() => {
     // On the first activation the refresh above is already in flight, so this one shares it.
-    if (tab === 'mine' && appStore.get(userState)) refreshMine();
-  }, [tab]);
+    if (tab === 'mine' && signedInNow()) refreshMine();
+  }, [tab, signedInNow]);
 
   usePullToRefresh(anchor, signedIn, (done) => refreshMine(done), courierId);
   // The tab's own activation refreshes it; this covers coming back to the page over it.

@@ -1,55 +1,45 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MessageRecord } from '../gateway/records/messages';
 import { watchCourierChanges } from '../session/courierScope';
 import { userState } from '../session/userState';
 import { appStore } from '../core/store';
 import { aCourier } from '../testing/factories';
-import type { createFakeGateway } from '../testing/fakeGateway';
+import { renderPage, withFakeGateway } from '../testing/harness';
 import { aMessage } from '../testing/orderFactories';
 import { MessagesTab } from './MessagesTab';
 import { unreadMessagesState } from './unreadMessages';
 
-vi.mock('../gateway/client', async () => {
-  const { createFakeGateway } = await import('../testing/fakeGateway');
-  return { gateway: createFakeGateway() };
-});
+const gateway = withFakeGateway();
 // Pull, scroll and the end mark need the running framework; they are not what is tried here.
 vi.mock('../core/ui/pullToRefresh', () => ({ usePullToRefresh: () => undefined }));
 vi.mock('../core/ui/infiniteScroll', () => ({ useInfiniteScroll: () => undefined }));
 vi.mock('../core/ui/PtrPreloader', () => ({ PtrPreloader: () => null }));
 vi.mock('../core/ui/ListEnd', () => ({ ListEnd: () => null }));
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
-const { gateway } = (await import('../gateway/client')) as unknown as { gateway: ReturnType<typeof createFakeGateway> };
-
-const stopWatching = watchCourierChanges(appStore);
 const unread = () => appStore.get(unreadMessagesState);
 
 async function openTabWith(messages: MessageRecord[]) {
   gateway.setAutoReply((method) =>
     method === 'Notice.GetMessages' ? { Data: { Data: messages, Count: messages.length } } : { Data: null },
   );
-  const view = render(
-    <Provider store={appStore}>
-      <MessagesTab tab="message" />
-    </Provider>,
-  );
+  const view = renderPage(<MessagesTab tab="message" />);
   await act(async () => undefined);
   return view;
 }
 
 const tap = (title: string) => fireEvent.click(screen.getByText(title));
 
+let stopWatching: () => void = () => undefined;
+
 beforeEach(() => {
-  gateway.calls.length = 0;
+  stopWatching = watchCourierChanges();
   appStore.set(userState, aCourier({ ID: 7 }));
 });
 afterEach(() => {
   cleanup();
-  appStore.set(userState, null);
+  stopWatching();
 });
-afterAll(stopWatching);
 
 describe('the unread mark of the message tab', () => {
   it('stays while one loaded message is unread and goes with the last read mark', async () => {

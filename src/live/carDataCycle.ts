@@ -1,4 +1,4 @@
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { getCars } from './cabinetCalls';
 import { cabinetLayout, cabinetState } from './cabinetState';
 import { parseCabinetStyle } from './cabinetStyle';
@@ -13,7 +13,6 @@ export const LAYOUT_PARSE_ERROR_TEXT = '柜子布局数据解析错误';
  * its own `failures`, so that a failure lasting over many cycles is toasted once.
  */
 export async function carDataCycle(
-  store: AppStore,
   cabinetToken: string | null,
   failures: FailureToast = createFailureToast(),
 ): Promise<void> {
@@ -33,12 +32,12 @@ export async function carDataCycle(
   }
   failures.clear();
   // A layout text that reads but is no layout keeps the one drawn until now.
-  const layout = style.kind === 'layout' ? style.layout : store.get(cabinetLayout);
-  store.set(cabinetState, { cars: list, layout });
+  const layout = style.kind === 'layout' ? style.layout : appStore.get(cabinetLayout);
+  appStore.set(cabinetState, { cars: list, layout });
 }
 
 /** One run of "car.data" for the cabinet token it was started with; its failure streak is its own. */
-export function startCarData(store: AppStore, cabinetToken: string | null): () => void {
+export function startCarData(cabinetToken: string | null): () => void {
   const failures = createFailureToast();
-  return startPolling(() => carDataCycle(store, cabinetToken, failures), SUBSCRIBER.carData);
+  return startPolling(() => carDataCycle(cabinetToken, failures), SUBSCRIBER.carData);
 }

@@ -4,7 +4,7 @@ import { STREAM_END_DETAIL } from '../gateway/envelope';
 import type { DeviceStatusRecord } from '../gateway/records/cabinet';
 import { DoorPos } from '../gateway/records/cabinet';
 import type { PipeHandle } from '../gateway/pipe';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { carStatusState } from './cabinetState';
 import { createFailureToast, type FailureToast } from './failureToast';
 
@@ -28,7 +28,6 @@ function isStatusRecord(data: unknown): data is DeviceStatusRecord {
  * re-open is shown once.
  */
 export function applyStatusRecord(
-  store: AppStore,
   envelope: Envelope<DeviceStatusRecord>,
   failures: FailureToast = createFailureToast(),
 ): void {
@@ -42,7 +41,7 @@ export function applyStatusRecord(
   failures.clear();
   const event = data.Event;
   const weight = event && event.DoorPos === DoorPos.Top && typeof event.Weight === 'number' ? event.Weight : 0;
-  store.set(carStatusState, (current) => ({
+  appStore.set(carStatusState, (current) => ({
     carId: current.carId,
     weight,
     isDeliveryBack: data.TaskUnloaded === true,
@@ -55,7 +54,7 @@ export function applyStatusRecord(
  * Holds the status stream of one cart, re-opened 1000 ms after each end, until stopped.
  * A stream that stays silent for `STATUS_STALL_MS` is aborted and counts as ended.
  */
-export function startStatusStream(store: AppStore, carId: number): () => void {
+export function startStatusStream(carId: number): () => void {
   const failures = createFailureToast();
   let current: PipeHandle | null = null;
   let reopen: ReturnType<typeof setTimeout> | undefined;
@@ -92,7 +91,7 @@ export function startStatusStream(store: AppStore, carId: number): () => void {
       headers: { 'Content-Type': 'application/json' },
       success: (envelope) => {
         if (current === handle) watch(handle);
-        applyStatusRecord(store, envelope, failures);
+        applyStatusRecord(envelope, failures);
       },
       complete: () => ended(handle),
     });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
 import { withFakeGateway } from '../testing/harness';
+import { appStore } from '../core/store';
 import { aCar, aLayout } from '../testing/terminalFactories';
 import { showToast } from '../core/ui/ui';
 import { cabinetCars, cabinetLayout, cabinetState, carStatusState, EMPTY_LAYOUT } from './cabinetState';
@@ -103,11 +103,10 @@ describe('"car.data" cycle', () => {
   }
 
   it('takes the cars and the double-encoded layout together', async () => {
-    const store = createStore();
     reply({ List: cars, CabinetStyle: JSON.stringify(layout) });
-    await carDataCycle(store, 'token-1');
+    await carDataCycle('token-1');
     expect(fake.calls[0]).toMatchObject({ method: 'Delivery.GetCars', body: { CabinetToken: 'token-1' } });
-    expect(store.get(cabinetState)).toEqual({ cars, layout });
+    expect(appStore.get(cabinetState)).toEqual({ cars, layout });
   });
 
   it.each([
@@ -115,52 +114,48 @@ describe('"car.data" cycle', () => {
     ['not JSON', '{Layout'],
     ['absent', undefined],
   ])('with CabinetStyle %s: toast, and neither cars nor layout change', async (_name, style) => {
-    const store = createStore();
     reply({ List: cars, CabinetStyle: style });
-    await carDataCycle(store, 't');
+    await carDataCycle('t');
     expect(showToast).toHaveBeenCalledWith(LAYOUT_PARSE_ERROR_TEXT);
-    expect(store.get(cabinetState)).toEqual({ cars: [], layout: EMPTY_LAYOUT });
+    expect(appStore.get(cabinetState)).toEqual({ cars: [], layout: EMPTY_LAYOUT });
   });
 
   it.each([['null'], ['42'], ['{"LayoutLeft":{"Rows":2}}'], ['{"LayoutLeft":{"Rows":"2"},"LayoutRight":{"Rows":1}}']])(
     'a style that reads but is no layout (%s) keeps the layout drawn so far, and takes the cars',
     async (style) => {
-      const store = createStore();
-      store.set(cabinetLayout, layout);
+      appStore.set(cabinetLayout, layout);
       reply({ List: cars, CabinetStyle: style });
-      await carDataCycle(store, 't');
+      await carDataCycle('t');
       expect(showToast).not.toHaveBeenCalled();
-      expect(store.get(cabinetState)).toEqual({ cars, layout });
+      expect(appStore.get(cabinetState)).toEqual({ cars, layout });
     },
   );
 
   it('an Error is toasted; a reply without List changes nothing and says nothing', async () => {
-    const store = createStore();
     reply(null, { code: 23032, detail: '柜子登录已失效，请重新扫码' });
-    await carDataCycle(store, 't');
+    await carDataCycle('t');
     expect(showToast).toHaveBeenCalledWith('柜子登录已失效，请重新扫码');
     vi.mocked(showToast).mockClear();
     reply({ List: null, CabinetStyle: JSON.stringify(layout) });
-    await carDataCycle(store, 't');
+    await carDataCycle('t');
     expect(showToast).not.toHaveBeenCalled();
-    expect(store.get(cabinetState)).toEqual({ cars: [], layout: EMPTY_LAYOUT });
+    expect(appStore.get(cabinetState)).toEqual({ cars: [], layout: EMPTY_LAYOUT });
   });
 
   it('a reply equal to what is held changes no state', async () => {
-    const store = createStore();
     reply({ List: cars, CabinetStyle: JSON.stringify(layout) });
-    await carDataCycle(store, 't');
+    await carDataCycle('t');
     const changes = vi.fn();
-    store.sub(cabinetCars, changes);
-    store.sub(cabinetLayout, changes);
+    appStore.sub(cabinetCars, changes);
+    appStore.sub(cabinetLayout, changes);
     reply({ List: structuredClone(cars), CabinetStyle: JSON.stringify(layout) });
-    await carDataCycle(store, 't');
-    await carDataCycle(store, 't');
+    await carDataCycle('t');
+    await carDataCycle('t');
     expect(changes).not.toHaveBeenCalled();
   });
 
   it('asks nothing without a cabinet token', async () => {
-    await carDataCycle(createStore(), null);
+    await carDataCycle(null);
     expect(fake.calls).toHaveLength(0);
   });
 });
@@ -179,7 +174,7 @@ describe('"car.data" run', () => {
     const script = [...Array<typeof failure>(30).fill(failure), new Error('offline'), ...Array<typeof failure>(10).fill(failure), good, failure, failure];
     let cycle = 0;
     fake.setAutoReply(() => script[Math.min(cycle++, script.length - 1)]);
-    const stop = startCarData(createStore(), 'cab-1');
+    const stop = startCarData('cab-1');
     await vi.advanceTimersByTimeAsync(41 * 2000);
     expect(showToast).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(3 * 2000);
@@ -190,9 +185,8 @@ describe('"car.data" run', () => {
 
   it('a new run toasts a failure that is still there', async () => {
     fake.setAutoReply(() => expired);
-    const store = createStore();
-    startCarData(store, 'cab-1')();
-    const stop = startCarData(store, 'cab-1');
+    startCarData('cab-1')();
+    const stop = startCarData('cab-1');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(showToast).toHaveBeenCalledTimes(2);
     stop();
@@ -201,8 +195,7 @@ describe('"car.data" run', () => {
 
 describe('"car.status" stream', () => {
   it('is opened four times for three ends, each 1000 ms after the end, and not after a stop in the pause', async () => {
-    const store = createStore();
-    const stop = startStatusStream(store, 101);
+    const stop = startStatusStream(101);
     expect(fake.streams).toHaveLength(1);
     expect(fake.streams[0]?.options).toMatchObject({ data: '{"DeviceID":101}', headers: { 'Content-Type': 'application/json' } });
     for (let end = 1; end <= 3; end += 1) {
@@ -221,7 +214,7 @@ describe('"car.status" stream', () => {
   });
 
   it('stop aborts the open stream', () => {
-    const stop = startStatusStream(createStore(), 101);
+    const stop = startStatusStream(101);
     stop();
     expect(fake.streams[0]?.aborted).toBe(true);
   });
@@ -231,11 +224,10 @@ describe('"car.status" stream', () => {
     ['door half way', { Event: { DoorPos: 2, Weight: 800 }, TaskUnloaded: false, TaskLoaded: true }, 0, false],
     ['no event', { TaskUnloaded: false, TaskLoaded: false }, 0, false],
   ])('a record with the %s sets the weight it should and keeps the cart id', (_name, data, weight, back) => {
-    const store = createStore();
-    store.set(carStatusState, { carId: 101, weight: 5, isDeliveryBack: false, isPostBack: false, raw: null });
-    startStatusStream(store, 101);
+    appStore.set(carStatusState, { carId: 101, weight: 5, isDeliveryBack: false, isPostBack: false, raw: null });
+    startStatusStream(101);
     fake.streams[0]?.send({ Data: data, Error: null });
-    expect(store.get(carStatusState)).toEqual({
+    expect(appStore.get(carStatusState)).toEqual({
       carId: 101,
       weight,
       isDeliveryBack: back,
@@ -245,16 +237,15 @@ describe('"car.status" stream', () => {
   });
 
   it('shows an error record unless it is "EOF", and ignores a record that is no object', () => {
-    const store = createStore();
-    startStatusStream(store, 101);
-    const before = store.get(carStatusState);
+    startStatusStream(101);
+    const before = appStore.get(carStatusState);
     fake.streams[0]?.send({ Data: null, Error: { code: 1, detail: 'EOF' } });
     fake.streams[0]?.send({ Data: [1, 2], Error: null });
     fake.streams[0]?.send({ Data: 'text', Error: null });
     expect(showToast).not.toHaveBeenCalled();
     fake.streams[0]?.send({ Data: null, Error: { code: 404, detail: '小车不存在' } });
     expect(showToast).toHaveBeenCalledWith('小车不存在');
-    expect(store.get(carStatusState)).toBe(before);
+    expect(appStore.get(carStatusState)).toBe(before);
   });
 
   const aRecord = { Data: { Event: { DoorPos: 3, Weight: 800 }, TaskUnloaded: false, TaskLoaded: false }, Error: null };
@@ -271,7 +262,7 @@ describe('"car.status" stream', () => {
     ['sends nothing', 0],
     ['falls silent after two seconds of records', 2000],
   ])('that opens and %s counts as ended: aborted, and opened again 1000 ms later', async (_name, talkingMs) => {
-    const stop = startStatusStream(createStore(), 101);
+    const stop = startStatusStream(101);
     await recordsFor(talkingMs);
     await vi.advanceTimersByTimeAsync(STATUS_STALL_MS - 1);
     expect(fake.streams).toHaveLength(1);
@@ -287,7 +278,7 @@ describe('"car.status" stream', () => {
   });
 
   it('with a record every 500 ms is kept open for a minute', async () => {
-    const stop = startStatusStream(createStore(), 101);
+    const stop = startStatusStream(101);
     await recordsFor(60_000);
     expect(fake.streams).toHaveLength(1);
     stop();
@@ -295,10 +286,10 @@ describe('"car.status" stream', () => {
   });
 
   it('stopped while stalled, or in the pause after a stall, is not opened again', async () => {
-    const stopSilent = startStatusStream(createStore(), 101);
+    const stopSilent = startStatusStream(101);
     await vi.advanceTimersByTimeAsync(STATUS_STALL_MS - 1);
     stopSilent();
-    const stopInPause = startStatusStream(createStore(), 102);
+    const stopInPause = startStatusStream(102);
     await vi.advanceTimersByTimeAsync(STATUS_STALL_MS + STATUS_REOPEN_MS / 2);
     stopInPause();
     await vi.advanceTimersByTimeAsync(60_000);
@@ -308,8 +299,7 @@ describe('"car.status" stream', () => {
 
   it('toasts a lasting error once, also across re-opens; a good record ends the streak, a new run starts afresh', async () => {
     const notFound = { Data: null, Error: { code: 404, detail: '小车不存在' } };
-    const store = createStore();
-    const stop = startStatusStream(store, 101);
+    const stop = startStatusStream(101);
     // A cart the back end does not know: each stream sends the error and ends.
     for (let open = 0; open < 30; open += 1) {
       fake.streams.at(-1)?.send(notFound);
@@ -323,7 +313,7 @@ describe('"car.status" stream', () => {
     fake.streams.at(-1)?.send(notFound);
     expect(showToast).toHaveBeenCalledTimes(2);
     stop();
-    const stopAgain = startStatusStream(store, 101);
+    const stopAgain = startStatusStream(101);
     fake.streams.at(-1)?.send(notFound);
     expect(showToast).toHaveBeenCalledTimes(3);
     stopAgain();

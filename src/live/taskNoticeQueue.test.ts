@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { f7 } from 'framework7-react';
 import { DeliveryOrderStatus as D } from '../gateway/records/orders';
 import type { TaskRecord } from '../gateway/records/tasks';
@@ -7,7 +7,10 @@ import { showToast } from '../core/ui/ui';
 import type { FakeToasts, ShownToast } from '../testing/fakeToasts';
 import { aDeliveryTask } from '../testing/terminalFactories';
 import { TASK_NOTICE_CLOSE_MS } from './taskNoticeToast';
-import { taskState } from './taskState';
+import { announceTaskChanges, taskState } from './taskState';
+
+// As at start: task changes are announced while the app runs.
+beforeEach(() => announceTaskChanges());
 
 vi.mock('framework7-react', async () => {
   const { createFakeToasts } = await import('../testing/fakeToasts');
@@ -23,10 +26,9 @@ const onScreenMs = (toast: ShownToast): number => (toast.closedAt ?? Number.NaN)
 
 /** Tasks on their way, newest first, and the poll that finds them all delivered. */
 function deliveredInOnePoll(count: number): () => void {
-  const store = createStore();
   const tasks: TaskRecord[] = MOBILES.slice(0, count).map((mobile, index) => aDeliveryTask(count - index, D.Transporting, { mobile }));
-  store.set(taskState, tasks);
-  return () => store.set(taskState, tasks.map((task) => ({ ...task, order: { ...task.order, Status: D.Finished } })));
+  appStore.set(taskState, tasks);
+  return () => appStore.set(taskState, tasks.map((task) => ({ ...task, order: { ...task.order, Status: D.Finished } })));
 }
 
 /** Sums how long one notice was on screen, over the times it came back after being cut short. */

@@ -3,7 +3,7 @@ import type { Envelope } from '../gateway/envelope';
 import type { PackageRecord, PackageSendRecord } from '../gateway/records/orders';
 import type { PagedReply } from '../gateway/records/paging';
 import { TaskType } from '../gateway/records/tasks';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
 import { mergeOrders } from './taskOrders';
 import { taskState } from './taskState';
@@ -16,8 +16,8 @@ const FETCH_ORDERS: Record<TaskType, OrdersById> = {
 };
 
 /** One refresh of the orders of the tasks of one type. */
-export async function taskPollCycle(store: AppStore, type: TaskType): Promise<void> {
-  const ids = store
+export async function taskPollCycle(type: TaskType): Promise<void> {
+  const ids = appStore
     .get(taskState)
     .filter((task) => task.type === type)
     .map((task) => task.order.ID);
@@ -29,5 +29,5 @@ export async function taskPollCycle(store: AppStore, type: TaskType): Promise<vo
   }
   const received = reply.Data?.Data ?? [];
   // Merged into the list as it is now, so that a task added meanwhile stays.
-  store.set(taskState, (current) => mergeOrders(current, type, received));
+  appStore.set(taskState, (current) => mergeOrders(current, type, received));
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { RESET } from 'jotai/utils';
 import { DeliveryOrderStatus as D, PostOrderStatus as P } from '../gateway/records/orders';
 import { TaskType } from '../gateway/records/tasks';
@@ -11,7 +11,10 @@ import { showTaskNotice, taskNoticeMarkup } from './taskNoticeToast';
 import type * as TaskNoticeToast from './taskNoticeToast';
 import { mergeOrders } from './taskOrders';
 import { taskPollCycle } from './taskPollCycle';
-import { taskState } from './taskState';
+import { announceTaskChanges, taskState } from './taskState';
+
+// As at start: task changes are announced while the app runs.
+beforeEach(() => announceTaskChanges());
 
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 vi.mock('./taskNoticeToast', async (original) => ({
@@ -66,16 +69,15 @@ describe('task notices', () => {
 
 describe('task list changes', () => {
   it('announce each transition once, three tasks in list order, and a reset raises nothing', () => {
-    const store = createStore();
     const tasks = [aDeliveryTask(3, D.Transporting, { mobile: 'c' }), aDeliveryTask(2, D.Transporting, { mobile: 'b' }), aDeliveryTask(1, D.Transporting, { mobile: 'a' })];
-    store.set(taskState, tasks);
+    appStore.set(taskState, tasks);
     const finished = tasks.map((task) => ({ ...task, order: { ...task.order, Status: D.Finished } }));
-    store.set(taskState, finished);
+    appStore.set(taskState, finished);
     expect(vi.mocked(showTaskNotice).mock.calls.map(([notice]) => notice.mobile)).toEqual(['c', 'b', 'a']);
-    store.set(taskState, finished.map((task) => ({ ...task })));
+    appStore.set(taskState, finished.map((task) => ({ ...task })));
     expect(showTaskNotice).toHaveBeenCalledTimes(3);
-    store.set(taskState, RESET);
-    expect(store.get(taskState)).toEqual([]);
+    appStore.set(taskState, RESET);
+    expect(appStore.get(taskState)).toEqual([]);
     expect(showTaskNotice).toHaveBeenCalledTimes(3);
   });
 
@@ -93,16 +95,15 @@ describe('task list changes', () => {
 
 describe('task poll cycle', () => {
   it('asks for the ids of its own tasks, in list order, and merges into the list current at reply time', async () => {
-    const store = createStore();
-    store.set(taskState, [aDeliveryTask(2, D.Transporting), aPostTask(9, P.Pending), aDeliveryTask(1, D.Transporting)]);
+    appStore.set(taskState, [aDeliveryTask(2, D.Transporting), aPostTask(9, P.Pending), aDeliveryTask(1, D.Transporting)]);
     fake.setAutoReply(() => undefined);
-    const cycle = taskPollCycle(store, TaskType.Delivery);
+    const cycle = taskPollCycle(TaskType.Delivery);
     expect(fake.calls[0]).toMatchObject({ method: 'Delivery.GetCourierPackages', body: { IDs: [2, 1] } });
     // A parcel sent off while the poll is on its way stays in the list.
-    store.set(taskState, (current) => [aDeliveryTask(5, D.Pending), ...current]);
+    appStore.set(taskState, (current) => [aDeliveryTask(5, D.Pending), ...current]);
     fake.calls[0]?.resolve({ Data: { Data: [{ ID: 2, Status: D.Finished }] }, Error: null });
     await cycle;
-    expect(store.get(taskState).map((task) => [task.order.ID, task.order.Status])).toEqual([
+    expect(appStore.get(taskState).map((task) => [task.order.ID, task.order.Status])).toEqual([
       [5, D.Pending],
       [2, D.Finished],
       [9, P.Pending],
@@ -112,20 +113,18 @@ describe('task poll cycle', () => {
   });
 
   it('post tasks go to "Delivery.GetPackageSends"; an Error is toasted and changes nothing', async () => {
-    const store = createStore();
     const tasks = [aPostTask(4, P.Transporting)];
-    store.set(taskState, tasks);
+    appStore.set(taskState, tasks);
     fake.setAutoReply(() => ({ Data: null, Error: { code: 500, detail: '服务器开小差了，请稍后再试' } }));
-    await taskPollCycle(store, TaskType.Post);
+    await taskPollCycle(TaskType.Post);
     expect(fake.calls[0]).toMatchObject({ method: 'Delivery.GetPackageSends', body: { IDs: [4] } });
     expect(showToast).toHaveBeenCalledWith('服务器开小差了，请稍后再试');
-    expect(store.get(taskState)).toBe(tasks);
+    expect(appStore.get(taskState)).toBe(tasks);
   });
 
   it('without a task of its type sends no request', async () => {
-    const store = createStore();
-    store.set(taskState, [aPostTask(4, P.Transporting)]);
-    await taskPollCycle(store, TaskType.Delivery);
+    appStore.set(taskState, [aPostTask(4, P.Transporting)]);
+    await taskPollCycle(TaskType.Delivery);
     expect(fake.calls).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { controlCabinetTokenState } from './cabinetState';
 import { startCarData } from './carDataCycle';
 import { createSingleRun } from './singleRun';
@@ -8,10 +8,9 @@ import { useSubscriberListener } from './useSubscriberListener';
 
 /** Subscriber "car.data": polls the cabinet's cars and layout with the current cabinet token. */
 export function useData(): void {
-  const store = useStore();
   const token = useAtomValue(controlCabinetTokenState);
   const [run] = useState(() =>
-    createSingleRun((cabinetToken: string | null) => startCarData(store, cabinetToken)),
+    createSingleRun((cabinetToken: string | null) => startCarData(cabinetToken)),
   );
   useEffect(() => () => run.stop(), [run]);
   useSubscriberListener(SUBSCRIBER.carData, token, run.start);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { carStatusState } from './cabinetState';
 import { startStatusStream } from './carStatusStream';
@@ -11,9 +11,8 @@ const carIdState = selectAtom(carStatusState, (status) => status.carId);
 
 /** Subscriber "car.status": streams the status of the cart being loaded. */
 export function useStatus(): void {
-  const store = useStore();
   const carId = useAtomValue(carIdState);
-  const [run] = useState(() => createSingleRun((id: number) => startStatusStream(store, id)));
+  const [run] = useState(() => createSingleRun((id: number) => startStatusStream(id)));
   useEffect(() => () => run.stop(), [run]);
   useSubscriberListener(SUBSCRIBER.carStatus, carId, run.start);
 }

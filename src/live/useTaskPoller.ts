@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useStore } from 'jotai';
 import type { TaskType } from '../gateway/records/tasks';
 import { startPolling } from './pollingRun';
 import { createSingleRun } from './singleRun';
@@ -9,8 +8,7 @@ import { useSubscriberListener } from './useSubscriberListener';
 const NO_INPUT = null;
 
 export function useTaskPoller(name: string, type: TaskType): void {
-  const store = useStore();
-  const [run] = useState(() => createSingleRun(() => startPolling(() => taskPollCycle(store, type), name)));
+  const [run] = useState(() => createSingleRun(() => startPolling(() => taskPollCycle(type), name)));
   useEffect(() => () => run.stop(), [run]);
   useSubscriberListener(name, NO_INPUT, run.start);
 }

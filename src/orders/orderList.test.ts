@@ -1,4 +1,5 @@
-import { atom, createStore } from 'jotai';
+import { atom } from 'jotai';
+import { appStore } from '../core/store';
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
@@ -15,36 +16,35 @@ const { showToast } = await import('../core/ui/ui');
 type Reply = Envelope<PagedReply<number>>;
 
 function setUp(fetch: (query: OrderQuery) => Promise<Reply>, initial: Partial<OrderQuery> = {}) {
-  const store = createStore();
   const records = atom<number[]>([]);
-  const list = new OrderList(records, vi.fn(fetch), { ...defaultOrderQuery(), ...initial }, store);
-  return { list, store, records, fetch: vi.mocked(list['fetch']) };
+  const list = new OrderList(records, vi.fn(fetch), { ...defaultOrderQuery(), ...initial });
+  return { list, records, fetch: vi.mocked(list['fetch']) };
 }
 
 const page = (data: number[], count: number): Promise<Reply> => Promise.resolve({ Data: { Data: data, Count: count } });
 
 describe('loadOrders', () => {
   it('is dried at once when the first page holds all that the back end counts', async () => {
-    const { list, store, records } = setUp(() => page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 10));
+    const { list, records } = setUp(() => page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 10));
     await list.loadOrders();
-    expect(store.get(records)).toHaveLength(10);
+    expect(appStore.get(records)).toHaveLength(10);
     expect(list.getState().query).toMatchObject({ dried: true, page: 2 });
   });
 
   it('appends later pages and leaves the page where it was after an empty reply', async () => {
     const replies = [page([1, 2], 3), page([3], 3), page([], 3)];
-    const { list, store, records } = setUp(() => replies.shift() ?? page([], 3));
+    const { list, records } = setUp(() => replies.shift() ?? page([], 3));
     await list.loadOrders();
     expect(list.getState().query.dried).toBe(false);
     await list.loadOrders();
     await list.loadOrders();
-    expect(store.get(records)).toEqual([1, 2, 3]);
+    expect(appStore.get(records)).toEqual([1, 2, 3]);
     expect(list.getState().query).toMatchObject({ dried: true, page: 3 });
   });
 
   it('lets a load with new filters supersede the one in flight; the late reply of the old filters is ignored', async () => {
     const pending: ((reply: Reply) => void)[] = [];
-    const { list, store, records, fetch } = setUp(() => new Promise<Reply>((resolve) => pending.push(resolve)), { statuses: [2, 3] });
+    const { list, records, fetch } = setUp(() => new Promise<Reply>((resolve) => pending.push(resolve)), { statuses: [2, 3] });
     const first = list.loadOrders();
     const confirmed = list.loadOrders({ statuses: [3], page: 1 });
     // A scroll meanwhile asks for nothing.
@@ -53,7 +53,7 @@ describe('loadOrders', () => {
     pending[1]?.({ Data: { Data: [3], Count: 1 } });
     pending[0]?.({ Data: { Data: [2, 2, 2], Count: 30 } });
     await Promise.all([first, confirmed]);
-    expect(store.get(records)).toEqual([3]);
+    expect(appStore.get(records)).toEqual([3]);
     expect(list.getState()).toMatchObject({ loading: false, query: { statuses: [3], dried: true } });
   });
 
@@ -72,38 +72,38 @@ describe('loadOrders', () => {
     const offline = new GatewayTransportError('request failed');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const replies: (() => Promise<Reply>)[] = [() => Promise.reject(offline), () => page([4], 4)];
-    const { list, store, records, fetch } = setUp(() => (replies.shift() ?? (() => page([], 4)))(), { page: 2 });
-    store.set(records, [1, 2, 3]);
+    const { list, records, fetch } = setUp(() => (replies.shift() ?? (() => page([], 4)))(), { page: 2 });
+    appStore.set(records, [1, 2, 3]);
     await list.loadOrders();
     expect(showToast).toHaveBeenCalledWith(FAILURE_TEXT);
     expect(list.getState()).toMatchObject({ failed: true, loading: false });
-    expect(store.get(records)).toEqual([1, 2, 3]);
+    expect(appStore.get(records)).toEqual([1, 2, 3]);
     await list.retry();
     expect(fetch.mock.calls.map(([query]) => query.page)).toEqual([2, 2]);
-    expect(store.get(records)).toEqual([1, 2, 3, 4]);
+    expect(appStore.get(records)).toEqual([1, 2, 3, 4]);
     expect(list.getState().failed).toBe(false);
   });
 
   it('empties the list before page 1 unless told to keep the cards, as a pull does', async () => {
-    const { list, store, records } = setUp(() => page([7], 1));
-    store.set(records, [1, 2]);
+    const { list, records } = setUp(() => page([7], 1));
+    appStore.set(records, [1, 2]);
     const pull = list.loadOrders({ page: 1 }, false);
-    expect(store.get(records)).toEqual([1, 2]);
+    expect(appStore.get(records)).toEqual([1, 2]);
     await pull;
-    expect(store.get(records)).toEqual([7]);
+    expect(appStore.get(records)).toEqual([7]);
 
-    store.set(records, [1, 2]);
+    appStore.set(records, [1, 2]);
     const chip = list.loadOrders({ page: 1 });
-    expect(store.get(records)).toEqual([]);
+    expect(appStore.get(records)).toEqual([]);
     await chip;
   });
 
   it('on an Error shows its detail and ends the list, keeping the cards', async () => {
-    const { list, store, records } = setUp(() => Promise.resolve({ Error: { code: 1, detail: '查询失败' } }), { page: 2 });
-    store.set(records, [1]);
+    const { list, records } = setUp(() => Promise.resolve({ Error: { code: 1, detail: '查询失败' } }), { page: 2 });
+    appStore.set(records, [1]);
     await list.loadOrders();
     expect(showToast).toHaveBeenCalledWith('查询失败');
-    expect(store.get(records)).toEqual([1]);
+    expect(appStore.get(records)).toEqual([1]);
     expect(list.getState()).toMatchObject({ loading: false, query: { dried: true, page: 2 } });
   });
 
@@ -120,10 +120,10 @@ describe('loadOrders', () => {
     const anyPage = fc.oneof(fc.jsonValue(), fc.record({ Data: fc.jsonValue(), Count: fc.jsonValue() }));
     await fc.assert(
       fc.asyncProperty(anyPage, fc.constantFrom(1, 2), async (data, page) => {
-        const { list, store, records } = setUp(() => Promise.resolve({ Data: data } as unknown as Reply), { page });
-        store.set(records, [{ ID: 1 }] as unknown as number[]);
+        const { list, records } = setUp(() => Promise.resolve({ Data: data } as unknown as Reply), { page });
+        appStore.set(records, [{ ID: 1 }] as unknown as number[]);
         await list.loadOrders();
-        const kept = store.get(records) as unknown[];
+        const kept = appStore.get(records) as unknown[];
         expect(Array.isArray(kept)).toBe(true);
         expect(kept).not.toContain(null);
         expect(list.getState().loading).toBe(false);

@@ -5,7 +5,6 @@ import type { PagedReply } from '../gateway/records/paging';
 import { failureText } from '../core/failureText';
 import { RequestSlot } from '../core/requestSlot';
 import { appStore } from '../core/store';
-import type { AppStore } from '../core/store';
 import { showToastOnce } from '../core/ui/toastOnce';
 import { showToast } from '../core/ui/ui';
 import { defaultOrderQuery } from './orderQuery';
@@ -41,7 +40,6 @@ export class OrderList<R> {
     private readonly records: PrimitiveAtom<R[]>,
     private readonly fetch: OrderFetcher<R>,
     initialQuery: OrderQuery,
-    private readonly store: AppStore = appStore,
     private readonly slot: RequestSlot = new RequestSlot(),
   ) {
     this.state = { query: initialQuery, loading: false, failed: false };
@@ -93,7 +91,7 @@ export class OrderList<R> {
     const asked = query.page;
     this.shownFilter = filterOf(query);
     this.set({ query, failed: false });
-    if (clearFirst && asked === 1) this.store.set(this.records, []);
+    if (clearFirst && asked === 1) appStore.set(this.records, []);
     const key = { method: 'orders', params: [this.shownFilter, asked] };
     const outcome = await this.slot.run(key, () => this.fetch(query));
     if (outcome.kind === 'dropped') return;
@@ -111,8 +109,8 @@ export class OrderList<R> {
       return;
     }
     const { records: received, count } = pageOf<R>(reply.Data);
-    const list = asked === 1 ? received : [...this.store.get(this.records), ...received];
-    this.store.set(this.records, list);
+    const list = asked === 1 ? received : [...appStore.get(this.records), ...received];
+    appStore.set(this.records, list);
     this.editQuery({
       dried: list.length >= count,
       ...(received.length > 0 ? { page: asked + 1 } : {}),

@@ -1,7 +1,6 @@
 import { gateway } from '../gateway/client';
 import type { PackageRecord, PackageSendRecord } from '../gateway/records/orders';
 import { courierSlot } from '../session/courierRequests';
-import { appStore } from '../core/store';
 import { OrderList } from './orderList';
 import { deliveryRequest, postRequest } from './orderQuery';
 import type { OrderQuery } from './orderQuery';
@@ -9,10 +8,10 @@ import { orderDeliveryListState, orderPostListState } from '../shared/orderState
 
 /** `DeliveryOrderList`: the courier's delivery orders. */
 export function createDeliveryOrderList(query: OrderQuery): OrderList<PackageRecord> {
-  return new OrderList(orderDeliveryListState, (q) => gateway.call('Delivery.GetCourierPackages', deliveryRequest(q)), query, appStore, courierSlot());
+  return new OrderList(orderDeliveryListState, (q) => gateway.call('Delivery.GetCourierPackages', deliveryRequest(q)), query, courierSlot());
 }
 
 /** `PostOrderList`: the pick-ups of the courier. */
 export function createPostOrderList(query: OrderQuery): OrderList<PackageSendRecord> {
-  return new OrderList(orderPostListState, (q) => gateway.call('Delivery.CourierGetPackageSends', postRequest(q)), query, appStore, courierSlot());
+  return new OrderList(orderPostListState, (q) => gateway.call('Delivery.CourierGetPackageSends', postRequest(q)), query, courierSlot());
 }

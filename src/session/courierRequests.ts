@@ -3,7 +3,6 @@ import { isGatewayError } from '../gateway/readEnvelope';
 import { isRecord } from '../gateway/isRecord';
 import { RequestSlot } from '../core/requestSlot';
 import { appStore } from '../core/store';
-import type { AppStore } from '../core/store';
 import { courierIdState } from './courierScope';
 
 /** A gateway reply that carries an `Error`, and so none of the courier's data. */
@@ -16,8 +15,8 @@ function isRefusal(value: unknown): boolean {
  * A refusal still reaches the view, since a 10005 signs the courier out before its caller
  * sees it, and the courier must be told why.
  */
-export function courierSlot(store: AppStore = appStore): RequestSlot {
-  return new RequestSlot(() => store.get(courierIdState), isRefusal);
+export function courierSlot(): RequestSlot {
+  return new RequestSlot(() => appStore.get(courierIdState), isRefusal);
 }
 
 /** The courier's request slot of a view: leaving the view aborts what it still waits for. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { atom, createStore } from 'jotai';
+import { atom } from 'jotai';
+import { appStore } from '../core/store';
 import { RESET } from 'jotai/utils';
 import { aCourier } from '../testing/factories';
 import { clearOnCourierChange, courierAtom, watchCourierChanges } from './courierScope';
@@ -11,13 +12,11 @@ const tasks = atom<string[]>([]);
 clearOnCourierChange(tasks, []);
 
 function storeOfCourierA() {
-  const store = createStore();
-  store.set(userState, aCourier({ ID: 1 }));
-  watchCourierChanges(store);
-  store.set(figures, { balance: 105.5 });
-  store.set(tasks, ['A-task']);
-  store.set(shared, 'changed');
-  return store;
+  appStore.set(userState, aCourier({ ID: 1 }));
+  watchCourierChanges();
+  appStore.set(figures, { balance: 105.5 });
+  appStore.set(tasks, ['A-task']);
+  appStore.set(shared, 'changed');
 }
 
 describe('courier-owned values', () => {
@@ -26,17 +25,17 @@ describe('courier-owned values', () => {
     ['signing out by reset', RESET],
     ['another courier signing in', aCourier({ ID: 2 })],
   ] as const)('are cleared by %s; values of nobody in particular stay', (_case, next) => {
-    const store = storeOfCourierA();
-    store.set(userState, next);
-    expect(store.get(figures)).toEqual({ balance: 0 });
-    expect(store.get(tasks)).toEqual([]);
-    expect(store.get(shared)).toBe('changed');
+    storeOfCourierA();
+    appStore.set(userState, next);
+    expect(appStore.get(figures)).toEqual({ balance: 0 });
+    expect(appStore.get(tasks)).toEqual([]);
+    expect(appStore.get(shared)).toBe('changed');
   });
 
   it('stay when the same courier record is refreshed', () => {
-    const store = storeOfCourierA();
-    store.set(userState, aCourier({ ID: 1, Phone: '13900000000' }));
-    expect(store.get(figures)).toEqual({ balance: 105.5 });
-    expect(store.get(tasks)).toEqual(['A-task']);
+    storeOfCourierA();
+    appStore.set(userState, aCourier({ ID: 1, Phone: '13900000000' }));
+    expect(appStore.get(figures)).toEqual({ balance: 105.5 });
+    expect(appStore.get(tasks)).toEqual(['A-task']);
   });
 });

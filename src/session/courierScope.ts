@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import type { PrimitiveAtom, WritableAtom } from 'jotai';
-import type { AppStore } from '../core/store';
+import { appStore } from '../core/store';
 import { userState } from './userState';
 
 /** The `ID` of the signed-in courier, or null while signed out. */
@@ -8,14 +8,14 @@ export const courierIdState = atom((get): number | null => get(userState)?.ID ??
 
 export const useCourierId = (): number | null => useAtomValue(courierIdState);
 
-const clears: ((store: AppStore) => void)[] = [];
+const clears: (() => void)[] = [];
 
 /**
  * Registers a value that belongs to the courier: it goes back to `empty` as soon as the
  * courier signs out or another one signs in, so nothing of one courier is shown to the next.
  */
 export function clearOnCourierChange<V>(target: WritableAtom<unknown, [V], unknown>, empty: V): void {
-  clears.push((store) => store.set(target, empty));
+  clears.push(() => appStore.set(target, empty));
 }
 
 /** A state entry of the signed-in courier; see `clearOnCourierChange`. */
@@ -26,15 +26,15 @@ export function courierAtom<T>(initial: T): PrimitiveAtom<T> {
 }
 
 /**
- * Clears every courier value of `store` whenever the courier changes. The clear runs inside
+ * Clears every courier value whenever the courier changes. The clear runs inside
  * the write that changes the courier, before any view redraws or asks for anything.
  */
-export function watchCourierChanges(store: AppStore): () => void {
-  let courier = store.get(courierIdState);
-  return store.sub(courierIdState, () => {
-    const next = store.get(courierIdState);
+export function watchCourierChanges(): () => void {
+  let courier = appStore.get(courierIdState);
+  return appStore.sub(courierIdState, () => {
+    const next = appStore.get(courierIdState);
     if (next === courier) return;
     courier = next;
-    for (const clear of clears) clear(store);
+    for (const clear of clears) clear();
   });
 }

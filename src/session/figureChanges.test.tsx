@@ -1,13 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { appStore } from '../core/store';
 import { aCourier } from '../testing/factories';
+import { AppStoreProvider as wrapper } from '../testing/withAppStore';
 import { markFiguresChanged, useFreshFigures } from './figureChanges';
 import { userState } from './userState';
-
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={appStore}>{children}</Provider>;
 
 function view(inSight: boolean) {
   const reload = vi.fn();

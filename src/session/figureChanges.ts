@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { appStore } from '../core/store';
-import type { AppStore } from '../core/store';
 import { courierAtom } from './courierScope';
 
 /**
@@ -11,8 +10,8 @@ import { courierAtom } from './courierScope';
  */
 export const figureChangesState = courierAtom(0);
 
-export function markFiguresChanged(store: AppStore = appStore): void {
-  store.set(figureChangesState, (count) => count + 1);
+export function markFiguresChanged(): void {
+  appStore.set(figureChangesState, (count) => count + 1);
 }
 
 /**

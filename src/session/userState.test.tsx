@@ -1,18 +1,27 @@
-import { describe, expect, it } from 'vitest';
-import { createStore } from 'jotai';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appStore, replaceAppStoreForTests } from '../core/store';
 import { RESET } from 'jotai/utils';
 import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
 import { aCourier } from '../testing/factories';
-import { patchUserState, readStoredUser, userState } from './userState';
+import { dropUnreadableStoredUser, mirrorUserToStorage, patchUserState, readStoredUser, userState } from './userState';
 import { storeToken } from './token';
 
 const stored = (key: string) => localStorage.getItem(key);
 
+/** The app's start, in its order: the stored record is checked before the mirror is installed. */
+function start(): void {
+  replaceAppStoreForTests();
+  dropUnreadableStoredUser();
+  mirrorUserToStorage();
+}
+
 describe('userState', () => {
+  beforeEach(start);
+
   it('starts from the stored record without writing it back, and without looking at the token', () => {
     localStorage.setItem('tv_c_user', JSON.stringify(aCourier({ Extra: 'kept' } as never)));
-    const store = createStore();
-    expect(store.get(userState)).toMatchObject({ ID: 1, Extra: 'kept' });
+    start();
+    expect(appStore.get(userState)).toMatchObject({ ID: 1, Extra: 'kept' });
     expect(stored('tv_c_token')).toBeNull();
   });
 
@@ -24,15 +33,15 @@ describe('userState', () => {
   ])('removes a stored record that is %s and starts signed out, leaving the token', (_case, text) => {
     localStorage.setItem('tv_c_user', text);
     localStorage.setItem('tv_c_token', '{"Token":"t"}');
-    expect(createStore().get(userState)).toBeNull();
+    start();
+    expect(appStore.get(userState)).toBeNull();
     expect(stored('tv_c_user')).toBeNull();
     expect(stored('tv_c_token')).toBe('{"Token":"t"}');
   });
 
   it('mirrors a new record to storage and keeps the token', () => {
-    const store = createStore();
     storeToken({ Token: 'abc', ExpireTime: 123 });
-    store.set(userState, aCourier({ Phone: '13900000000' }));
+    appStore.set(userState, aCourier({ Phone: '13900000000' }));
     expect(JSON.parse(stored('tv_c_user') ?? '')).toMatchObject({ Phone: '13900000000' });
     expect(JSON.parse(stored('tv_c_token') ?? '')).toEqual({ Token: 'abc', ExpireTime: 123 });
   });
@@ -41,22 +50,20 @@ describe('userState', () => {
     ['null', null],
     ['reset', RESET],
   ] as const)('signing out with %s removes both keys', (_label, value) => {
-    const store = createStore();
-    store.set(userState, aCourier());
+    appStore.set(userState, aCourier());
     storeToken({ Token: 'abc', ExpireTime: 1 });
-    store.set(userState, value);
-    expect(store.get(userState)).toBeNull();
+    appStore.set(userState, value);
+    expect(appStore.get(userState)).toBeNull();
     expect(stored('tv_c_user')).toBeNull();
     expect(stored('tv_c_token')).toBeNull();
   });
 
   it('patches only a signed-in record', () => {
-    const store = createStore();
-    store.set(patchUserState, (user) => ({ ...user, Phone: 'x' }));
-    expect(store.get(userState)).toBeNull();
-    store.set(userState, aCourier());
-    store.set(patchUserState, (user) => ({ ...user, Identity: { ...user.Identity, Company: 'jd' } }));
-    expect(store.get(userState)?.Identity?.Company).toBe('jd');
+    appStore.set(patchUserState, (user) => ({ ...user, Phone: 'x' }));
+    expect(appStore.get(userState)).toBeNull();
+    appStore.set(userState, aCourier());
+    appStore.set(patchUserState, (user) => ({ ...user, Identity: { ...user.Identity, Company: 'jd' } }));
+    expect(appStore.get(userState)?.Identity?.Company).toBe('jd');
     expect(readStoredUser()?.Identity?.Company).toBe('jd');
   });
 });
@@ -66,16 +73,15 @@ describe('UserDispatchListener', () => {
     const { render, cleanup } = await import('@testing-library/react');
     const { Provider } = await import('jotai');
     const { UserDispatchListener } = await import('./UserDispatchListener');
-    const store = createStore();
-    store.set(userState, aCourier());
+    appStore.set(userState, aCourier());
     storeToken({ Token: 'abc', ExpireTime: 1 });
     render(
-      <Provider store={store}>
+      <Provider store={appStore}>
         <UserDispatchListener />
       </Provider>,
     );
     appEvents.emit(USER_DISPATCH_EVENT, null);
-    expect(store.get(userState)).toBeNull();
+    expect(appStore.get(userState)).toBeNull();
     expect(stored('tv_c_token')).toBeNull();
     localStorage.setItem('tv_c_token', '{"Token":"again"}');
     appEvents.emit(USER_DISPATCH_EVENT, null);

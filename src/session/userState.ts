@@ -4,8 +4,9 @@ import * as v from 'valibot';
 import { courierUser } from '../gateway/replies/recordShapes';
 import type { CourierUser } from '../gateway/records/courier';
 import { readText, removeKey, STORAGE_KEYS, writeText } from '../core/storage';
+import { appStore } from '../core/store';
 
-/** The stored courier record, or null; a record that cannot be read, or of another shape, is removed. */
+/** The stored courier record, or null when there is none or it is of another shape. */
 export function readStoredUser(): CourierUser | null {
   const text = readText(STORAGE_KEYS.user);
   if (text === null) return null;
@@ -13,10 +14,14 @@ export function readStoredUser(): CourierUser | null {
     const stored = v.safeParse(courierUser, JSON.parse(text));
     if (stored.success) return stored.output;
   } catch {
-    /* falls through to removal */
+    /* unreadable: no courier */
   }
-  removeKey(STORAGE_KEYS.user);
   return null;
+}
+
+/** At start: a stored record that cannot be read is dropped, so the app starts signed out (the token stays). */
+export function dropUnreadableStoredUser(): void {
+  if (readText(STORAGE_KEYS.user) !== null && readStoredUser() === null) removeKey(STORAGE_KEYS.user);
 }
 
 const NOT_READ = Symbol('not read');
@@ -25,26 +30,37 @@ const userValue = atom<CourierUser | null | typeof NOT_READ>(NOT_READ);
 
 export type UserUpdate = CourierUser | null | typeof RESET;
 
-/**
- * The signed-in courier, or null. Restored from storage when first read; every change
- * is mirrored to storage, and signing out removes the stored record and token.
- */
+/** The signed-in courier, or null; restored from storage when first read. */
 export const userState = atom(
   (get): CourierUser | null => {
     const value = get(userValue);
     return value === NOT_READ ? readStoredUser() : value;
   },
-  (_get, set, next: UserUpdate) => {
-    if (next === null || next === RESET) {
-      removeKey(STORAGE_KEYS.user);
-      removeKey(STORAGE_KEYS.token);
-      set(userValue, null);
-      return;
-    }
-    writeText(STORAGE_KEYS.user, JSON.stringify(next));
-    set(userValue, next);
-  },
+  (_get, set, next: UserUpdate) => set(userValue, next === RESET ? null : next),
 );
+
+function mirrorUser(user: CourierUser | null): void {
+  if (user) {
+    writeText(STORAGE_KEYS.user, JSON.stringify(user));
+    return;
+  }
+  removeKey(STORAGE_KEYS.user);
+  removeKey(STORAGE_KEYS.token);
+}
+
+/**
+ * Installed at start: every change of the courier is written to storage at once, and
+ * signing out removes the stored record and token.
+ */
+export function mirrorUserToStorage(): () => void {
+  return appStore.sub(userState, () => mirrorUser(appStore.get(userState)));
+}
+
+/** Signs out here; the stored session goes even when the app already thought itself signed out. */
+export function signOutCourier(): void {
+  appStore.set(userState, null);
+  mirrorUser(null);
+}
 
 /** Applies a local change to the signed-in record; signed out stays signed out. */
 export const patchUserState = atom(null, (get, set, patch: (user: CourierUser) => CourierUser) => {

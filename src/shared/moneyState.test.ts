@@ -1,14 +1,13 @@
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { describe, expect, it } from 'vitest';
 import { formatYuan } from '../core/formatYuan';
 import { moneyBalanceState, moneyState } from './moneyState';
 
 describe('moneyBalanceState', () => {
   it('adds balance and reward exactly: 0.1 + 0.2 shows 0.30', () => {
-    const store = createStore();
-    store.set(moneyState, { balance: 0.1, reward: 0.2 });
-    expect(store.get(moneyBalanceState)).toBe(0.3);
-    expect(formatYuan(store.get(moneyBalanceState))).toBe('0.30');
+    appStore.set(moneyState, { balance: 0.1, reward: 0.2 });
+    expect(appStore.get(moneyBalanceState)).toBe(0.3);
+    expect(formatYuan(appStore.get(moneyBalanceState))).toBe('0.30');
   });
 
   it.each([
@@ -16,8 +15,7 @@ describe('moneyBalanceState', () => {
     [{ balance: 0, reward: 0 }, '0.00'],
     [{ balance: 1.005, reward: 0 }, '1.01'],
   ])('%j shows %s', (money, text) => {
-    const store = createStore();
-    store.set(moneyState, money);
-    expect(formatYuan(store.get(moneyBalanceState))).toBe(text);
+    appStore.set(moneyState, money);
+    expect(formatYuan(appStore.get(moneyBalanceState))).toBe(text);
   });
 });

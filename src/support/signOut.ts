@@ -1,12 +1,10 @@
-import { RESET } from 'jotai/utils';
-import { userState } from '../session/userState';
+import { signOutCourier } from '../session/userState';
 import { goBack } from '../core/navigation/navigation';
-import { appStore } from '../core/store';
 
 /**
  * Back to the previous page first, then signed out (the stored user and token go with
  * it), so the settings page is never shown without a courier. The server is not told.
  */
 export function signOut(): void {
-  goBack(() => appStore.set(userState, RESET));
+  goBack(signOutCourier);
 }

@@ -8,7 +8,7 @@ import { userState } from '../session/userState';
 import { usePageInSight } from '../core/navigation/pageInSight';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
-import { appStore } from '../core/store';
+import { useAtomReader } from '../core/useAtomReader';
 import { showToast } from '../core/ui/ui';
 import { BalanceCard } from './BalanceCard';
 import { amountForOptions, DEFAULT_DEPOSIT_AMOUNT, loadDepositOptions, readStoredDepositOptions } from './depositOptions';
@@ -36,6 +36,7 @@ function refreshBalance(): Promise<unknown> {
 
 /** Balance, top-up amounts and the two payment channels; `tab` is the active tab key. */
 export function WalletTab({ tab }: { tab: TabKey }) {
+  const signedInNow = useAtomReader(userState);
   const [options, setOptions] = useState(readStoredDepositOptions);
   const [form, setForm] = useState<DepositForm>(() => ({
     Amount: amountForOptions(options, DEFAULT_DEPOSIT_AMOUNT),
@@ -58,8 +59,8 @@ export function WalletTab({ tab }: { tab: TabKey }) {
   }, []);
 
   useEffect(() => {
-    if (tab === 'wallet' && appStore.get(userState)) void refreshBalance();
-  }, [tab]);
+    if (tab === 'wallet' && signedInNow()) void refreshBalance();
+  }, [tab, signedInNow]);
 
   usePullToRefresh(anchor, true, (done) => void refreshBalance().finally(done));
   // After a top-up the shown balance is the local sum until the back end's figure arrives.

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { appStore } from '../core/store';
 import { describe, expect, it } from 'vitest';
 import { moneyBalanceState, moneyState } from '../shared/moneyState';
 import { formatYuan } from '../core/formatYuan';
@@ -10,10 +10,9 @@ describe('creditBalance', () => {
     [{ balance: 0.1, reward: 0 }, 0.2, '0.30'],
     [{ balance: 100, reward: 5.5 }, 50, '155.50'],
   ])('%j plus %d shows %s, the reward kept', (money, amount, shown) => {
-    const store = createStore();
-    store.set(moneyState, money);
-    creditBalance(amount, store);
-    expect(formatYuan(store.get(moneyBalanceState))).toBe(shown);
-    expect(store.get(moneyState).reward).toBe(money.reward);
+    appStore.set(moneyState, money);
+    creditBalance(amount);
+    expect(formatYuan(appStore.get(moneyBalanceState))).toBe(shown);
+    expect(appStore.get(moneyState).reward).toBe(money.reward);
   });
 });

@@ -1,12 +1,11 @@
 import Big from 'big.js';
 import { moneyState } from '../shared/moneyState';
 import { appStore } from '../core/store';
-import type { AppStore } from '../core/store';
 
 /**
  * Adds a paid top-up to the balance shown, exactly as decimals, on top of whatever the
  * balance holds now; the back end's figure replaces it at the next balance load.
  */
-export function creditBalance(amount: number, store: AppStore = appStore): void {
-  store.set(moneyState, (money) => ({ ...money, balance: new Big(money.balance).plus(amount).toNumber() }));
+export function creditBalance(amount: number): void {
+  appStore.set(moneyState, (money) => ({ ...money, balance: new Big(money.balance).plus(amount).toNumber() }));
 }

@@ -12,6 +12,13 @@ import styles from './CompanyPicker.module.css';
 /** Emitted with the chosen `CompanyRecord`; the page that listens closes the picker. */
 export const EXPRESS_SELECT_EVENT = 'tavrin.express.select';
 
+declare module '../../core/eventBus' {
+  interface AppEvents {
+    /** The courier picked a company in the picker. */
+    [EXPRESS_SELECT_EVENT]: [company: CompanyRecord];
+  }
+}
+
 export interface CompanyPickerProps {
   opened: boolean;
   onClose: () => void;

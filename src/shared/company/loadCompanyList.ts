@@ -1,7 +1,6 @@
 import { gateway } from '../../gateway/client';
 import { CompanyStatus } from '../../gateway/records/company';
 import { appStore } from '../../core/store';
-import type { AppStore } from '../../core/store';
 import { showToast } from '../../core/ui/ui';
 import { expressState } from './expressState';
 
@@ -15,7 +14,7 @@ const flags = { loading: false, fetched: false };
  * Fills `expressState` once per run. Every page that shows company data calls it when it
  * is created; while a request runs, or once the list has arrived, it does nothing.
  */
-export async function loadCompanyList(store: AppStore = appStore): Promise<void> {
+export async function loadCompanyList(): Promise<void> {
   if (flags.loading || flags.fetched) return;
   flags.loading = true;
   try {
@@ -24,7 +23,7 @@ export async function loadCompanyList(store: AppStore = appStore): Promise<void>
       showToast(reply.Error.detail);
       return;
     }
-    store.set(expressState, { list: reply.Data?.Data ?? [], extra: [] });
+    appStore.set(expressState, { list: reply.Data?.Data ?? [], extra: [] });
     flags.fetched = true;
   } catch (error) {
     // No reply: the next page that needs the list tries again.
