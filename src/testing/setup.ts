@@ -1,9 +1,18 @@
 import { afterEach, beforeEach } from 'vitest';
 import { replaceAppStoreForTests } from '../core/store';
+import { createGatewayClient, replaceGatewayForTests } from '../gateway/client';
+
+// A test that answers for the back end says so through the harness; any other call fails loudly
+// instead of reaching the network.
+const unansweredGateway = createGatewayClient({
+  baseUrl: 'http://gateway.unanswered.test/',
+  fetch: (url) => Promise.reject(new Error(`a unit test called the gateway (${url}) without answering for it through the harness`)),
+});
 
 // Every case starts from empty state, whatever the one before it wrote.
 beforeEach(() => {
   replaceAppStoreForTests();
+  replaceGatewayForTests(unansweredGateway);
 });
 
 afterEach(() => {
