@@ -13,6 +13,8 @@ test.describe('the camera in front of a terminal', () => {
     await page.getByRole('button', { name: '扫一扫' }).tap();
     await expect(page.locator('.popup.modal-in')).toContainText('扫描二维码');
     await expect(cameraView(page)).toBeAttached();
+    // Chromium's fake camera has no torch, so there is nothing to switch.
+    await expect(page.getByRole('button', { name: '手电筒' })).toHaveCount(0);
     await expect(currentPage(page).getByRole('button', { name: '确认登陆' })).toBeVisible();
     // The whole text read goes to the sign-in.
     expect(await currentPath(page)).toBe(`/scanner?code=${encodeURIComponent(T1001_QR)}`);
