@@ -6,8 +6,9 @@ const THEME_COLOR = '#1677ff';
 /**
  * The installable app: its manifest, and a worker that precaches the built app shell.
  * Gateway, content and demo replies are never cached: they go to the network as they would
- * without the worker. A new build's worker waits until the app is closed, so a running app
- * never meets files of two builds; the next start then runs the new build.
+ * without the worker. A new build's worker waits until the page asks it to take over (the
+ * generated worker answers "SKIP_WAITING"): the page does so while it is starting and reloads,
+ * so a running app never meets files of two builds.
  */
 export function appShellWorker(): Partial<VitePWAOptions> {
   return {
