@@ -6,12 +6,13 @@ import { startServer } from '../server/server.ts';
 import type { RunningServer } from '../server/server.ts';
 import { DEMO_PASSWORD, expect, test } from './fixtures';
 import { openHome } from './helpers';
-import { pane } from './homeHelpers';
+import { pane, tabLink } from './homeHelpers';
 import { signInAs } from './session';
-import { COURIER, openHomeWithBrowserDevice, useBrowserDevice } from './webDeviceHelpers';
+import { COURIER, openHomeWithBrowserDevice, slowAsAPhone, useBrowserDevice } from './webDeviceHelpers';
 
 const BUILD_MARK = 'tavrin-build';
 const OFFLINE_TEXT = '网络未连接，部分内容暂时无法加载';
+const LOAD_FAILED_TEXT = '加载失败';
 
 /** Serves "a new build": the same files, with a mark in the start page and the worker's list. */
 function serveNewBuild(site: string): void {
@@ -51,6 +52,27 @@ test.describe('the app in a phone browser, installed', () => {
     await page.context().setOffline(false);
     await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
     await expect(announcement).toBeVisible();
+  });
+
+  test('with the network cut, a tab not seen before says what it lacks, and fills in once the link is back', async ({ courierPage: page, standIn }) => {
+    await slowAsAPhone(page);
+    await openHomeWithBrowserDevice(page, standIn);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page.locator('.tab-link-active')).toHaveText('首页');
+
+    // Its code comes from the installed shell; its messages cannot come at all.
+    await tabLink(page, '消息').tap();
+    const messages = pane(page, '消息');
+    await expect(messages.getByRole('alert')).toContainText(LOAD_FAILED_TEXT);
+    await expect(page.getByRole('status').filter({ hasText: OFFLINE_TEXT })).toBeVisible();
+
+    await page.context().setOffline(false);
+    await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
+    await expect(messages.getByRole('alert')).toHaveCount(0);
+    await expect(messages.getByRole('button').filter({ hasText: '投递成功' })).toBeVisible();
+    await expect(messages.getByRole('button')).toHaveCount(10);
   });
 
   test('the simulated shell of the demo keeps no app files in a worker', async ({ courierPage: page }) => {
