@@ -1,13 +1,17 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 
+/** Where the worker keeps the decoder's WebAssembly once a scan has fetched it. */
+export const DECODER_CACHE = 'tavrin-decoder';
+
 /** The theme colour of the app (Framework7's primary). */
 const THEME_COLOR = '#1677ff';
 
 /**
  * The installable app: its manifest, and a worker that precaches the built app shell.
  * Gateway, content and demo replies are never cached: they go to the network as they would
- * without the worker. A new build's worker waits until the app is closed, so a running app
- * never meets files of two builds; the next start then runs the new build.
+ * without the worker. A new build's worker waits until the page asks it to take over (the
+ * generated worker answers "SKIP_WAITING"): the page does so while it is starting and reloads,
+ * so a running app never meets files of two builds.
  */
 export function appShellWorker(): Partial<VitePWAOptions> {
   return {
@@ -30,14 +34,27 @@ export function appShellWorker(): Partial<VitePWAOptions> {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{html,js,css,wasm,png,jpg,svg,woff2}'],
+      // Not the decoder's WebAssembly (near 1 MiB, most of the shell): phones whose browser
+      // reads codes itself never need it, and a scan is of no use offline, as signing in to
+      // a cabinet or looking up a waybill needs the gateway. It is kept once fetched instead.
+      globPatterns: ['**/*.{html,js,css,png,jpg,svg,woff2}'],
       // The demo's sample photo is no part of the app.
       globIgnores: ['demo/**'],
-      // The decoder's WebAssembly is near 1 MiB.
-      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/\/(gw|content|dev)\//],
-      runtimeCaching: [],
+      runtimeCaching: [
+        {
+          // Our own files only: a cross-origin address never matches an unanchored pattern.
+          urlPattern: /\/assets\/[\w-]+\.wasm$/,
+          handler: 'CacheFirst',
+          options: {
+            cacheName: DECODER_CACHE,
+            // Its name carries its hash: a new build's decoder replaces the old one.
+            expiration: { maxEntries: 1 },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+      ],
       cleanupOutdatedCaches: true,
     },
   };

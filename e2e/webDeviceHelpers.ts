@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { RunningServer } from '../server/server.ts';
+import { PHONE_CPU_SLOWDOWN } from './fixtures';
 import { currentPage, searchRecipient } from './deliveryHelpers';
 import { openHome } from './helpers';
 import { signInAs } from './session';
@@ -21,6 +22,12 @@ export async function openHomeWithBrowserDevice(page: Page, standIn: RunningServ
   await useBrowserDevice(page);
   await signInAs(page, standIn, COURIER);
   await openHome(page);
+}
+
+/** A CPU as slow as a mid-range phone's, for tests whose pages are not run as the phone's shell. */
+export async function slowAsAPhone(page: Page): Promise<void> {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
 }
 
 export function cameraView(page: Page) {

@@ -1,16 +1,18 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { startServer } from '../server/server.ts';
+import type { RunningServer } from '../server/server.ts';
 import { DEMO_PASSWORD, expect, test } from './fixtures';
 import { openHome } from './helpers';
-import { pane } from './homeHelpers';
+import { pane, tabLink } from './homeHelpers';
 import { signInAs } from './session';
-import { COURIER, openHomeWithBrowserDevice, useBrowserDevice } from './webDeviceHelpers';
+import { COURIER, openHomeWithBrowserDevice, slowAsAPhone, useBrowserDevice } from './webDeviceHelpers';
 
 const BUILD_MARK = 'tavrin-build';
 const OFFLINE_TEXT = '网络未连接，部分内容暂时无法加载';
+const LOAD_FAILED_TEXT = '加载失败';
 
 /** Serves "a new build": the same files, with a mark in the start page and the worker's list. */
 function serveNewBuild(site: string): void {
@@ -52,6 +54,27 @@ test.describe('the app in a phone browser, installed', () => {
     await expect(announcement).toBeVisible();
   });
 
+  test('with the network cut, a tab not seen before says what it lacks, and fills in once the link is back', async ({ courierPage: page, standIn }) => {
+    await slowAsAPhone(page);
+    await openHomeWithBrowserDevice(page, standIn);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page.locator('.tab-link-active')).toHaveText('首页');
+
+    // Its code comes from the installed shell; its messages cannot come at all.
+    await tabLink(page, '消息').tap();
+    const messages = pane(page, '消息');
+    await expect(messages.getByRole('alert')).toContainText(LOAD_FAILED_TEXT);
+    await expect(page.getByRole('status').filter({ hasText: OFFLINE_TEXT })).toBeVisible();
+
+    await page.context().setOffline(false);
+    await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
+    await expect(messages.getByRole('alert')).toHaveCount(0);
+    await expect(messages.getByRole('button').filter({ hasText: '投递成功' })).toBeVisible();
+    await expect(messages.getByRole('button')).toHaveCount(10);
+  });
+
   test('the simulated shell of the demo keeps no app files in a worker', async ({ courierPage: page }) => {
     await page.goto('/');
     await expect(page.locator('.tab-link-active')).toHaveText('首页');
@@ -61,43 +84,82 @@ test.describe('the app in a phone browser, installed', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length))).toBe(0);
   });
 
-  test('a new build served runs from the start after the one that finds it, never mixed into a running app', async ({ browser }) => {
-    const folder = mkdtempSync(join(tmpdir(), 'tavrin-update-'));
-    const site = join(folder, 'site');
-    cpSync('dist', site, { recursive: true });
-    const server = await startServer({ port: 0, host: '127.0.0.1', dbPath: join(folder, 'db.sqlite'), demo: true, demoPassword: DEMO_PASSWORD, staticDir: site, timing: {} });
-    const context = await browser.newContext({ baseURL: server.url });
-    try {
-      const start = async (): Promise<Page> => {
-        const page = await context.newPage();
-        await useBrowserDevice(page);
-        await signInAs(page, server, COURIER);
-        await openHome(page);
-        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-        return page;
-      };
+  test.describe('a new build served', () => {
+    let folder: string;
+    let site: string;
+    let server: RunningServer;
+    let context: BrowserContext;
+
+    test.beforeEach(async ({ browser }) => {
+      folder = mkdtempSync(join(tmpdir(), 'tavrin-update-'));
+      site = join(folder, 'site');
+      cpSync('dist', site, { recursive: true });
+      server = await startServer({ port: 0, host: '127.0.0.1', dbPath: join(folder, 'db.sqlite'), demo: true, demoPassword: DEMO_PASSWORD, staticDir: site, timing: {} });
+      context = await browser.newContext({ baseURL: server.url });
+      // A returning courier: the first-run guide and the privacy consent are behind them.
+      await context.addInitScript(() => {
+        localStorage.setItem('tv_c_guide', '1');
+        localStorage.setItem('tv_c_privacy', '1');
+      });
+    });
+
+    test.afterEach(async () => {
+      await context.close();
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    });
+
+    /** A start of the installed app, as the courier opens it from the home screen. */
+    const start = async (): Promise<Page> => {
+      const page = await context.newPage();
+      await useBrowserDevice(page);
+      await signInAs(page, server, COURIER);
+      await openHome(page);
+      return page;
+    };
+    const installed = (page: Page): Promise<void> => page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    test('runs from the next start on: that start reloads into it before the courier touches anything', async () => {
       const first = await start();
+      await installed(first);
       expect(await buildMark(first)).toBeNull();
       await first.close();
 
       serveNewBuild(site);
       const second = await start();
-      // Served by the worker of the first build, which now finds the new one waiting.
-      expect(await buildMark(second)).toBeNull();
-      await second.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        await registration?.update();
-        const waiting = (): boolean => registration?.waiting !== null && registration?.waiting !== undefined;
-        while (!waiting()) await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      await expect.poll(() => buildMark(second)).toBe('2');
+      await expect(second.locator('.tab-link-active')).toHaveText('首页');
+      // The new build is the one in control now, and a later start is not reloaded again.
       await second.close();
-
       const third = await start();
-      await expect.poll(() => buildMark(third)).toBe('2');
-    } finally {
-      await context.close();
-      await server.close();
-      rmSync(folder, { recursive: true, force: true });
-    }
+      expect(await buildMark(third)).toBe('2');
+    });
+
+    test('found while the courier uses the app, waits, and runs from the start after', async () => {
+      const first = await start();
+      await installed(first);
+      await first.close();
+
+      const second = await start();
+      await installed(second);
+      await second.getByRole('link', { name: '首页' }).tap();
+      serveNewBuild(site);
+      const stillWaiting = await second.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        if (!registration) throw new Error('no worker registered');
+        await registration.update();
+        while (!registration.waiting) await new Promise((resolve) => setTimeout(resolve, 50));
+        // Asked to take over, it would leave the waiting slot at once.
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        return registration.waiting !== null;
+      });
+      expect(stillWaiting).toBe(true);
+      expect(await buildMark(second)).toBeNull();
+
+      // The tab stays, as a phone's browser keeps it: the app starts again in it.
+      await second.reload();
+      await expect.poll(() => buildMark(second)).toBe('2');
+      await expect(second.locator('.tab-link-active')).toHaveText('首页');
+    });
   });
 });

@@ -157,8 +157,15 @@ export function formatCameraScan(result: Measured<CameraScan>, runs: number): st
   const target = `< ${TARGETS.cameraScanMs} ms`;
   const title = `Camera scan (browser platform, fake camera showing T1001's code; median of ${runs})`;
   return figure(title, label, target, result, (value) => ({
-    rows: [[label, ms(value.medianMs), target, verdict(value.medianMs < TARGETS.cameraScanMs)]],
-    details: [`runs: ${list(value.runsMs, ms)} (each in a fresh context: camera, decoder and WebAssembly fetched anew)`],
+    rows: [
+      [label, ms(value.medianMs), target, verdict(value.medianMs < TARGETS.cameraScanMs)],
+      ['  slow link, first scan ever', ms(value.slowFirstMs), '-', ''],
+      ['  slow link, installed app, later scans', ms(value.slowLaterMs), target, verdict(value.slowLaterMs < TARGETS.cameraScanMs)],
+    ],
+    details: [
+      `runs: ${list(value.runsMs, ms)} (each in a fresh context: camera, decoder and WebAssembly fetched anew)`,
+      'slow link: 150 ms RTT, 1.6 Mbps, 4x CPU; the first scan fetches decoder and WebAssembly (not precached) over it, later ones have them from the worker',
+    ],
   }));
 }
 

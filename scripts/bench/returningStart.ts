@@ -10,8 +10,8 @@ export interface ReturningStart {
 }
 
 /** Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU. */
-const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
-const CPU_SLOWDOWN = 4;
+export const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+export const CPU_SLOWDOWN = 4;
 /**
  * The balance once loaded: the card shows 0.00 until then, and the seeded courier's is above
  * zero (105.50 with the reward, less the fees of deliveries made earlier in the bench).

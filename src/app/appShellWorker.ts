@@ -1,3 +1,4 @@
+import { followAppShellUpdates } from '../platform/browser/appShellUpdate';
 import { platform } from '../platform/platform';
 import { simulatesBrowserDevice } from '../platform/simulator/createDeviceSimulator';
 import { watchLink } from '../platform/connectivity';
@@ -23,9 +24,12 @@ export function wantsAppShellWorker(win: Window): boolean {
 export function registerAppShellWorker(win: Window = window): void {
   if (import.meta.env.DEV || !wantsAppShellWorker(win)) return;
   watchLink(win);
+  // Follows the courier's touches from the start, before the worker is registered.
+  const follow = followAppShellUpdates(win);
   const register = (): void => {
     win.navigator.serviceWorker
       .register(APP_SHELL_WORKER_URL)
+      .then(follow)
       .catch((error: unknown) => console.warn('app shell worker not registered', error));
   };
   // After the start, so that precaching does not compete with the first page.

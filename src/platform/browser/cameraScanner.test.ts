@@ -1,9 +1,11 @@
+import { screen } from '@testing-library/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BarcodeDecoder } from './barcodeDecoder';
 import { createCameraScanner } from './cameraScanner';
+import { offersTorch } from './torchButton';
 
-function fakeStream() {
-  const track = { stop: vi.fn(), getCapabilities: () => ({}) };
+function fakeStream(capabilities: MediaTrackCapabilities & { torch?: boolean } = {}) {
+  const track = { stop: vi.fn(), getCapabilities: () => capabilities, applyConstraints: vi.fn(() => Promise.resolve()) };
   const stream = Object.assign(new MediaStream(), { getTracks: () => [track], getVideoTracks: () => [track] });
   return { track, stream: stream as unknown as MediaStream };
 }
@@ -28,7 +30,7 @@ const never: BarcodeDecoder = { decode: () => Promise.resolve(null) };
 
 describe('the camera scanner of a browser', () => {
   afterEach(() => {
-    document.querySelectorAll('video').forEach((video) => video.remove());
+    document.querySelectorAll('video, button').forEach((element) => element.remove());
   });
 
   it.each([
@@ -76,5 +78,45 @@ describe('the camera scanner of a browser', () => {
     const scanner = createCameraScanner({ win: fakeWindow(() => Promise.resolve(stream)) });
     await scanner.prepare();
     await expect(scanner.enableLight()).rejects.toThrow('torch');
+  });
+
+  it('offers a torch switch over the camera that has one, and keeps it in step with the torch', async () => {
+    const { stream, track } = fakeStream({ torch: true });
+    const scanner = createCameraScanner({ win: fakeWindow(() => Promise.resolve(stream)) });
+    await scanner.prepare();
+    await scanner.show();
+    const torch = screen.getByRole('button', { name: '手电筒' });
+    expect(torch.getAttribute('aria-pressed')).toBe('false');
+
+    torch.click();
+    await vi.waitFor(() => expect(torch.getAttribute('aria-pressed')).toBe('true'));
+    expect(track.applyConstraints).toHaveBeenLastCalledWith({ advanced: [{ torch: true }] });
+    // Switched off by the app (the night rule at the scan's end): the button follows.
+    await scanner.disableLight();
+    expect(torch.getAttribute('aria-pressed')).toBe('false');
+
+    await scanner.hide();
+    expect(screen.queryByRole('button', { name: '手电筒' })).toBeNull();
+  });
+
+  it('shows no torch switch over a camera without a torch', async () => {
+    const { stream } = fakeStream({ torch: false });
+    const scanner = createCameraScanner({ win: fakeWindow(() => Promise.resolve(stream)) });
+    await scanner.show();
+    expect(document.querySelectorAll('video[data-camera-view]')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '手电筒' })).toBeNull();
+  });
+});
+
+describe('whether a camera track offers a torch', () => {
+  const track = (getCapabilities: unknown) => ({ getCapabilities }) as unknown as MediaStreamTrack;
+  it.each([
+    ['says it has one', track(() => ({ torch: true })), true],
+    ['says it has none', track(() => ({ torch: false })), false],
+    ['does not name it (a front camera)', track(() => ({ width: { max: 1280 } })), false],
+    ['cannot tell its capabilities (an older browser)', track(undefined), false],
+    ['is missing', undefined, false],
+  ] as const)('no torch unless the track %s', (_case, given, expected) => {
+    expect(offersTorch(given)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@ import type { BarcodeFormat, ScannerService, ScannerStatus } from '../scanner';
 import { loadBarcodeDecoder } from './barcodeDecoder';
 import type { BarcodeDecoder } from './barcodeDecoder';
 import { removeCameraView, showCameraView } from './cameraView';
+import { markTorch, offersTorch, showTorchButton } from './torchButton';
 
 /** Pause between two looks at the picture: fast enough to feel instant, light on the phone. */
 export const FRAME_INTERVAL_MS = 120;
@@ -21,8 +22,6 @@ export function deniedError(cause: unknown): Error {
   return error;
 }
 
-type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
-
 export interface CameraScannerDeps {
   win: Window;
   loadDecoder?: (formats: readonly BarcodeFormat[]) => Promise<BarcodeDecoder>;
@@ -39,6 +38,8 @@ export function createCameraScanner({ win, loadDecoder = (formats) => loadBarcod
   let opening: Promise<MediaStream> | null = null;
   let refused = false;
   let video: HTMLVideoElement | null = null;
+  let torchButton: HTMLButtonElement | null = null;
+  let torchOn = false;
   /** Counts stops: a camera, a decoder or a frame that arrives after one is dropped. */
   let epoch = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -57,6 +58,9 @@ export function createCameraScanner({ win, loadDecoder = (formats) => loadBarcod
     stopLooking();
     removeCameraView(video);
     video = null;
+    torchButton?.remove();
+    torchButton = null;
+    torchOn = false;
     for (const track of stream?.getTracks() ?? []) track.stop();
     stream = null;
     opening = null;
@@ -101,14 +105,19 @@ export function createCameraScanner({ win, loadDecoder = (formats) => loadBarcod
 
   const torchTrack = (): MediaStreamTrack | null => {
     const track = stream?.getVideoTracks()[0];
-    const capabilities = track?.getCapabilities?.() as TorchCapabilities | undefined;
-    return track && capabilities?.torch ? track : null;
+    return offersTorch(track) ? track : null;
   };
 
   const setTorch = async (on: boolean): Promise<void> => {
     const track = torchTrack();
     if (!track) throw new Error('the camera has no torch');
     await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+    torchOn = on;
+    if (torchButton) markTorch(torchButton, on);
+  };
+
+  const toggleTorch = (): void => {
+    setTorch(!torchOn).catch((error: unknown) => console.warn('torch did not switch', error));
   };
 
   return {
@@ -126,7 +135,9 @@ export function createCameraScanner({ win, loadDecoder = (formats) => loadBarcod
     },
     async show() {
       const opened = await open();
-      if (!video) video = showCameraView(win.document, opened);
+      if (video) return;
+      video = showCameraView(win.document, opened);
+      if (torchTrack()) torchButton = showTorchButton(win.document, toggleTorch);
     },
     hide() {
       stop();
