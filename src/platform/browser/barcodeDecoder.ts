@@ -1,4 +1,5 @@
 import type { BarcodeFormat } from '../scanner';
+import type { Detector } from './detector';
 
 /** Reads the codes in one video frame; null when it holds none of the wanted formats. */
 export interface BarcodeDecoder {
@@ -21,14 +22,6 @@ const DETECTOR_FORMAT: Record<BarcodeFormat, string> = {
 
 export function detectorFormats(formats: readonly BarcodeFormat[]): string[] {
   return formats.map((format) => DETECTOR_FORMAT[format]);
-}
-
-interface DetectedCode {
-  rawValue: string;
-}
-
-export interface Detector {
-  detect(frame: HTMLVideoElement): Promise<DetectedCode[]>;
 }
 
 interface DetectorClass {

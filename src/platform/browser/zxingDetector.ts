@@ -1,7 +1,7 @@
 import { BarcodeDetector, setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import type { BarcodeDetectorOptions } from 'barcode-detector/ponyfill';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { Detector } from './barcodeDecoder';
+import type { Detector } from './detector';
 
 // The library's default fetches the binary from a CDN; the app serves its own copy.
 setZXingModuleOverrides({
