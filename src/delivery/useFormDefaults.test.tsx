@@ -7,7 +7,7 @@ import { userState } from '../session/userState';
 import { aCourier } from '../testing/factories';
 import { anInbox, COMPANIES } from '../testing/deliveryFactories';
 import { expressListState } from '../shared/company/expressState';
-import { AppStoreProvider } from '../testing/withAppStore';
+import { AppStoreProvider } from '../testing/harness';
 import { useFormDefaults } from './useFormDefaults';
 
 function storeFor(company: string, takeaway: boolean, listLoaded: boolean) {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appStore } from '../core/store';
 import { aCourier } from '../testing/factories';
-import { AppStoreProvider as wrapper } from '../testing/withAppStore';
+import { AppStoreProvider as wrapper } from '../testing/harness';
 import { markFiguresChanged, useFreshFigures } from './figureChanges';
 import { userState } from './userState';
 

@@ -50,6 +50,11 @@ export interface GatewayStub {
 /** A gateway whose `call` is a bare mock per test, for tests that answer with mock replies. */
 export const withGatewayStub = (): GatewayStub => withGateway(() => ({ call: vi.fn<GatewayClient['call']>() }));
 
+/** The app root's provider over the test's fresh store, so hooks and operations share state (for `renderHook`). */
+export function AppStoreProvider({ children }: { children: ReactNode }) {
+  return <Provider store={appStore}>{children}</Provider>;
+}
+
 export interface RenderPageOptions {
   /** Answers for the back end from this render to the end of the test. */
   gateway?: GatewayStandIn;
@@ -78,7 +83,7 @@ export function renderPage(element: ReactElement, options: RenderPageOptions = {
     return null;
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={appStore}>
+    <AppStoreProvider>
       {options.live ? (
         <SubscriberRegistry>
           <LiveSubscribers>
@@ -89,7 +94,7 @@ export function renderPage(element: ReactElement, options: RenderPageOptions = {
       ) : (
         children
       )}
-    </Provider>
+    </AppStoreProvider>
   );
   return Object.assign(render(element, { wrapper }), {
     subscribers: (): Subscribers => {
