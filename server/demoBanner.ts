@@ -1,5 +1,6 @@
 import { IdentityStatus } from '../src/gateway/records/courier.ts';
 import { DEFAULT_DEMO_PASSWORD } from './config.ts';
+import { fenToYuan } from './model/money.ts';
 import { COURIERS } from './seed/couriers.ts';
 
 const IDENTITY_TEXT: Record<number, string> = {
@@ -8,7 +9,7 @@ const IDENTITY_TEXT: Record<number, string> = {
   [IdentityStatus.Rejected]: 'rejected',
 };
 
-const yuan = (fen: number): string => (fen / 100).toFixed(2);
+const yuan = (fen: number): string => fenToYuan(fen).toFixed(2);
 
 /**
  * What `npm start` ends with: where the app is and whom to sign in as. A password set
