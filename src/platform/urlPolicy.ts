@@ -42,3 +42,22 @@ export function logRefusedUrl(service: string, url: string): void {
   const scheme = parse(url)?.protocol ?? 'unparsable';
   console.warn(`[platform] ${service} refused an address (${scheme})`);
 }
+
+function openIfAllowed(service: string, allowed: boolean, url: string, open: () => void): boolean {
+  if (!allowed) {
+    logRefusedUrl(service, url);
+    return false;
+  }
+  open();
+  return true;
+}
+
+/** Runs `open` when the in-app browser may show `url`; a refusal is logged and answered false. */
+export function openBrowserUrl(url: string, open: () => void): boolean {
+  return openIfAllowed('in-app browser', isAllowedBrowserUrl(url), url, open);
+}
+
+/** Runs `open` when `url` may leave the app; a refusal is logged and answered false. */
+export function openOutsideLink(url: string, open: () => void): boolean {
+  return openIfAllowed('outside link', isAllowedOutsideLink(url), url, open);
+}

@@ -1,6 +1,6 @@
 import type { InAppBrowserOptions, InAppBrowserService } from '../inAppBrowser';
 import type { OutsideLinkService } from '../outsideLinks';
-import { isAllowedBrowserUrl, isAllowedOutsideLink, logRefusedUrl } from '../urlPolicy';
+import { openBrowserUrl, openOutsideLink } from '../urlPolicy';
 import type { InAppBrowserPlugin } from './cordovaGlobals';
 
 function yesNo(value: boolean): 'yes' | 'no' {
@@ -23,12 +23,7 @@ export function inAppBrowserOptionText(options: InAppBrowserOptions): string {
 export function createNativeInAppBrowser(plugin: InAppBrowserPlugin): InAppBrowserService {
   return {
     open(url, options) {
-      if (!isAllowedBrowserUrl(url)) {
-        logRefusedUrl('in-app browser', url);
-        return false;
-      }
-      plugin.open(url, '_blank', inAppBrowserOptionText(options));
-      return true;
+      return openBrowserUrl(url, () => plugin.open(url, '_blank', inAppBrowserOptionText(options)));
     },
   };
 }
@@ -37,12 +32,7 @@ export function createNativeInAppBrowser(plugin: InAppBrowserPlugin): InAppBrows
 export function createNativeOutsideLinks(plugin: InAppBrowserPlugin): OutsideLinkService {
   return {
     open(url) {
-      if (!isAllowedOutsideLink(url)) {
-        logRefusedUrl('outside link', url);
-        return false;
-      }
-      plugin.open(url, '_system');
-      return true;
+      return openOutsideLink(url, () => plugin.open(url, '_system'));
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { InAppBrowserService } from '../inAppBrowser';
 import type { AppLauncherService, LaunchRequest } from '../launcher';
 import type { OutsideLinkService } from '../outsideLinks';
-import { isAllowedBrowserUrl, isAllowedOutsideLink, logRefusedUrl } from '../urlPolicy';
+import { openBrowserUrl, openOutsideLink } from '../urlPolicy';
 import type { SimulatorState } from './simulatorState';
 
 /** "iosamap://", "iosamap:" and "iosamap" all name the scheme "iosamap". */
@@ -42,12 +42,7 @@ export function createSimulatedLauncher(state: SimulatorState): AppLauncherServi
 export function createSimulatedInAppBrowser(state: SimulatorState): InAppBrowserService {
   return {
     open(url) {
-      if (!isAllowedBrowserUrl(url)) {
-        logRefusedUrl('in-app browser', url);
-        return false;
-      }
-      state.openedUrls.push(url);
-      return true;
+      return openBrowserUrl(url, () => state.openedUrls.push(url));
     },
   };
 }
@@ -55,12 +50,7 @@ export function createSimulatedInAppBrowser(state: SimulatorState): InAppBrowser
 export function createSimulatedOutsideLinks(state: SimulatorState): OutsideLinkService {
   return {
     open(url) {
-      if (!isAllowedOutsideLink(url)) {
-        logRefusedUrl('outside link', url);
-        return false;
-      }
-      state.openedUrls.push(url);
-      return true;
+      return openOutsideLink(url, () => state.openedUrls.push(url));
     },
   };
 }
