@@ -1,8 +1,13 @@
 import type { Plugin } from 'vite';
 import { STORAGE_KEYS } from '../src/core/storage.ts';
+import { EARLY_REPLIES_GLOBAL } from '../src/gateway/earlyReplies.ts';
+import { RPC_PATH, TOKEN_HEADER } from '../src/gateway/rpcRequest.ts';
+import { HOME_START_CALLS } from '../src/home/homeStartCalls.ts';
 import { withBootScript } from './hostBootScript.ts';
 
 export const DEFAULT_ICON_SPRITE_URL = './icons.js';
+/** The native shell puts its bridge here; the build ships an empty file in its place. */
+export const NATIVE_BRIDGE_URL = 'cordova.js';
 
 function originOf(address: string | undefined): string | null {
   if (!address) return null;
@@ -71,7 +76,19 @@ export function hostPage(env: Record<string, string | undefined>): Plugin[] {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const booted = withBootScript(html, STORAGE_KEYS.guide);
+        const booted = withBootScript(html, {
+          bridge: NATIVE_BRIDGE_URL,
+          guideKey: STORAGE_KEYS.guide,
+          early: {
+            baseUrl: env.VITE_GATEWAY_URL ?? '',
+            rpcPath: RPC_PATH,
+            tokenHeader: TOKEN_HEADER,
+            tokenKey: STORAGE_KEYS.token,
+            userKey: STORAGE_KEYS.user,
+            slot: EARLY_REPLIES_GLOBAL,
+            ...HOME_START_CALLS,
+          },
+        });
         return booted.html.replace('%APP_CSP%', contentSecurityPolicy(env, [booted.scriptSource]));
       },
     },
