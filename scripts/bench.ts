@@ -4,7 +4,7 @@
  * page served by the stand-in back end, and figures taken in the demo with chromium (the
  * order list's first card, page opening at a slowed CPU, photo encoding, the main thread
  * while hostile notices are rendered, the delivery road, a returning start from the
- * installed app shell on a slow link, a scan with the browser's own camera, redraws of the
+ * installed app shell and one with nothing cached against its three-trip floor on a slow link, a scan with the browser's own camera, redraws of the
  * cart views).
  * It reports and does not gate: a missed target still exits 0; a figure that could not be
  * taken exits 1.
@@ -26,11 +26,13 @@ import { buildDemoApp } from './bench/build';
 import { measureCartRenders } from './bench/cartRenders';
 import { measureCameraScan } from './bench/cameraScan';
 import { measureReturningStart } from './bench/returningStart';
+import { measureUncachedStart } from './bench/uncachedStart';
 import { signInCourier } from './bench/courierSession';
 import { measureDeliveryRoad } from './bench/deliveryRoad';
 import {
   formatCameraScan,
   formatReturningStart,
+  formatUncachedStart,
   formatCartRenders,
   formatDeliveryRoad,
   formatFirstCard,
@@ -156,6 +158,13 @@ async function main(): Promise<number> {
     print(formatNoticeRender(keep(await attempt(() => measureNoticeRender(browser, server.url, session, NOTICE_RUNS)))));
     print();
     print(formatDeliveryRoad(keep(await attempt(() => measureDeliveryRoad(browser, server.url, session)))));
+    print();
+    print(
+      formatUncachedStart(
+        keep(await attempt(() => measureUncachedStart(browser, server.url, join(PROJECT_DIR, DIST), session, RETURNING_START_RUNS))),
+        RETURNING_START_RUNS,
+      ),
+    );
     print();
     print(formatReturningStart(keep(await attempt(() => measureReturningStart(browser, server.url, session, RETURNING_START_RUNS))), RETURNING_START_RUNS));
     print();

@@ -6,7 +6,7 @@ import type { Row } from './table';
 import { ms, table, verdict } from './table';
 
 export const BUDGETS = {
-  initialJsGzipKiB: 180,
+  initialJsGzipKiB: 150,
   initialCssGzipKiB: 35,
   performanceScore: 95,
   tbtMs: 100,
