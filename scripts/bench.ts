@@ -129,7 +129,13 @@ async function main(): Promise<number> {
     print('building the demo app with the profiling React, for the render count ...');
     const profiled = await buildDemoApp(PROJECT_DIR, profilingDist, { profiling: true });
     print(`built in ${(profiled.durationMs / 1000).toFixed(1)} s\n`);
-    print(formatSizes(measureBundle(join(PROJECT_DIR, DIST))));
+    const productionDist = join(workDir, 'dist-production');
+    print('building the production app, for its start bundle ...');
+    const production = await buildDemoApp(PROJECT_DIR, productionDist, { production: true });
+    print(`built in ${(production.durationMs / 1000).toFixed(1)} s\n`);
+    print(formatSizes(measureBundle(productionDist), 'production build, as couriers get it'));
+    print();
+    print(formatSizes(measureBundle(join(PROJECT_DIR, DIST)), 'demo build, measured below; holds the device simulator'));
     print();
 
     const executablePath = chromiumPath();
