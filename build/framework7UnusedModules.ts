@@ -4,7 +4,9 @@ import type { Plugin } from 'vite';
  * Framework7 modules that its core always installs but this app never runs, each replaced by
  * a module of the same shape that does nothing: the swipe-back gesture (turned off on the
  * main view: it would fight the pages' own gestures), the touch ripple (the Material look's
- * only) and its service worker module (the app registers its own worker).
+ * only), its service worker module (the app registers its own worker), and the React
+ * plugin's routes opened in modals (no route has `openIn`), which would bring the popup,
+ * sheet, popover, panel and login-screen components into the start.
  */
 const UNUSED: readonly { importer: string; source: string; stub: string }[] = [
   {
@@ -14,6 +16,11 @@ const UNUSED: readonly { importer: string; source: string; stub: string }[] = [
   },
   { importer: 'framework7/framework7-lite.esm.js', source: './components/touch-ripple/touch-ripple.js', stub: "export default { name: 'touch-ripple' };" },
   { importer: 'framework7/framework7-lite.esm.js', source: './modules/service-worker/service-worker.js', stub: "export default { name: 'sw' };" },
+  {
+    importer: 'framework7-react/shared/components-router.js',
+    source: './router-open-in.js',
+    stub: "export const routerOpenIn = () => { throw new Error('Routes opened in modals are not part of this build'); };",
+  },
 ];
 
 const STUB_PREFIX = '\0framework7-unused:';
