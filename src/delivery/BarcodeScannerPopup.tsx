@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import { useSetAtom } from 'jotai';
 import { enterScanningMode, leaveScanningMode } from '../core/ui/scanningMode';
+import { platform } from '../platform/platform';
+import { ScanHelp } from '../shared/scan/ScanHelp';
 import styles from './BarcodeScannerPopup.module.css';
 
 export interface BarcodeScannerPopupProps {
@@ -29,6 +31,9 @@ export function BarcodeScannerPopup({ opened, onClosed }: BarcodeScannerPopupPro
           </NavRight>
         </Navbar>
         <div className={styles.frame} aria-hidden="true" />
+        {opened && platform.scanner?.openSimulatorScan && (
+          <ScanHelp noCamera={false} slow={false} openSimulator={platform.scanner.openSimulatorScan} onTyped={() => undefined} />
+        )}
       </Page>
     </Popup>
   );
