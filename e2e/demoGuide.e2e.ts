@@ -74,3 +74,9 @@ test.describe('a phone browser on plain http', () => {
     await expect(currentPage(page).getByRole('button', { name: '确认登陆' })).toBeVisible();
   });
 });
+
+test('"?device=browser" in the address turns the browser mode on for the tab', async ({ courierPage: page }) => {
+  await page.goto('/?device=browser');
+  await expect(page.locator('.tab-link-active')).toHaveText('首页');
+  expect(await page.evaluate(() => sessionStorage.getItem('tavrin-demo-device'))).toBe('browser');
+});
