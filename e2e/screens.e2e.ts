@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { atRest } from './axeHelpers';
 import { navigateTo, tabLink } from './homeHelpers';
+import { currentPage, openCartFromForm, resetDemo, scanWaybill, searchRecipient, signInAtCabinet } from './deliveryHelpers';
 import { signInAs } from './session';
+import { currentPath } from './terminalHelpers';
 
 // Screenshots for people reviewing the look; run with SCREENSHOTS=1 (into SHOTS_DIR, /tmp/shots by default).
 test.skip(!process.env.SCREENSHOTS, 'screenshots only on request');
@@ -57,6 +59,25 @@ for (const viewport of SCREENS) {
         await page.waitForTimeout(800);
         await shoot(page, name);
       }
+    });
+
+    test('the delivery road', async ({ courierPage: page, standIn }) => {
+      test.setTimeout(90_000);
+      await resetDemo(page);
+      await signInAtCabinet(page, standIn);
+      await shoot(page, 'delivery-search');
+      await searchRecipient(page, '13900139001');
+      await expect.poll(() => currentPath(page)).toBe('/delivery/form');
+      await scanWaybill(page, 'SF1234567890');
+      await shoot(page, 'delivery-form');
+      await openCartFromForm(page);
+      await shoot(page, 'delivery-door-open');
+      const pay = currentPage(page).getByRole('button', { name: /^支付 .* 元,出发$/ });
+      await pay.waitFor({ timeout: 10_000 });
+      await pay.tap();
+      await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/delivery/success');
+      await page.locator('.task-notice.modal-in').waitFor({ timeout: 40_000 });
+      await shoot(page, 'delivery-result-notice');
     });
   });
 }

@@ -23,8 +23,20 @@ function toPixels(point: MapPoint, zoom: number): { x: number; y: number } {
  * could tap neither. Pins whose boxes overlap at `zoom` form a group, set side by side in
  * one row centred on the group's first pin; the result is each pin's shift in px.
  */
-export function spreadPins(points: readonly MapPoint[], zoom: number, pin: { width: number; height: number }): PinOffset[] {
-  const placed = points.map((point) => toPixels(point, zoom));
+export function spreadPins(points: readonly MapPoint[], zoom: number, pin: PinSize): PinOffset[] {
+  return spreadPlacedPins(
+    points.map((point) => toPixels(point, zoom)),
+    pin,
+  );
+}
+
+export interface PinSize {
+  width: number;
+  height: number;
+}
+
+/** The same for pins already placed on screen, at these px. */
+export function spreadPlacedPins(placed: readonly { x: number; y: number }[], pin: PinSize): PinOffset[] {
   const groups: number[][] = [];
   for (const [index, at] of placed.entries()) {
     const near = groups.find((group) => {
