@@ -23,7 +23,9 @@ function cutTexts(page: Page, selector: string): Promise<string[]> {
     for (const scope of document.querySelectorAll<HTMLElement>(within)) {
       for (const el of [scope, ...scope.querySelectorAll<HTMLElement>('*')]) {
         const ownText = [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
-        if (!ownText || el.closest('.page-previous, .page-next, .page-stacked, [aria-hidden=true]')) continue;
+        // A title or tab label clips what its links and spans hold, text of its own or not.
+        const clipsLabels = el.matches('.navbar .title, .tabbar-label, .tab-link');
+        if ((!ownText && !clipsLabels) || el.closest('.page-previous, .page-next, .page-stacked, [aria-hidden=true]')) continue;
         const box = el.getBoundingClientRect();
         // Left out: what is off screen (the other pane) and the 1 px names kept for screen readers.
         if (box.width <= 1 || box.bottom < 0 || box.top > innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
@@ -40,7 +42,8 @@ function cutTexts(page: Page, selector: string): Promise<string[]> {
 
 for (const percent of [130, 150]) {
   test.describe(`with text at ${percent} %`, () => {
-    test.use({ viewport: { width: 375, height: 812 } });
+    // The smallest phone, where the room runs out first.
+    test.use({ viewport: { width: 320, height: 568 } });
 
     test('the tab labels, the order numbers and the home entries are whole', async ({ courierPage: page, standIn }) => {
       await setTextSize(page, percent);
@@ -48,7 +51,7 @@ for (const percent of [130, 150]) {
       await openHome(page);
       await expect
         .poll(() => page.evaluate(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize)))
-        .toBeGreaterThan(16 * (percent / 100) - 0.5);
+        .toBeGreaterThan(((16 * 320) / 375) * (percent / 100) - 0.5);
       await page.getByText('账户余额').waitFor();
       await atRest(page);
       const found: Record<string, string[]> = {};
