@@ -34,8 +34,9 @@ for (const viewport of [
       await phone.focus();
       await phone.fill('13800138000');
       await password.focus();
-      // With the keyboard up, the field the courier types in is still in sight.
+      // With the keyboard up, the field the courier types in is still in sight, and "登录" below it.
       await expect(password).toBeInViewport();
+      await expect(signIn).toBeInViewport();
       await password.fill('tavrin123');
       await view.getByRole('checkbox').check();
       await expect(signIn).toBeEnabled();
