@@ -40,6 +40,23 @@ test.describe('the demo explains its simulated camera', () => {
     await expect(currentPage(page).getByRole('button', { name: '确认登陆' })).toBeVisible();
   });
 
+  test('a waybill label the camera cannot read is typed in the scan view instead', async ({ courierPage: page, standIn }) => {
+    await resetDemo(page);
+    await signInAtCabinet(page, standIn);
+    await searchRecipient(page, '13900139001');
+    await expect.poll(() => currentPath(page)).toBe('/delivery/form');
+    await page.clock.install();
+    await currentPage(page).getByRole('button', { name: '扫条形码' }).tap();
+    const popup = openPopup(page);
+    await expect(popup).toContainText('扫描条形码');
+    await page.clock.runFor(8_000);
+    await popup.getByRole('button', { name: '输入编码' }).tap();
+    await popup.getByLabel('编码').fill('YT9876543210');
+    await popup.getByRole('button', { name: '确定' }).tap();
+    await expect(openPopup(page)).toHaveCount(0);
+    await expect(currentPage(page).getByPlaceholder('请输入快递单号')).toHaveValue('YT9876543210');
+  });
+
   test('the open door says which cart stands open, as the drawing marks it', async ({ courierPage: page, standIn }) => {
     await resetDemo(page);
     await signInAtCabinet(page, standIn);
