@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import '../../core/ui/framework7Popup';
 import { useSetAtom } from 'jotai';
@@ -7,6 +7,7 @@ import { enterScanningMode, leaveScanningMode } from '../../core/ui/scanningMode
 import { usePlaySound } from '../../core/ui/SoundPlayer';
 import { showConfirm } from '../../core/ui/ui';
 import { openScannerSession } from './qrScannerSession';
+import { ScanHelp, useNoReadHint } from './ScanHelp';
 import type { ScannerSession } from './qrScannerSession';
 import styles from './QrScannerPopup.module.css';
 
@@ -24,6 +25,8 @@ export function QrScannerPopup({ opened, onSuccess, onClose }: QrScannerPopupPro
   const latest = useRef({ onSuccess, onClose, play });
   latest.current = { onSuccess, onClose, play };
   const session = useRef<ScannerSession | null>(null);
+  const [noCamera, setNoCamera] = useState(false);
+  const slow = useNoReadHint(opened);
 
   useEffect(() => {
     if (opened) {
@@ -36,9 +39,11 @@ export function QrScannerPopup({ opened, onSuccess, onClose }: QrScannerPopupPro
           latest.current.play('snap');
           latest.current.onSuccess(text);
         },
+        onNoCamera: () => setNoCamera(true),
       });
       return;
     }
+    setNoCamera(false);
     // Closing a popup that was started stops the camera and tells the owner.
     const started = session.current;
     if (!started) return;
@@ -64,6 +69,14 @@ export function QrScannerPopup({ opened, onSuccess, onClose }: QrScannerPopupPro
             <Link onClick={() => latest.current.onClose()}>关闭</Link>
           </NavRight>
         </Navbar>
+        {opened && (
+          <ScanHelp
+            noCamera={noCamera}
+            slow={slow}
+            openSimulator={platform.scanner?.openSimulatorScan}
+            onTyped={(text) => latest.current.onSuccess(text)}
+          />
+        )}
       </Page>
     </Popup>
   );
