@@ -36,8 +36,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, i
     // The barcode reader of browsers without one of their own is WebAssembly, compiled from
     // the app's own file; 'wasm-unsafe-eval' allows compiling WebAssembly and nothing else.
     `script-src ${list("'self'", "'wasm-unsafe-eval'", ...inlineScripts, sprite, ...amap)}`,
-    // Framework7 and React set element styles. The only inline script is the boot script,
-    // allowed by its hash.
+    // Framework7 and React set element styles. The only inline scripts are the two boot scripts,
+    // allowed by their hashes.
     `style-src ${list("'self'", "'unsafe-inline'", ...amap)}`,
     "object-src 'none'",
     "base-uri 'none'",
@@ -89,7 +89,7 @@ export function hostPage(env: Record<string, string | undefined>): Plugin[] {
             ...HOME_START_CALLS,
           },
         });
-        return booted.html.replace('%APP_CSP%', contentSecurityPolicy(env, [booted.scriptSource]));
+        return booted.html.replace('%APP_CSP%', contentSecurityPolicy(env, booted.scriptSources));
       },
     },
   };

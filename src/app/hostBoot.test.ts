@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootHostPage } from './hostBoot';
-import type { HostBoot } from './hostBoot';
+import { bootHostPage, fetchAheadFromHead } from './hostBoot';
+import type { HeadBoot, HostBoot } from './hostBoot';
 import type { EarlyRequest } from '../gateway/earlyReplies';
 import { someEarlyCalls } from '../testing/earlyCalls';
 
@@ -9,8 +9,8 @@ const BOOT: HostBoot = {
   preloads: ['./assets/runtime-b2.js'],
   bridge: 'cordova.js',
   guideKey: 'tv_c_guide',
-  early: someEarlyCalls(),
 };
+const HEAD_BOOT: HeadBoot = { ...BOOT, early: someEarlyCalls() };
 
 function injected(): { preloads: string[]; entries: string[] } {
   return {
@@ -48,6 +48,7 @@ describe('bootHostPage', () => {
     document.head.innerHTML = '';
     document.body.innerHTML = '<div id="app-root"><div class="boot-guide"><img src="guide-1.svg" alt="" /></div></div>';
     document.documentElement.className = '';
+    document.documentElement.removeAttribute('data-app-fetching');
     localStorage.clear();
     PaintObserver.instances = [];
     vi.stubGlobal('PerformanceObserver', PaintObserver);
@@ -73,6 +74,18 @@ describe('bootHostPage', () => {
     expect(document.documentElement.classList.contains('first-run')).toBe(false);
   });
 
+  it("on a returning start the head's script asks for bridge and code, and the body's only runs the code", () => {
+    localStorage.setItem('tv_c_guide', '1');
+    fetchAheadFromHead(HEAD_BOOT);
+    expect(injected()).toEqual({ preloads: ['./assets/index-a1.js', './assets/runtime-b2.js'], entries: [] });
+    bootHostPage(BOOT);
+    expect(injected()).toEqual({ preloads: ['./assets/index-a1.js', './assets/runtime-b2.js'], entries: ['./assets/index-a1.js'] });
+    expect(scriptOrder()).toEqual([
+      { src: 'cordova.js', async: false },
+      { src: './assets/index-a1.js', async: false },
+    ]);
+  });
+
   it('fetches the code at once but runs it only once the style sheet is in', () => {
     localStorage.setItem('tv_c_guide', '1');
     document.head.innerHTML = '<link rel="stylesheet" href="./assets/index-d4.css">';
@@ -93,7 +106,7 @@ describe('bootHostPage', () => {
       localStorage.setItem('tv_c_guide', '1');
       localStorage.setItem('tv_c_user', '{"ID":7}');
       localStorage.setItem('tv_c_token', '{"Token":"tok-1","ExpireTime":1}');
-      bootHostPage(BOOT);
+      fetchAheadFromHead(HEAD_BOOT);
       const headers = { Accept: 'application/json', 'Content-Type': 'application/json', 'X-Token': 'tok-1' };
       expect(sent()).toEqual([
         { url: `${location.origin}/gw/v1/gw/rpc?method=Delivery.GetCourierAnnouncement`, headers, body: '{}' },
@@ -113,19 +126,20 @@ describe('bootHostPage', () => {
       localStorage.setItem('tv_c_guide', '1');
       if (user !== null) localStorage.setItem('tv_c_user', user);
       if (token !== null) localStorage.setItem('tv_c_token', token);
-      bootHostPage(BOOT);
+      fetchAheadFromHead(HEAD_BOOT);
       expect(sent().map((request) => [request.url.split('=')[1], request.headers['X-Token']])).toEqual([['Delivery.GetCourierAnnouncement', header]]);
     });
 
     it('go to the configured gateway, with the slash it needs', () => {
       localStorage.setItem('tv_c_guide', '1');
-      bootHostPage({ ...BOOT, early: someEarlyCalls({ baseUrl: 'https://gw.example.test/api' }) });
+      fetchAheadFromHead({ ...BOOT, early: someEarlyCalls({ baseUrl: 'https://gw.example.test/api' }) });
       expect(sent()[0]?.url).toBe('https://gw.example.test/api/v1/gw/rpc?method=Delivery.GetCourierAnnouncement');
     });
 
     it('are not sent on a first start, whose guide comes first', () => {
       localStorage.setItem('tv_c_user', '{"ID":7}');
       localStorage.setItem('tv_c_token', '{"Token":"tok-1"}');
+      fetchAheadFromHead(HEAD_BOOT);
       bootHostPage(BOOT);
       PaintObserver.instances[0]?.callback();
       expect(fetch).not.toHaveBeenCalled();
