@@ -22,7 +22,6 @@ export function PhoneStepForm({ heading, ready = true, onNext, children }: Phone
       <div className={styles.fields}>
         <TextField
           type="tel"
-          pattern="[0-9]*"
           autoComplete="tel"
           placeholder="输入手机号"
           value={mobile}
