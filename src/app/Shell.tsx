@@ -34,8 +34,10 @@ export function Shell() {
       <TerminalRouteWatcher />
       <NavigationGuards />
       {/* No swipe back: every page change goes through the navigator, and pages that hold the
-          back button (an open cart door) must not be left by a gesture. */}
-      <View main url="/" iosSwipeBack={false} browserHistory={!platform.isNativeBridgePresent} browserHistorySeparator="#" />
+          back button (an open cart door) must not be left by a gesture. The browser's own back
+          changes the page at once: the browser shows its own move, and the page is ready for
+          the next tap. */}
+      <View main url="/" iosSwipeBack={false} browserHistory={!platform.isNativeBridgePresent} browserHistorySeparator="#" browserHistoryAnimate={false} />
       <UserDispatchListener />
       {signedInToCabinet && (
         <Suspense fallback={null}>
