@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { PHOTO_PROBE } from '../photoProbe';
 import type { Courier } from './courier';
 
 /** A phone road: what a courier does from a fresh start, written once for every engine. */
@@ -158,7 +159,7 @@ export const ROADS: readonly Road[] = [
     },
   },
   {
-    name: 'one page of each folder opened and closed, with no uncaught error',
+    name: 'one page of each folder opened and closed, a photo encoded upright, no uncaught error',
     run: async (courier) => {
       await courier.start({ signedInAs: COURIER });
       for (const tab of ['消息', '钱包', '我的', '首页']) {
@@ -173,15 +174,8 @@ export const ROADS: readonly Road[] = [
         await courier.pressBack();
         await courier.settledOn(['/']);
       }
-      const photo = await courier.driver.run<string>(
-        `const canvas = document.createElement('canvas');
-         canvas.width = 1200; canvas.height = 900;
-         const context = canvas.getContext('2d');
-         context.fillStyle = '#3a6ea5'; context.fillRect(0, 0, 1200, 900);
-         const file = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-         return (await window.tavrinDemo.encodePhoto(file)) ?? '';`,
-      );
-      if (!photo.startsWith('data:image/jpeg;base64,')) throw new Error('the photo encoding gave no JPEG');
+      const encoded = await courier.driver.run<string>(PHOTO_PROBE);
+      if (encoded !== '900x1200') throw new Error(`a photo taken with the camera turned came out ${encoded}, not upright`);
       await courier.expectNoUncaughtErrors();
     },
   },

@@ -4,47 +4,15 @@
  * `npm test`, after the Chromium browser tests; `npm run test:engines -- webkit` runs one.
  * In CI (env CI set) a missing engine fails the run.
  */
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startServer } from '../../server/server.ts';
-import { Courier, PHONE_HEIGHT, PHONE_WIDTH } from './courier';
 import type { EngineDriver } from './driver';
-import { findFirefox, startGecko } from './geckoDriver';
+import type { Engine } from './engines';
+import { ENGINES, withCourier } from './engines';
 import { ROADS } from './roads';
-import { findMiniBrowser, startWebKit, WEBKIT_DRIVER } from './webkitDriver';
-
-interface Engine {
-  key: string;
-  name: string;
-  installed(): boolean;
-  start(): Promise<EngineDriver>;
-}
-
-const ENGINES: readonly Engine[] = [
-  {
-    key: 'webkit',
-    name: 'WebKit',
-    installed: () => existsSync(WEBKIT_DRIVER) && findMiniBrowser() !== undefined && existsSync('/usr/bin/xvfb-run'),
-    start: async () => startWebKit(await freePort()),
-  },
-  { key: 'gecko', name: 'Gecko', installed: () => findFirefox() !== undefined, start: startGecko },
-];
 
 /** Any one road that takes longer than this has hung. */
 const ROAD_LIMIT_MS = 90_000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (address && typeof address === 'object' ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
 
 function withinLimit<T>(work: Promise<T>, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -78,58 +46,42 @@ const seconds = (since: number): string => ((Date.now() - since) / 1000).toFixed
 
 async function runEngine(engine: Engine): Promise<EngineResult> {
   const began = Date.now();
-  const folder = mkdtempSync(join(tmpdir(), `tavrin-engines-${engine.key}-`));
-  const standIn = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dbPath: join(folder, 'tavrin.sqlite'),
-    demo: true,
-    demoPassword: 'tavrin123',
-    staticDir: 'dist',
-  });
   const result: EngineResult = { engine: engine.name, passed: 0, failed: [], seconds: 0 };
-  let driver: EngineDriver | null = null;
   try {
-    driver = await engine.start();
-    await driver.resize(PHONE_WIDTH, PHONE_HEIGHT);
-    const courier = new Courier(driver, standIn);
-    for (const road of ROADS) {
-      const roadBegan = Date.now();
-      try {
-        await withinLimit(
-          (async () => {
-            await road.run(courier);
-            await courier.expectNoUncaughtErrors();
-          })(),
-          road.name,
-        );
-        result.passed += 1;
-        console.log(`  ✓ [${engine.name}] ${road.name} (${seconds(roadBegan)} s)`);
-      } catch (error) {
-        const message = error instanceof Error ? error.message : String(error);
-        await keepScreenshot(driver, road.name);
-        result.failed.push(`[${engine.name}] ${road.name}: ${message}`);
-        console.log(`  ✘ [${engine.name}] ${road.name} (${seconds(roadBegan)} s)\n      ${message.replaceAll('\n', '\n      ')}`);
+    await withCourier(engine, async (courier) => {
+      for (const road of ROADS) {
+        const roadBegan = Date.now();
+        try {
+          await withinLimit(
+            (async () => {
+              await road.run(courier);
+              await courier.expectNoUncaughtErrors();
+            })(),
+            road.name,
+          );
+          result.passed += 1;
+          console.log(`  ✓ [${engine.name}] ${road.name} (${seconds(roadBegan)} s)`);
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error);
+          await keepScreenshot(courier.driver, road.name);
+          result.failed.push(`[${engine.name}] ${road.name}: ${message}`);
+          console.log(`  ✘ [${engine.name}] ${road.name} (${seconds(roadBegan)} s)\n      ${message.replaceAll('\n', '\n      ')}`);
+        }
       }
-    }
+    });
   } catch (error) {
     result.failed.push(`[${engine.name}] could not be driven: ${error instanceof Error ? error.message : String(error)}`);
-  } finally {
-    await driver?.close().catch(() => undefined);
-    await standIn.close();
-    rmSync(folder, { recursive: true, force: true });
   }
   result.seconds = (Date.now() - began) / 1000;
   return result;
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('No demo build in dist/: run npm run build:demo first.');
   const asked = process.argv.slice(2);
   const chosen = ENGINES.filter((engine) => asked.length === 0 || asked.includes(engine.key));
   const missing = chosen.filter((engine) => !engine.installed());
   for (const engine of missing) {
-    const message = `${engine.name} is not installed (apt-get install ${engine.key === 'webkit' ? 'webkit2gtk-driver xvfb' : 'firefox-esr'}).`;
+    const message = `${engine.name} is not installed (apt-get install ${engine.packages}).`;
     // In CI a missing engine must fail the run, never pass it by skipping.
     if (process.env.CI) throw new Error(message);
     console.warn(`${message} Skipping its roads.`);
