@@ -118,6 +118,11 @@ export class Courier {
     return this.driver.run<string>('return __road.field(args[0]).value;', [placeholder]);
   }
 
+  /** The browser's address names the start page again, so the browser's back leaves no stray step. */
+  async addressIsStart(): Promise<void> {
+    await waitFor(this.driver, 'the address of the start page', "return location.hash === '' || location.hash === '#/';");
+  }
+
   /** Opens a page the way a link does. */
   async goTo(path: string): Promise<void> {
     await this.driver.run('window.tavrinDemo.navigate(args[0]);', [path]);

@@ -108,6 +108,7 @@ export const ROADS: readonly Road[] = [
       await courier.start({ signedInAs: COURIER });
       await courier.tap('我的', 'app');
       await courier.settled();
+      await courier.sees('关于我们');
       await courier.driver.run('const item = __road.find("page", "关于我们"); item.click(); setTimeout(() => item.click(), 100);');
       await courier.settledOn(['/', '/about']);
       await courier.tap('返回');
@@ -156,6 +157,16 @@ export const ROADS: readonly Road[] = [
       // At once, without waiting for the screen to come to rest: the courier does not either.
       await courier.driver.click('return __road.find("page", "返回");');
       await courier.settledOn(['/']);
+      await courier.addressIsStart();
+      // Steps back of the app's own, quickly one after the other, keep the address in step.
+      await courier.goTo('/settings');
+      await courier.goTo('/profile/password');
+      await courier.goTo('/about');
+      await courier.tap('返回');
+      await courier.tap('返回');
+      await courier.tap('返回');
+      await courier.settledOn(['/']);
+      await courier.addressIsStart();
     },
   },
   {
