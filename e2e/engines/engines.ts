@@ -32,8 +32,8 @@ export const ENGINES: readonly Engine[] = [
   {
     key: 'webkit',
     name: 'WebKit',
-    packages: 'webkit2gtk-driver xvfb',
-    installed: () => existsSync(WEBKIT_DRIVER) && findMiniBrowser() !== undefined && existsSync('/usr/bin/xvfb-run'),
+    packages: 'webkit2gtk-driver xvfb xauth',
+    installed: () => [WEBKIT_DRIVER, '/usr/bin/xvfb-run', '/usr/bin/xauth'].every((path) => existsSync(path)) && findMiniBrowser() !== undefined,
     start: async () => startWebKit(await freePort()),
   },
   { key: 'gecko', name: 'Gecko', packages: 'firefox-esr', installed: () => findFirefox() !== undefined, start: startGecko },

@@ -28,7 +28,7 @@ function failure(value: unknown): string | null {
 /** WebKitGTK's WebDriver (classic, over HTTP), run in a virtual display. */
 export async function startWebKit(port: number): Promise<EngineDriver> {
   const browser = findMiniBrowser();
-  if (!existsSync(WEBKIT_DRIVER) || !browser) throw new Error('WebKit is missing: apt-get install webkit2gtk-driver xvfb');
+  if (!existsSync(WEBKIT_DRIVER) || !browser) throw new Error('WebKit is missing: apt-get install webkit2gtk-driver xvfb xauth');
   // Its own process group, so the display server and the browser end with it.
   const child: ChildProcess = spawn('xvfb-run', ['-a', '-s', '-screen 0 1280x1024x24', WEBKIT_DRIVER, `--port=${port}`], {
     stdio: 'ignore',
