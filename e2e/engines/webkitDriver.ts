@@ -55,6 +55,8 @@ export async function startWebKit(port: number): Promise<EngineDriver> {
       }
     }
   };
+  // A run stopped by hand still ends the display server and the browser.
+  process.once('exit', stop);
   const until = Date.now() + START_LIMIT_MS;
   for (;;) {
     try {
@@ -102,6 +104,7 @@ export async function startWebKit(port: number): Promise<EngineDriver> {
     close: async () => {
       await call('DELETE', at).catch(() => undefined);
       stop();
+      process.off('exit', stop);
     },
   };
 }
