@@ -26,14 +26,19 @@ export interface StreamSink<T> {
 
 type Awaitable<T> = T | Promise<T>;
 
-export interface RpcMethod {
+interface MethodLimits {
+  /** Bound on the request body in bytes; left out, `SMALL_BODY_BYTES`. Only picture methods need more. */
+  maxBodyBytes?: number;
+}
+
+export interface RpcMethod extends MethodLimits {
   kind: 'rpc';
   access: Access;
   schema: v.GenericSchema;
   handle(input: unknown, call: CallContext): Awaitable<unknown>;
 }
 
-export interface StreamMethod {
+export interface StreamMethod extends MethodLimits {
   kind: 'stream';
   access: Access;
   schema: v.GenericSchema;
@@ -53,7 +58,7 @@ export class MethodRegistry {
 
   rpc<M extends RpcMethodName, TSchema extends v.GenericSchema<unknown, RequestOf<M>>, A extends Access>(
     name: M,
-    method: {
+    method: MethodLimits & {
       access: A;
       schema: TSchema;
       handle(input: v.InferOutput<TSchema>, call: CallContext<A>): Awaitable<ReplyOf<M>>;
@@ -64,7 +69,7 @@ export class MethodRegistry {
 
   stream<M extends StreamMethodName, TSchema extends v.GenericSchema<unknown, RequestOf<M>>, A extends Access>(
     name: M,
-    method: {
+    method: MethodLimits & {
       access: A;
       schema: TSchema;
       open(input: v.InferOutput<TSchema>, call: StreamCallContext<A>, sink: StreamSink<ReplyOf<M>>): () => void;

@@ -3,6 +3,7 @@ import type { IssueCategory } from '../../src/gateway/records/support.ts';
 import { ERROR_PICTURE_NOT_JPEG, ERROR_TOO_MANY_PICTURES } from '../../src/gateway/records/errorCodes.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
 import { DETAIL_PICTURE_NOT_JPEG, DETAIL_TOO_MANY_PICTURES } from '../gateway/errorDetails.ts';
+import { pictureBodyBytes } from '../gateway/requestBody.ts';
 import { boundedList } from '../gateway/validation.ts';
 import { safeJsonList } from './safeJsonList.ts';
 import { STORED_PICTURE, requirePicture } from './pictureDataUrl.ts';
@@ -49,6 +50,7 @@ export function registerIssueMethods({ registry, db }: ServiceDeps): void {
 
   registry.rpc('Delivery.SubmitIssue', {
     access: 'courier',
+    maxBodyBytes: pictureBodyBytes(MAX_ISSUE_PICTURES, STORED_PICTURE.maxBytes),
     schema: submitIssueRequest,
     handle: (input, call) => {
       if (input.Base64Images.length > MAX_ISSUE_PICTURES) {
