@@ -56,7 +56,7 @@ export function registerIssueMethods({ registry, db }: ServiceDeps): void {
       if (input.Base64Images.length > MAX_ISSUE_PICTURES) {
         throw new GatewayFailure(ERROR_TOO_MANY_PICTURES, DETAIL_TOO_MANY_PICTURES);
       }
-      input.Base64Images.forEach((image, i) =>
+      const pictures = input.Base64Images.map((image, i) =>
         requirePicture(`Base64Images.${i}`, image, STORED_PICTURE, { code: ERROR_PICTURE_NOT_JPEG, detail: DETAIL_PICTURE_NOT_JPEG }),
       );
       const store = db.transaction(() => {
@@ -66,8 +66,8 @@ export function registerIssueMethods({ registry, db }: ServiceDeps): void {
              VALUES (?, ?, ?, ?, ?, ?)`,
           )
           .run(call.courierId, input.Category, input.Content, input.Phone, input.Source, call.now);
-        const picture = db.prepare('INSERT INTO issue_pictures (report_id, data_url) VALUES (?, ?)');
-        for (const image of input.Base64Images) picture.run(report.lastInsertRowid, image);
+        const picture = db.prepare("INSERT INTO issue_pictures (report_id, media_type, bytes) VALUES (?, 'image/jpeg', ?)");
+        for (const bytes of pictures) picture.run(report.lastInsertRowid, bytes);
       });
       store();
       return null;
