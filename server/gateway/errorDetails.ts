@@ -16,7 +16,6 @@ export const DETAIL_SMS_CODE_WRONG = '验证码错误';
 
 export const DETAIL_PHONE_FORMAT = '请输入正确的11位手机号';
 export const DETAIL_PHONE_TAKEN = '该手机号已被其他账号使用';
-export const DETAIL_PHONE_NOT_REGISTERED = '该手机号尚未注册';
 export const DETAIL_LOGIN_FAILED = '手机号或密码错误';
 export const DETAIL_PASSWORD_RULE = '密码须为6至20位数字与字母组合';
 export const DETAIL_CODE_EMPTY = '请输入验证码';
@@ -26,6 +25,7 @@ export const DETAIL_COMPANY_UNKNOWN = '快递公司不存在';
 export const DETAIL_IDENTITY_REQUIRED = '请先完成实名认证';
 export const DETAIL_IDENTITY_PENDING = '实名认证审核中，审核通过后才能投递';
 export const DETAIL_LOGIN_LOCKED = '密码错误次数过多，请15分钟后再试或使用验证码登录';
+export const DETAIL_TRY_LATER = '请稍后再试';
 
 export const DETAIL_TERMINAL_LOGIN_TIMEOUT = '登录超时';
 export const DETAIL_TERMINAL_QR_UNKNOWN = '无法识别的柜子二维码';

@@ -10,6 +10,8 @@ export interface CallContext<A extends Access = Access> {
   courierId: A extends 'courier' ? number : number | null;
   /** Origin the request came in on, for absolute addresses of pictures. */
   origin: string;
+  /** The caller's network address ('' when not known), which per-client bounds are keyed by. */
+  client: string;
   now: number;
 }
 

@@ -1,3 +1,4 @@
+import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import type { Envelope } from '../../src/gateway/envelope.ts';
@@ -72,7 +73,7 @@ async function prepare<K extends GatewayMethod['kind']>(c: Context, deps: Gatewa
   const checked = checkBody(method.schema, body);
   if (!checked.ok) return { ok: false, reply: failure(ERROR_BAD_REQUEST, checked.detail) };
 
-  const call: CallContext = { courierId, origin: new URL(c.req.url).origin, now };
+  const call: CallContext = { courierId, origin: new URL(c.req.url).origin, client: clientAddress(c), now };
   return { ok: true, method: method as Extract<GatewayMethod, { kind: K }>, input: checked.value, call };
 }
 
@@ -82,6 +83,15 @@ async function prepare<K extends GatewayMethod['kind']>(c: Context, deps: Gatewa
  */
 function closeAfterRefusedBody(reply: Envelope): Record<string, string> {
   return reply.Error?.code === ERROR_PAYLOAD_TOO_LARGE ? { Connection: 'close' } : {};
+}
+
+/** The peer's address; requests handed in without a socket (as in-process tests do) have none. */
+function clientAddress(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? '';
+  } catch {
+    return '';
+  }
 }
 
 function failureOf(error: unknown, methodName: string): Envelope {

@@ -28,6 +28,8 @@ export const ERROR_COMPANY_UNKNOWN = 20018;
 export const ERROR_IDENTITY_REQUIRED = 20019;
 export const ERROR_IDENTITY_NOT_PASSED = 20020;
 export const ERROR_LOGIN_LOCKED = 20021;
+/** The stand-in is busy with sign-ins, or this client tried too many: the courier tries again shortly. */
+export const ERROR_TRY_LATER = 20022;
 
 /** The "shunfeng" waybill does not match the recipient's phone. */
 export const ERROR_WAYBILL_PHONE_MISMATCH = 23013;
