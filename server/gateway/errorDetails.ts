@@ -48,4 +48,6 @@ export const DETAIL_DOOR_NOT_YOURS = '小车柜门未由您打开';
 export const DETAIL_DEPOSIT_AMOUNT = '充值金额不正确';
 export const DETAIL_PICTURE_NOT_JPEG = '图片须为 JPEG 格式';
 export const DETAIL_TOO_MANY_PICTURES = '最多上传4张图片';
+export const DETAIL_REPORTS_TOO_FREQUENT = '反馈提交过于频繁，请一小时后再试';
+export const DETAIL_REPORT_PICTURES_DAILY = '今日上传的图片已达上限，请明天再试';
 export const DETAIL_ENTRY_EMPTY = '请填先写完整信息';

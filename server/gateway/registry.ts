@@ -31,6 +31,11 @@ type Awaitable<T> = T | Promise<T>;
 interface MethodLimits {
   /** Bound on the request body in bytes; left out, `SMALL_BODY_BYTES`. Only picture methods need more. */
   maxBodyBytes?: number;
+  /**
+   * Runs once the caller is known and before the body is read; throws a `GatewayFailure`
+   * to refuse a caller over a bound of its own, so a large body is not read for nothing.
+   */
+  admit?(call: CallContext): void;
 }
 
 export interface RpcMethod extends MethodLimits {
@@ -60,7 +65,8 @@ export class MethodRegistry {
 
   rpc<M extends RpcMethodName, TSchema extends v.GenericSchema<unknown, RequestOf<M>>, A extends Access>(
     name: M,
-    method: MethodLimits & {
+    method: Omit<MethodLimits, 'admit'> & {
+      admit?(call: CallContext<A>): void;
       access: A;
       schema: TSchema;
       handle(input: v.InferOutput<TSchema>, call: CallContext<A>): Awaitable<ReplyOf<M>>;

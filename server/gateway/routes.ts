@@ -60,6 +60,13 @@ async function prepare<K extends GatewayMethod['kind']>(c: Context, deps: Gatewa
   if (!isJsonContentType(c.req.header('Content-Type'))) {
     return { ok: false, reply: failure(ERROR_UNSUPPORTED_MEDIA_TYPE, DETAIL_NOT_JSON_CONTENT_TYPE) };
   }
+  const call: CallContext = { courierId, origin: new URL(c.req.url).origin, client: clientAddress(c), now };
+  try {
+    method.admit?.(call);
+  } catch (error) {
+    return { ok: false, reply: failureOf(error, name) };
+  }
+
   // Bounded per method and before parsing: an oversized body costs no more than its refusal.
   const reading = await readBodyWithin(c.req.raw, method.maxBodyBytes ?? SMALL_BODY_BYTES);
   if (!reading.ok) return { ok: false, reply: failure(ERROR_PAYLOAD_TOO_LARGE, DETAIL_PAYLOAD_TOO_LARGE) };
@@ -73,7 +80,6 @@ async function prepare<K extends GatewayMethod['kind']>(c: Context, deps: Gatewa
   const checked = checkBody(method.schema, body);
   if (!checked.ok) return { ok: false, reply: failure(ERROR_BAD_REQUEST, checked.detail) };
 
-  const call: CallContext = { courierId, origin: new URL(c.req.url).origin, client: clientAddress(c), now };
   return { ok: true, method: method as Extract<GatewayMethod, { kind: K }>, input: checked.value, call };
 }
 

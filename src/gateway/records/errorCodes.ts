@@ -52,6 +52,9 @@ export const ERROR_PACKAGE_TYPE_REFUSED = 23049;
 export const ERROR_PHOTO_UNREADABLE = 23050;
 export const ERROR_DOOR_NOT_YOURS = 23051;
 export const ERROR_PICTURE_TOO_LARGE = 23052;
+/** Fault reports: too many within the hour, or too many pictures within the day. */
+export const ERROR_REPORTS_TOO_FREQUENT = 23053;
+export const ERROR_REPORT_PICTURES_DAILY = 23054;
 
 // The wallet and the issue report reuse 23040 to 23043 of the delivery refusals; nothing
 // tells them apart but the method and the detail.
