@@ -66,8 +66,7 @@ describe('request bodies over their method’s bound', () => {
     expect((await h.rpc('Delivery.GetCourierInfo', {}, h.token)).Error).toBeNull();
   });
 
-  it('refuses a body that was never going to fit before the session is even needed', async () => {
-    // Without a token the refusal is the session's, and the body is not read at all.
+  it('answers a caller without a session before reading its body at all', async () => {
     expect((await h.rpc('Delivery.GetCourierInfo', padded({}, 2 * SMALL_BODY_BYTES))).Error?.code).toBe(10005);
   });
 });
