@@ -190,7 +190,7 @@ describe('a new build of the app shell', () => {
 
   it('is held by typed text even after those starts', async () => {
     const storage = memoryStorage();
-    storage.setItem('tavrin-shell-deferred-starts', String(MAX_DEFERRED_STARTS));
+    storage.setItem('tv_c_shell_deferred_starts', String(MAX_DEFERRED_STARTS));
     const app = fakeApp({ controlled: true, storage });
     const worker = app.waitingBuild();
     app.registered();
