@@ -4,8 +4,9 @@
  * page served by the stand-in back end, and figures taken in the demo with chromium (the
  * order list's first card, page opening at a slowed CPU, photo encoding, the main thread
  * while hostile notices are rendered, the delivery road, a returning start from the
- * installed app shell and one with nothing cached against its three-trip floor on a slow link, a scan with the browser's own camera, redraws of the
- * cart views).
+ * installed app shell and one with nothing cached against its three-trip floor on a slow
+ * link, a scan with the browser's own camera, redraws of the cart views), and a courier's
+ * latency on the stand-in while two other callers send huge bodies.
  * It reports and does not gate: a missed target still exits 0; a figure that could not be
  * taken exits 1.
  *
@@ -36,6 +37,7 @@ import {
   formatCartRenders,
   formatDeliveryRoad,
   formatFirstCard,
+  formatHostileCallers,
   formatNoticeRender,
   formatPageOpen,
   formatPhotoEncode,
@@ -44,6 +46,7 @@ import {
 import { chromiumPath, runLighthouse, stopChromium } from './bench/lighthouse';
 import { measureNoticeRender } from './bench/noticeRender';
 import { measureFirstCard } from './bench/ordersFirstCard';
+import { measureHostileCallers } from './bench/hostileCallers';
 import { measurePageOpen } from './bench/pageOpen';
 import { measurePhotoEncode } from './bench/photoEncode';
 import { measureReaderThroughput } from './bench/readerThroughput';
@@ -151,6 +154,11 @@ async function main(): Promise<number> {
     print(`stand-in server at ${server.url}; running Lighthouse ${options.runs} times ...`);
     const lighthouse = keep(await attempt(() => runLighthouse(server.url, options.runs, workDir)));
     print(lighthouse.ok ? formatLighthouse(lighthouse.value) : `Lighthouse: not measured\n    ${lighthouse.reason}`);
+    print();
+
+    const hostileServer = await startStandIn({ projectDir: PROJECT_DIR, staticDir: DIST, dbPath: join(workDir, 'hostile.sqlite') });
+    servers.push(hostileServer);
+    print(formatHostileCallers(keep(await attempt(() => measureHostileCallers(hostileServer.url)))));
     print();
 
     const browser = await launchBrowser(executablePath);

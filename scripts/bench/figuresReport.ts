@@ -4,6 +4,7 @@ import type { ReturningStart } from './returningStart';
 import type { UncachedStart } from './uncachedStart';
 import type { CartRenders } from './cartRenders';
 import type { DeliveryRoad } from './deliveryRoad';
+import type { HostileCallersFigures } from './hostileCallers';
 import type { NoticeRender } from './noticeRender';
 import type { FirstCardTimes } from './ordersFirstCard';
 import { ORDERS_PATH } from './ordersFirstCard';
@@ -26,11 +27,14 @@ export const TARGETS = {
   installedStartTimesCall: 1.5,
   /** Of the three-trip floor measured in the same run. */
   uncachedStartTimesFloor: 1.1,
+  /** A courier's p99 under two hostile callers, as a multiple of its p99 alone. */
+  hostileP99Ratio: 2,
 } as const;
 
 const MIB = 1024 * 1024;
 const KIB = 1024;
 
+const fineMs = (value: number): string => `${value.toFixed(1)} ms`;
 const count = (value: number): string => Math.round(value).toLocaleString('en-US');
 const seconds = (valueMs: number): string => `${(valueMs / 1000).toFixed(1)} s`;
 const list = (values: readonly number[], format: (value: number) => string): string => values.map(format).join(', ');
@@ -220,6 +224,25 @@ export function formatUncachedStart(result: Measured<UncachedStart>, runs: numbe
         `app: ${list(value.appMs, ms)}`,
         `floor: ${list(value.floorMs, ms)} (a static page fetching the same host page bytes, files and calls)`,
         `fetched before the balance: ${value.fetches.files.length} files (${value.fetches.files.join(', ')}); calls ${value.fetches.methods.join(', ')}`,
+      ],
+    };
+  });
+}
+
+export function formatHostileCallers(result: Measured<HostileCallersFigures>): string {
+  const label = 'courier info p99 under two hostile callers';
+  const target = `<= ${TARGETS.hostileP99Ratio}x alone`;
+  const title = 'Stand-in under hostile callers (loopback; two callers sending a million ids each)';
+  return figure(title, label, target, result, (value) => {
+    const ratio = value.underLoad.p99Ms / value.alone.p99Ms;
+    return {
+      rows: [
+        ['courier info p99 alone', fineMs(value.alone.p99Ms), '-', ''],
+        [label, fineMs(value.underLoad.p99Ms), target, verdict(ratio <= TARGETS.hostileP99Ratio)],
+      ],
+      details: [
+        `alone: ${count(value.alone.requests)} requests, p50 ${fineMs(value.alone.p50Ms)}, max ${fineMs(value.alone.maxMs)}`,
+        `under load: ${count(value.underLoad.requests)} requests, p50 ${fineMs(value.underLoad.p50Ms)}, max ${fineMs(value.underLoad.maxMs)}; ${count(value.hostileSent)} hostile bodies sent`,
       ],
     };
   });
