@@ -143,12 +143,12 @@ describe('signInToCabinet', () => {
     expect(hidePreloader).toHaveBeenCalled();
   });
 
-  it('a transport failure shows nothing and only releases the preloader', async () => {
+  it('no reply says the one failure text and releases the preloader', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = setUp([aCar()]);
     fake.setAutoReply(() => new Error('offline'));
     await signInToCabinet(QR, s);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('网络异常，请稍后重试');
     expect(hidePreloader).toHaveBeenCalled();
   });
 });

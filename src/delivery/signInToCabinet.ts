@@ -6,6 +6,7 @@ import { cabinetCars, controlCabinetTokenState } from '../live/cabinetState';
 import type { Subscribers } from '../live/subscriberRegistry';
 import { SUBSCRIBER } from '../live/subscriberNames';
 import { CodedError, isCodedError } from '../core/CodedError';
+import { FAILURE_TEXT } from '../core/failureText';
 import { appStore } from '../core/store';
 import { showToastThen } from '../core/ui/toastThen';
 import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
@@ -107,6 +108,7 @@ export async function signInToCabinet(code: string, context: SignInContext): Pro
       else showToast(error.message);
     } else {
       console.warn('cabinet sign-in failed', error);
+      showToast(FAILURE_TEXT);
     }
   } finally {
     // The preloader is one for all: it stays while a newer sign-in runs under it.

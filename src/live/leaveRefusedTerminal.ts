@@ -1,4 +1,5 @@
 import { appStore } from '../core/store';
+import { endStepSession } from '../core/stepSession';
 import { backTo } from '../core/navigation/navigation';
 import { showToastThen } from '../core/ui/toastThen';
 import { closeDialog, closePanels, closePopup } from '../core/ui/ui';
@@ -9,6 +10,8 @@ import { tasksOpenedState } from './taskState';
  * once it has closed every page above the start page is removed, which ends the session.
  */
 export function leaveRefusedTerminal(text: string): void {
+  // The stay at the cabinet is over now, not once the toast has gone: a late reply opens nothing.
+  endStepSession('terminal refused the session');
   closePopup();
   closePanels();
   appStore.set(tasksOpenedState, false);
