@@ -69,7 +69,8 @@ let current: GatewayClient = appClient;
  * so a test can answer for the back end without mocking the module.
  */
 export const gateway: GatewayClient = {
-  call: (method, body, options) => current.call(method, body, options),
+  // Passed on as given: a call without options stays a call of two arguments.
+  call: (...args) => current.call(...args),
   pipe: (method, options) => current.pipe(method, options),
   get instance() {
     return current.instance;

@@ -38,12 +38,12 @@ describe('openCustomerService', () => {
       vi.mocked(gateway.call).mockResolvedValue({ Data: { URL: 'javascript:alert(1)' } });
       open.mockReturnValueOnce(false);
     }],
-  ])('toasts "网络错误" on %s and hides the preloader', async (_name, arrange) => {
+  ])('toasts "网络异常，请稍后重试" on %s and hides the preloader', async (_name, arrange) => {
     arrange();
     vi.mocked(ui.showToast).mockClear();
     vi.mocked(ui.hidePreloader).mockClear();
     await openCustomerService('-');
-    expect(ui.showToast).toHaveBeenCalledWith('网络错误');
+    expect(ui.showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
     expect(ui.hidePreloader).toHaveBeenCalledTimes(1);
   });
 

@@ -3,8 +3,8 @@ import type { InAppBrowserOptions } from '../platform/inAppBrowser';
 import { platform } from '../platform/platform';
 import { hidePreloader, showPreloader } from '../core/ui/ui';
 import { showToast } from '../core/ui/ui';
+import { FAILURE_TEXT } from '../core/failureText';
 
-export const NETWORK_ERROR_TEXT = '网络错误';
 
 /** A white bar with a close button on top; the back button closes the chat. */
 export const SERVICE_BROWSER_OPTIONS: InAppBrowserOptions = {
@@ -37,7 +37,7 @@ export async function openCustomerService(version: string): Promise<void> {
     if (!url || !browser.open(url, SERVICE_BROWSER_OPTIONS)) throw new Error('customer service address not opened');
   } catch (error) {
     console.warn('customer service not opened', error);
-    showToast(NETWORK_ERROR_TEXT);
+    showToast(FAILURE_TEXT);
   } finally {
     hidePreloader();
   }
