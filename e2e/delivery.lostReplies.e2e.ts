@@ -1,0 +1,116 @@
+import { expect, test } from './fixtures';
+import { pressBack } from './helpers';
+import { doubleTap } from './touch';
+import { courierBalanceFen, currentPage, readyToPay, resetDemo, searchRecipient, signInAtCabinet } from './deliveryHelpers';
+import { currentPath, recordGatewayCalls } from './terminalHelpers';
+import type { GatewayCall } from './terminalHelpers';
+
+const rpc = (method: string): string => `**/gw/v1/gw/rpc?method=${method}`;
+const callsOf = (calls: GatewayCall[], method: string): number => calls.filter((call) => call.method === method).length;
+
+test.beforeEach(async ({ courierPage: page }) => {
+  await resetDemo(page);
+});
+
+
+test.describe('replies that never come', () => {
+  test('a charge the back end took but whose reply was lost: asked after, paid once, the result page reached', async ({
+    courierPage: page,
+    standIn,
+  }) => {
+    const calls = recordGatewayCalls(page);
+    const pay = await readyToPay(page, standIn);
+    const balanceBefore = courierBalanceFen(standIn);
+    await page.route(rpc('Delivery.SubmitPackage'), async (route) => {
+      // The stand-in charges; the phone never hears of it.
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+
+    await pay.tap();
+    await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe('/delivery/success');
+    await expect(currentPage(page)).toContainText('包裹已出发');
+    expect(callsOf(calls, 'Delivery.SubmitPackage')).toBe(1);
+    expect(courierBalanceFen(standIn)).toBe(balanceBefore - 250);
+    // The paid parcel is followed: the task poll asks for it.
+    const { id } = standIn.standIn.db.prepare('SELECT id FROM packages ORDER BY id DESC LIMIT 1').get() as { id: number };
+    await expect
+      .poll(() => calls.some((call) => call.method === 'Delivery.GetCourierPackages' && ((call.body as { IDs?: number[] }).IDs ?? []).includes(id)), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+  });
+
+  // Where the second tap lands depends on the gap: on the confirmation's "确认投递" for some, the form's "下一步" for others.
+  for (const gapMs of [40, 50, 60, 70, 80]) {
+    test(`a double tap ${gapMs} ms apart on "继续投递该用户" opens no cart door on a page it passes`, async ({ courierPage: page, standIn }) => {
+      const calls = recordGatewayCalls(page);
+      const pay = await readyToPay(page, standIn);
+      await pay.tap();
+      await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe('/delivery/success');
+      const goOn = currentPage(page).getByRole('button', { name: '继续投递该用户' });
+      // Cart 102 is idle, so the courier may go on at once.
+      await expect(goOn).toBeEnabled({ timeout: 10_000 });
+      const doorsBefore = callsOf(calls, 'Delivery.OpenCarDoor');
+
+      await doubleTap(goOn, gapMs);
+      await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/delivery/form');
+      await page.waitForTimeout(1500);
+      expect(callsOf(calls, 'Delivery.OpenCarDoor')).toBe(doorsBefore);
+      expect(calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action?: number }).Action === 3)).toHaveLength(1);
+      expect(await currentPath(page)).toBe('/delivery/form');
+    });
+  }
+
+  test('a recipient search answered after the courier went back opens nothing over the start page', async ({ courierPage: page, standIn }) => {
+    await signInAtCabinet(page, standIn);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(rpc('Delivery.FuzzySearchInbox'), async (route) => {
+      asked = true;
+      const reply = await route.fetch();
+      await held;
+      await route.fulfill({ response: reply });
+    });
+
+    await searchRecipient(page, '13900139001');
+    await expect.poll(() => asked).toBe(true);
+    await pressBack(page);
+    await expect.poll(() => currentPath(page)).toBe('/');
+    // The reply comes once the way back is over, when nothing else would hold it.
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.navigationIdle())).toBe(true);
+    await page.waitForTimeout(300);
+    release();
+    await page.waitForTimeout(1500);
+    expect(await currentPath(page)).toBe('/');
+    expect(await page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/']);
+  });
+
+  test('a fee reply lost after the weight changed: the pay button never offers the old fee', async ({ courierPage: page, standIn }) => {
+    const pay = await readyToPay(page, standIn);
+    await page.route(rpc('Delivery.CalcDeliveryFee'), (route) => route.abort('connectionreset'));
+    const offers: string[] = [];
+    await page.exposeFunction('reportPayText', (text: string) => offers.push(text));
+    await page.evaluate(() => {
+      const report = (window as unknown as { reportPayText(text: string): void }).reportPayText;
+      new MutationObserver(() => {
+        const weight = document.querySelector('.page-current [data-testid="cart-weight"]')?.textContent ?? '';
+        const button = [...document.querySelectorAll('.page-current button')].find((each) => /^(支付|计算费用)/.test(each.textContent ?? ''));
+        report(`${weight}|${button?.textContent ?? ''}`);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+
+    const { cartId } = standIn.standIn.db.prepare('SELECT device_id AS cartId FROM carts WHERE door_opened_at IS NOT NULL').get() as { cartId: number };
+    const set = await page.request.post(`/dev/carts/${cartId}/weight`, { data: { grams: 9000 } });
+    expect(set.ok()).toBe(true);
+    await expect(currentPage(page).getByTestId('cart-weight')).toContainText('9', { timeout: 10_000 });
+    await expect(currentPage(page).getByRole('button', { name: '计算费用中…' })).toBeDisabled();
+    await page.waitForTimeout(2500);
+    expect(offers.filter((offer) => offer.startsWith('9') && offer.includes('2.5'))).toEqual([]);
+    await expect(pay).toHaveCount(0);
+
+    await page.unroute(rpc('Delivery.CalcDeliveryFee'));
+    await expect(currentPage(page).getByRole('button', { name: '支付 6 元,出发' })).toBeEnabled({ timeout: 10_000 });
+  });
+});
