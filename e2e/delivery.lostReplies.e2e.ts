@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { pressBack } from './helpers';
 import { doubleTap } from './touch';
-import { courierBalanceFen, currentPage, readyToPay, resetDemo, searchRecipient, signInAtCabinet } from './deliveryHelpers';
+import { courierBalanceFen, currentPage, openCartFromForm, readyToPay, resetDemo, scanWaybill, searchRecipient, signInAtCabinet } from './deliveryHelpers';
 import { currentPath, recordGatewayCalls } from './terminalHelpers';
 import type { GatewayCall } from './terminalHelpers';
 
@@ -112,5 +112,59 @@ test.describe('replies that never come', () => {
 
     await page.unroute(rpc('Delivery.CalcDeliveryFee'));
     await expect(currentPage(page).getByRole('button', { name: '支付 6 元,出发' })).toBeEnabled({ timeout: 10_000 });
+  });
+
+  test('a door opened whose reply was lost: the cabinet is asked, and the courier loads the cart that stands open', async ({
+    courierPage: page,
+    standIn,
+  }) => {
+    const calls = recordGatewayCalls(page);
+    await signInAtCabinet(page, standIn);
+    await searchRecipient(page, '13900139001');
+    await expect.poll(() => currentPath(page)).toBe('/delivery/form');
+    await scanWaybill(page, 'SF1234567890');
+    await page.route(rpc('Delivery.OpenCarDoor'), async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+
+    await openCartFromForm(page);
+    const open = standIn.standIn.db.prepare('SELECT device_id AS cartId FROM carts WHERE door_opened_at IS NOT NULL').all() as { cartId: number }[];
+    expect(open).toEqual([{ cartId: 101 }]);
+    expect(callsOf(calls, 'Delivery.OpenCarDoor')).toBe(1);
+    await expect(currentPage(page).getByRole('button', { name: '支付 2.5 元,出发' })).toBeVisible({ timeout: 10_000 });
+    expect(calls.filter((call) => call.method === 'Delivery.CalcDeliveryFee').length).toBeGreaterThan(0);
+  });
+
+  test('a payment answered after the terminal ended the session opens no result page over the start page', async ({ courierPage: page, standIn }) => {
+    const pay = await readyToPay(page, standIn);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(rpc('Delivery.SubmitPackage'), async (route) => {
+      const reply = await route.fetch();
+      await held;
+      await route.fulfill({ response: reply });
+    });
+    // The next keep-alive is refused, as after 30 s without one.
+    await page.route(rpc('Delivery.PingTerminal'), async (route) => {
+      if ((route.request().postDataJSON() as { Action?: number }).Action !== 0) return route.continue();
+      return route.fulfill({ json: { Data: null, Error: { code: 23030, detail: '登录超时' } } });
+    });
+
+    // Every page the main view holds from now on, seen twenty times a second.
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { seenPages: Set<string> }).seenPages = seen;
+      setInterval(() => window.tavrinDemo?.history().forEach((url) => seen.add(url)), 50);
+    });
+
+    await pay.tap();
+    await expect(page.locator('.toast', { hasText: '登陆超时' })).toBeVisible({ timeout: 10_000 });
+    release();
+    await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/');
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/']);
+    expect(await page.evaluate(() => [...(window as unknown as { seenPages: Set<string> }).seenPages])).not.toContain('/delivery/success');
+    await expect(page.locator('.toast', { hasText: '柜子登录已失效' })).toHaveCount(0);
   });
 });
