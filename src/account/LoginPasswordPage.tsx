@@ -4,6 +4,8 @@ import { Link, Navbar, Page } from 'framework7-react';
 import { useStepRunner } from '../core/useStepRunner';
 import { AppButton } from '../core/ui/AppButton';
 import { AgreementLine } from './AgreementLine';
+import { DisabledTap } from './DisabledTap';
+import { useAgreement } from './useAgreement';
 import { PHONE_LENGTH } from './entryRules';
 import { passwordLoginRequest, signIn } from './signIn';
 import { TextField } from './TextField';
@@ -13,7 +15,7 @@ import styles from './accountPage.module.css';
 export default function LoginPasswordPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [agree, setAgree] = useState(false);
+  const agreement = useAgreement();
   const { runner, busy } = useStepRunner();
 
   const submit = async (): Promise<void> => {
@@ -21,7 +23,7 @@ export default function LoginPasswordPage() {
   };
 
   // Unlike the code sign-in, the entry is not cut: a twelfth character stays and blocks.
-  const ready = !busy && phone.length === PHONE_LENGTH && password !== '' && agree;
+  const ready = !busy && phone.length === PHONE_LENGTH && password !== '' && agreement.agreed;
 
   return (
     <Page className={styles.page}>
@@ -38,16 +40,18 @@ export default function LoginPasswordPage() {
             onChange={setPassword}
           />
         </div>
-        <AppButton size="large" disabled={!ready} onClick={() => void submit()}>
-          登录
-        </AppButton>
+        <DisabledTap onTap={agreement.remind}>
+          <AppButton size="large" disabled={!ready} onClick={() => void submit()}>
+            登录
+          </AppButton>
+        </DisabledTap>
         <div className={styles.links}>
           <Link onClick={() => goBack()}>验证码登录</Link>
           <Link href="/forget/mobile">忘记密码？</Link>
         </div>
       </div>
       <div className={styles.agreement}>
-        <AgreementLine agreed={agree} onChange={setAgree} />
+        <AgreementLine {...agreement.line} />
       </div>
     </Page>
   );

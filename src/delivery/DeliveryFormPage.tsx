@@ -20,7 +20,7 @@ import { PackageTypeTabs } from './PackageTypeTabs';
 import { RecipientLine } from './RecipientLine';
 import { submitDeliveryForm } from './submitDeliveryForm';
 import { useFormDefaults } from './useFormDefaults';
-import { recognizeWaybillPhoto, scanWaybillBarcode } from './waybillCapture';
+import { recognizeWaybillPhoto, scanWaybillBarcode, takeTypedWaybill } from './waybillCapture';
 import { WaybillInputs } from './WaybillInputs';
 import type { WaybillList } from './waybillList';
 import { initialWaybillList, selectedWaybill, typeWaybill } from './waybillList';
@@ -139,7 +139,11 @@ export default function DeliveryFormPage() {
         </AppButton>
       </div>
 
-      <BarcodeScannerPopup opened={scannerOpened} onClosed={() => setScannerOpened(false)} />
+      <BarcodeScannerPopup
+        opened={scannerOpened}
+        onClosed={() => setScannerOpened(false)}
+        onTyped={(text) => takeTypedWaybill({ closePopup: () => setScannerOpened(false), setList: setWaybills }, text)}
+      />
       <CompanyPicker opened={pickerOpened} onClose={() => setPickerOpened(false)} type={companyTypeFor(form.type)} />
     </Page>
   );
