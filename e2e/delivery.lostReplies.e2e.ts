@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pressBack } from './helpers';
 import { doubleTap } from './touch';
@@ -136,8 +137,8 @@ test.describe('replies that never come', () => {
     expect(calls.filter((call) => call.method === 'Delivery.CalcDeliveryFee').length).toBeGreaterThan(0);
   });
 
-  test('a payment answered after the terminal ended the session opens no result page over the start page', async ({ courierPage: page, standIn }) => {
-    const pay = await readyToPay(page, standIn);
+  /** Holds the payment's reply (the charge is made) until the test releases it. */
+  async function holdPaymentReply(page: Page): Promise<() => void> {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(rpc('Delivery.SubmitPackage'), async (route) => {
@@ -145,18 +146,29 @@ test.describe('replies that never come', () => {
       await held;
       await route.fulfill({ response: reply });
     });
+    return release;
+  }
+
+  /** Every page the main view holds from now on, seen twenty times a second. */
+  async function watchPages(page: Page): Promise<() => Promise<string[]>> {
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { seenPages: Set<string> }).seenPages = seen;
+      setInterval(() => window.tavrinDemo?.history().forEach((url) => seen.add(url)), 50);
+    });
+    return () => page.evaluate(() => [...(window as unknown as { seenPages: Set<string> }).seenPages]);
+  }
+
+  test('a payment answered after the terminal ended the session opens no result page over the start page', async ({ courierPage: page, standIn }) => {
+    const pay = await readyToPay(page, standIn);
+    const release = await holdPaymentReply(page);
     // The next keep-alive is refused, as after 30 s without one.
     await page.route(rpc('Delivery.PingTerminal'), async (route) => {
       if ((route.request().postDataJSON() as { Action?: number }).Action !== 0) return route.continue();
       return route.fulfill({ json: { Data: null, Error: { code: 23030, detail: '登录超时' } } });
     });
 
-    // Every page the main view holds from now on, seen twenty times a second.
-    await page.evaluate(() => {
-      const seen = new Set<string>();
-      (window as unknown as { seenPages: Set<string> }).seenPages = seen;
-      setInterval(() => window.tavrinDemo?.history().forEach((url) => seen.add(url)), 50);
-    });
+    const seenPages = await watchPages(page);
 
     await pay.tap();
     await expect(page.locator('.toast', { hasText: '登陆超时' })).toBeVisible({ timeout: 10_000 });
@@ -164,7 +176,22 @@ test.describe('replies that never come', () => {
     await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/');
     await page.waitForTimeout(1500);
     expect(await page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/']);
-    expect(await page.evaluate(() => [...(window as unknown as { seenPages: Set<string> }).seenPages])).not.toContain('/delivery/success');
+    expect(await seenPages()).not.toContain('/delivery/success');
     await expect(page.locator('.toast', { hasText: '柜子登录已失效' })).toHaveCount(0);
+  });
+
+  test('a payment answered after a deep link took the courier away opens no result page', async ({ courierPage: page, standIn }) => {
+    const pay = await readyToPay(page, standIn);
+    const release = await holdPaymentReply(page);
+    const seenPages = await watchPages(page);
+
+    await pay.tap();
+    await expect(page.locator('.dialog-preloader.modal-in')).toBeVisible();
+    await page.evaluate(() => window.deviceSimulator?.deepLink('tavrin://identify/result?status=OK'));
+    await expect.poll(() => currentPath(page), { timeout: 10_000 }).toMatch(/^\/identify\/result/);
+    release();
+    await page.waitForTimeout(2000);
+    expect(await currentPath(page)).toMatch(/^\/identify\/result/);
+    expect(await seenPages()).not.toContain('/delivery/success');
   });
 });
