@@ -4,6 +4,7 @@ import { useAtom } from 'jotai';
 import { searchMobileState } from '../live/deliveryFlowState';
 import { AppButton } from '../core/ui/AppButton';
 import { useStepRunner } from '../core/useStepRunner';
+import { DIGIT_FIELD, entryDigits } from '../core/digitEntry';
 import { resetOnSearchEntry, resetOnSearchRemoval } from './deliveryResets';
 import { searchRecipient } from './recipientSearch';
 import styles from './DeliverySearchPage.module.css';
@@ -32,13 +33,11 @@ export default function DeliverySearchPage() {
         <input
           className={styles.input}
           name="mobile"
-          type="number"
-          pattern="[0-9]*"
-          inputMode="numeric"
+          {...DIGIT_FIELD}
           required
           placeholder="请输入用户手机号"
           value={mobile}
-          onChange={(event) => setMobile(event.target.value)}
+          onChange={(event) => setMobile(entryDigits(event.target.value))}
         />
         <AppButton size="large" round htmlType="submit" disabled={searching} loading={searching}>
           搜索

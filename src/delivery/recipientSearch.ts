@@ -8,6 +8,7 @@ import { refusalText, replyData } from '../core/courierStep';
 import type { StepOutcome, StepRunner } from '../core/courierStep';
 import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
+import { isAllDigits } from '../core/digitEntry';
 import { fuzzySearchInbox } from './deliveryCalls';
 
 export const EMPTY_MOBILE_TEXT = '请输入手机号';
@@ -52,7 +53,8 @@ export function inboxStatusText(status: number): string {
 /** Looks the typed number up and goes on to the form or the box list. */
 export function searchRecipient(runner: StepRunner): Promise<StepOutcome<SearchOutcome>> | null {
   const mobile = appStore.get(searchMobileState);
-  if (mobile === '') {
+  // The field keeps digits only once separators are gone; anything else is no number.
+  if (!isAllDigits(mobile)) {
     showToast(EMPTY_MOBILE_TEXT);
     return null;
   }
