@@ -1,5 +1,7 @@
 import { cleanup, render, type RenderResult } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from '../core/queryClient';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, onTestFinished, vi, type Mock } from 'vitest';
 import { appStore } from '../core/store';
@@ -52,7 +54,11 @@ export const withGatewayStub = (): GatewayStub => withGateway(() => ({ call: vi.
 
 /** The app root's provider over the test's fresh store, so hooks and operations share state (for `renderHook`). */
 export function AppStoreProvider({ children }: { children: ReactNode }) {
-  return <Provider store={appStore}>{children}</Provider>;
+  return (
+    <Provider store={appStore}>
+      <QueryClientProvider client={queryClient()}>{children}</QueryClientProvider>
+    </Provider>
+  );
 }
 
 export interface RenderPageOptions {

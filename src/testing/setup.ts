@@ -1,4 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
+import { replaceQueryClientForTests } from '../core/queryClient';
 import { replaceAppStoreForTests } from '../core/store';
 import { createGatewayClient, replaceGatewayForTests } from '../gateway/client';
 
@@ -12,6 +13,7 @@ const unansweredGateway = createGatewayClient({
 // Every case starts from empty state, whatever the one before it wrote.
 beforeEach(() => {
   replaceAppStoreForTests();
+  replaceQueryClientForTests();
   replaceGatewayForTests(unansweredGateway);
 });
 
