@@ -18,6 +18,14 @@ export class MalformedReplyError extends Error {
   }
 }
 
+/**
+ * A read keyed for a courier who is no longer the one signed in. A render that began before
+ * the change can still set it up as it commits; it must not go out, least of all without a token.
+ */
+export function courierGone(): Promise<never> {
+  return Promise.reject(new Error('the read belongs to a courier who has gone'));
+}
+
 /** What the back end reads for one view: the method, its request body and whose data it is. */
 export type ReadKey = readonly ['gateway', RpcMethodName, number | null, unknown];
 

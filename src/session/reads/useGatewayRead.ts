@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import type { RequestOf, RpcMethodName } from '../../gateway/methods';
-import { useCourierId } from '../courierScope';
-import { readGateway, readKey } from './readGateway';
+import { appStore } from '../../core/store';
+import { courierIdState, useCourierId } from '../courierScope';
+import { courierGone, readGateway, readKey } from './readGateway';
 import type { ReadData } from './readGateway';
 import { useRefetchOnReturn } from './refetchOnReturn';
 
@@ -38,11 +39,13 @@ export function useGatewayRead<M extends RpcMethodName>(
   const enabled = (options.signedOut === true || courier !== null) && options.enabled !== false;
   const query = useQuery({
     queryKey: readKey(method, body, courier),
-    queryFn: () => readGateway(method, body, options.apply),
+    queryFn: () => (appStore.get(courierIdState) === courier ? readGateway(method, body, options.apply) : courierGone()),
     enabled,
   });
   const refetch = async (): Promise<void> => {
-    if (enabled) await query.refetch({ cancelRefetch: false });
+    // Asked at the moment of the call: a refetch that a render of the courier before set
+    // up must not go out once they have signed out.
+    if (enabled && appStore.get(courierIdState) === courier) await query.refetch({ cancelRefetch: false });
   };
   useRefetchOnReturn(options.inSight ?? true, () => void refetch());
   return { data: query.data, error: query.error, loading: query.isFetching, refetch };
