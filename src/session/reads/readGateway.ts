@@ -29,7 +29,8 @@ export function courierGone(): Promise<never> {
 /** What the back end reads for one view: the method, its request body and whose data it is. */
 export type ReadKey = readonly ['gateway', RpcMethodName, number | null, unknown];
 
-export function readKey<M extends RpcMethodName>(method: M, body: RequestOf<M>, courier: number | null): ReadKey {
+/** `body` is the request, or for a paged read the request without its paging. */
+export function readKey(method: RpcMethodName, body: unknown, courier: number | null): ReadKey {
   return ['gateway', method, courier, body];
 }
 
