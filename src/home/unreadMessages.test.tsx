@@ -15,7 +15,7 @@ const gateway = withFakeGateway();
 vi.mock('../core/ui/pullToRefresh', () => ({ usePullToRefresh: () => undefined }));
 vi.mock('../core/ui/infiniteScroll', () => ({ useInfiniteScroll: () => undefined }));
 vi.mock('../core/ui/PtrPreloader', () => ({ PtrPreloader: () => null }));
-vi.mock('../core/ui/ListEnd', () => ({ ListEnd: () => null }));
+vi.mock('../core/ui/ListEnd', () => ({ PagedListEnd: () => null }));
 const unread = () => appStore.get(unreadMessagesState);
 
 async function openTabWith(messages: MessageRecord[]) {

@@ -5,7 +5,9 @@ import { queryClient } from '../core/queryClient';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, onTestFinished, vi, type Mock } from 'vitest';
 import { appStore } from '../core/store';
-import { replaceGatewayForTests, type GatewayClient } from '../gateway/client';
+import { createGatewayClient, replaceGatewayForTests, type GatewayClient } from '../gateway/client';
+import { jsonResponse } from '../gateway/fetchStub';
+import type { MethodName } from '../gateway/methods';
 import { LiveSubscribers } from '../live/LiveSubscribers';
 import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
 import type { Subscribers } from '../live/subscriberRegistry';
@@ -49,8 +51,33 @@ export interface GatewayStub {
   call: Mock<GatewayClient['call']>;
 }
 
-/** A gateway whose `call` is a bare mock per test, for tests that answer with mock replies. */
-export const withGatewayStub = (): GatewayStub => withGateway(() => ({ call: vi.fn<GatewayClient['call']>() }));
+/**
+ * A back end whose answers are a mock per test (`call`, called with the method and the body
+ * sent). The app's own client meets it where it would send the request, so the mock's replies
+ * pass the envelope check, the session watch and the reply shapes; a rejection is a request
+ * that failed in transport.
+ */
+export const withGatewayStub = (): GatewayStub => {
+  let stub: GatewayStub | null = null;
+  withGateway(() => {
+    const call = vi.fn<GatewayClient['call']>();
+    stub = { call };
+    return createGatewayClient({
+      baseUrl: 'http://gateway.stub.test/',
+      timeLimitMs: Infinity,
+      fetch: async (url, init) => {
+        const method = new URL(url).searchParams.get('method') as MethodName;
+        return jsonResponse(await call(method, JSON.parse(String(init.body)) as never));
+      },
+    });
+  });
+  return {
+    get call() {
+      if (!stub) throw new Error('The test gateway is there only while a test runs.');
+      return stub.call;
+    },
+  };
+};
 
 /** The app root's provider over the test's fresh store, so hooks and operations share state (for `renderHook`). */
 export function AppStoreProvider({ children }: { children: ReactNode }) {
