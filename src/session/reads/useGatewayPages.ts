@@ -105,7 +105,8 @@ export function useGatewayPages<M extends PagedMethod>(
     loading: query.isFetching,
     failed: query.isError && !query.isFetching,
     loadMore: () => {
-      if (live() && query.hasNextPage && !query.isFetching) void query.fetchNextPage();
+      // Not cancelling: a second scroll before the view redraws joins the page on its way.
+      if (live() && query.hasNextPage && !query.isFetching) void query.fetchNextPage({ cancelRefetch: false });
     },
     retry: () => {
       if (!live()) return;
