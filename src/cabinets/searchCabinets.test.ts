@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import type { SearchCabinetsReply } from '../gateway/requests/cabinets';
 import { aCabinetItem } from '../testing/cabinetFactories';
+import { withUiRecorder } from '../testing/uiRecorder';
 import { withGatewayStub } from '../testing/harness';
 
 const gatewayMock = withGatewayStub();
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('../core/ui/ui', () => ui);
+const ui = withUiRecorder();
 
 const { createCabinetSearch } = await import('./searchCabinets');
 const { cabinetListGeoState } = await import('./nearbyCabinetsState');
@@ -29,7 +29,6 @@ const items = (count: number) => Array.from({ length: count }, (_, i) => aCabine
 describe('searchCabinets', () => {
   beforeEach(() => {
     appStore.set(positionMapCenter, { longitude: 113.944, latitude: 22.5408 });
-    ui.showToast.mockReset();
   });
 
   it('asks around the map centre with the community name and no paging members', async () => {
@@ -90,7 +89,7 @@ describe('searchCabinets', () => {
     const search = createCabinetSearch();
     search.searchCabinets({ page: 1 });
     await settle();
-    expect(ui.showToast).toHaveBeenCalledWith('服务器开小差了');
+    expect(ui.toasts()).toContain('服务器开小差了');
     expect(appStore.get(cabinetListGeoState)).toEqual([]);
     expect(search.view()).toEqual({ dried: false, searching: false });
   });
@@ -101,7 +100,7 @@ describe('searchCabinets', () => {
     const search = createCabinetSearch();
     search.searchCabinets({ page: 1 });
     await settle();
-    expect(ui.showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
     expect(search.view().searching).toBe(false);
     search.searchCabinets({ page: 1 });
     await settle();

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
 import { openCustomerService, SERVICE_BROWSER_OPTIONS } from './openCustomerService';
 import { withGatewayStub } from '../testing/harness';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 const gateway = withGatewayStub();
-const ui = await import('../core/ui/ui');
+const ui = withUiRecorder();
 
 const open = vi.fn(() => true);
 const device = { init: vi.fn(), info: () => ({ platform: 'Android', model: 'Pixel 8', version: '14' }) };
@@ -27,7 +27,7 @@ describe('openCustomerService', () => {
     });
     expect(open).toHaveBeenCalledWith('https://kefu.example/chat?s=1', SERVICE_BROWSER_OPTIONS);
     expect(SERVICE_BROWSER_OPTIONS).toMatchObject({ location: false, hardwareBack: false, hideNavigationButtons: true });
-    expect(ui.hidePreloader).toHaveBeenCalled();
+    expect(ui.preloaderShown()).toBe(false);
   });
 
   it.each([
@@ -40,17 +40,15 @@ describe('openCustomerService', () => {
     }],
   ])('toasts "网络错误" on %s and hides the preloader', async (_name, arrange) => {
     arrange();
-    vi.mocked(ui.showToast).mockClear();
-    vi.mocked(ui.hidePreloader).mockClear();
     await openCustomerService('-');
-    expect(ui.showToast).toHaveBeenCalledWith('网络错误');
-    expect(ui.hidePreloader).toHaveBeenCalledTimes(1);
+    expect(ui.toasts()).toEqual(['网络错误']);
+    expect(ui.preloaderShown()).toBe(false);
   });
 
   it('shows the detail of an Error and opens nothing', async () => {
     vi.mocked(gateway.call).mockResolvedValue({ Error: { code: 1, detail: '客服繁忙' } });
     await openCustomerService('-');
-    expect(ui.showToast).toHaveBeenCalledWith('客服繁忙');
+    expect(ui.toasts()).toEqual(['客服繁忙']);
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { queryClient } from '../core/queryClient';
 import type { ReactElement, ReactNode } from 'react';
-import { afterEach, beforeEach, onTestFinished, vi, type Mock } from 'vitest';
+import { onTestFinished, vi, type Mock } from 'vitest';
 import { appStore } from '../core/store';
 import { createGatewayClient, replaceGatewayForTests, type GatewayClient } from '../gateway/client';
 import { jsonResponse } from '../gateway/fetchStub';
@@ -12,6 +12,7 @@ import { LiveSubscribers } from '../live/LiveSubscribers';
 import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
 import type { Subscribers } from '../live/subscriberRegistry';
 import { createFakeGateway, type FakeGateway } from './fakeGateway';
+import { perTest } from './perTest';
 
 /** A stand-in for the gateway; it need only answer what the code under test asks of it. */
 type GatewayStandIn = object;
@@ -23,25 +24,10 @@ function install(client: GatewayStandIn): void {
 
 /**
  * Before each test of the file, `create()` answers for the back end; after it, the app's own
- * client again. Call it at the top of a test file. The handle reads through to the current
- * test's stand-in, so the file can keep it in a constant and still get a fresh one per test.
+ * client again. Call it at the top of a test file.
  */
 export function withGateway<Client extends GatewayStandIn>(create: () => Client): Client {
-  let current: Client | null = null;
-  beforeEach(() => {
-    current = create();
-    install(current);
-  });
-  afterEach(() => {
-    current = null;
-    replaceGatewayForTests();
-  });
-  return new Proxy({} as Client, {
-    get(_target, key) {
-      if (!current) throw new Error('The test gateway is there only while a test runs.');
-      return Reflect.get(current, key);
-    },
-  });
+  return perTest('test gateway', create, install, () => replaceGatewayForTests());
 }
 
 /** A fresh fake gateway per test, whose calls and streams the test answers (see `createFakeGateway`). */
