@@ -2,9 +2,8 @@ import type { CourierUser } from '../gateway/records/courier';
 import { isRecord } from '../gateway/isRecord';
 import { useGatewayRead } from '../session/reads/useGatewayRead';
 import type { ReadOptions } from '../session/reads/useGatewayRead';
-import { readGateway, readKey } from '../session/reads/readGateway';
+import { fetchGatewayRead } from '../session/reads/fetchGatewayRead';
 import { userState } from '../session/userState';
-import { queryClient } from '../core/queryClient';
 import { appStore } from '../core/store';
 
 function applyCourierInfo(data: CourierUser): void {
@@ -18,9 +17,5 @@ export const useCourierInfo = (options: ReadOptions = {}) =>
 
 /** `loadCourierInfo`: refreshes the courier's record now; a failure goes to the caller (and was told). */
 export function loadCourierInfo(): Promise<CourierUser> {
-  const courier = appStore.get(userState)?.ID ?? null;
-  return queryClient().fetchQuery({
-    queryKey: readKey('Delivery.GetCourierInfo', {}, courier),
-    queryFn: () => readGateway('Delivery.GetCourierInfo', {}, applyCourierInfo),
-  });
+  return fetchGatewayRead('Delivery.GetCourierInfo', {}, applyCourierInfo);
 }
