@@ -1,7 +1,7 @@
 import { createGatewayClient } from '../gateway/client';
 import type { GatewayClient } from '../gateway/client';
 import type { Envelope } from '../gateway/envelope';
-import { jsonResponse } from '../gateway/fetchStub';
+import { replyResponse } from './replyResponse';
 import type { MethodName, ReplyOf, RequestOf } from '../gateway/methods';
 import type { PipeOptions } from '../gateway/pipe';
 
@@ -49,9 +49,9 @@ export function createFakeGateway() {
         const method = new URL(url).searchParams.get('method') ?? '';
         const body: unknown = JSON.parse(String(init.body));
         const auto = autoReply?.(method, body);
-        calls.push({ method, body, resolve: (envelope) => resolve(jsonResponse(envelope)), reject });
+        calls.push({ method, body, resolve: (envelope) => resolve(replyResponse(envelope)), reject });
         if (auto instanceof Error) reject(auto);
-        else if (auto) resolve(jsonResponse(auto));
+        else if (auto) resolve(replyResponse(auto));
       }),
   });
   return {

@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { onTestFinished, vi, type Mock } from 'vitest';
 import { appStore } from '../core/store';
 import { createGatewayClient, replaceGatewayForTests, type GatewayClient } from '../gateway/client';
-import { jsonResponse } from '../gateway/fetchStub';
+import { replyResponse } from './replyResponse';
 import type { MethodName } from '../gateway/methods';
 import { LiveSubscribers } from '../live/LiveSubscribers';
 import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
@@ -53,7 +53,7 @@ export const withGatewayStub = (): GatewayStub => {
       timeLimitMs: Infinity,
       fetch: async (url, init) => {
         const method = new URL(url).searchParams.get('method') as MethodName;
-        return jsonResponse(await call(method, JSON.parse(String(init.body)) as never));
+        return replyResponse(await call(method, JSON.parse(String(init.body)) as never));
       },
     });
   });
