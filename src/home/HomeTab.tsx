@@ -9,7 +9,7 @@ import { usePageInSight } from '../core/navigation/pageInSight';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
 import { AnnouncementTicker } from './AnnouncementTicker';
-import { parseAnnouncements } from './announcements';
+import { checkAnnouncementText, parseAnnouncements } from './announcements';
 import { HomeCard } from './HomeCard';
 import { usePackageOverview } from './loadPackageOverview';
 import { QuickActions } from './QuickActions';
@@ -24,7 +24,7 @@ export function HomeTab({ tab }: { tab: TabKey }) {
   // Back on the tab, or on the page after a page over it closed, what it shows is read again.
   const inSight = usePageInSight() && tab === 'home';
 
-  const announcement = useGatewayRead('Delivery.GetCourierAnnouncement', {}, { signedOut: true, inSight });
+  const announcement = useGatewayRead('Delivery.GetCourierAnnouncement', {}, { signedOut: true, inSight, apply: checkAnnouncementText });
   const announcements = useMemo(() => parseAnnouncements(announcement.data?.Announcement), [announcement.data]);
   const reads = [useCourierInfo({ inSight }), useAssetOverview({ inSight }), usePackageOverview({ inSight })];
 

@@ -27,6 +27,14 @@ export function announcementColorClass(color: string | undefined): string | unde
   return color !== undefined && COLOR_NAME.test(color) ? `text-${color}` : undefined;
 }
 
+/**
+ * An announcement text that is no JSON is a reply of the wrong shape: thrown here, the read
+ * fails (logged and told) instead of showing an empty ticker.
+ */
+export function checkAnnouncementText(data: { Announcement?: string }): void {
+  if (data.Announcement) JSON.parse(data.Announcement);
+}
+
 /** The items of the reply's announcement text; none when it holds none, or none that can be read (logged). */
 export function parseAnnouncements(text: string | undefined): AnnouncementItem[] {
   if (!text) return [];

@@ -43,6 +43,7 @@ const endsSession = (error: unknown): boolean => isCodedError(error) && error.co
  * One read: the reply's `Data`, or a thrown failure (a gateway `Error` as a `CodedError`,
  * a lost reply, a reply of another shape). The failure is logged and told once, unless it
  * came for a courier who has gone: a refusal that itself ended the session is still told.
+ * `apply` hands the data on; what it throws makes the reply one of the wrong shape.
  */
 export async function readGateway<M extends RpcMethodName>(
   method: M,
