@@ -49,6 +49,9 @@ for (const width of [320, 375, 414]) {
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(width);
       expect(box.y).toBeGreaterThanOrEqual(title.y + title.height);
+      // Nor over the result page's own heading, which it covered for its six seconds.
+      const heading = await currentPage(page).getByRole('heading', { name: '包裹已出发' }).boundingBox();
+      expect(heading && box.y >= heading.y + heading.height).toBe(true);
       expect(await controlsUnder(page, notice)).toEqual([]);
     });
   });

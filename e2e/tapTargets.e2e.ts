@@ -48,5 +48,17 @@ for (const width of [320, 375, 414]) {
       found['orders with their filter chips'] = await smallTapTargets(page);
       expect(found).toEqual(Object.fromEntries(Object.keys(found).map((where) => [where, []])));
     });
+
+    test('signed in: the pages behind the tabs', async ({ courierPage: page, standIn }) => {
+      await signInAs(page, standIn, '13800138000');
+      await openHome(page);
+      const found: Record<string, string[]> = {};
+      for (const path of ['/cabinets', '/cabinet/1', '/wallet/overview', '/bills', '/profile', '/about', '/order/delivery/1']) {
+        await navigateTo(page, path);
+        await atRest(page);
+        found[path] = await smallTapTargets(page);
+      }
+      expect(found).toEqual(Object.fromEntries(Object.keys(found).map((where) => [where, []])));
+    });
   });
 }

@@ -3,6 +3,8 @@ import { goBack } from '../core/navigation/navigation';
 import { Link, Navbar, Page } from 'framework7-react';
 import { AppButton } from '../core/ui/AppButton';
 import { AgreementLine } from './AgreementLine';
+import { DisabledTap } from './DisabledTap';
+import { useAgreement } from './useAgreement';
 import { PHONE_LENGTH } from './entryRules';
 import { passwordLoginRequest, signIn } from './signIn';
 import { TextField } from './TextField';
@@ -12,7 +14,7 @@ import styles from './accountPage.module.css';
 export default function LoginPasswordPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [agree, setAgree] = useState(false);
+  const agreement = useAgreement();
   const [busy, setBusy] = useState(false);
 
   const submit = async (): Promise<void> => {
@@ -22,7 +24,7 @@ export default function LoginPasswordPage() {
   };
 
   // Unlike the code sign-in, the entry is not cut: a twelfth character stays and blocks.
-  const ready = !busy && phone.length === PHONE_LENGTH && password !== '' && agree;
+  const ready = !busy && phone.length === PHONE_LENGTH && password !== '' && agreement.agreed;
 
   return (
     <Page className={styles.page}>
@@ -39,16 +41,18 @@ export default function LoginPasswordPage() {
             onChange={setPassword}
           />
         </div>
-        <AppButton size="large" disabled={!ready} onClick={() => void submit()}>
-          登录
-        </AppButton>
+        <DisabledTap onTap={agreement.remind}>
+          <AppButton size="large" disabled={!ready} onClick={() => void submit()}>
+            登录
+          </AppButton>
+        </DisabledTap>
         <div className={styles.links}>
           <Link onClick={() => goBack()}>验证码登录</Link>
           <Link href="/forget/mobile">忘记密码？</Link>
         </div>
       </div>
       <div className={styles.agreement}>
-        <AgreementLine agreed={agree} onChange={setAgree} />
+        <AgreementLine {...agreement.line} />
       </div>
     </Page>
   );

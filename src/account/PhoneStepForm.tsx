@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { AppButton } from '../core/ui/AppButton';
+import { DisabledTap } from './DisabledTap';
 import { cutPhone, PHONE_LENGTH } from './entryRules';
 import { TextField } from './TextField';
 import styles from './accountPage.module.css';
@@ -10,11 +11,13 @@ export interface PhoneStepFormProps {
   /** An extra condition for "下一步" beside the 11 characters (the agreement tick). */
   ready?: boolean;
   onNext: (mobile: string) => void;
+  /** A tap on "下一步" while it is disabled. */
+  onDisabledTap?: () => void;
   children?: ReactNode;
 }
 
 /** A heading, the number field that keeps 11 characters, and "下一步". */
-export function PhoneStepForm({ heading, ready = true, onNext, children }: PhoneStepFormProps) {
+export function PhoneStepForm({ heading, ready = true, onNext, onDisabledTap = () => {}, children }: PhoneStepFormProps) {
   const [mobile, setMobile] = useState('');
   return (
     <div className={styles.body}>
@@ -29,9 +32,11 @@ export function PhoneStepForm({ heading, ready = true, onNext, children }: Phone
           onChange={(entry) => setMobile(cutPhone(entry))}
         />
       </div>
-      <AppButton size="large" disabled={mobile.length !== PHONE_LENGTH || !ready} onClick={() => onNext(mobile)}>
-        下一步
-      </AppButton>
+      <DisabledTap onTap={onDisabledTap}>
+        <AppButton size="large" disabled={mobile.length !== PHONE_LENGTH || !ready} onClick={() => onNext(mobile)}>
+          下一步
+        </AppButton>
+      </DisabledTap>
       {children}
     </div>
   );

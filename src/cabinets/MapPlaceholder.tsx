@@ -1,4 +1,7 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { REM } from '../core/ui/rootFont';
 import { CABINET_PIN } from './cabinetPin';
+import { spreadPlacedPins } from './spreadPins';
 import type { MapPoint } from './mapPoint';
 import { isKnownPoint } from './mapPoint';
 import styles from './MapPlaceholder.module.css';
@@ -10,6 +13,9 @@ export interface PlaceholderSpot {
   label?: string;
   onTap?: () => void;
 }
+
+/** A cabinet's pin with its distance label, as the page draws it (rem). */
+const PIN_BOX_REM = { width: 3.75, height: 4 };
 
 /** The smallest stretch shown across the box (about 550 m), so that close places stay close. */
 const MIN_SPAN_DEGREES = 0.005;
@@ -47,11 +53,32 @@ function place(spots: readonly PlaceholderSpot[]): Placed[] {
  * load): a calm note and the places drawn to scale, cabinets tappable like markers.
  */
 export function MapPlaceholder({ spots }: { spots: readonly PlaceholderSpot[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = (): void => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const placed = place(spots);
+  // Cabinets close together would draw their pins (and labels) over each other; the
+  // courier's mark stays where the courier is.
+  const pins = placed.filter(({ spot }) => spot.kind === 'cabinet');
+  const pinShifts = spreadPlacedPins(
+    pins.map(({ left, top }) => ({ x: (left / 100) * size.width, y: (top / 100) * size.height })),
+    { width: PIN_BOX_REM.width * REM, height: PIN_BOX_REM.height * REM },
+  );
+  const shifts = placed.map((each) => pinShifts[pins.indexOf(each)]);
   return (
     <div className={styles.area} data-testid="map-placeholder">
       <p className={styles.note}>地图暂不可用</p>
-      <div className={styles.spots}>
-        {place(spots).map(({ spot, left, top }) =>
+      <div ref={box} className={styles.spots}>
+        {placed.map(({ spot, left, top }, index) =>
           spot.kind === 'courier' ? (
             <span key={spot.key} className={styles.courier} style={{ left: `${left}%`, top: `${top}%` }} role="img" aria-label="我的位置" />
           ) : (
@@ -59,7 +86,10 @@ export function MapPlaceholder({ spots }: { spots: readonly PlaceholderSpot[] })
               key={spot.key}
               type="button"
               className={styles.cabinet}
-              style={{ left: `${left}%`, top: `${top}%` }}
+              style={{
+                left: `calc(${left}% + ${shifts[index]?.x ?? 0}px)`,
+                top: `calc(${top}% + ${shifts[index]?.y ?? 0}px)`,
+              }}
               onClick={spot.onTap}
               disabled={!spot.onTap}
               aria-label={spot.label ? undefined : '智能柜'}

@@ -85,6 +85,7 @@ function createView(AMap: AmapNamespace, map: AmapMap): CabinetMapView {
         position: tuple(options.position),
         icon: new AMap.Icon({ size, image: options.image, imageSize: size }),
         anchor: 'bottom-center',
+        ...(options.offset ? { offset: new AMap.Pixel(options.offset.x, options.offset.y) } : {}),
         ...(options.label === undefined
           ? {}
           : { label: { content: escapeHtml(options.label), direction: 'top', offset: new AMap.Pixel(0, 0) } }),

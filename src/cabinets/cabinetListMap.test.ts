@@ -62,6 +62,15 @@ describe('list page map', () => {
     expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ Cabinet: T1003 }));
   });
 
+  it('sets the pins of two cabinets in one spot side by side, leaving a far one where it is', () => {
+    appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
+    appStore.set(cabinetListGeoState, [aCabinetItem(), aCabinetItem({ cabinet: { ID: 2, Name: '2号柜' } }), aCabinetItem({ cabinet: T1003 })]);
+    mount();
+    const [first, second, far] = kit.lastMap().liveMarkers().map((marker) => marker.offset ?? { x: 0, y: 0 });
+    expect(Math.abs((first?.x ?? 0) - (second?.x ?? 0))).toBeGreaterThanOrEqual(38);
+    expect(far).toEqual({ x: 0, y: 0 });
+  });
+
   it('moves the search centre only once the map has moved 100 m from where the moves began', () => {
     appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
     mount();

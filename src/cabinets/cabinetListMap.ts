@@ -10,6 +10,7 @@ import type { MapKit, MapMarker } from './mapKitTypes';
 import { createMoveThreshold } from './moveThreshold';
 import { mergePosition, positionCurrentState, positionMapCenter } from './positionState';
 import { CABINET_PIN } from './cabinetPin';
+import { spreadPins } from './spreadPins';
 
 /** What the list page asks of its map, real or missing. */
 export interface CabinetListMap {
@@ -39,10 +40,12 @@ export function mountCabinetListMap(kit: MapKit, container: HTMLElement, options
   let markers: MapMarker[] = [];
   const drawMarkers = (list: readonly CabinetItem[]): void => {
     for (const marker of markers) marker.remove();
-    markers = list.map((item) =>
+    const offsets = spreadPins(list.map(cabinetPoint), MAP_ZOOM, CABINET_PIN);
+    markers = list.map((item, index) =>
       map.addMarker({
         ...CABINET_PIN,
         position: cabinetPoint(item),
+        offset: offsets[index],
         label: formatDistance(item.Distance ?? 0),
         onClick: () => options.onCabinetTap(item),
       }),

@@ -14,6 +14,8 @@ export interface MarkerOptions {
   height: number;
   /** Text shown above the pin. */
   label?: string;
+  /** A shift of the pin from its point, in px, that keeps it off a neighbour's pin. */
+  offset?: { x: number; y: number };
   onClick?: () => void;
 }
 

@@ -21,7 +21,7 @@ import { RecipientLine } from './RecipientLine';
 import { releaseAfterPageChange } from './stepMark';
 import { submitDeliveryForm } from './submitDeliveryForm';
 import { useFormDefaults } from './useFormDefaults';
-import { recognizeWaybillPhoto, scanWaybillBarcode } from './waybillCapture';
+import { recognizeWaybillPhoto, scanWaybillBarcode, takeTypedWaybill } from './waybillCapture';
 import { WaybillInputs } from './WaybillInputs';
 import type { WaybillList } from './waybillList';
 import { initialWaybillList, selectedWaybill, typeWaybill } from './waybillList';
@@ -162,7 +162,11 @@ export default function DeliveryFormPage() {
         </AppButton>
       </div>
 
-      <BarcodeScannerPopup opened={scannerOpened} onClosed={() => setScannerOpened(false)} />
+      <BarcodeScannerPopup
+        opened={scannerOpened}
+        onClosed={() => setScannerOpened(false)}
+        onTyped={(text) => takeTypedWaybill({ closePopup: () => setScannerOpened(false), setList: setWaybills }, text)}
+      />
       <CompanyPicker opened={pickerOpened} onClose={() => setPickerOpened(false)} type={companyTypeFor(form.type)} />
     </Page>
   );

@@ -62,7 +62,9 @@ export default function DeliverySuccessPage() {
         <NavTitle>投递结果</NavTitle>
       </Navbar>
       <div className={styles.result}>
-        <div className={styles.heading}>包裹已出发</div>
+        <div className={styles.heading} role="heading" aria-level={1}>
+          包裹已出发
+        </div>
         <div className={styles.sub}>小车正在前往用户盒子</div>
       </div>
       <BoxRow />

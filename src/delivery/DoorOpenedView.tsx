@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { carStatusState } from '../live/cabinetState';
+import { cabinetCars, carStatusState } from '../live/cabinetState';
+import type { CarRecord } from '../gateway/records/cabinet';
 import { AppButton } from '../core/ui/AppButton';
 import { CabinetView } from './CabinetView';
 import styles from './DoorOpenedView.module.css';
@@ -15,9 +16,16 @@ export interface DoorOpenedViewProps {
   onCancel: () => void;
 }
 
+/** Which cart stands open, in words beside the drawing's mark: its cell when the list knows it. */
+export function openedCartText(carId: number, cars: readonly CarRecord[]): string {
+  const cell = cars.find((car) => car.DeviceID === carId)?.CabinetCellID;
+  return cell === undefined ? `已打开小车（编号 ${carId}）` : `已打开 ${cell} 号格的小车（编号 ${carId}）`;
+}
+
 /** The open cart in the cabinet and what may go into it; nothing while no cart is open. */
 export function DoorOpenedView({ submitting, onCancel }: DoorOpenedViewProps) {
   const { carId } = useAtomValue(carStatusState);
+  const cars = useAtomValue(cabinetCars);
   if (carId === 0) return null;
   return (
     <div className={styles.view}>
@@ -25,6 +33,9 @@ export function DoorOpenedView({ submitting, onCancel }: DoorOpenedViewProps) {
       <div className={styles.sub}>请将物品放进柜门中</div>
       <div className={styles.cabinet}>
         <CabinetView activeCarId={carId} />
+      </div>
+      <div className={styles.opened} role="status">
+        {openedCartText(carId, cars)}
       </div>
       <div className={styles.rules}>
         <div className={styles.rulesTitle}>投递要求</div>

@@ -3,6 +3,7 @@ import { ALL_BARCODE_FORMATS } from '../platform/scanner';
 import { CodedError } from '../core/CodedError';
 import { showConfirm } from '../core/ui/ui';
 import { CAMERA_DENIED_TEXT } from '../shared/scan/qrScannerSession';
+import { NO_CAMERA_ORIGIN_TEXT } from '../shared/scan/ScanHelp';
 
 /** The two failures of the scanner told to the courier; the SDK's own errors are only logged. */
 export const NO_SCANNER_MESSAGE = '当前设备暂不支持';
@@ -29,6 +30,8 @@ export async function scanCode(onRead: () => void = () => undefined): Promise<st
   const scanner = platform.scanner;
   if (!scanner) throw new CodedError(SCANNER_UNAVAILABLE, NO_SCANNER_MESSAGE);
   const status = await scanner.getStatus();
+  // The settings cannot help a page that gets no camera; the form's field takes the number typed.
+  if (status.insecureOrigin) throw new CodedError(SCANNER_UNAVAILABLE, NO_CAMERA_ORIGIN_TEXT);
   if (status.denied) {
     showConfirm(CAMERA_DENIED_TEXT, () => {
       if (status.canOpenSettings) scanner.openSettings();

@@ -69,6 +69,7 @@ function hooks() {
     enterScanningMode: vi.fn(),
     leaveScanningMode: vi.fn(),
     onText: vi.fn(),
+    onNoCamera: vi.fn(),
   };
 }
 
@@ -124,6 +125,17 @@ describe('the QR scanner session', () => {
     expect(h.confirm.mock.calls[0]?.[0]).toBe(CAMERA_DENIED_TEXT);
     expect(h.close).toHaveBeenCalledOnce();
     expect(scanner.openSettings).toHaveBeenCalledTimes(confirm && canOpenSettings ? 1 : 0);
+    expect(scanner.scan).not.toHaveBeenCalled();
+  });
+
+  it('on an origin that gets no camera says so instead of sending the courier to the settings', async () => {
+    const { scanner } = aScanner({ denied: true, insecureOrigin: true });
+    const h = hooks();
+    openScannerSession(scanner, h);
+    await settle();
+    expect(h.onNoCamera).toHaveBeenCalledOnce();
+    expect(h.confirm).not.toHaveBeenCalled();
+    expect(h.close).not.toHaveBeenCalled();
     expect(scanner.scan).not.toHaveBeenCalled();
   });
 

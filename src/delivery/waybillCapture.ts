@@ -25,13 +25,22 @@ export interface BarcodeHooks {
 }
 
 /** "扫条形码": a read number becomes the first entry and names the company where it can. */
+function takeWaybill(setList: ListUpdate, text: string): void {
+  setList((list) => withScannedWaybill(list, text));
+  // The company follows in the background, maybe after a call.
+  void guessCompanyFromWaybill(text);
+}
+
+/** A number typed in the scan view, for a label the camera cannot read: taken as a read one. */
+export function takeTypedWaybill(hooks: Pick<BarcodeHooks, 'closePopup' | 'setList'>, text: string): void {
+  takeWaybill(hooks.setList, text);
+  hooks.closePopup();
+}
+
 export async function scanWaybillBarcode(hooks: BarcodeHooks): Promise<void> {
   hooks.openPopup();
   try {
-    const text = await scanCode(hooks.onRead);
-    hooks.setList((list) => withScannedWaybill(list, text));
-    // The company follows in the background, maybe after a call.
-    void guessCompanyFromWaybill(text);
+    takeWaybill(hooks.setList, await scanCode(hooks.onRead));
   } catch (error) {
     if (isCodedError(error)) showToast(error.message);
     else {

@@ -38,7 +38,7 @@ export function HomeTab({ tab }: { tab: TabKey }) {
   return (
     <>
       {signedIn && <PtrPreloader />}
-      <div ref={anchor} className={styles.home}>
+      <div ref={anchor} className={`${styles.home} tv-landscape-columns`}>
         <HomeCard />
         <AnnouncementTicker items={announcements} />
         <QuickActions onScan={() => setScanning(true)} />

@@ -44,7 +44,7 @@ export function MineTab({ tab }: { tab: TabKey }) {
   return (
     <>
       {signedIn && <PtrPreloader />}
-      <div ref={anchor} className={styles.mine}>
+      <div ref={anchor} className={`${styles.mine} tv-landscape-columns`}>
         <ProfileCard />
         <List inset className={styles.menu}>
           {menu.map((row) => (

@@ -1,6 +1,7 @@
 import { f7 } from 'framework7-react';
 import type { IconName } from '../assets/iconNames';
 import { escapeHtml } from '../core/escapeHtml';
+import { noticeTopClearOfHeading } from './noticePlacement';
 import { createNoticeQueue, type NoticeScreen } from './taskNoticeQueue';
 import type { TaskNotice } from './taskNotices';
 import styles from './TaskNotice.module.css';
@@ -22,6 +23,12 @@ export function taskNoticeMarkup(notice: TaskNotice): string {
     `<span class="${styles.part}">${icon(notice.typeIcon)}${escapeHtml(notice.mobile)}</span>` +
     `</span>`
   );
+}
+
+/** Moves the notice below the heading of the page it would cover, such as "包裹已出发". */
+function clearHeading(el: HTMLElement): void {
+  const top = noticeTopClearOfHeading(document, el.getBoundingClientRect().top);
+  if (top !== null) el.style.top = `${top}px`;
 }
 
 function toastOnScreen(): boolean {
@@ -47,8 +54,9 @@ const toastScreen: NoticeScreen = {
         cssClass: `${styles.notice} ${styles[notice.colour]} task-notice`,
         destroyOnClose: true,
         on: {
-          open: () => {
+          open: (toast) => {
             openedAt = Date.now();
+            clearHeading(toast.el);
           },
           close: () => {
             shownMs = Date.now() - openedAt;

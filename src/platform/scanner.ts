@@ -36,6 +36,11 @@ export interface ScannerStatus {
   denied: boolean;
   /** `openSettings` can open the app's page in the phone's settings. */
   canOpenSettings: boolean;
+  /**
+   * The page's origin gets no camera at all (a browser offers it only over https or on
+   * localhost): no permission the courier gives can change that.
+   */
+  insecureOrigin?: boolean;
 }
 
 export interface ScannerService {
@@ -59,4 +64,6 @@ export interface ScannerService {
   enableLight(): Promise<void>;
   disableLight(): Promise<void>;
   openSettings(): void;
+  /** Only on the demo's simulated phone, whose camera is the simulator: opens its scan controls. */
+  openSimulatorScan?: () => void;
 }

@@ -11,7 +11,8 @@ interface ToastParams {
   text?: string;
   cssClass?: string;
   closeTimeout?: number;
-  on?: { open?: () => void; close?: () => void; closed?: () => void };
+  /** "open" gets the toast, with its element, as the framework's does. */
+  on?: { open?: (toast: { el: HTMLElement }) => void; close?: () => void; closed?: () => void };
 }
 
 /** The app's default toast time (app parameters). */
@@ -37,6 +38,7 @@ export function createFakeToasts() {
     el.className = `toast ${record.cssClass}`;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const toast = {
+      el,
       open() {
         for (const other of [...onScreen]) other.close();
         document.body.append(el);
@@ -44,7 +46,7 @@ export function createFakeToasts() {
         onScreen.add(toast);
         record.openedAt = Date.now();
         shown.push(record);
-        params.on?.open?.();
+        params.on?.open?.(toast);
         timer = setTimeout(() => toast.close(), params.closeTimeout ?? DEFAULT_CLOSE_MS);
         return toast;
       },

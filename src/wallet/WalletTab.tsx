@@ -50,7 +50,7 @@ export function WalletTab({ tab }: { tab: TabKey }) {
   return (
     <>
       <PtrPreloader />
-      <div ref={anchor} className={styles.wallet}>
+      <div ref={anchor} className={`${styles.wallet} tv-landscape-columns`}>
         <BalanceCard />
         <h3 className={styles.heading}>充值金额</h3>
         <div className={styles.amounts}>

@@ -1,4 +1,9 @@
-/** Layout is designed for a 375 px wide screen and scales with it up to 540 px. */
+/**
+ * The layout is designed for a phone 375 px across and scales with the phone's narrow
+ * side up to 540 px. The narrow side, not the width: a phone turned on its side keeps its
+ * sizes instead of growing them 1.44 times. The scale is a share of the browser's own
+ * default font size, so the courier's larger text setting grows everything with it.
+ */
 export const DESIGN_WIDTH_PX = 375;
 export const DESIGN_FONT_PX = 16;
 export const MAX_SCALED_WIDTH_PX = 540;
@@ -7,23 +12,41 @@ export const RESIZE_DEBOUNCE_MS = 300;
 /** The current root font size in pixels; every rem of the layout is this many pixels. */
 export let REM = DESIGN_FONT_PX;
 
-export function rootFontSize(widthPx: number): number {
-  return (Math.min(widthPx, MAX_SCALED_WIDTH_PX) / DESIGN_WIDTH_PX) * DESIGN_FONT_PX;
+/** The share of the default font size for a screen whose narrow side is this wide. */
+export function rootFontScale(narrowSidePx: number): number {
+  return Math.min(narrowSidePx, MAX_SCALED_WIDTH_PX) / DESIGN_WIDTH_PX;
 }
 
-function applyRootFont(root: HTMLElement): void {
-  REM = rootFontSize(root.clientWidth);
-  root.style.fontSize = `${REM}px`;
+/** The root font size in pixels at the browser's default font size of 16 px. */
+export function rootFontSize(narrowSidePx: number): number {
+  return rootFontScale(narrowSidePx) * DESIGN_FONT_PX;
+}
+
+/**
+ * The narrow side of the page: its width, but never more than the screen's narrow side.
+ * The screen, not the window's height, since an open keyboard shortens the window and
+ * would shrink every text at each focus.
+ */
+export function narrowSide(win: Window): number {
+  const width = win.document.documentElement.clientWidth;
+  const screenNarrow = Math.min(win.screen.width, win.screen.height);
+  return screenNarrow > 0 ? Math.min(width, screenNarrow) : width;
+}
+
+function applyRootFont(win: Window): void {
+  const root = win.document.documentElement;
+  root.style.fontSize = `${(rootFontScale(narrowSide(win)) * 100).toFixed(4)}%`;
+  const computed = Number.parseFloat(win.getComputedStyle(root).fontSize);
+  REM = Number.isFinite(computed) && computed > 0 ? computed : rootFontSize(narrowSide(win));
 }
 
 /** Sizes the root font now and after each burst of resizes; returns the uninstaller. */
 export function installRootFontScaling(win: Window = window): () => void {
-  const root = win.document.documentElement;
   let pending: ReturnType<typeof setTimeout> | undefined;
-  applyRootFont(root);
+  applyRootFont(win);
   const onResize = (): void => {
     clearTimeout(pending);
-    pending = setTimeout(() => applyRootFont(root), RESIZE_DEBOUNCE_MS);
+    pending = setTimeout(() => applyRootFont(win), RESIZE_DEBOUNCE_MS);
   };
   win.addEventListener('resize', onResize);
   return () => {

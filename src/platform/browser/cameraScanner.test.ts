@@ -10,14 +10,18 @@ function fakeStream(capabilities: MediaTrackCapabilities & { torch?: boolean } =
   return { track, stream: stream as unknown as MediaStream };
 }
 
-function fakeWindow(getUserMedia: (() => Promise<MediaStream>) | null, permission: PermissionState | null = 'prompt'): Window {
+function fakeWindow(
+  getUserMedia: (() => Promise<MediaStream>) | null,
+  permission: PermissionState | null = 'prompt',
+  isSecureContext = true,
+): Window {
   const navigator = {
     mediaDevices: getUserMedia ? { getUserMedia } : undefined,
     permissions: {
       query: () => (permission ? Promise.resolve({ state: permission }) : Promise.reject(new TypeError('camera unknown'))),
     },
   };
-  return { navigator, document } as unknown as Window;
+  return { navigator, document, isSecureContext } as unknown as Window;
 }
 
 function named(name: string): Error {
@@ -44,9 +48,16 @@ describe('the camera scanner of a browser', () => {
     await expect(scanner.getStatus()).resolves.toMatchObject({ denied: true });
   });
 
-  it('reports a page without camera access (no secure context) as denied', async () => {
+  it('reports a page without camera access (no secure context) as denied, for its origin', async () => {
+    const getUserMedia = vi.fn(() => Promise.reject(named('NotAllowedError')));
+    const scanner = createCameraScanner({ win: fakeWindow(getUserMedia, 'prompt', false) });
+    await expect(scanner.getStatus()).resolves.toEqual({ authorized: false, denied: true, canOpenSettings: false, insecureOrigin: true });
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
+  it('reports a browser without camera API in a secure context as denied, not for its origin', async () => {
     const scanner = createCameraScanner({ win: fakeWindow(null) });
-    await expect(scanner.getStatus()).resolves.toMatchObject({ authorized: false, denied: true });
+    await expect(scanner.getStatus()).resolves.toEqual({ authorized: false, denied: true, canOpenSettings: false });
   });
 
   it('stops a camera that opens after the scanner was destroyed', async () => {

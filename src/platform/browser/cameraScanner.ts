@@ -122,6 +122,7 @@ export function createCameraScanner({ win, loadDecoder = (formats) => loadBarcod
 
   return {
     async getStatus() {
+      if (!win.isSecureContext) return { authorized: false, denied: true, canOpenSettings: false, insecureOrigin: true };
       if (refused || !media?.getUserMedia) return { authorized: false, denied: true, canOpenSettings: false };
       if (stream) return status();
       const state = await permissionState();

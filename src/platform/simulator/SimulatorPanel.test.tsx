@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceSimulatorApi } from './deviceSimulatorApi';
 import { mountSimulatorPanel } from './mountPanel';
-import { SimulatorPanel } from './SimulatorPanel';
+import { requestPanelSection } from './panelRequests';
+import { CONFIRMATION_MS, SimulatorPanel } from './SimulatorPanel';
 
 const T1001 = {
   sn: 'T1001',
@@ -74,6 +75,27 @@ describe('SimulatorPanel', () => {
     fireEvent.click(screen.getByRole('button', { name: '扫码' }));
     expect(simulator.scan).toHaveBeenCalledWith('hello 你好');
     expect(screen.getByRole('status').textContent).toBe('没有打开的扫描器');
+  });
+
+  it('keeps its confirmation in view while the panel is collapsed, and lets it go after a while', async () => {
+    await openPanel(fakeSimulator());
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'T1001' }));
+      fireEvent.click(screen.getByRole('button', { name: '收起' }));
+      expect(screen.getByRole('status').textContent).toBe(`已扫码：${T1001.qr}`);
+      act(() => vi.advanceTimersByTime(CONFIRMATION_MS));
+      expect(screen.getByRole('status').textContent).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("opens on its scan section when the app's scanner view asks", async () => {
+    render(<SimulatorPanel simulator={fakeSimulator()} />);
+    act(() => requestPanelSection('scan'));
+    expect(await screen.findByRole('button', { name: 'T1001' })).toBeTruthy();
+    expect(screen.getByText('扫终端二维码')).toBeTruthy();
   });
 
   it('drives payment, platform, waybill and back button through the simulator', async () => {

@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CartWeightSection } from './CartWeightSection';
 import type { DeviceSimulatorApi, PaymentOutcome, SimulatedPlatformName } from './deviceSimulatorApi';
+import { onPanelRequest } from './panelRequests';
 import { ScanSection } from './ScanSection';
 import styles from './SimulatorPanel.module.css';
 
@@ -14,6 +15,9 @@ const PLATFORM_CHOICES: { name: SimulatedPlatformName; label: string }[] = [
   { name: 'ios', label: 'iOS' },
 ];
 
+/** How long a confirmation stays in view at the foot of the screen. */
+export const CONFIRMATION_MS = 2500;
+
 function choiceClass(active: boolean): string | undefined {
   return active ? `${styles.button} ${styles.active}` : styles.button;
 }
@@ -24,7 +28,39 @@ export function SimulatorPanel({ simulator }: { simulator: DeviceSimulatorApi })
   const [status, setStatus] = useState('');
   const [payment, setPayment] = useState<PaymentOutcome>('success');
   const [platformName, setPlatformName] = useState<SimulatedPlatformName>('android');
-  const report = useCallback((message: string) => setStatus(message), []);
+  const [said, setSaid] = useState(0);
+  const [scanAsked, setScanAsked] = useState(0);
+  const scanSection = useRef<HTMLDivElement>(null);
+  const report = useCallback((message: string) => {
+    setStatus(message);
+    setSaid((count) => count + 1);
+  }, []);
+
+  // A confirmation stands at the foot of the screen, where the courier looks, then goes.
+  useEffect(() => {
+    if (said === 0) return;
+    const timer = setTimeout(() => setStatus(''), CONFIRMATION_MS);
+    return () => clearTimeout(timer);
+  }, [said]);
+
+  // The app's scanner view asks for the scan controls: open the panel on them.
+  useEffect(
+    () =>
+      onPanelRequest(() => {
+        setOpen(true);
+        setScanAsked((count) => count + 1);
+      }),
+    [],
+  );
+  useEffect(() => {
+    if (scanAsked > 0) scanSection.current?.scrollIntoView?.({ block: 'start' });
+  }, [scanAsked]);
+
+  const confirmation = (
+    <div className={status === '' ? `${styles.status} ${styles.statusIdle}` : styles.status} role="status">
+      {status}
+    </div>
+  );
 
   const scan = useCallback(
     (text: string) => report(simulator.scan(text) ? `已扫码：${text}` : '没有打开的扫描器'),
@@ -33,9 +69,12 @@ export function SimulatorPanel({ simulator }: { simulator: DeviceSimulatorApi })
 
   if (!open) {
     return (
-      <button type="button" className={styles.tab} aria-label="打开模拟器" onClick={() => setOpen(true)}>
-        模拟器
-      </button>
+      <>
+        <button type="button" className={styles.tab} aria-label="打开模拟器" onClick={() => setOpen(true)}>
+          模拟器
+        </button>
+        {confirmation}
+      </>
     );
   }
 
@@ -47,7 +86,9 @@ export function SimulatorPanel({ simulator }: { simulator: DeviceSimulatorApi })
           收起
         </button>
       </div>
-      <ScanSection scan={scan} report={report} />
+      <div ref={scanSection} className={scanAsked > 0 ? styles.asked : undefined}>
+        <ScanSection scan={scan} report={report} />
+      </div>
       <CartWeightSection report={report} />
       <div className={styles.section}>
         <div className={styles.label}>下次支付</div>
@@ -93,9 +134,7 @@ export function SimulatorPanel({ simulator }: { simulator: DeviceSimulatorApi })
           返回键
         </button>
       </div>
-      <div className={styles.status} role="status">
-        {status}
-      </div>
+      {confirmation}
     </section>
   );
 }

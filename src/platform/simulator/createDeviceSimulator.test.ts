@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QR_ONLY } from '../scanner';
 import type { Platform } from '../types';
-import { createDeviceSimulator } from './createDeviceSimulator';
+import { createDeviceSimulator, simulatesBrowserDevice } from './createDeviceSimulator';
 import type { DeviceSimulatorApi } from './deviceSimulatorApi';
 
 const WECHAT_REQUEST = { partnerid: 'M1', prepayid: 'wx-prepay-7', noncestr: 'n', timestamp: '1700000000', sign: 's' };
@@ -325,6 +325,21 @@ describe('the phone as its browser (session key tavrin-demo-device)', () => {
     expect(api.scan('T1001')).toBe(false);
     expect(phone.wechatPay).not.toBeNull();
     expect(phone.alipay).not.toBeNull();
+  });
+
+  it.each([
+    ['?device=browser', null, 'browser'],
+    ['?device=simulated', 'browser', null],
+    ['?other=1', 'browser', 'browser'],
+  ])('the address %s, with the key at %s, leaves it at %s for the tab', (search, before, after) => {
+    if (before !== null) sessionStorage.setItem('tavrin-demo-device', before);
+    history.replaceState(null, '', `/${search}`);
+    try {
+      expect(simulatesBrowserDevice(document)).toBe(after === 'browser');
+      expect(sessionStorage.getItem('tavrin-demo-device')).toBe(after);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
   });
 
   it('any other value leaves the simulated scanner in place', async () => {

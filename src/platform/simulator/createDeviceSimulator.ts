@@ -49,8 +49,25 @@ function simulatesShell(doc: Document): boolean {
   return sessionValue(doc, SIMULATED_SHELL_KEY) === 'native';
 }
 
+/** The address's "device" parameter that sets the session key: a phone's browser has no console. */
+export const DEVICE_PARAM = 'device';
+
+/** `?device=browser` turns the browser mode on for the tab, `?device=simulated` off again. */
+function takeDeviceFromAddress(doc: Document): void {
+  const win = doc.defaultView;
+  if (!win) return;
+  try {
+    const wanted = new URLSearchParams(win.location.search).get(DEVICE_PARAM);
+    if (wanted === 'browser') win.sessionStorage.setItem(SIMULATED_DEVICE_KEY, 'browser');
+    else if (wanted === 'simulated') win.sessionStorage.removeItem(SIMULATED_DEVICE_KEY);
+  } catch {
+    // Without session storage the demo keeps its simulated phone.
+  }
+}
+
 /** The demo runs as a phone's browser, without the shell. */
 export function simulatesBrowserDevice(doc: Document): boolean {
+  takeDeviceFromAddress(doc);
   return sessionValue(doc, SIMULATED_DEVICE_KEY) === 'browser';
 }
 

@@ -1,4 +1,5 @@
 import type { ScannerService, ScannerStatus } from '../scanner';
+import { requestPanelSection } from './panelRequests';
 import type { SimulatorState } from './simulatorState';
 
 interface WaitingScan {
@@ -74,6 +75,7 @@ export function createSimulatedScanner(state: SimulatorState): SimulatedScanner 
       openSettings() {
         // The simulated phone has no settings app; the demo panel changes the permission.
       },
+      openSimulatorScan: () => requestPanelSection('scan'),
     },
   };
 }

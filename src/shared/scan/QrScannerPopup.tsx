@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import { useSetAtom } from 'jotai';
 import { platform } from '../../platform/platform';
@@ -6,6 +6,7 @@ import { enterScanningMode, leaveScanningMode } from '../../core/ui/scanningMode
 import { usePlaySound } from '../../core/ui/SoundPlayer';
 import { showConfirm } from '../../core/ui/ui';
 import { openScannerSession } from './qrScannerSession';
+import { ScanHelp, useNoReadHint } from './ScanHelp';
 import type { ScannerSession } from './qrScannerSession';
 import styles from './QrScannerPopup.module.css';
 
@@ -23,6 +24,8 @@ export function QrScannerPopup({ opened, onSuccess, onClose }: QrScannerPopupPro
   const latest = useRef({ onSuccess, onClose, play });
   latest.current = { onSuccess, onClose, play };
   const session = useRef<ScannerSession | null>(null);
+  const [noCamera, setNoCamera] = useState(false);
+  const slow = useNoReadHint(opened);
 
   useEffect(() => {
     if (opened) {
@@ -35,9 +38,11 @@ export function QrScannerPopup({ opened, onSuccess, onClose }: QrScannerPopupPro
           latest.current.play('snap');
           latest.current.onSuccess(text);
         },
+        onNoCamera: () => setNoCamera(true),
       });
       return;
     }
+    setNoCamera(false);
     // Closing a popup that was started stops the camera and tells the owner.
     const started = session.current;
     if (!started) return;
@@ -63,6 +68,14 @@ export function QrScannerPopup({ opened, onSuccess, onClose }: QrScannerPopupPro
             <Link onClick={() => latest.current.onClose()}>关闭</Link>
           </NavRight>
         </Navbar>
+        {opened && (
+          <ScanHelp
+            noCamera={noCamera}
+            slow={slow}
+            openSimulator={platform.scanner?.openSimulatorScan}
+            onTyped={(text) => latest.current.onSuccess(text)}
+          />
+        )}
       </Page>
     </Popup>
   );

@@ -10,6 +10,8 @@ export interface ScannerSessionHooks {
   enterScanningMode(): void;
   leaveScanningMode(): void;
   onText(text: string): void;
+  /** The page's origin gets no camera: no permission can help, only another address. */
+  onNoCamera(): void;
 }
 
 export interface ScannerSession {
@@ -43,6 +45,11 @@ export function openScannerSession(scanner: ScannerService | null, hooks: Scanne
     scanner.getStatus().then(
       (status) => {
         if (ended) return;
+        if (status.insecureOrigin) {
+          // Sending the courier to the settings would be in vain: the browser offers no camera here.
+          hooks.onNoCamera();
+          return;
+        }
         if (status.denied) {
           hooks.confirm(
             CAMERA_DENIED_TEXT,
