@@ -7,7 +7,7 @@ export type Shown =
   | { kind: 'toast'; text: string }
   | { kind: 'alert'; text: string }
   | { kind: 'confirm'; text: string }
-  | { kind: 'dialog'; title?: string; text?: string; buttons: string[] };
+  | { kind: 'dialog'; title?: string; text?: string; content?: string; buttons: string[] };
 
 interface OpenDialog {
   buttons: DialogButton[];
@@ -41,7 +41,13 @@ export function createUiRecorder() {
       ]);
     },
     dialog(options: DialogOptions) {
-      shown.push({ kind: 'dialog', title: options.title, text: options.text, buttons: options.buttons.map((button) => button.text) });
+      shown.push({
+        kind: 'dialog',
+        title: options.title,
+        text: options.text,
+        content: options.content,
+        buttons: options.buttons.map((button) => button.text),
+      });
       const dialog = openOne(options.buttons);
       return { close: () => void (dialog.closed = true) };
     },
@@ -55,6 +61,8 @@ export function createUiRecorder() {
     alerts: () => texts('alert'),
     confirms: () => texts('confirm'),
     dialogs: () => shown.filter((item): item is Extract<Shown, { kind: 'dialog' }> => item.kind === 'dialog'),
+    /** How many dialogs (alerts and confirms included) are open now. */
+    openCount: () => open.filter((dialog) => !dialog.closed).length,
     /** Whether the modal preloader is on screen now. */
     preloaderShown: () => preloaders.at(-1) === true,
     /** How often the modal preloader was shown. */
