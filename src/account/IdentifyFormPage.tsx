@@ -5,6 +5,7 @@ import { useCompanyList } from '../shared/company/useCompanyList';
 import type { CompanyRecord } from '../gateway/records/company';
 import { platform } from '../platform/platform';
 import { AppButton } from '../core/ui/AppButton';
+import { useStepRunner } from '../core/useStepRunner';
 import { appEvents } from '../core/eventBus';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { EMPTY_IDENTITY_FORM, isIdentityFormFilled, submitIdentity } from './identityForm';
@@ -17,7 +18,7 @@ export default function IdentifyFormPage() {
   const companies = useCompanyList();
   const [form, setForm] = useState<IdentityForm>(EMPTY_IDENTITY_FORM);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [sending, setSending] = useState(false);
+  const { runner, busy: sending } = useStepRunner();
 
   useEffect(() => {
     const onSelect = (record: CompanyRecord): void => {
@@ -36,11 +37,7 @@ export default function IdentifyFormPage() {
     if (photo) setForm((current) => ({ ...current, ImageEmployeeBase64: photo }));
   };
 
-  const submit = (): void => {
-    if (sending) return;
-    setSending(true);
-    void submitIdentity(form).finally(() => setSending(false));
-  };
+  const submit = (): void => void submitIdentity(runner, form);
 
   const edit = (member: 'Name' | 'No') => (event: { target: { value: string } }) => {
     const { value } = event.target;

@@ -8,6 +8,7 @@ import { useUser } from '../session/useUser';
 import { usePageInSight } from '../core/navigation/pageInSight';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
+import { useStepRunner } from '../core/useStepRunner';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { usePackageOverview } from './loadPackageOverview';
 import { openCustomerService } from './openCustomerService';
@@ -28,6 +29,7 @@ export function MineTab({ tab }: { tab: TabKey }) {
   const signedIn = user !== null;
   const anchor = useRef<HTMLDivElement>(null);
   const version = useAppVersionText();
+  const service = useStepRunner();
 
   // Chosen again, or back on the page after a page over it closed, the tab reads again.
   const inSight = usePageInSight() && tab === 'mine';
@@ -38,7 +40,7 @@ export function MineTab({ tab }: { tab: TabKey }) {
   const menu: MenuRow[] = [
     { title: '关于我们', icon: 'help', run: () => openPage('/about') },
     { title: '故障申报', icon: 'fix', run: () => openPage('/report') },
-    { title: '在线客服', icon: 'service', run: () => void openCustomerService(version) },
+    { title: '在线客服', icon: 'service', run: () => void openCustomerService(service.runner, version) },
   ];
 
   return (

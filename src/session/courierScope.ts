@@ -2,6 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import type { PrimitiveAtom, WritableAtom } from 'jotai';
 import { queryClient } from '../core/queryClient';
 import { appStore } from '../core/store';
+import { endStepSession } from '../core/stepSession';
 import { userState } from './userState';
 
 /** The `ID` of the signed-in courier, or null while signed out. */
@@ -36,6 +37,7 @@ export function watchCourierChanges(): () => void {
     const next = appStore.get(courierIdState);
     if (next === courier) return;
     courier = next;
+    endStepSession('courier changed');
     for (const clear of clears) clear();
     // Every read of the courier before goes with them; what is in flight for them lands nowhere.
     queryClient().clear();

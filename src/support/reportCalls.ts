@@ -2,8 +2,8 @@ import { gateway } from '../gateway/client';
 import type { IssueCategory } from '../gateway/records/support';
 import { ISSUE_CATEGORY_TYPE_COURIER } from '../gateway/records/support';
 import { openPreloaderDialog } from '../core/ui/preloaderDialog';
-import { showToast } from '../core/ui/ui';
-import { withPreloader } from '../core/ui/withPreloader';
+import { replyData } from '../core/courierStep';
+import type { StepRunner } from '../core/courierStep';
 import type { IssueForm } from './reportForm';
 import { fetchGatewayRead } from '../session/reads/fetchGatewayRead';
 
@@ -23,17 +23,14 @@ export async function loadIssueCategories(): Promise<IssueCategory[]> {
   }
 }
 
-/** Sends the report; true once the back end has taken it. An `Error` is shown here. */
-export async function submitIssue(form: IssueForm): Promise<boolean> {
-  try {
-    const reply = await withPreloader(() => gateway.call('Delivery.SubmitIssue', { ...form, Base64Images: [...form.Base64Images] }));
-    if (reply.Error) {
-      showToast(reply.Error.detail);
-      return false;
-    }
-    return true;
-  } catch (error) {
-    console.warn('issue report not sent', error);
-    return false;
-  }
+/** Sends the report as a courier step; true once the back end has taken it and the page is still the courier's. */
+export async function submitIssue(runner: StepRunner, form: IssueForm): Promise<boolean> {
+  const outcome = await runner.run({
+    name: 'fault report',
+    cover: true,
+    work: async () => {
+      replyData(await gateway.call('Delivery.SubmitIssue', { ...form, Base64Images: [...form.Base64Images] }));
+    },
+  });
+  return outcome.kind === 'done';
 }
