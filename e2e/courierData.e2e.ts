@@ -30,7 +30,7 @@ test.describe('two couriers on one phone', () => {
     const loads = recordCalls(page, 'Notice.GetMessages');
     await signOutInApp(page);
     for (const label of ['本月投递', '今日投递', '今日收件']) {
-      await expect(mine.getByRole('button', { name: label })).toHaveText(`0${label}`);
+      await expect(mine.getByRole('button', { name: label })).toHaveText(`--${label}`);
     }
     await expect(mine.getByText('李明')).toHaveCount(0);
     await expect(unreadMark).toHaveCount(0);

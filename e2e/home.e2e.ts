@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { dialog, openHome, pressBack, simulator } from './helpers';
 import { endMark, expectPath, firstOfMonth, pane, tabLink, today } from './homeHelpers';
 import { signInAs } from './session';
+import { recordCalls } from './courierDataHelpers';
 
 const SIGN_IN_PROMPT = '您还未登录，是否登录？';
 const QUICK_ACTIONS = ['附近柜子', '扫一扫', '投递历史', '我要收件'];
@@ -143,11 +144,15 @@ test.describe('mine tab', () => {
     await expect(pane(page, '收件').getByText('已完成')).toBeVisible();
   });
 
-  test('signed out, a counter still opens its list', async ({ courierPage: page }) => {
+  test('signed out, the counters are not known and lead to the sign-in, asking for no orders', async ({ courierPage: page }) => {
+    const orders = recordCalls(page, 'Delivery.GetCourierPackages');
     await openHome(page);
     await tabLink(page, '我的').click();
-    await pane(page, '我的').getByRole('button', { name: /今日投递/ }).click();
-    await expectPath(page, `/delivery/orders?start=${today()}&end=${today()}`);
+    const counter = pane(page, '我的').getByRole('button', { name: /今日投递/ });
+    await expect(counter).toHaveText('--今日投递');
+    await counter.click();
+    await expectPath(page, '/login');
+    expect(orders.bodies).toEqual([]);
   });
 
   test('"在线客服" hands a fresh address to the in-app browser on each tap', async ({ courierPage: page, standIn }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHome, storeSession } from './helpers';
 import { navigateTo, pane, tabLink } from './homeHelpers';
@@ -63,4 +63,30 @@ test.describe('replies of the wrong shape', () => {
     await expect(errorPage(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('tv_c_user'))).toBeNull();
   });
+});
+
+test.describe('figures without a usable reply', () => {
+  const FIGURE_REPLIES = [
+    ['an HTTP 500', (route: Route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })],
+    ['a balance that is text', (route: Route) => route.fulfill({ json: { Data: { Balance: '105.5' }, Error: null } })],
+    ['an empty record', (route: Route) => route.fulfill({ json: { Data: {}, Error: null } })],
+  ] as const;
+
+  for (const [kind, answer] of FIGURE_REPLIES) {
+    test(`${kind}: the home card, the counters and the wallet show "--", never 0.00`, async ({ courierPage: page, standIn }) => {
+      await signInAs(page, standIn, COURIER);
+      for (const method of ['Delivery.GetAssetOverview', 'Delivery.GetPackageOverview']) {
+        await page.route(`**/gw/v1/gw/rpc?method=${method}`, answer);
+      }
+      await openHome(page);
+      const home = pane(page, '首页');
+      await expect(home.getByText('账户余额 --')).toBeVisible();
+      await expect(home.getByRole('button', { name: /今日投递/ })).toHaveText('--今日投递（件）');
+      await tabLink(page, '钱包').click();
+      await expect(pane(page, '钱包').getByText('--', { exact: true })).toBeVisible();
+      await tabLink(page, '我的').click();
+      await expect(pane(page, '我的').getByRole('button', { name: /本月投递/ })).toHaveText('--本月投递');
+      await expect(page.locator('.page-current').getByText(/0\.00/)).toHaveCount(0);
+    });
+  }
 });

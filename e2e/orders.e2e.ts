@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
-import { pressBack } from './helpers';
+import { pressBack, recordToasts } from './helpers';
+import { breakReplies, holdNextReply } from './replyRoutes';
+import { countCalls } from './walletHelpers';
 import { endMark, expectPath, navigateTo, openPopup, pane } from './homeHelpers';
 import { signInAs } from './session';
 
@@ -102,5 +104,54 @@ test.describe('order lists', () => {
     await expect(detail.getByText(/支付：\d+\.\d{2} 元/)).toBeVisible();
     await pressBack(page);
     await expectPath(page, '/delivery/orders');
+  });
+});
+
+test.describe('what the order pages read', () => {
+  test('a filter change after a complete list shows the new list, never "暂无订单" while it loads', async ({ courierPage: page }) => {
+    await navigateTo(page, '/post/orders');
+    const posts = pane(page, '收件');
+    await expect(endMark(posts)).toBeVisible();
+    const held = await holdNextReply(page, 'Delivery.CourierGetPackageSends');
+    await page.getByLabel('筛选').click();
+    await openPopup(page).getByRole('button', { name: '已完成' }).click();
+    await openPopup(page).getByRole('button', { name: '确定' }).click();
+    await held.sent;
+    await expect(posts.getByText('暂无订单')).toHaveCount(0);
+    await expect(endMark(posts)).toHaveCount(0);
+    await held.release();
+    await expect(endMark(posts)).toBeVisible();
+    await expect(posts.getByText('暂无订单')).toHaveCount(0);
+    const cards = posts.getByRole('button', { name: /已完成/ });
+    expect(await cards.count()).toBeGreaterThan(0);
+  });
+
+  test('an order detail reloaded shows the order it names', async ({ courierPage: page }) => {
+    await navigateTo(page, '/delivery/orders');
+    const first = cardsOf(pane(page, '投件')).first();
+    await expect(first).toBeVisible();
+    const no = (await first.textContent())?.match(/SF\d+|[A-Z]{2}\d+/)?.[0];
+    await first.click();
+    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toMatch(/^\/order\/delivery\/\d+$/);
+    await page.reload();
+    const detail = page.locator('.page-current');
+    await expect(detail.getByText('收件人')).toBeVisible();
+    if (no) await expect(detail.getByText(no)).toBeVisible();
+    await expect(detail.getByText('支付：0.00 元')).toHaveCount(0);
+    await expect(detail.getByText(/支付：\d+\.\d\d 元/)).toBeVisible();
+  });
+
+  test('a list that fails on opening asks once and says so once', async ({ courierPage: page }) => {
+    const asked = countCalls(page, 'Delivery.GetCourierPackages');
+    const mend = await breakReplies(page, ['Delivery.GetCourierPackages'], 'an HTTP 500');
+    const toasts = await recordToasts(page);
+    await navigateTo(page, '/delivery/orders');
+    const deliveries = pane(page, '投件');
+    await expect(deliveries.getByText('加载失败')).toBeVisible();
+    // Long enough for the page's arrival to have passed.
+    await page.waitForTimeout(1000);
+    expect(asked()).toBe(1);
+    expect((await toasts()).filter((text) => text === '网络异常，请稍后重试')).toHaveLength(1);
+    await mend();
   });
 });

@@ -5,6 +5,7 @@ import { dialog, openHome, simulator } from './helpers';
 import { endMark, navigateTo, pane, scrollToEnd, tabLink } from './homeHelpers';
 import { signInAs } from './session';
 import { countCalls, createVerifiedCourier, seededDays, toast } from './walletHelpers';
+import { holdNextReply } from './replyRoutes';
 
 async function openWallet(page: Page): Promise<ReturnType<typeof pane>> {
   await openHome(page);
@@ -139,5 +140,30 @@ test.describe('bills', () => {
     await expect(rows).toHaveCount(13);
     await expect(endMark(bills)).toBeVisible();
     await expect(bills.getByRole('button', { name: /支付宝支付/ })).toHaveCount(6);
+  });
+});
+
+test.describe('wallet overview while a period loads', () => {
+  test('a slow first load shows no "暂无数据", and a new period never shows the old one\'s figures', async ({ courierPage: page, standIn }) => {
+    await signInAs(page, standIn, '13800138000');
+    await openHome(page);
+    const first = await holdNextReply(page, 'Delivery.GetAssetRecordGroups');
+    await navigateTo(page, '/wallet/overview');
+    const overview = page.locator('.page-current');
+    await first.sent;
+    await expect(overview.getByText('暂无数据')).toHaveCount(0);
+    await first.release();
+    const legend = overview.getByRole('button', { name: '翠湖花园' });
+    await expect(legend).toBeVisible();
+
+    const next = await holdNextReply(page, 'Delivery.GetAssetRecordGroups');
+    await overview.getByRole('button', { name: '近3月' }).click();
+    await next.sent;
+    await expect(overview.getByRole('button', { name: '近3月' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(legend).toHaveCount(0);
+    await expect(overview.getByText(/ 元 \d+ 次/)).toHaveCount(0);
+    await expect(overview.getByText('暂无数据')).toHaveCount(0);
+    await next.release();
+    await expect(legend).toBeVisible();
   });
 });

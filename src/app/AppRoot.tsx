@@ -1,4 +1,6 @@
 import { Provider } from 'jotai';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from '../core/queryClient';
 import { LiveSubscribers } from '../live/LiveSubscribers';
 import { SubscriberRegistry } from '../live/SubscriberRegistry';
 import { appStore } from '../core/store';
@@ -15,13 +17,15 @@ export function AppRoot() {
   return (
     <PageErrorBoundary label="app" fallback={() => <ErrorScreen texts={RENDER_FAILED} onAction={restartApp} />}>
       <Provider store={appStore}>
-        <SubscriberRegistry>
-          <SoundPlayer>
-            <LiveSubscribers>
-              <Shell />
-            </LiveSubscribers>
-          </SoundPlayer>
-        </SubscriberRegistry>
+        <QueryClientProvider client={queryClient()}>
+          <SubscriberRegistry>
+            <SoundPlayer>
+              <LiveSubscribers>
+                <Shell />
+              </LiveSubscribers>
+            </SoundPlayer>
+          </SubscriberRegistry>
+        </QueryClientProvider>
       </Provider>
     </PageErrorBoundary>
   );

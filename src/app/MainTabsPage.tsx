@@ -72,16 +72,16 @@ export default function MainTabsPage() {
         privacyGuide.stop();
       }}
     >
-      {/* Only the mine tab has something for the bar; the others start at the top. */}
-      {tabs.active === 'mine' && (
-        <Navbar className={styles.bandless}>
-          <NavRight className={styles.settingNav}>
-            <Link iconOnly onClick={openSettings} aria-label="设置">
-              <SvgIcon name="setting" className={styles.settingButton} />
-            </Link>
-          </NavRight>
-        </Navbar>
-      )}
+      {/* Only the mine tab has something for the bar; the others start at the top. The bar
+          stays in the page on every tab, only hidden: adding or removing it would shift the
+          page's children, and React would rebuild the tab bar and every pane with it. */}
+      <Navbar className={tabs.active === 'mine' ? styles.bandless : `${styles.bandless} ${styles.barAway}`}>
+        <NavRight className={styles.settingNav}>
+          <Link iconOnly onClick={openSettings} aria-label="设置">
+            <SvgIcon name="setting" className={styles.settingButton} />
+          </Link>
+        </NavRight>
+      </Navbar>
       <Toolbar tabbar icons bottom className={styles.tabbar}>
         {MAIN_TABS.map((tab) => (
           <Link

@@ -10,6 +10,7 @@ import { dropUnreadableStoredUser, mirrorUserToStorage } from '../session/userSt
 import { announceTaskChanges, taskState } from '../live/taskState';
 import { RESET } from 'jotai/utils';
 import { registerAppShellWorker } from './appShellWorker';
+import { watchReads } from '../session/reads/watchReads';
 
 installRootFontScaling();
 installFramework7();
@@ -19,6 +20,7 @@ mirrorUserToStorage();
 // The tasks of one courier are never announced to the next one on this phone.
 clearOnCourierChange(taskState, RESET);
 watchCourierChanges();
+watchReads();
 announceTaskChanges();
 
 const container = document.getElementById('app-root');

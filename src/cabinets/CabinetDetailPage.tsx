@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { Navbar, Page } from 'framework7-react';
 import { platform } from '../platform/platform';
-import { useAtomReader } from '../core/useAtomReader';
+import { LoadFailedView } from '../core/ui/LoadFailedView';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { mountCabinetDetailMap } from './cabinetDetailMap';
 import type { CabinetDetailMap } from './cabinetDetailMap';
-import { cabinetItemState, cabinetPoint } from './nearbyCabinetsState';
+import { cabinetPoint } from './nearbyCabinetsState';
+import { useRouteCabinet } from './useRouteCabinet';
 import { checkMapApps } from './checkMapApps';
 import { launchMapApp } from './launchMapApp';
 import type { MapAppFlags } from './mapApps';
@@ -20,10 +21,15 @@ import styles from './CabinetDetailPage.module.css';
 
 type MapStatus = 'loading' | 'shown' | 'missing';
 
+/** The route's id, when it can name a cabinet. */
+function cabinetId(id: string | undefined): number | null {
+  const value = Number(id);
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
+}
+
 /** One cabinet on the map, with route planning to it in an installed map app. */
-export default function CabinetDetailPage() {
-  const chosenCabinet = useAtomReader(cabinetItemState);
-  const item = useAtomValue(cabinetItemState);
+export default function CabinetDetailPage({ id }: { id?: string }) {
+  const { item, read } = useRouteCabinet(cabinetId(id));
   const courier = useAtomValue(positionCurrentState);
   const [flags, setFlags] = useState<MapAppFlags>({});
   const [sheetOpened, setSheetOpened] = useState(false);
@@ -37,26 +43,38 @@ export default function CabinetDetailPage() {
       if (!gone) setFlags((current) => ({ ...current, [androidPackage]: installed }));
     });
     const stopWatch = startPositionWatch();
-    const chosen = chosenCabinet();
-    if (chosen) {
-      void loadMapKit().then((kit) => {
-        if (gone) return;
-        const area = mapArea.current;
-        if (kit && area) {
-          map.current = mountCabinetDetailMap(kit, area, chosen, platform.location !== null);
-          setMapStatus('shown');
-        } else {
-          setMapStatus('missing');
-        }
-      });
-    }
     return () => {
       gone = true;
       stopWatch();
+    };
+  }, []);
+
+  // The map is drawn once the cabinet is known, which after a reload is when its read comes.
+  const latestItem = useRef(item);
+  useEffect(() => {
+    latestItem.current = item;
+  });
+  const shownId = item?.Cabinet.ID;
+  useEffect(() => {
+    const cabinet = latestItem.current;
+    if (shownId === undefined || !cabinet) return undefined;
+    let gone = false;
+    void loadMapKit().then((kit) => {
+      if (gone) return;
+      const area = mapArea.current;
+      if (kit && area) {
+        map.current = mountCabinetDetailMap(kit, area, cabinet, platform.location !== null);
+        setMapStatus('shown');
+      } else {
+        setMapStatus('missing');
+      }
+    });
+    return () => {
+      gone = true;
       map.current?.destroy();
       map.current = null;
     };
-  }, [chosenCabinet]);
+  }, [shownId]);
 
   const choose = (androidPackage: string): void => {
     void launchMapApp(androidPackage, item);
@@ -88,6 +106,9 @@ export default function CabinetDetailPage() {
             {item?.Community?.Address ?? ''}
           </p>
           <p className={styles.cabinet}>{item?.Cabinet.Name ?? ''}</p>
+          {!item && read?.error !== null && read?.error !== undefined && !read.loading && (
+            <LoadFailedView compact onRetry={() => void read.refetch()} />
+          )}
         </div>
         <button
           type="button"

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RESET } from 'jotai/utils';
 import { openPage } from '../core/navigation/navigation';
 import { useAtomValue } from 'jotai';
 import { Navbar, Page } from 'framework7-react';
@@ -18,10 +19,13 @@ import { MapPlaceholder } from './MapPlaceholder';
 import type { PlaceholderSpot } from './MapPlaceholder';
 import { positionCurrentState, positionMapCenter } from './positionState';
 import { startPositionWatch } from './positionWatch';
-import { courierSlot } from '../session/courierRequests';
-import { createCabinetSearch } from './searchCabinets';
+import { useGatewayRead } from '../session/reads/useGatewayRead';
+import { LoadFailedView } from '../core/ui/LoadFailedView';
 import { LocateButton } from './LocateButton';
 import styles from './CabinetListPage.module.css';
+
+/** A search answers at most this many cabinets; fewer means the area holds no more. */
+const CABINET_PAGE_SIZE = 10;
 
 type MapStatus = 'loading' | 'shown' | 'missing';
 
@@ -36,9 +40,21 @@ export default function CabinetListPage() {
   const list = useAtomValue(cabinetListGeoState);
   const center = useAtomValue(positionMapCenter);
   const courier = useAtomValue(positionCurrentState);
-  const search = useMemo(() => createCabinetSearch(courierSlot()), []);
-  useEffect(() => () => search.abort(), [search]);
-  const { dried, searching } = useSyncExternalStore(search.subscribe, search.view);
+  const [communityName, setCommunityName] = useState('');
+  // A known centre searches, also on arrival with the centre of an earlier visit; each centre
+  // and name is its own read, the newest shown.
+  const read = useGatewayRead(
+    'Track.SearchCabinets',
+    { Longitude: center.longitude, Latitude: center.latitude, CommunityName: communityName },
+    { enabled: isKnownPoint(center) },
+  );
+  const found = read.data;
+  // The list the cards and the map draw takes each read's cabinets, their distances stamped
+  // from the courier's position of that moment; a new search starts it empty.
+  useEffect(() => {
+    appStore.set(cabinetListGeoState, found ? (found.List ?? []) : RESET);
+  }, [found]);
+  const dried = found !== undefined && (found.List ?? []).length < CABINET_PAGE_SIZE;
   const [mapStatus, setMapStatus] = useState<MapStatus>('loading');
   const mapArea = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
@@ -69,12 +85,7 @@ export default function CabinetListPage() {
     };
   }, []);
 
-  // A known centre searches, also on arrival with the centre of an earlier visit.
-  useEffect(() => {
-    if (isKnownPoint({ longitude: center.longitude, latitude: center.latitude })) search.searchCabinets({ page: 1 });
-  }, [center.longitude, center.latitude, search]);
-
-  const searchText = useCallback((text: string) => search.searchCabinets({ page: 1, communityName: text }), [search]);
+  const searchText = useCallback((text: string) => setCommunityName(text), []);
 
   const scrollToPanelTop = (): void => {
     const el = scroller.current;
@@ -115,7 +126,11 @@ export default function CabinetListPage() {
             {list.map((item) => (
               <CabinetCard key={item.Cabinet.ID} item={item} onTap={openCabinet} />
             ))}
-            <CabinetListEnd count={list.length} dried={dried} searching={searching} />
+            {read.error !== null && !read.loading && found === undefined ? (
+              <LoadFailedView compact onRetry={() => void read.refetch()} />
+            ) : (
+              <CabinetListEnd count={list.length} dried={dried} searching={read.loading} />
+            )}
           </div>
         </div>
       </div>

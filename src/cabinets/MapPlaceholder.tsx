@@ -48,6 +48,29 @@ function place(spots: readonly PlaceholderSpot[]): Placed[] {
   });
 }
 
+/** A cabinet's pin; only a pin that does something on a tap is a button (the detail page's is a mark). */
+function CabinetSpot({ spot, left, top, shift }: { spot: PlaceholderSpot; left: number; top: number; shift: { x: number; y: number } | undefined }) {
+  const style = { left: `calc(${left}% + ${shift?.x ?? 0}px)`, top: `calc(${top}% + ${shift?.y ?? 0}px)` };
+  const look = (
+    <>
+      {spot.label && <span className={styles.label}>{spot.label}</span>}
+      <img src={CABINET_PIN.image} alt="" className={styles.pin} />
+    </>
+  );
+  if (!spot.onTap) {
+    return (
+      <span className={styles.cabinet} style={style} role="img" aria-label={spot.label ?? '智能柜'}>
+        {look}
+      </span>
+    );
+  }
+  return (
+    <button type="button" className={styles.cabinet} style={style} onClick={spot.onTap} aria-label={spot.label ? undefined : '智能柜'}>
+      {look}
+    </button>
+  );
+}
+
 /**
  * Stands where the web map would be when there is none (no map key, or the map did not
  * load): a calm note and the places drawn to scale, cabinets tappable like markers.
@@ -82,21 +105,7 @@ export function MapPlaceholder({ spots }: { spots: readonly PlaceholderSpot[] })
           spot.kind === 'courier' ? (
             <span key={spot.key} className={styles.courier} style={{ left: `${left}%`, top: `${top}%` }} role="img" aria-label="我的位置" />
           ) : (
-            <button
-              key={spot.key}
-              type="button"
-              className={styles.cabinet}
-              style={{
-                left: `calc(${left}% + ${shifts[index]?.x ?? 0}px)`,
-                top: `calc(${top}% + ${shifts[index]?.y ?? 0}px)`,
-              }}
-              onClick={spot.onTap}
-              disabled={!spot.onTap}
-              aria-label={spot.label ? undefined : '智能柜'}
-            >
-              {spot.label && <span className={styles.label}>{spot.label}</span>}
-              <img src={CABINET_PIN.image} alt="" className={styles.pin} />
-            </button>
+            <CabinetSpot key={spot.key} spot={spot} left={left} top={top} shift={shifts[index]} />
           ),
         )}
       </div>

@@ -3,9 +3,9 @@ import type { AppLauncherService, LaunchRequest } from '../platform/launcher';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
 import type { DeviceService } from '../platform/types';
 import { aCabinetItem } from '../testing/cabinetFactories';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('../core/ui/ui', () => ui);
+const ui = withUiRecorder();
 
 const { checkMapApps } = await import('./checkMapApps');
 const { launchMapApp, LAUNCH_FAILED_TEXT } = await import('./launchMapApp');
@@ -76,7 +76,6 @@ describe('checkMapApps', () => {
 
 describe('launchMapApp', () => {
   beforeEach(() => {
-    ui.showToast.mockReset();
     appStore.set(cabinetItemState, aCabinetItem());
   });
   afterEach(() => {
@@ -91,13 +90,13 @@ describe('launchMapApp', () => {
     expect(launches).toHaveLength(1);
     expect(launches[0]).toMatchObject({ platform: 'android', intent: { package: 'com.autonavi.minimap' } });
     expect(launches[0]?.platform === 'android' && launches[0].intent.uri).toContain('dlat=22.5405&dlon=113.9437');
-    expect(ui.showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
   });
 
   it('toasts "打开地图出错" when the app cannot be started', async () => {
     setPlatformForTests({ device: device('iOS'), launcher: launcher([]) });
     await launchMapApp('com.baidu.BaiduMap');
-    expect(ui.showToast).toHaveBeenCalledWith(LAUNCH_FAILED_TEXT);
+    expect(ui.toasts()).toContain(LAUNCH_FAILED_TEXT);
   });
 
   it('does nothing without a cabinet or without the launcher', async () => {
@@ -108,6 +107,6 @@ describe('launchMapApp', () => {
     setPlatformForTests({ launcher: null });
     await launchMapApp('com.baidu.BaiduMap', aCabinetItem());
     expect(launches).toEqual([]);
-    expect(ui.showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
   });
 });

@@ -17,6 +17,8 @@ export function withTimeLimit<T>(
   onTimeout: () => Error,
 ): Promise<T> {
   const controller = new AbortController();
+  // No limit at all (a test's stand-in that answers when the test says): no timer either.
+  if (limitMs === Infinity) return run(controller.signal);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {

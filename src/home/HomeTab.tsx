@@ -1,62 +1,41 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { openScannedText } from '../shared/scan/openScannedText';
-import type { AnnouncementItem } from '../gateway/requests/home';
-import { useFreshFigures } from '../session/figureChanges';
+import { useAssetOverview } from '../shared/loadAssetOverview';
+import { useCourierInfo } from '../shared/loadCourierInfo';
+import { useGatewayRead } from '../session/reads/useGatewayRead';
 import { useUser } from '../session/useUser';
 import { usePageInSight } from '../core/navigation/pageInSight';
 import { whenIdle } from '../core/navigation/pagePrefetch';
 import { retriableLazy } from '../core/navigation/retriableLazy';
-import { onBackOnline } from '../platform/connectivity';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
 import { AnnouncementTicker } from './AnnouncementTicker';
-import { loadAnnouncements } from './announcements';
+import { checkAnnouncementText, parseAnnouncements } from './announcements';
 import { HomeCard } from './HomeCard';
+import { usePackageOverview } from './loadPackageOverview';
 import { QuickActions } from './QuickActions';
-import { refreshHome } from './refreshHome';
 import type { TabKey } from '../shared/mainTabs';
 import styles from './HomeTab.module.css';
 
 // The scanner comes with the first scan; its code is fetched ahead once the app is idle.
 const QrScannerPopup = retriableLazy(() => import('../shared/scan/QrScannerPopup'), (module) => module.QrScannerPopup);
 
-function runRefresh(): Promise<void> {
-  // Each load has shown its own Error; a transport failure shows nothing.
-  return refreshHome().catch(() => undefined);
-}
-
 /** The home tab: overview card, announcements, entry points and the QR scanner. */
 export function HomeTab({ tab }: { tab: TabKey }) {
-  const courierId = useUser()?.ID;
-  const signedIn = courierId !== undefined;
+  const signedIn = useUser() !== null;
   const anchor = useRef<HTMLDivElement>(null);
-  const [announcements, setAnnouncements] = useState<AnnouncementItem[]>([]);
   const [scanning, setScanning] = useState(false);
   const [scannerUsed, setScannerUsed] = useState(false);
 
   useEffect(() => whenIdle(QrScannerPopup.prefetch), []);
+  // Back on the tab, or on the page after a page over it closed, what it shows is read again.
+  const inSight = usePageInSight() && tab === 'home';
 
-  useEffect(() => {
-    const load = (): void => {
-      void loadAnnouncements().then((items) => {
-        if (items) setAnnouncements(items);
-      });
-    };
-    load();
-    // What failed while the link was down loads again once it is back.
-    return onBackOnline(load);
-  }, []);
+  const announcement = useGatewayRead('Delivery.GetCourierAnnouncement', {}, { signedOut: true, inSight, apply: checkAnnouncementText });
+  const announcements = useMemo(() => parseAnnouncements(announcement.data?.Announcement), [announcement.data]);
+  const reads = [useCourierInfo({ inSight }), useAssetOverview({ inSight }), usePackageOverview({ inSight })];
 
-  useEffect(() => {
-    if (courierId === undefined) return;
-    void runRefresh();
-    return onBackOnline(() => void runRefresh());
-  }, [courierId]);
-
-  usePullToRefresh(anchor, signedIn, (done) => void runRefresh().finally(done), courierId);
-  // Back on the card after a delivery or a top-up, its balance and counters are reloaded.
-  const inSight = usePageInSight() && tab === 'home' && signedIn;
-  useFreshFigures(inSight, () => void runRefresh());
+  usePullToRefresh(anchor, signedIn, (done) => void Promise.allSettled(reads.map((read) => read.refetch())).finally(done));
 
   const onScanned = (text: string): void => {
     setScanning(false);

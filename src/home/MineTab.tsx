@@ -1,18 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { openPage } from '../core/navigation/navigation';
 import { List, ListItem } from 'framework7-react';
 import type { IconName } from '../assets/iconNames';
-import { userState } from '../session/userState';
+import { IdentityStatus } from '../gateway/records/courier';
+import { useCourierInfo } from '../shared/loadCourierInfo';
 import { useUser } from '../session/useUser';
-import { useFreshFigures } from '../session/figureChanges';
 import { usePageInSight } from '../core/navigation/pageInSight';
 import { usePrefetchPages } from '../core/navigation/pagePrefetch';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
-import { useAtomReader } from '../core/useAtomReader';
 import { useStepRunner } from '../core/useStepRunner';
 import { SvgIcon } from '../core/ui/SvgIcon';
-import { refreshMine } from './mineRefresh';
+import { usePackageOverview } from './loadPackageOverview';
 import { openCustomerService } from './openCustomerService';
 import { ProfileCard } from './ProfileCard';
 import { useAppVersionText } from './useAppVersionText';
@@ -29,25 +28,17 @@ interface MenuRow {
 
 /** The courier's profile, counters and a short menu; open to signed-out couriers too. */
 export function MineTab({ tab }: { tab: TabKey }) {
-  const signedInNow = useAtomReader(userState);
-  const courierId = useUser()?.ID;
-  const signedIn = courierId !== undefined;
+  const user = useUser();
+  const signedIn = user !== null;
   const anchor = useRef<HTMLDivElement>(null);
   const version = useAppVersionText();
   const service = useStepRunner();
 
-  useEffect(() => {
-    if (courierId !== undefined) refreshMine();
-  }, [courierId]);
-
-  useEffect(() => {
-    // On the first activation the refresh above is already in flight, so this one shares it.
-    if (tab === 'mine' && signedInNow()) refreshMine();
-  }, [tab, signedInNow]);
-
-  usePullToRefresh(anchor, signedIn, (done) => refreshMine(done), courierId);
-  // The tab's own activation refreshes it; this covers coming back to the page over it.
-  useFreshFigures(usePageInSight() && tab === 'mine' && signedIn, () => refreshMine());
+  // Chosen again, or back on the page after a page over it closed, the tab reads again.
+  const inSight = usePageInSight() && tab === 'mine';
+  const verified = user?.Identity?.Status === IdentityStatus.Passed;
+  const reads = [useCourierInfo({ inSight }), usePackageOverview({ inSight, enabled: verified })];
+  usePullToRefresh(anchor, signedIn, (done) => void Promise.allSettled(reads.map((read) => read.refetch())).finally(done));
 
   const menu: MenuRow[] = [
     { title: '关于我们', icon: 'help', run: () => openPage('/about'), path: '/about' },

@@ -1,12 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GatewayTransportError } from '../gateway/transportError';
-import { FAILURE_TEXT } from '../core/failureText';
-import { announcementColorClass, loadAnnouncements, toAnnouncementList } from './announcements';
-import { withGatewayStub } from '../testing/harness';
-
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
-const gateway = withGatewayStub();
-const { showToast } = await import('../core/ui/ui');
+import { announcementColorClass, parseAnnouncements, toAnnouncementList } from './announcements';
 
 describe('announcements', () => {
   it.each([
@@ -40,13 +33,12 @@ describe('announcements', () => {
     expect(announcementColorClass(color)).toBe(className);
   });
 
-  it('toasts the one failure text for broken JSON, a transport failure and an error status', async () => {
-    vi.mocked(gateway.call).mockResolvedValueOnce({ Data: { Announcement: '[{' } });
-    expect(await loadAnnouncements()).toBeNull();
-    vi.mocked(gateway.call).mockRejectedValueOnce(new GatewayTransportError('request failed'));
-    expect(await loadAnnouncements()).toBeNull();
-    vi.mocked(gateway.call).mockRejectedValueOnce(new GatewayTransportError('HTTP 500', { status: 500 }));
-    expect(await loadAnnouncements()).toBeNull();
-    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT]);
+  it.each([
+    ['broken JSON', '[{'],
+    ['no text', undefined],
+    ['a list with nothing to show', '[]'],
+  ])('shows no items for %s', (_name, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(parseAnnouncements(text)).toEqual([]);
   });
 });

@@ -1,9 +1,6 @@
 import * as v from 'valibot';
-import { gateway } from '../gateway/client';
 import { listOf, number, optional, text } from '../gateway/replies/shapes';
 import type { AnnouncementItem } from '../gateway/requests/home';
-import { failureText } from '../core/failureText';
-import { showToast } from '../core/ui/ui';
 
 const COLOR_NAME = /^[a-z][a-z-]*$/;
 
@@ -20,7 +17,8 @@ const announcementList = listOf(announcementItem);
  * dropped, not the whole ticker, and a colour that is no text is left out.
  */
 export function toAnnouncementList(value: unknown): AnnouncementItem[] | null {
-  const items = v.parse(announcementList, value) ?? [];
+  const parsed = v.safeParse(announcementList, value);
+  const items = parsed.success ? (parsed.output ?? []) : [];
   return items.length > 0 ? items.map(({ id, title, color }) => (color === undefined ? { id, title } : { id, title, color })) : null;
 }
 
@@ -30,18 +28,20 @@ export function announcementColorClass(color: string | undefined): string | unde
 }
 
 /**
- * The announcement list, or null when the reply holds none that can be shown. A transport
- * failure or broken JSON is told by the failure toast.
+ * An announcement text that is no JSON is a reply of the wrong shape: thrown here, the read
+ * fails (logged and told) instead of showing an empty ticker.
  */
-export async function loadAnnouncements(): Promise<AnnouncementItem[] | null> {
+export function checkAnnouncementText(data: { Announcement?: string }): void {
+  if (data.Announcement) JSON.parse(data.Announcement);
+}
+
+/** The items of the reply's announcement text; none when it holds none, or none that can be read (logged). */
+export function parseAnnouncements(text: string | undefined): AnnouncementItem[] {
+  if (!text) return [];
   try {
-    const reply = await gateway.call('Delivery.GetCourierAnnouncement', {});
-    const text = reply.Data?.Announcement;
-    if (!text) return null;
-    return toAnnouncementList(JSON.parse(text));
+    return toAnnouncementList(JSON.parse(text)) ?? [];
   } catch (error) {
-    console.warn('announcements not loaded', error);
-    showToast(failureText(error));
-    return null;
+    console.warn('announcements of an unreadable shape', error);
+    return [];
   }
 }

@@ -1,20 +1,17 @@
-import { gateway } from '../gateway/client';
-import { replyFigure } from '../gateway/replyFigure';
+import type { ReplyOf } from '../gateway/methods';
+import { useGatewayRead } from '../session/reads/useGatewayRead';
+import type { ReadOptions } from '../session/reads/useGatewayRead';
 import { appStore } from '../core/store';
-import { figureLoad } from '../shared/figureLoad';
 import { orderStatsState } from './orderStatsState';
 
-/** Refreshes the order counters; a transport failure goes to the caller. */
-export const loadPackageOverview = figureLoad(
-  'Delivery.GetPackageOverview',
-  () => gateway.call('Delivery.GetPackageOverview', {}),
-  (reply) => {
-    if (reply.Data) {
-      appStore.set(orderStatsState, {
-        deliveryMonth: replyFigure(reply.Data.DeliveryMonth),
-        deliveryToday: replyFigure(reply.Data.DeliveryToday),
-        postToday: replyFigure(reply.Data.ReceiveToday),
-      });
-    }
-  },
-);
+function applyPackageOverview(data: ReplyOf<'Delivery.GetPackageOverview'>): void {
+  appStore.set(orderStatsState, {
+    deliveryMonth: data.DeliveryMonth,
+    deliveryToday: data.DeliveryToday,
+    postToday: data.ReceiveToday,
+  });
+}
+
+/** `loadPackageOverview`: the order counters, read into `orderStatsState`. */
+export const usePackageOverview = (options: ReadOptions = {}) =>
+  useGatewayRead('Delivery.GetPackageOverview', {}, { ...options, apply: applyPackageOverview });

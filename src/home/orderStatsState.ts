@@ -6,4 +6,5 @@ export interface OrderStats {
   postToday: number;
 }
 
-export const orderStatsState = courierAtom<OrderStats>({ deliveryMonth: 0, deliveryToday: 0, postToday: 0 });
+/** The counters as last read; null while they are not known. */
+export const orderStatsState = courierAtom<OrderStats | null>(null);

@@ -15,8 +15,7 @@ const gateway = withFakeGateway();
 vi.mock('../core/ui/pullToRefresh', () => ({ usePullToRefresh: () => undefined }));
 vi.mock('../core/ui/infiniteScroll', () => ({ useInfiniteScroll: () => undefined }));
 vi.mock('../core/ui/PtrPreloader', () => ({ PtrPreloader: () => null }));
-vi.mock('../core/ui/ListEnd', () => ({ ListEnd: () => null }));
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+vi.mock('../core/ui/ListEnd', () => ({ PagedListEnd: () => null }));
 const unread = () => appStore.get(unreadMessagesState);
 
 async function openTabWith(messages: MessageRecord[]) {
@@ -28,7 +27,10 @@ async function openTabWith(messages: MessageRecord[]) {
   return view;
 }
 
-const tap = (title: string) => fireEvent.click(screen.getByText(title));
+const tap = async (title: string) => {
+  fireEvent.click(screen.getByText(title));
+  await act(async () => undefined);
+};
 
 let stopWatching: () => void = () => undefined;
 
@@ -49,12 +51,12 @@ describe('the unread mark of the message tab', () => {
       aMessage({ ID: 3, Title: '系统维护通知' }),
     ]);
     expect(unread()).toBe(true);
-    tap('投递成功');
+    await tap('投递成功');
     expect(unread()).toBe(true);
     // A read message tapped again changes nothing.
-    tap('新功能上线');
+    await tap('新功能上线');
     expect(unread()).toBe(true);
-    tap('系统维护通知');
+    await tap('系统维护通知');
     expect(unread()).toBe(false);
     expect(gateway.calls.filter((call) => call.method === 'Notice.ReadMessages').map((call) => call.body)).toEqual([
       { MessageIDs: [1] },

@@ -1,14 +1,67 @@
-import { Navbar, Page } from 'framework7-react';
+import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { Navbar, Page, Preloader } from 'framework7-react';
+import type { PackageRecord, PackageSendRecord } from '../gateway/records/orders';
+import { useGatewayRead } from '../session/reads/useGatewayRead';
+import type { ReadState } from '../session/reads/useGatewayRead';
+import { orderDeliveryItemState, orderPostItemState } from '../shared/orderState';
+import { usePageSight } from '../core/navigation/pageInSight';
+import { EmptyView } from '../core/ui/EmptyView';
+import { LoadFailedView } from '../core/ui/LoadFailedView';
 import { DeliveryOrderDetail } from './DeliveryOrderDetail';
 import { PostOrderDetail } from './PostOrderDetail';
+import styles from './OrderDetailPage.module.css';
 
-/** One order in full, as its opener stored it; the route's id is not read. */
-export default function OrderDetailPage({ type }: { type?: string }) {
+/** The route's id, when it can name an order. */
+function orderId(id: string | undefined): number | null {
+  const value = Number(id);
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
+}
+
+/**
+ * The order the route names: its own read, or until that comes, the record the opener
+ * knew (a warm start). Loading, failed and not found say so instead of an empty card.
+ */
+function OrderOf<R extends { ID: number }>({
+  id,
+  read,
+  warm,
+  render,
+}: {
+  id: number;
+  read: ReadState<{ Data?: R[] | null }>;
+  warm: R | null;
+  render: (record: R) => ReactNode;
+}) {
+  const record = read.data?.Data?.find((each) => each.ID === id) ?? (warm?.ID === id ? warm : undefined);
+  if (record) return render(record);
+  if (read.error && !read.loading) return <LoadFailedView onRetry={() => void read.refetch()} />;
+  if (read.data) return <EmptyView text="暂无订单" />;
+  return <Preloader className={styles.loading} />;
+}
+
+function DeliveryOrder({ id, inSight }: { id: number; inSight: boolean }) {
+  const read = useGatewayRead('Delivery.GetCourierPackages', { IDs: [id] }, { inSight });
+  const warm = useAtomValue(orderDeliveryItemState);
+  return <OrderOf<PackageRecord> id={id} read={read} warm={warm} render={(record) => <DeliveryOrderDetail record={record} />} />;
+}
+
+function PostOrder({ id, inSight }: { id: number; inSight: boolean }) {
+  const read = useGatewayRead('Delivery.GetPackageSends', { IDs: [id] }, { inSight });
+  const warm = useAtomValue(orderPostItemState);
+  return <OrderOf<PackageSendRecord> id={id} read={read} warm={warm} render={(record) => <PostOrderDetail record={record} />} />;
+}
+
+/** "/order/:type/:id": one order in full, read by the route's id, so a reload shows it too. */
+export default function OrderDetailPage({ type, id }: { type?: string; id?: string }) {
+  const sight = usePageSight();
+  const order = orderId(id);
   return (
-    <Page>
+    <Page {...sight.handlers}>
       <Navbar backLink="返回" backLinkShowText />
-      {type === 'delivery' && <DeliveryOrderDetail />}
-      {type === 'post' && <PostOrderDetail />}
+      {order === null && (type === 'delivery' || type === 'post') && <EmptyView text="暂无订单" />}
+      {order !== null && type === 'delivery' && <DeliveryOrder id={order} inSight={sight.inSight} />}
+      {order !== null && type === 'post' && <PostOrder id={order} inSight={sight.inSight} />}
     </Page>
   );
 }

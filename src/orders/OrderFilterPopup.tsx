@@ -1,20 +1,15 @@
-import { useSyncExternalStore } from 'react';
 import { Link, List, ListInput, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import '../core/ui/framework7Popup';
 import { AppButton } from '../core/ui/AppButton';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { DateField } from '../core/ui/DateField';
 import { DIGIT_FIELD, entryDigits } from '../core/digitEntry';
-import type { OrderList } from './orderList';
+import { defaultOrderQuery } from './orderQuery';
 import type { OrderQuery } from './orderQuery';
 import { toggleStatus } from './statusFilters';
 import type { StatusFilter } from './statusFilters';
 import styles from './OrderFilterPopup.module.css';
 
-/**
- * The filters of one list. Every change goes into the list's query at once and applies to
- * its next load, whatever starts it; only "确定" starts one.
- */
 /** The text filters, in the order they are shown. */
 const TEXT_FIELDS: readonly { key: 'no' | 'inboxNo' | 'mobile'; label: string; type: 'text' | 'tel'; placeholder: string }[] = [
   { key: 'no', label: '单号', type: 'text', placeholder: '请输入运单号' },
@@ -22,26 +17,28 @@ const TEXT_FIELDS: readonly { key: 'no' | 'inboxNo' | 'mobile'; label: string; t
   { key: 'mobile', label: '手机号', type: 'tel', placeholder: '请输入运手机号' },
 ];
 
-export function OrderFilterPopup<R>({
-  list,
+/** The filters of one list, edited apart from the list until the popup closes. */
+export function OrderFilterPopup({
+  query,
+  onEdit,
+  onApply,
   filters,
   opened,
   onClose,
 }: {
-  list: OrderList<R>;
+  /** The filters being edited, not yet those of the list. */
+  query: OrderQuery;
+  onEdit: (query: OrderQuery) => void;
+  /** The edited filters become the list's. */
+  onApply: () => void;
   filters: readonly StatusFilter[];
   opened: boolean;
   onClose: () => void;
 }) {
-  const { query } = useSyncExternalStore(list.subscribe, list.getState);
-  const edit = (change: Partial<OrderQuery>): void => list.editQuery(change);
-  const confirm = (): void => {
-    void list.loadOrders({ page: 1 });
-    onClose();
-  };
-  // Closed any other way, edited filters still replace the cards of the old ones.
+  const edit = (change: Partial<OrderQuery>): void => onEdit({ ...query, ...change });
+  // "确定" or closed any other way, edited filters replace the cards of the old ones.
   const close = (): void => {
-    void list.applyEdits();
+    onApply();
     onClose();
   };
 
@@ -50,7 +47,7 @@ export function OrderFilterPopup<R>({
       <Page>
         <Navbar title="筛选">
           <NavRight>
-            <Link onClick={() => list.resetQuery()}>重置</Link>
+            <Link onClick={() => onEdit(defaultOrderQuery())}>重置</Link>
             <Link iconOnly onClick={close} aria-label="关闭">
               <SvgIcon name="close" className={styles.closeIcon} />
             </Link>
@@ -106,7 +103,7 @@ export function OrderFilterPopup<R>({
           </div>
         </div>
         <div className={styles.footer}>
-          <AppButton onClick={confirm}>确定</AppButton>
+          <AppButton onClick={close}>确定</AppButton>
         </div>
       </Page>
     </Popup>

@@ -1,15 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useCourierId } from '../session/courierScope';
 import { openPage } from '../core/navigation/navigation';
+import { usePageSight } from '../core/navigation/pageInSight';
 import { Link, Navbar, NavRight, NavTitle, Page } from 'framework7-react';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { DeliveryOrderCard } from './DeliveryOrderCard';
 import { OrderFilterPopup } from './OrderFilterPopup';
-import { createDeliveryOrderList, createPostOrderList } from './orderLists';
-import { initialOrderQuery } from './orderQuery';
-import type { OrderDates, OrderListKey } from './orderQuery';
+import { deliveryRequest, initialOrderQuery, postRequest } from './orderQuery';
+import type { OrderDates, OrderListKey, OrderQuery } from './orderQuery';
 import { OrderPane } from './OrderPane';
-import { orderDeliveryListState, orderPostListState } from '../shared/orderState';
 import { PostOrderCard } from './PostOrderCard';
 import { SwipePanes } from './SwipePanes';
 import { deliveryStatusFilters, postStatusFilters } from './statusFilters';
@@ -31,30 +30,44 @@ function openerDates(props: OrderListPageProps): OrderDates | undefined {
   return { ...(start ? { start } : {}), ...(end ? { end } : {}) };
 }
 
+type ListQueries = Record<OrderListKey, OrderQuery>;
+
 /** Delivery and pick-up orders in two swipeable panes, each with its filters. */
 export default function OrderListPage(props: OrderListPageProps) {
   const type = props.type ?? 'delivery';
   const courier = useCourierId();
   const [opener] = useState(() => openerDates(props));
-  // Lists and filters belong to the courier: another one starts from the opener's query.
-  const lists = useMemo(
-    () => ({
-      courier,
-      delivery: createDeliveryOrderList(initialOrderQuery('delivery', type, opener)),
-      post: createPostOrderList(initialOrderQuery('post', type, opener)),
-    }),
-    [courier, type, opener],
-  );
+  const openerQueries = (): ListQueries => ({
+    delivery: initialOrderQuery('delivery', type, opener),
+    post: initialOrderQuery('post', type, opener),
+  });
+  // What each list shows, and what its popup edits until it closes. Filters belong to the
+  // courier: another one starts from the opener's.
+  const [shown, setShown] = useState(() => ({ courier, queries: openerQueries() }));
+  const [drafts, setDrafts] = useState(shown.queries);
+  if (shown.courier !== courier) {
+    const fresh = openerQueries();
+    setShown({ courier, queries: fresh });
+    setDrafts(fresh);
+  }
+  const show = (list: OrderListKey, query: OrderQuery): void => {
+    setShown((current) => ({ ...current, queries: { ...current.queries, [list]: query } }));
+    setDrafts((current) => ({ ...current, [list]: query }));
+  };
+  const sight = usePageSight();
   const [pane, setPane] = useState<OrderListKey>(type === 'post' ? 'post' : 'delivery');
   const [filterOpen, setFilterOpen] = useState(false);
   const closeFilter = (): void => setFilterOpen(false);
-  // Back on the page, a list whose load failed loads again.
-  const retryFailed = (): void => {
-    for (const list of [lists.delivery, lists.post]) if (list.getState().failed) void list.retry();
-  };
+  const popup = (list: OrderListKey) => ({
+    query: drafts[list],
+    onEdit: (query: OrderQuery) => setDrafts((current) => ({ ...current, [list]: query })),
+    onApply: () => show(list, drafts[list]),
+    opened: filterOpen && pane === list,
+    onClose: closeFilter,
+  });
 
   return (
-    <Page pageContent={false} className={styles.page} onPageAfterIn={retryFailed}>
+    <Page pageContent={false} className={styles.page} {...sight.handlers}>
       <Navbar backLink="返回" backLinkShowText>
         <NavTitle>
           <span className={styles.paneLinks}>
@@ -86,28 +99,29 @@ export default function OrderListPage(props: OrderListPageProps) {
           <OrderPane
             key="delivery"
             label="投件"
-            list={lists.delivery}
-            records={orderDeliveryListState}
+            method="Delivery.GetCourierPackages"
+            query={shown.queries.delivery}
+            request={deliveryRequest}
+            onQuery={(query) => show('delivery', query)}
             filters={deliveryStatusFilters}
+            inSight={sight.inSight}
             renderCard={(record) => <DeliveryOrderCard key={record.ID} record={record} />}
           />
           <OrderPane
             key="post"
             label="收件"
-            list={lists.post}
-            records={orderPostListState}
+            method="Delivery.CourierGetPackageSends"
+            query={shown.queries.post}
+            request={postRequest}
+            onQuery={(query) => show('post', query)}
             filters={postStatusFilters}
+            inSight={sight.inSight}
             renderCard={(record) => <PostOrderCard key={record.ID} record={record} />}
           />
         </SwipePanes>
       </div>
-      <OrderFilterPopup
-        list={lists.delivery}
-        filters={deliveryStatusFilters}
-        opened={filterOpen && pane === 'delivery'}
-        onClose={closeFilter}
-      />
-      <OrderFilterPopup list={lists.post} filters={postStatusFilters} opened={filterOpen && pane === 'post'} onClose={closeFilter} />
+      <OrderFilterPopup filters={deliveryStatusFilters} {...popup('delivery')} />
+      <OrderFilterPopup filters={postStatusFilters} {...popup('post')} />
     </Page>
   );
 }

@@ -1,44 +1,49 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import { useAtomValue } from 'jotai';
-import type { PrimitiveAtom } from 'jotai';
 import { useCourierId } from '../session/courierScope';
-import { ListEnd } from '../core/ui/ListEnd';
+import { useGatewayPages } from '../session/reads/useGatewayPages';
+import type { PageFilter, PageRecord } from '../session/reads/useGatewayPages';
+import { PagedListEnd } from '../core/ui/ListEnd';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { useInfiniteScroll } from '../core/ui/infiniteScroll';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
-import type { OrderList } from './orderList';
 import { filterChips } from './filterChips';
+import type { OrderQuery } from './orderQuery';
 import type { StatusFilter } from './statusFilters';
 import styles from './OrderListPage.module.css';
 
+type OrderMethod = 'Delivery.GetCourierPackages' | 'Delivery.CourierGetPackageSends';
+
 /** One list of the order page: chips of the active filters, the cards, and the list end. */
-export function OrderPane<R extends { ID: number }>({
-  list,
-  records,
+export function OrderPane<M extends OrderMethod>({
+  method,
+  query,
+  request,
+  onQuery,
   filters,
   renderCard,
   label,
+  inSight,
 }: {
-  list: OrderList<R>;
-  records: PrimitiveAtom<R[]>;
+  method: M;
+  /** The filters the list shows. */
+  query: OrderQuery;
+  request: (query: OrderQuery) => PageFilter<M>;
+  /** A chip removed: the list with one filter less. */
+  onQuery: (query: OrderQuery) => void;
   filters: readonly StatusFilter[];
-  renderCard: (record: R) => ReactNode;
+  renderCard: (record: PageRecord<M>) => ReactNode;
   label: string;
+  inSight: boolean;
 }) {
-  const items = useAtomValue(records);
-  const { query, failed } = useSyncExternalStore(list.subscribe, list.getState);
+  // Another filter is another list: it loads from its first page, never showing the old one's end.
+  const orders = useGatewayPages(method, request(query), { inSight });
   const anchor = useRef<HTMLDivElement>(null);
-
   const signedIn = useCourierId() !== null;
 
-  useEffect(() => {
-    if (signedIn) void list.loadOrders();
-    return () => list.abort();
-  }, [list, signedIn]);
   // The old cards stay until the reply of the pull replaces them.
-  usePullToRefresh(anchor, true, (done) => void list.loadOrders({ page: 1 }, false).finally(done));
-  useInfiniteScroll(anchor, () => void list.loadOrders());
+  usePullToRefresh(anchor, true, (done) => void orders.refresh().finally(done));
+  useInfiniteScroll(anchor, orders.loadMore);
 
   const chips = filterChips(query, filters);
   return (
@@ -53,7 +58,7 @@ export function OrderPane<R extends { ID: number }>({
                   type="button"
                   className={styles.chip}
                   aria-label={`${chip.name} 移除`}
-                  onClick={() => void list.loadOrders({ ...chip.without, page: 1 })}
+                  onClick={() => onQuery({ ...query, ...chip.without })}
                 >
                   <span className={styles.chipLook}>
                     {chip.name}
@@ -66,14 +71,10 @@ export function OrderPane<R extends { ID: number }>({
             ))}
           </ul>
         )}
-        {items.map((record) => renderCard(record))}
-        <ListEnd
-          dried={query.dried}
-          count={items.length}
-          emptyText="暂无订单"
-          failed={failed}
-          onRetry={() => void list.retry()}
-        />
+        {orders.items.map((record) => renderCard(record))}
+        {signedIn && (
+          <PagedListEnd list={orders} emptyText="暂无订单" />
+        )}
       </div>
     </div>
   );

@@ -7,8 +7,8 @@ const localSeconds = (...parts: [number, number, number, number?, number?, numbe
 describe('the request built from an OrderQuery', () => {
   it('asks the delivery list for 2, 3 and 4 without a chosen status, the pick-up list for none', () => {
     const query = defaultOrderQuery();
-    expect(deliveryRequest(query)).toEqual({ PageIndex: 1, PageSize: 10, Statuses: [2, 3, 4] });
-    expect(postRequest(query)).toEqual({ PageIndex: 1, PageSize: 10, Statuses: [] });
+    expect(deliveryRequest(query)).toEqual({ Statuses: [2, 3, 4] });
+    expect(postRequest(query)).toEqual({ Statuses: [] });
   });
 
   it('sends the chosen statuses unchanged', () => {
@@ -27,10 +27,8 @@ describe('the request built from an OrderQuery', () => {
   });
 
   it('sends the text filters only when set, the box code under each list\'s own name', () => {
-    const query = { ...defaultOrderQuery(), page: 3, no: 'SF1', mobile: '9001', inboxNo: 'A-01' };
+    const query = { ...defaultOrderQuery(), no: 'SF1', mobile: '9001', inboxNo: 'A-01' };
     expect(deliveryRequest(query)).toEqual({
-      PageIndex: 3,
-      PageSize: 10,
       Statuses: [2, 3, 4],
       No: 'SF1',
       Phone: '9001',

@@ -1,19 +1,16 @@
-import type { CourierGetPackageSendsRequest, CourierPackagesPageRequest } from '../gateway/requests/orders';
 import { DeliveryOrderStatus } from '../gateway/records/orders';
-import { PAGE_SIZE } from '../shared/pagedList';
+import type { PageFilter } from '../session/reads/useGatewayPages';
 
 export type OrderListKey = 'delivery' | 'post';
 
-/** The filters and paging of one order list. */
+/** The filters of one order list; its paging is the read layer's. */
 export interface OrderQuery {
   statuses: number[];
   no: string;
   mobile: string;
   inboxNo: string;
-  page: number;
   start: string;
   end: string;
-  dried: boolean;
 }
 
 /** Dates the opener wants pre-set, local "YYYY-MM-DD". */
@@ -23,7 +20,7 @@ export interface OrderDates {
 }
 
 export function defaultOrderQuery(): OrderQuery {
-  return { statuses: [], no: '', mobile: '', inboxNo: '', page: 1, start: '', end: '', dried: false };
+  return { statuses: [], no: '', mobile: '', inboxNo: '', start: '', end: '' };
 }
 
 /** The list named by the page's type starts with the opener's dates; the other starts plain. */
@@ -65,8 +62,6 @@ function commonMembers(query: OrderQuery) {
   const begin = query.start ? dayBeginSeconds(query.start) : undefined;
   const end = query.end ? dayEndSeconds(query.end) : undefined;
   return {
-    PageIndex: query.page,
-    PageSize: PAGE_SIZE,
     ...(begin !== undefined ? { BeginTime: begin } : {}),
     ...(end !== undefined ? { EndTime: end } : {}),
     ...(query.no ? { No: query.no } : {}),
@@ -74,7 +69,7 @@ function commonMembers(query: OrderQuery) {
   };
 }
 
-export function deliveryRequest(query: OrderQuery): CourierPackagesPageRequest {
+export function deliveryRequest(query: OrderQuery): PageFilter<'Delivery.GetCourierPackages'> {
   return {
     ...commonMembers(query),
     Statuses: query.statuses.length > 0 ? [...query.statuses] : [...DEFAULT_DELIVERY_STATUSES],
@@ -82,7 +77,7 @@ export function deliveryRequest(query: OrderQuery): CourierPackagesPageRequest {
   };
 }
 
-export function postRequest(query: OrderQuery): CourierGetPackageSendsRequest {
+export function postRequest(query: OrderQuery): PageFilter<'Delivery.CourierGetPackageSends'> {
   return {
     ...commonMembers(query),
     Statuses: [...query.statuses],

@@ -3,41 +3,33 @@ import { IdentityStatus } from '../gateway/records/courier';
 import { userState } from './userState';
 import { appStore } from '../core/store';
 import { aCourier } from '../testing/factories';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-const ui = vi.hoisted(() => ({ openDialog: vi.fn(), showAlert: vi.fn() }));
+const ui = withUiRecorder();
+
 const router = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('../core/ui/ui', () => ui);
 vi.mock('../core/navigation/navigation', () => ({ openPage: router.navigate }));
 
 const { AccessGate, REVIEW_PENDING_NOTICE, SIGN_IN_PROMPT, VERIFY_PROMPT } = await import('./accessGate');
 
-type DialogOptions = { text: string; buttons: { text: string; bold?: boolean; onClick?: () => void }[] };
-const lastDialog = (): DialogOptions => ui.openDialog.mock.lastCall?.[0] as DialogOptions;
 
 describe('AccessGate', () => {
   beforeEach(() => {
-    ui.openDialog.mockReset();
-    ui.showAlert.mockReset();
     router.navigate.mockReset();
     appStore.set(userState, null);
   });
 
   it('asks a signed-out courier to sign in; "立即登录" opens the sign-in page', () => {
     expect(AccessGate('/cabinets')).toBe(false);
-    const dialog = lastDialog();
-    expect(dialog.text).toBe(SIGN_IN_PROMPT);
-    expect(dialog.buttons.map((button) => [button.text, !!button.bold])).toEqual([
-      ['稍后登录', false],
-      ['立即登录', true],
-    ]);
-    dialog.buttons[1]?.onClick?.();
+    expect(ui.dialogs()).toEqual([expect.objectContaining({ text: SIGN_IN_PROMPT, buttons: ['稍后登录', '立即登录'] })]);
+    ui.press('立即登录');
     expect(router.navigate).toHaveBeenCalledWith('/login', undefined);
   });
 
   it('tells a courier under review to wait, without navigating', () => {
     appStore.set(userState, aCourier({ Identity: { Status: IdentityStatus.Pending } }));
     expect(AccessGate('/cabinets')).toBe(false);
-    expect(ui.showAlert).toHaveBeenCalledWith(REVIEW_PENDING_NOTICE);
+    expect(ui.alerts()).toEqual([REVIEW_PENDING_NOTICE]);
     expect(router.navigate).not.toHaveBeenCalled();
   });
 
@@ -47,7 +39,7 @@ describe('AccessGate', () => {
     expect(router.navigate).not.toHaveBeenCalled();
     expect(AccessGate('/cabinets', { animate: false })).toBe(true);
     expect(router.navigate).toHaveBeenCalledWith('/cabinets', { animate: false });
-    expect(ui.openDialog).not.toHaveBeenCalled();
+    expect(ui.dialogs()).toEqual([]);
   });
 
   it.each([
@@ -58,10 +50,8 @@ describe('AccessGate', () => {
   ])('offers verification when the identity is %s', (_label, status) => {
     appStore.set(userState, aCourier({ Identity: status === undefined ? undefined : { Status: status } }));
     expect(AccessGate('/cabinets')).toBe(false);
-    const dialog = lastDialog();
-    expect(dialog.text).toBe(VERIFY_PROMPT);
-    expect(dialog.buttons.map((button) => button.text)).toEqual(['稍后认证', '立即认证']);
-    dialog.buttons[1]?.onClick?.();
+    expect(ui.dialogs()).toEqual([expect.objectContaining({ text: VERIFY_PROMPT, buttons: ['稍后认证', '立即认证'] })]);
+    ui.press('立即认证');
     expect(router.navigate).toHaveBeenCalledWith('/identify/one', undefined);
   });
 });

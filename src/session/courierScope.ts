@@ -1,5 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import type { PrimitiveAtom, WritableAtom } from 'jotai';
+import { queryClient } from '../core/queryClient';
 import { appStore } from '../core/store';
 import { endStepSession } from '../core/stepSession';
 import { userState } from './userState';
@@ -27,7 +28,7 @@ export function courierAtom<T>(initial: T): PrimitiveAtom<T> {
 }
 
 /**
- * Clears every courier value whenever the courier changes. The clear runs inside
+ * Clears every courier value and every read whenever the courier changes. The clear runs inside
  * the write that changes the courier, before any view redraws or asks for anything.
  */
 export function watchCourierChanges(): () => void {
@@ -38,5 +39,7 @@ export function watchCourierChanges(): () => void {
     courier = next;
     endStepSession('courier changed');
     for (const clear of clears) clear();
+    // Every read of the courier before goes with them; what is in flight for them lands nowhere.
+    queryClient().clear();
   });
 }

@@ -1,42 +1,27 @@
-import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { appStore } from '../core/store';
 import { aCourier } from '../testing/factories';
-import { AppStoreProvider as wrapper } from '../testing/harness';
-import { markFiguresChanged, useFreshFigures } from './figureChanges';
+import { AppStoreProvider as wrapper, withFakeGateway } from '../testing/harness';
+import { markFiguresChanged } from './figureChanges';
+import { useGatewayRead } from './reads/useGatewayRead';
 import { userState } from './userState';
 
-function view(inSight: boolean) {
-  const reload = vi.fn();
-  const hook = renderHook(({ shown }: { shown: boolean }) => useFreshFigures(shown, reload), {
-    wrapper,
-    initialProps: { shown: inSight },
-  });
-  return { reload, show: (shown: boolean) => hook.rerender({ shown }) };
-}
+const gateway = withFakeGateway();
 
-describe('useFreshFigures', () => {
-  it('reloads once when the view comes back into sight after a change, not while it is covered', () => {
+describe('markFiguresChanged', () => {
+  it('reads the figures again, and only them', async () => {
     appStore.set(userState, aCourier({ ID: 1 }));
-    const { reload, show } = view(false);
+    gateway.setAutoReply((method) =>
+      method === 'Delivery.GetAssetOverview' ? { Data: { Balance: 1, Reward: 0 } } : { Data: { Options: [50] } },
+    );
+    const asked = () => gateway.calls.map((call) => call.method);
+    const money = renderHook(() => useGatewayRead('Delivery.GetAssetOverview', {}), { wrapper });
+    renderHook(() => useGatewayRead('Delivery.GetDepositOptions', {}), { wrapper });
+    await waitFor(() => expect(money.result.current.data).toBeDefined());
+    expect(asked()).toEqual(['Delivery.GetAssetOverview', 'Delivery.GetDepositOptions']);
     act(() => markFiguresChanged());
-    act(() => markFiguresChanged());
-    expect(reload).not.toHaveBeenCalled();
-    show(true);
-    expect(reload).toHaveBeenCalledTimes(1);
-    show(false);
-    show(true);
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
-
-  it('reloads at once in a view in sight, and each view for itself', () => {
-    appStore.set(userState, aCourier({ ID: 1 }));
-    const shown = view(true);
-    const covered = view(false);
-    expect(shown.reload).not.toHaveBeenCalled();
-    act(() => markFiguresChanged());
-    expect(shown.reload).toHaveBeenCalledTimes(1);
-    covered.show(true);
-    expect(covered.reload).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(asked()).toHaveLength(3));
+    expect(asked()[2]).toBe('Delivery.GetAssetOverview');
   });
 });

@@ -1,14 +1,13 @@
-import { gateway } from '../gateway/client';
-import { replyFigure } from '../gateway/replyFigure';
+import type { ReplyOf } from '../gateway/methods';
+import { useGatewayRead } from '../session/reads/useGatewayRead';
+import type { ReadOptions } from '../session/reads/useGatewayRead';
 import { appStore } from '../core/store';
-import { figureLoad } from './figureLoad';
 import { moneyState } from './moneyState';
 
-/** Refreshes the wallet figures; a transport failure goes to the caller. */
-export const loadAssetOverview = figureLoad(
-  'Delivery.GetAssetOverview',
-  () => gateway.call('Delivery.GetAssetOverview', {}),
-  (reply) => {
-    if (reply.Data) appStore.set(moneyState, { balance: replyFigure(reply.Data.Balance), reward: replyFigure(reply.Data.Reward) });
-  },
-);
+function applyAssetOverview(data: ReplyOf<'Delivery.GetAssetOverview'>): void {
+  appStore.set(moneyState, { balance: data.Balance, reward: data.Reward });
+}
+
+/** `loadAssetOverview`: the wallet figures, read into `moneyState`. */
+export const useAssetOverview = (options: ReadOptions = {}) =>
+  useGatewayRead('Delivery.GetAssetOverview', {}, { ...options, apply: applyAssetOverview });

@@ -1,15 +1,21 @@
-import { gateway } from '../gateway/client';
+import type { CourierUser } from '../gateway/records/courier';
 import { isRecord } from '../gateway/isRecord';
+import { useGatewayRead } from '../session/reads/useGatewayRead';
+import type { ReadOptions } from '../session/reads/useGatewayRead';
+import { fetchGatewayRead } from '../session/reads/fetchGatewayRead';
 import { userState } from '../session/userState';
 import { appStore } from '../core/store';
-import { figureLoad } from './figureLoad';
 
-/** Refreshes the signed-in courier's record; a transport failure goes to the caller. */
-export const loadCourierInfo = figureLoad(
-  'Delivery.GetCourierInfo',
-  () => gateway.call('Delivery.GetCourierInfo', {}),
-  (reply) => {
-    // Only a record can stand for the courier; any other value would sign the app into nonsense.
-    if (isRecord(reply.Data)) appStore.set(userState, reply.Data);
-  },
-);
+function applyCourierInfo(data: CourierUser): void {
+  // Only a record can stand for the courier; any other value would sign the app into nonsense.
+  if (isRecord(data)) appStore.set(userState, data);
+}
+
+/** The signed-in courier's record, read into `userState`, for as long as the view shows it. */
+export const useCourierInfo = (options: ReadOptions = {}) =>
+  useGatewayRead('Delivery.GetCourierInfo', {}, { ...options, apply: applyCourierInfo });
+
+/** `loadCourierInfo`: refreshes the courier's record now; a failure goes to the caller (and was told). */
+export function loadCourierInfo(): Promise<CourierUser> {
+  return fetchGatewayRead('Delivery.GetCourierInfo', {}, applyCourierInfo);
+}

@@ -8,10 +8,11 @@ export interface Money {
   reward: number;
 }
 
-export const moneyState = courierAtom<Money>({ balance: 0, reward: 0 });
+/** The wallet as last read; null while it is not known (not read yet, or the read failed). */
+export const moneyState = courierAtom<Money | null>(null);
 
-/** The figure shown everywhere as the account balance; added exactly, as decimals. */
-export const moneyBalanceState = atom((get): number => {
-  const { balance, reward } = get(moneyState);
-  return new Big(balance).plus(reward).toNumber();
+/** The figure shown everywhere as the account balance; added exactly, as decimals. Null: not known. */
+export const moneyBalanceState = atom((get): number | null => {
+  const money = get(moneyState);
+  return money ? new Big(money.balance).plus(money.reward).toNumber() : null;
 });

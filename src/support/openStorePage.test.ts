@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
-import { showToast } from '../core/ui/ui';
 import { openStorePage, storePageUrl } from './openStorePage';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+const ui = withUiRecorder();
 
 afterEach(() => {
   resetPlatformForTests();
@@ -28,13 +28,13 @@ describe('openStorePage', () => {
     const open = phone(name);
     openStorePage();
     expect(open).toHaveBeenCalledOnce();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
   });
 
   it.each(['browser', ''])('says the device is not supported on platform "%s"', (name) => {
     const open = phone(name);
     openStorePage();
     expect(open).not.toHaveBeenCalled();
-    expect(showToast).toHaveBeenCalledWith('当前设备不支持！');
+    expect(ui.toasts()).toEqual(['当前设备不支持！']);
   });
 });

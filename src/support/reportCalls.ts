@@ -1,29 +1,22 @@
 import { gateway } from '../gateway/client';
 import type { IssueCategory } from '../gateway/records/support';
 import { ISSUE_CATEGORY_TYPE_COURIER } from '../gateway/records/support';
-import { FAILURE_TEXT } from '../core/failureText';
 import { openPreloaderDialog } from '../core/ui/preloaderDialog';
-import { showToast } from '../core/ui/ui';
 import { replyData } from '../core/courierStep';
 import type { StepRunner } from '../core/courierStep';
 import type { IssueForm } from './reportForm';
+import { fetchGatewayRead } from '../session/reads/fetchGatewayRead';
 
 /**
- * The fault categories, under a "加载中..." dialog; empty after an `Error` or a transport
- * failure. Both are told: without categories the page cannot be used.
+ * The fault categories, under a "加载中..." dialog; empty after any failure, which the read
+ * has told: without categories the page cannot be used.
  */
 export async function loadIssueCategories(): Promise<IssueCategory[]> {
   const dialog = openPreloaderDialog('加载中...');
   try {
-    const reply = await gateway.call('Delivery.GetIssueCategoryList', { Type: ISSUE_CATEGORY_TYPE_COURIER });
-    if (reply.Error) {
-      showToast(reply.Error.detail);
-      return [];
-    }
-    return reply.Data?.Data ?? [];
-  } catch (error) {
-    console.warn('issue categories not loaded', error);
-    showToast(FAILURE_TEXT);
+    const page = await fetchGatewayRead('Delivery.GetIssueCategoryList', { Type: ISSUE_CATEGORY_TYPE_COURIER });
+    return page.Data ?? [];
+  } catch {
     return [];
   } finally {
     dialog.close();

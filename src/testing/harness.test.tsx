@@ -1,15 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { screen } from '@testing-library/react';
 import { useAtomValue } from 'jotai';
 import { appStore } from '../core/store';
 import { gateway } from '../gateway/client';
+import { settings } from '../core/settings';
 import { controlCabinetTokenState } from '../live/cabinetState';
 import { createFakeGateway } from './fakeGateway';
 import { renderPage, withFakeGateway } from './harness';
 
 const ask = () => gateway.call('Delivery.GetCars', { CabinetToken: 'cab-1' });
 
+/** Whether calls go to the app's own client, as they must once a test's stand-in is gone. */
+const appClientBack = () => gateway.instance.baseUrl === settings.gatewayBaseUrl;
+
 describe('withFakeGateway', () => {
+  // Declared before the fake, so it runs after the fake's own clean-up.
+  afterEach(() => {
+    expect(appClientBack()).toBe(true);
+  });
   const fake = withFakeGateway();
 
   it('answers the app gateway with the fake of this test', () => {
@@ -43,14 +51,12 @@ describe('renderPage', () => {
   });
 
   it('answers with the gateway it is given, for that test only', () => {
+    // Finished-test callbacks run last first: this one, after the render's own restore.
+    onTestFinished(() => expect(appClientBack()).toBe(true));
     const fake = createFakeGateway();
     renderPage(<Token />, { gateway: fake });
     void ask();
     expect(fake.calls).toHaveLength(1);
-  });
-
-  it('has the app client back in the next test', () => {
-    // The fake has no HTTP instance; the app client has.
-    expect(gateway.instance).toBeDefined();
+    expect(appClientBack()).toBe(false);
   });
 });

@@ -1,13 +1,18 @@
 import { cleanup, render, type RenderResult } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from '../core/queryClient';
 import type { ReactElement, ReactNode } from 'react';
-import { afterEach, beforeEach, onTestFinished, vi, type Mock } from 'vitest';
+import { onTestFinished, vi, type Mock } from 'vitest';
 import { appStore } from '../core/store';
-import { replaceGatewayForTests, type GatewayClient } from '../gateway/client';
+import { createGatewayClient, replaceGatewayForTests, type GatewayClient } from '../gateway/client';
+import { replyResponse } from './replyResponse';
+import type { MethodName } from '../gateway/methods';
 import { LiveSubscribers } from '../live/LiveSubscribers';
 import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
 import type { Subscribers } from '../live/subscriberRegistry';
 import { createFakeGateway, type FakeGateway } from './fakeGateway';
+import { perTest } from './perTest';
 
 /** A stand-in for the gateway; it need only answer what the code under test asks of it. */
 type GatewayStandIn = object;
@@ -19,25 +24,10 @@ function install(client: GatewayStandIn): void {
 
 /**
  * Before each test of the file, `create()` answers for the back end; after it, the app's own
- * client again. Call it at the top of a test file. The handle reads through to the current
- * test's stand-in, so the file can keep it in a constant and still get a fresh one per test.
+ * client again. Call it at the top of a test file.
  */
 export function withGateway<Client extends GatewayStandIn>(create: () => Client): Client {
-  let current: Client | null = null;
-  beforeEach(() => {
-    current = create();
-    install(current);
-  });
-  afterEach(() => {
-    current = null;
-    replaceGatewayForTests();
-  });
-  return new Proxy({} as Client, {
-    get(_target, key) {
-      if (!current) throw new Error('The test gateway is there only while a test runs.');
-      return Reflect.get(current, key);
-    },
-  });
+  return perTest('test gateway', create, install, () => replaceGatewayForTests());
 }
 
 /** A fresh fake gateway per test, whose calls and streams the test answers (see `createFakeGateway`). */
@@ -47,12 +37,41 @@ export interface GatewayStub {
   call: Mock<GatewayClient['call']>;
 }
 
-/** A gateway whose `call` is a bare mock per test, for tests that answer with mock replies. */
-export const withGatewayStub = (): GatewayStub => withGateway(() => ({ call: vi.fn<GatewayClient['call']>() }));
+/**
+ * A back end whose answers are a mock per test (`call`, called with the method and the body
+ * sent). The app's own client meets it where it would send the request, so the mock's replies
+ * pass the envelope check, the session watch and the reply shapes; a rejection is a request
+ * that failed in transport.
+ */
+export const withGatewayStub = (): GatewayStub => {
+  let stub: GatewayStub | null = null;
+  withGateway(() => {
+    const call = vi.fn<GatewayClient['call']>();
+    stub = { call };
+    return createGatewayClient({
+      baseUrl: 'http://gateway.stub.test/',
+      timeLimitMs: Infinity,
+      fetch: async (url, init) => {
+        const method = new URL(url).searchParams.get('method') as MethodName;
+        return replyResponse(await call(method, JSON.parse(String(init.body)) as never));
+      },
+    });
+  });
+  return {
+    get call() {
+      if (!stub) throw new Error('The test gateway is there only while a test runs.');
+      return stub.call;
+    },
+  };
+};
 
 /** The app root's provider over the test's fresh store, so hooks and operations share state (for `renderHook`). */
 export function AppStoreProvider({ children }: { children: ReactNode }) {
-  return <Provider store={appStore}>{children}</Provider>;
+  return (
+    <Provider store={appStore}>
+      <QueryClientProvider client={queryClient()}>{children}</QueryClientProvider>
+    </Provider>
+  );
 }
 
 export interface RenderPageOptions {

@@ -1,4 +1,6 @@
+import { notifyManager } from '@tanstack/react-query';
 import { afterEach, beforeEach } from 'vitest';
+import { replaceQueryClientForTests } from '../core/queryClient';
 import { replaceAppStoreForTests } from '../core/store';
 import { createGatewayClient, replaceGatewayForTests } from '../gateway/client';
 
@@ -9,9 +11,14 @@ const unansweredGateway = createGatewayClient({
   fetch: (url) => Promise.reject(new Error(`a unit test called the gateway (${url}) without answering for it through the harness`)),
 });
 
+// Reads tell their views at the end of the current task rather than on a timer, so a test
+// settles them by awaiting, and fake timers do not hold them back.
+notifyManager.setScheduler(queueMicrotask);
+
 // Every case starts from empty state, whatever the one before it wrote.
 beforeEach(() => {
   replaceAppStoreForTests();
+  replaceQueryClientForTests();
   replaceGatewayForTests(unansweredGateway);
 });
 

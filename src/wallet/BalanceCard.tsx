@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { openPage } from '../core/navigation/navigation';
 import { moneyBalanceState } from '../shared/moneyState';
-import { formatYuan } from '../core/formatYuan';
+import { yuanText } from '../core/figureText';
 import styles from './WalletTab.module.css';
 
-/** The account balance, with the way to the top-up records. */
+/** The account balance ("--" while not known), with the way to the top-up records. */
 export function BalanceCard() {
   const balance = useAtomValue(moneyBalanceState);
   return (
@@ -14,7 +14,7 @@ export function BalanceCard() {
       </button>
       <p className={styles.cardTitle}>账户余额</p>
       <p className={styles.balance}>
-        <span className={styles.balanceFigure}>{formatYuan(balance)}</span>元
+        <span className={styles.balanceFigure}>{yuanText(balance)}</span>元
       </p>
     </div>
   );

@@ -1,17 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TabKey } from '../shared/mainTabs';
-import { loadAssetOverview } from '../shared/loadAssetOverview';
-import { useFreshFigures } from '../session/figureChanges';
-import { useCourierId } from '../session/courierScope';
+import { useAssetOverview } from '../shared/loadAssetOverview';
 import { platform } from '../platform/platform';
-import { userState } from '../session/userState';
 import { usePageInSight } from '../core/navigation/pageInSight';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
-import { useAtomReader } from '../core/useAtomReader';
-import { showToast } from '../core/ui/ui';
 import { BalanceCard } from './BalanceCard';
-import { amountForOptions, DEFAULT_DEPOSIT_AMOUNT, loadDepositOptions, readStoredDepositOptions } from './depositOptions';
+import { amountForOptions, DEFAULT_DEPOSIT_AMOUNT, useDepositOptions } from './depositOptions';
 import { PayChannelList } from './PayChannelList';
 import { createDepositFlow } from './startDeposit';
 import type { PayMethod } from './startDeposit';
@@ -29,15 +24,9 @@ function canPay(): boolean {
   return platform.wechatPay !== null || platform.alipay !== null;
 }
 
-function refreshBalance(): Promise<unknown> {
-  // An Error has been shown by the load; a transport failure shows nothing.
-  return loadAssetOverview().catch(() => undefined);
-}
-
 /** Balance, top-up amounts and the two payment channels; `tab` is the active tab key. */
 export function WalletTab({ tab }: { tab: TabKey }) {
-  const signedInNow = useAtomReader(userState);
-  const [options, setOptions] = useState(readStoredDepositOptions);
+  const { options, loaded } = useDepositOptions();
   const [form, setForm] = useState<DepositForm>(() => ({
     Amount: amountForOptions(options, DEFAULT_DEPOSIT_AMOUNT),
     Pay: 'wepay',
@@ -45,27 +34,18 @@ export function WalletTab({ tab }: { tab: TabKey }) {
   const [deposit] = useState(createDepositFlow);
   const anchor = useRef<HTMLDivElement>(null);
 
+  // The loaded list sets the amount once, when it first arrives; a later read of the same
+  // tab (the link back, a top-up) leaves the courier's choice alone.
+  const amountFollowedLoad = useRef(false);
   useEffect(() => {
-    void loadDepositOptions()
-      .then((result) => {
-        if ('error' in result) {
-          showToast(result.error);
-          return;
-        }
-        setOptions(result.options);
-        setForm((current) => ({ ...current, Amount: amountForOptions(result.options, current.Amount) }));
-      })
-      .catch((error: unknown) => console.warn('deposit options not loaded', error));
-  }, []);
+    if (!loaded || amountFollowedLoad.current) return;
+    amountFollowedLoad.current = true;
+    setForm((current) => ({ ...current, Amount: amountForOptions(options, current.Amount) }));
+  }, [loaded, options]);
 
-  useEffect(() => {
-    if (tab === 'wallet' && signedInNow()) void refreshBalance();
-  }, [tab, signedInNow]);
-
-  usePullToRefresh(anchor, true, (done) => void refreshBalance().finally(done));
-  // After a top-up the shown balance is the local sum until the back end's figure arrives.
-  const signedIn = useCourierId() !== null;
-  useFreshFigures(usePageInSight() && tab === 'wallet' && signedIn, () => void refreshBalance());
+  // The balance is read again on every return to the tab.
+  const balance = useAssetOverview({ inSight: usePageInSight() && tab === 'wallet' });
+  usePullToRefresh(anchor, true, (done) => void balance.refetch().finally(done));
 
   return (
     <>

@@ -1,7 +1,7 @@
 import { appStore } from '../core/store';
 import { describe, expect, it } from 'vitest';
 import { moneyBalanceState, moneyState } from '../shared/moneyState';
-import { formatYuan } from '../core/formatYuan';
+import { yuanText } from '../core/figureText';
 import { creditBalance } from './creditBalance';
 
 describe('creditBalance', () => {
@@ -12,7 +12,12 @@ describe('creditBalance', () => {
   ])('%j plus %d shows %s, the reward kept', (money, amount, shown) => {
     appStore.set(moneyState, money);
     creditBalance(amount);
-    expect(formatYuan(appStore.get(moneyBalanceState))).toBe(shown);
-    expect(appStore.get(moneyState).reward).toBe(money.reward);
+    expect(yuanText(appStore.get(moneyBalanceState))).toBe(shown);
+    expect(appStore.get(moneyState)?.reward).toBe(money.reward);
+  });
+
+  it('leaves a balance that is not known as not known', () => {
+    creditBalance(100);
+    expect(yuanText(appStore.get(moneyBalanceState))).toBe('--');
   });
 });

@@ -1,4 +1,6 @@
-import { gateway } from '../gateway/client';
+import { useMemo, useState } from 'react';
+import type { ReplyOf } from '../gateway/methods';
+import { useGatewayRead } from '../session/reads/useGatewayRead';
 import { safeParseJson } from '../core/safeParseJson';
 import { readText, STORAGE_KEYS, writeText } from '../core/storage';
 
@@ -21,14 +23,21 @@ export function amountForOptions(options: readonly number[], current: number): n
   return first === undefined || first === 0 ? current : first;
 }
 
+/** Each list that loaded is kept for the next start, so the buttons show at once then. */
+function storeDepositOptions(data: ReplyOf<'Delivery.GetDepositOptions'>): void {
+  writeText(STORAGE_KEYS.depositOptions, JSON.stringify(data.Options ?? []));
+}
+
 /**
- * Asks for the amounts; on success stores and gives them, on `Error` gives its detail for
- * the caller to show. A transport failure goes to the caller.
+ * The amounts to choose from: the loaded list once it has come, until then the stored one.
+ * `loaded` tells when the loaded list has arrived.
  */
-export async function loadDepositOptions(): Promise<{ options: number[] } | { error: string }> {
-  const reply = await gateway.call('Delivery.GetDepositOptions', {});
-  if (reply.Error) return { error: reply.Error.detail };
-  const options = isAmountList(reply.Data?.Options) ? reply.Data.Options : [];
-  writeText(STORAGE_KEYS.depositOptions, JSON.stringify(options));
-  return { options };
+export function useDepositOptions(): { options: number[]; loaded: boolean } {
+  const read = useGatewayRead('Delivery.GetDepositOptions', {}, { apply: storeDepositOptions });
+  const [stored] = useState(readStoredDepositOptions);
+  const { data } = read;
+  return useMemo(() => {
+    const loaded = data ? (data.Options ?? []) : null;
+    return { options: loaded ?? stored, loaded: loaded !== null };
+  }, [data, stored]);
 }

@@ -18,3 +18,16 @@ export function ListEnd({ dried, count, emptyText, failed = false, onRetry }: Li
   if (!dried) return <Preloader className="infinite-scroll-preloader" />;
   return count > 0 ? <EndingDivider /> : <EmptyView text={emptyText} />;
 }
+
+/** What a paged list tells its end of itself. */
+export interface ListProgress {
+  ended: boolean;
+  items: readonly unknown[];
+  failed: boolean;
+  retry: () => void;
+}
+
+/** The end of a list read page by page. */
+export function PagedListEnd({ list, emptyText }: { list: ListProgress; emptyText: string }) {
+  return <ListEnd dried={list.ended} count={list.items.length} emptyText={emptyText} failed={list.failed} onRetry={list.retry} />;
+}

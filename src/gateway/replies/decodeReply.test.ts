@@ -16,7 +16,8 @@ describe('decodeReply', () => {
   it.each([
     ['keeps a good cart list and its layout text', 'Delivery.GetCars', { List: [car], CabinetStyle: '{}' }, { List: [car], CabinetStyle: '{}' }],
     ['drops the entries of a list that are no cart', 'Delivery.GetCars', { List: [null, car, 'x', { DeviceID: '101' }] }, { List: [car] }],
-    ['reads a list member that is no list as an empty list', 'Delivery.GetCars', { List: 'none' }, { List: [] }],
+    ['reads an optional list member that is no list as missing, never as empty', 'Delivery.GetCars', { List: 'none' }, { List: undefined }],
+    ['reads an optional list member none of whose entries can be read as missing', 'Delivery.GetCars', { List: [null, 'x'] }, { List: undefined }],
     ['keeps null where it says "no list"', 'Delivery.GetCars', { List: null }, { List: null }],
     ['takes a cart without a countdown as not counting', 'Delivery.GetCars', { List: [{ ...car, EstimateTime: 'soon' }] }, { List: [car] }],
     ['lets a bad layout text go without losing the carts', 'Delivery.GetCars', { List: [car], CabinetStyle: 7 }, { List: [car], CabinetStyle: undefined }],
@@ -32,6 +33,13 @@ describe('decodeReply', () => {
     ['a package record without its number', 'Delivery.SubmitPackage', { Status: 1 }],
     ['a community without a name', 'Track.GetCommunityByCabinet', { ID: 3 }],
     ['a reply that is text', 'Delivery.GetCars', 'busy'],
+    ['a page whose records are no list', 'Notice.GetMessages', { Data: 'none', Count: 3 }],
+    ['a page none of whose records can be read', 'Delivery.GetCourierPackages', { Data: [{ ID: 'x' }, null], Count: 2 }],
+    ['a page whose count is no number', 'Notice.GetMessages', { Data: [], Count: '3' }],
+    ['a balance that is text', 'Delivery.GetAssetOverview', { Balance: '105.5', Reward: 0 }],
+    ['a balance that is missing', 'Delivery.GetAssetOverview', {}],
+    ['counters that are missing', 'Delivery.GetPackageOverview', { DeliveryToday: 3 }],
+    ['deposit options that are no list', 'Delivery.GetDepositOptions', { Options: '50,100' }],
   ])('counts %s as absent, and says so in the log', (_case, method, data) => {
     const reply = decodeReply(method, { Data: data, Error: null });
     expect(reply.Data).toBeNull();

@@ -4,7 +4,7 @@ import type { CompanyType } from '../records/company';
 import type { IdentityStatus } from '../records/courier';
 import type { PackageType } from '../records/delivery';
 import type { MessageStatus } from '../records/messages';
-import { code, listOf, number, optional, record, text } from './shapes';
+import { absentOr, code, listOf, number, optional, record, text } from './shapes';
 
 /** A member that may be missing or null; of another shape it counts as missing. */
 const maybe = <T>(schema: v.GenericSchema<unknown, T>) => optional(v.nullable(schema));
@@ -95,5 +95,5 @@ export const issueCategory = record({ Category: text, Titles: maybe(listOf(text)
 
 /** A page of records and the count of all of them. */
 export function pageOf<T>(entry: v.GenericSchema<unknown, T>) {
-  return record({ Data: optional(listOf(entry)), Count: optional(number) });
+  return record({ Data: absentOr(listOf(entry)), Count: absentOr(number) });
 }

@@ -17,7 +17,7 @@ import {
   pageOf,
   recipient,
 } from './recordShapes';
-import { listOf, number, optional, record, text } from './shapes';
+import { absentOr, listOf, number, optional, record, text } from './shapes';
 
 /**
  * What the app reads of each method's reply. Methods whose reply it never reads (the
@@ -45,14 +45,14 @@ export const REPLY_SHAPES = {
   }),
   'Delivery.GetCourierInfo': courierUser,
   'Delivery.SaveIdentityInfo': courierUser,
-  'Delivery.GetAssetOverview': record({ Balance: optional(number), Reward: optional(number) }),
-  'Delivery.GetPackageOverview': record({ DeliveryMonth: optional(number), DeliveryToday: optional(number), ReceiveToday: optional(number) }),
+  'Delivery.GetAssetOverview': record({ Balance: number, Reward: number }),
+  'Delivery.GetPackageOverview': record({ DeliveryMonth: number, DeliveryToday: number, ReceiveToday: number }),
   'Delivery.GetCourierAnnouncement': record({ Announcement: optional(text) }),
   'Delivery.GetCustomerServiceURL': record({ URL: optional(text) }),
   'Notice.GetMessages': pageOf(message),
-  'Track.SearchCabinets': record({ List: optional(listOf(cabinetItem)) }),
+  'Track.SearchCabinets': record({ List: absentOr(listOf(cabinetItem)) }),
   'Delivery.GetIssueCategoryList': pageOf(issueCategory),
-  'Delivery.GetDepositOptions': record({ Options: optional(listOf(number)) }),
+  'Delivery.GetDepositOptions': record({ Options: absentOr(listOf(number)) }),
   'Delivery.Deposit': record({
     Weixin: optional(
       v.nullable(record({ PartnerID: text, PrepayID: text, NonceStr: text, Timestamp: v.union([text, number]), Sign: text })),
@@ -60,9 +60,9 @@ export const REPLY_SHAPES = {
     Alipay: optional(v.nullable(record({ Param: text }))),
   }),
   'Delivery.GetAssetRecordGroups': record({
-    List: optional(listOf(assetGroup)),
-    ByCommunity: optional(listOf(communityGroup)),
-    ByDate: optional(listOf(dailyGroup)),
+    List: absentOr(listOf(assetGroup)),
+    ByCommunity: absentOr(listOf(communityGroup)),
+    ByDate: absentOr(listOf(dailyGroup)),
   }),
   'Delivery.PageDepositRecords': pageOf(depositRecord),
 } satisfies { [M in MethodName]?: v.GenericSchema<unknown, ReplyOf<M>> };

@@ -6,18 +6,19 @@ export type GetCourierInfoReply = CourierUser;
 
 export type GetAssetOverviewRequest = EmptyRequest;
 
-/** Yuan. */
+/** Yuan; both always sent, as a balance that is not known must not read as 0. */
 export interface GetAssetOverviewReply {
-  Balance?: number;
-  Reward?: number;
+  Balance: number;
+  Reward: number;
 }
 
 export type GetPackageOverviewRequest = EmptyRequest;
 
+/** All three always sent, as a count that is not known must not read as 0. */
 export interface GetPackageOverviewReply {
-  DeliveryMonth?: number;
-  DeliveryToday?: number;
-  ReceiveToday?: number;
+  DeliveryMonth: number;
+  DeliveryToday: number;
+  ReceiveToday: number;
 }
 
 export type GetCourierAnnouncementRequest = EmptyRequest;

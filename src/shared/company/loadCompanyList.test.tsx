@@ -4,13 +4,13 @@ import { RESET } from 'jotai/utils';
 import { gateway } from '../../gateway/client';
 import type { Envelope } from '../../gateway/envelope';
 import { appStore } from '../../core/store';
-import { showToast } from '../../core/ui/ui';
 import { renderPage } from '../../testing/harness';
+import { withUiRecorder } from '../../testing/uiRecorder';
 import { CompanyName } from './CompanyName';
 import { expressListState, expressState } from './expressState';
 import { loadCompanyList, resetCompanyListForTests } from './loadCompanyList';
 
-vi.mock('../../core/ui/ui', () => ({ showToast: vi.fn() }));
+const ui = withUiRecorder();
 
 const COMPANIES = [
   { Code: 'shunfeng', Name: '顺丰快递', Type: 1 },
@@ -50,7 +50,7 @@ describe('loadCompanyList', () => {
     const first = loadCompanyList();
     settle({ Error: { code: 500, detail: '服务器开小差了，请稍后再试' } });
     await first;
-    expect(showToast).toHaveBeenCalledWith('服务器开小差了，请稍后再试');
+    expect(ui.toasts()).toContain('服务器开小差了，请稍后再试');
     expect(appStore.get(expressListState)).toEqual([]);
     const second = loadCompanyList();
     settle({ Data: { Data: null } });
@@ -63,7 +63,7 @@ describe('loadCompanyList', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const call = vi.spyOn(gateway, 'call').mockRejectedValueOnce(new Error('offline'));
     await loadCompanyList();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
     call.mockResolvedValueOnce({ Data: { Data: COMPANIES } } as never);
     await loadCompanyList();
     expect(appStore.get(expressListState)).toEqual(COMPANIES);
