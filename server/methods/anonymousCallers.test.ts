@@ -88,7 +88,6 @@ describe('anonymous password tries', () => {
 
   it('from one client run a few hashes at a time, and refuse what is over its bound at once', async () => {
     // Each hash is held until the test lets it finish, so the requests are surely in flight together.
-    const scrypt = crypto.scrypt.bind(crypto);
     const held: Array<() => void> = [];
     let running = 0;
     let mostRunning = 0;
@@ -96,12 +95,12 @@ describe('anonymous password tries', () => {
       running += 1;
       mostRunning = Math.max(mostRunning, running);
       const done = args.pop() as (error: Error | null, key: Buffer) => void;
-      held.push(() =>
-        (scrypt as (...rest: unknown[]) => void)(...args, (error: Error | null, key: Buffer) => {
-          running -= 1;
-          done(error, key);
-        }),
-      );
+      // A digest of zeros matches no stored password, and costs no real hashing on a busy machine.
+      const length = args[2] as number;
+      held.push(() => {
+        running -= 1;
+        done(null, Buffer.alloc(length));
+      });
     }) as typeof crypto.scrypt);
 
     const sent = CLIENT_PENDING_LIMIT + 4;
