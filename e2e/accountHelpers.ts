@@ -18,6 +18,7 @@ export async function historyOf(page: Page): Promise<string[]> {
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
+    if (window.tavrinDemo?.navigationIdle() === false) return false;
     const view = document.querySelector('.view-main');
     if (!view || view.classList.contains('router-transition')) return false;
     if (view.querySelector(':scope > .page-next')) return false;

@@ -29,6 +29,8 @@ export async function expectPath(page: Page, path: string): Promise<void> {
 export async function navigateTo(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => window.tavrinDemo?.navigate(target), path);
   await expectPath(page, path);
+  // The path changes as the slide begins; taps made before it ends never reach the page.
+  await page.waitForFunction(() => window.tavrinDemo?.navigationIdle() ?? true);
 }
 
 /** Scrolls a pane to its end, as a courier reaching the bottom of the list would. */
