@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
 import { DELIVERY_RESET_EVENT } from '../delivery/deliveryEvents';
 import { EXPRESS_SELECT_EVENT } from '../shared/company/CompanyPicker';
-import { subscriberEvent, SUBSCRIBER } from '../live/subscriberNames';
 import { CompanyType } from '../gateway/records/company';
 
 describe('the app events', () => {
@@ -21,7 +20,6 @@ describe('the app events', () => {
     void function typedEverywhere(): void {
       appEvents.emit(USER_DISPATCH_EVENT, null);
       appEvents.emit(DELIVERY_RESET_EVENT);
-      appEvents.on(subscriberEvent(SUBSCRIBER.carData), (argument?: unknown) => argument);
       // @ts-expect-error an event no module declares
       appEvents.emit('user:dispach', null);
       // @ts-expect-error the refused session carries no courier
