@@ -9,12 +9,12 @@ const router = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('../core/ui/ui', () => ui);
 vi.mock('../core/navigation/navigation', () => ({ openPage: router.navigate }));
 
-const { AccessGate, REVIEW_PENDING_NOTICE, SIGN_IN_PROMPT, VERIFY_PROMPT } = await import('./accessGate');
+const { openPastAccessGate, passAccessGate, REVIEW_PENDING_NOTICE, SIGN_IN_PROMPT, VERIFY_PROMPT } = await import('./accessGate');
 
 type DialogOptions = { text: string; buttons: { text: string; bold?: boolean; onClick?: () => void }[] };
 const lastDialog = (): DialogOptions => ui.openDialog.mock.lastCall?.[0] as DialogOptions;
 
-describe('AccessGate', () => {
+describe('the access gate', () => {
   beforeEach(() => {
     ui.openDialog.mockReset();
     ui.showAlert.mockReset();
@@ -23,7 +23,7 @@ describe('AccessGate', () => {
   });
 
   it('asks a signed-out courier to sign in; "立即登录" opens the sign-in page', () => {
-    expect(AccessGate('/cabinets')).toBe(false);
+    expect(passAccessGate()).toBe(false);
     const dialog = lastDialog();
     expect(dialog.text).toBe(SIGN_IN_PROMPT);
     expect(dialog.buttons.map((button) => [button.text, !!button.bold])).toEqual([
@@ -36,16 +36,16 @@ describe('AccessGate', () => {
 
   it('tells a courier under review to wait, without navigating', () => {
     appStore.set(userState, aCourier({ Identity: { Status: IdentityStatus.Pending } }));
-    expect(AccessGate('/cabinets')).toBe(false);
+    openPastAccessGate('/cabinets');
     expect(ui.showAlert).toHaveBeenCalledWith(REVIEW_PENDING_NOTICE);
     expect(router.navigate).not.toHaveBeenCalled();
   });
 
   it('lets a verified courier through, navigating only when a path is given', () => {
     appStore.set(userState, aCourier());
-    expect(AccessGate()).toBe(true);
+    expect(passAccessGate()).toBe(true);
     expect(router.navigate).not.toHaveBeenCalled();
-    expect(AccessGate('/cabinets', { animate: false })).toBe(true);
+    openPastAccessGate('/cabinets', { animate: false });
     expect(router.navigate).toHaveBeenCalledWith('/cabinets', { animate: false });
     expect(ui.openDialog).not.toHaveBeenCalled();
   });
@@ -57,7 +57,7 @@ describe('AccessGate', () => {
     ['interrupted', IdentityStatus.Interrupt],
   ])('offers verification when the identity is %s', (_label, status) => {
     appStore.set(userState, aCourier({ Identity: status === undefined ? undefined : { Status: status } }));
-    expect(AccessGate('/cabinets')).toBe(false);
+    expect(passAccessGate()).toBe(false);
     const dialog = lastDialog();
     expect(dialog.text).toBe(VERIFY_PROMPT);
     expect(dialog.buttons.map((button) => button.text)).toEqual(['稍后认证', '立即认证']);
