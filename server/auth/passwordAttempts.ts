@@ -9,7 +9,7 @@ export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
 
 /**
  * Refuses a password try while the number is locked; otherwise counts it as failed until
- * `passwordTrySucceeded` says otherwise. Counting it before the hash runs means tries sent
+ * `forgetPasswordFailures` says otherwise. Counting it before the hash runs means tries sent
  * side by side cannot all slip in before the first of them has failed. The try that makes
  * the limit locks the number for every try after it. Numbers without an account count the
  * same, so the lock tells nothing about who is registered.
