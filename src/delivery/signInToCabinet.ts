@@ -1,6 +1,5 @@
 import { RESET } from 'jotai/utils';
 import { navigation, openPage } from '../core/navigation/navigation';
-import type { CarRecord } from '../gateway/records/cabinet';
 import { getCars } from '../live/cabinetCalls';
 import { cabinetCars, controlCabinetTokenState } from '../live/cabinetState';
 import type { Subscribers } from '../live/subscriberRegistry';
@@ -11,7 +10,7 @@ import { showToastThen } from '../core/ui/toastThen';
 import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
 import { getCommunityByCabinet, scanLogin } from './cabinetLogin';
 import { isSignInUnderWay, takeSignInTurn } from './cabinetSignInTurn';
-import { isAvailableCar } from './carStatusLook';
+import { shortestCartWait } from './cartWaits';
 import { rememberCommunity } from './communityState';
 
 export const SIGNED_IN_TEXT = '登录成功';
@@ -27,12 +26,6 @@ export interface SignInContext {
   /** Returns false when the page could not be replaced (the courier has left it). */
   navigate?: (url: string, options: { reloadCurrent: boolean; props?: Record<string, unknown> }) => boolean;
   back?: () => void;
-}
-
-/** Seconds until the first usable cart is free, or null when no cart is usable. */
-export function shortestAvailableWait(cars: readonly CarRecord[]): number | null {
-  const waits = cars.filter((car) => isAvailableCar(car.Status)).map((car) => car.EstimateTime);
-  return waits.length === 0 ? null : Math.min(...waits);
 }
 
 /** The first terminal page: the waiting page while every usable cart is out, else the search. */
@@ -74,7 +67,7 @@ export async function signInToCabinet(code: string, context: SignInContext): Pro
     if (cars.Error) throw CodedError.fromGateway(cars.Error);
 
     const list = cars.Data?.List ?? [];
-    const wait = shortestAvailableWait(list);
+    const wait = shortestCartWait(list);
     if (wait === null) throw new CodedError(ERROR_NO_CART, NO_CART_TEXT);
 
     appStore.set(cabinetCars, list);
