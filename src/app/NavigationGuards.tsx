@@ -4,8 +4,6 @@ import { navigation } from '../core/navigation/navigation';
 import { routeLinkTaps } from '../core/navigation/pageLinks';
 import { closeOverlaysWithTheirPage } from '../core/navigation/pageOverlays';
 
-type AppEvents = Parameters<typeof closeOverlaysWithTheirPage>[0];
-
 /** Puts link taps through the navigator and ties overlays to their pages, for the whole run. */
 export function NavigationGuards(): null {
   useEffect(() => {
@@ -13,7 +11,7 @@ export function NavigationGuards(): null {
     let gone = false;
     f7ready(() => {
       if (gone) return;
-      removers.push(closeOverlaysWithTheirPage(f7 as unknown as AppEvents, () => f7.views.main));
+      removers.push(closeOverlaysWithTheirPage(f7, () => f7.views.main));
     });
     return () => {
       gone = true;

@@ -47,7 +47,7 @@ export function createGatewayClient(options: GatewayClientOptions): GatewayClien
     instance,
     async call(method, body) {
       // The envelope's shape is checked by the HTTP client, its `Data` here.
-      const envelope = (await instance.post(RPC_PATH + methodQuery(method), body)) as Envelope;
+      const envelope = await instance.post(RPC_PATH + methodQuery(method), body);
       return decodeReply<ReplyOf<typeof method>>(method, envelope);
     },
     pipe(method, pipeOptions) {

@@ -20,7 +20,7 @@ export function isGatewayError(value: unknown): value is GatewayError {
 export function toEnvelope(value: unknown): Envelope | null {
   if (!isRecord(value)) return null;
   const error = value.Error;
-  if (error === undefined || error === null || isGatewayError(error)) return value as Envelope;
+  if (error === undefined || error === null || isGatewayError(error)) return value;
   if (!hasCode(error)) return null;
   return { ...value, Error: { ...error, code: error.code, detail: FAILURE_TEXT } };
 }

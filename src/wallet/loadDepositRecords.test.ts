@@ -18,9 +18,9 @@ beforeEach(() => {
 describe('loadDepositRecords', () => {
   it('an Error on page 2 keeps the list open, and the next scroll asks for page 2 again', async () => {
     vi.mocked(gateway.call)
-      .mockResolvedValueOnce(page(1, 10) as never)
-      .mockResolvedValueOnce({ Error: { code: 1, detail: '记录暂不可用' } } as never)
-      .mockResolvedValueOnce(page(11, 3) as never);
+      .mockResolvedValueOnce(page(1, 10))
+      .mockResolvedValueOnce({ Error: { code: 1, detail: '记录暂不可用' } })
+      .mockResolvedValueOnce(page(11, 3));
     const list = new PagedList(loadDepositRecords);
     await list.load();
     await list.load();

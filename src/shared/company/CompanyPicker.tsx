@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState } from 'react';
-import type { MutableRefObject } from 'react';
 import { Link, List, ListGroup, ListIndex, ListItem, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import '../../core/ui/framework7ListIndex';
 import type { CompanyRecord } from '../../gateway/records/company';
@@ -51,7 +50,7 @@ export function CompanyPicker({ opened, onClose, onSelect, type = ALL_COMPANIES 
         </Navbar>
         <ListIndex
           slot="fixed"
-          ref={indexRef as MutableRefObject<{ el: HTMLElement | null }>}
+          ref={indexRef}
           listEl={`.${listClass}`}
           indexes={letters}
           label
