@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { Navbar, Page } from 'framework7-react';
 import { platform } from '../platform/platform';
@@ -11,14 +11,13 @@ import { checkMapApps } from './checkMapApps';
 import { launchMapApp } from './launchMapApp';
 import type { MapAppFlags } from './mapApps';
 import { MapAppSheet } from './MapAppSheet';
-import { loadMapKit } from './mapKit';
 import { MapPlaceholder } from './MapPlaceholder';
 import { positionCurrentState } from './positionState';
 import { startPositionWatch } from './positionWatch';
 import { LocateButton } from './LocateButton';
+import { useMapMount } from './useMapMount';
+import type { MapMountOptions } from './useMapMount';
 import styles from './CabinetDetailPage.module.css';
-
-type MapStatus = 'loading' | 'shown' | 'missing';
 
 /** One cabinet on the map, with route planning to it in an installed map app. */
 export default function CabinetDetailPage() {
@@ -27,7 +26,6 @@ export default function CabinetDetailPage() {
   const courier = useAtomValue(positionCurrentState);
   const [flags, setFlags] = useState<MapAppFlags>({});
   const [sheetOpened, setSheetOpened] = useState(false);
-  const [mapStatus, setMapStatus] = useState<MapStatus>('loading');
   const mapArea = useRef<HTMLDivElement>(null);
   const map = useRef<CabinetDetailMap | null>(null);
 
@@ -37,26 +35,21 @@ export default function CabinetDetailPage() {
       if (!gone) setFlags((current) => ({ ...current, [androidPackage]: installed }));
     });
     const stopWatch = startPositionWatch();
-    const chosen = chosenCabinet();
-    if (chosen) {
-      void loadMapKit().then((kit) => {
-        if (gone) return;
-        const area = mapArea.current;
-        if (kit && area) {
-          map.current = mountCabinetDetailMap(kit, area, chosen, platform.location !== null);
-          setMapStatus('shown');
-        } else {
-          setMapStatus('missing');
-        }
-      });
-    }
     return () => {
       gone = true;
       stopWatch();
-      map.current?.destroy();
-      map.current = null;
     };
-  }, [chosenCabinet]);
+  }, []);
+  const mapMount = useMemo<MapMountOptions<CabinetDetailMap>>(
+    () => ({
+      mount: (kit, area) => {
+        const chosen = chosenCabinet();
+        return chosen ? mountCabinetDetailMap(kit, area, chosen, platform.location !== null) : null;
+      },
+    }),
+    [chosenCabinet],
+  );
+  const mapStatus = useMapMount(mapArea, map, mapMount);
 
   const choose = (androidPackage: string): void => {
     void launchMapApp(androidPackage, item);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { openPage } from '../core/navigation/navigation';
 import { useAtomValue } from 'jotai';
 import { Navbar, Page } from 'framework7-react';
@@ -12,7 +12,6 @@ import type { CabinetListMap } from './cabinetListMap';
 import { CabinetSearchBar } from './CabinetSearchBar';
 import { cabinetItemState, cabinetListGeoState, cabinetPoint } from './nearbyCabinetsState';
 import { formatDistance } from './formatDistance';
-import { loadMapKit } from './mapKit';
 import { isKnownPoint } from './mapPoint';
 import { MapPlaceholder } from './MapPlaceholder';
 import type { PlaceholderSpot } from './MapPlaceholder';
@@ -21,9 +20,14 @@ import { startPositionWatch } from './positionWatch';
 import { courierSlot } from '../session/courierRequests';
 import { createCabinetSearch } from './searchCabinets';
 import { LocateButton } from './LocateButton';
+import { useMapMount } from './useMapMount';
+import type { MapMountOptions } from './useMapMount';
 import styles from './CabinetListPage.module.css';
 
-type MapStatus = 'loading' | 'shown' | 'missing';
+const LIST_MAP: MapMountOptions<CabinetListMap> = {
+  mount: (kit, area) => mountCabinetListMap(kit, area, { nativeBridge: platform.location !== null, onCabinetTap: openCabinet }),
+  fallback: mountMaplessCabinetList,
+};
 
 /** Opens the detail page once the item is in place for it. */
 function openCabinet(item: CabinetItem): void {
@@ -39,35 +43,18 @@ export default function CabinetListPage() {
   const search = useMemo(() => createCabinetSearch(courierSlot()), []);
   useEffect(() => () => search.abort(), [search]);
   const { dried, searching } = useSyncExternalStore(search.subscribe, search.view);
-  const [mapStatus, setMapStatus] = useState<MapStatus>('loading');
   const mapArea = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const map = useRef<CabinetListMap | null>(null);
 
-  useEffect(() => {
-    let gone = false;
-    const stopWatch = startPositionWatch((answer, previous) => {
-      if (!isKnownPoint(previous)) map.current?.panTo(answer);
-    });
-    void loadMapKit().then((kit) => {
-      if (gone) return;
-      const area = mapArea.current;
-      const nativeBridge = platform.location !== null;
-      if (kit && area) {
-        map.current = mountCabinetListMap(kit, area, { nativeBridge, onCabinetTap: openCabinet });
-        setMapStatus('shown');
-      } else {
-        map.current = mountMaplessCabinetList();
-        setMapStatus('missing');
-      }
-    });
-    return () => {
-      gone = true;
-      stopWatch();
-      map.current?.destroy();
-      map.current = null;
-    };
-  }, []);
+  useEffect(
+    () =>
+      startPositionWatch((answer, previous) => {
+        if (!isKnownPoint(previous)) map.current?.panTo(answer);
+      }),
+    [],
+  );
+  const mapStatus = useMapMount(mapArea, map, LIST_MAP);
 
   // A known centre searches, also on arrival with the centre of an earlier visit.
   useEffect(() => {
