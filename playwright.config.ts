@@ -19,6 +19,7 @@ const PHONE_TESTS = [
   '**/delivery.feeds.e2e.ts',
   '**/terminal.e2e.ts',
   '**/safeText.e2e.ts',
+  '**/scannedText.e2e.ts',
   '**/accessibility.e2e.ts',
   '**/tapTargets.e2e.ts',
   '**/nothingCovered.e2e.ts',

@@ -111,7 +111,7 @@ const HOLD_MS = 1500;
 const shortHoldTest = testWithTiming({ terminalIdleMs: HOLD_MS });
 
 shortHoldTest.describe('a terminal hold that expires', () => {
-  shortHoldTest('a keep-alive held back past the hold shows "登陆超时" and returns to "/"', async ({ courierPage: page, standIn }) => {
+  shortHoldTest('a keep-alive held back past the hold tells the end once and returns to "/"', async ({ courierPage: page, standIn }) => {
     const calls = recordGatewayCalls(page);
     await signInAs(page, standIn, COURIER);
     await page.goto('/');
@@ -126,12 +126,17 @@ shortHoldTest.describe('a terminal hold that expires', () => {
       await new Promise((resolve) => setTimeout(resolve, HOLD_MS + 500));
       await route.continue();
     });
-    // The cart list poll may tell of the lost hold too, in its own words, and replace the toast.
-    await expect.poll(toasts, { timeout: 12_000 }).toContain('登陆超时');
+    // The keep-alive or the cart list poll learns it first, each in its own words; the courier hears one.
+    const ended = async (): Promise<string[]> => (await toasts()).filter((text) => text === '登陆超时' || text === '柜子登录已失效，请重新扫码');
+    await expect.poll(async () => (await ended()).length, { timeout: 12_000 }).toBeGreaterThan(0);
     await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/');
     await expect(page.getByTestId('car-status-bar')).toHaveCount(0);
     await expect
       .poll(() => calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 1).length)
       .toBe(1);
+    // The keep-alive held back has had its answer by now.
+    await expect.poll(() => calls.filter((call) => call.method === 'Delivery.PingTerminal').length).toBeGreaterThan(1);
+    await page.waitForTimeout(HOLD_MS + 1000);
+    expect(await ended()).toHaveLength(1);
   });
 });

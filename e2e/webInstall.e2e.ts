@@ -84,6 +84,13 @@ test.describe('the app in a phone browser, installed', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length))).toBe(0);
   });
 
+  /** The page as the phone's browser leaves it when another app comes to the front, or back. */
+  const toVisibility = (page: Page, state: 'hidden' | 'visible'): Promise<void> =>
+    page.evaluate((to) => {
+      Object.defineProperty(document, 'visibilityState', { value: to, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+
   test.describe('a new build served', () => {
     let folder: string;
     let site: string;
@@ -118,6 +125,17 @@ test.describe('the app in a phone browser, installed', () => {
       return page;
     };
     const installed = (page: Page): Promise<void> => page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    /** The second start of the installed app, touched by the courier, when a new build is served. */
+    const inUseWhenNewBuildServed = async (): Promise<Page> => {
+      const first = await start();
+      await installed(first);
+      await first.close();
+      const second = await start();
+      await installed(second);
+      await second.getByRole('link', { name: '首页' }).tap();
+      serveNewBuild(site);
+      return second;
+    };
 
     test('runs from the next start on: that start reloads into it before the courier touches anything', async () => {
       const first = await start();
@@ -136,14 +154,7 @@ test.describe('the app in a phone browser, installed', () => {
     });
 
     test('found while the courier uses the app, waits, and runs from the start after', async () => {
-      const first = await start();
-      await installed(first);
-      await first.close();
-
-      const second = await start();
-      await installed(second);
-      await second.getByRole('link', { name: '首页' }).tap();
-      serveNewBuild(site);
+      const second = await inUseWhenNewBuildServed();
       const stillWaiting = await second.evaluate(async () => {
         const registration = await navigator.serviceWorker.getRegistration();
         if (!registration) throw new Error('no worker registered');
@@ -160,6 +171,20 @@ test.describe('the app in a phone browser, installed', () => {
       await second.reload();
       await expect.poll(() => buildMark(second)).toBe('2');
       await expect(second.locator('.tab-link-active')).toHaveText('首页');
+    });
+
+    test('found while the courier uses the app, runs once the app goes to the background with nothing typed', async () => {
+      const second = await inUseWhenNewBuildServed();
+      // Looked for when the app comes back to the front, as after the courier switched apps.
+      await toVisibility(second, 'hidden');
+      await toVisibility(second, 'visible');
+      await second.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        while (!registration?.waiting) await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(await buildMark(second)).toBeNull();
+      await toVisibility(second, 'hidden');
+      await expect.poll(() => buildMark(second)).toBe('2');
     });
   });
 });

@@ -5,7 +5,7 @@
  * order list's first card, page opening at a slowed CPU, photo encoding, the main thread
  * while hostile notices are rendered, the delivery road, a returning start from the
  * installed app shell on a slow link, a scan with the browser's own camera, redraws of the
- * cart views).
+ * cart views), and a courier's latency on the stand-in while two other callers send huge bodies.
  * It reports and does not gate: a missed target still exits 0; a figure that could not be
  * taken exits 1.
  *
@@ -34,6 +34,7 @@ import {
   formatCartRenders,
   formatDeliveryRoad,
   formatFirstCard,
+  formatHostileCallers,
   formatNoticeRender,
   formatPageOpen,
   formatPhotoEncode,
@@ -42,6 +43,7 @@ import {
 import { chromiumPath, runLighthouse, stopChromium } from './bench/lighthouse';
 import { measureNoticeRender } from './bench/noticeRender';
 import { measureFirstCard } from './bench/ordersFirstCard';
+import { measureHostileCallers } from './bench/hostileCallers';
 import { measurePageOpen } from './bench/pageOpen';
 import { measurePhotoEncode } from './bench/photoEncode';
 import { measureReaderThroughput } from './bench/readerThroughput';
@@ -143,6 +145,11 @@ async function main(): Promise<number> {
     print(`stand-in server at ${server.url}; running Lighthouse ${options.runs} times ...`);
     const lighthouse = keep(await attempt(() => runLighthouse(server.url, options.runs, workDir)));
     print(lighthouse.ok ? formatLighthouse(lighthouse.value) : `Lighthouse: not measured\n    ${lighthouse.reason}`);
+    print();
+
+    const hostileServer = await startStandIn({ projectDir: PROJECT_DIR, staticDir: DIST, dbPath: join(workDir, 'hostile.sqlite') });
+    servers.push(hostileServer);
+    print(formatHostileCallers(keep(await attempt(() => measureHostileCallers(hostileServer.url)))));
     print();
 
     const browser = await launchBrowser(executablePath);

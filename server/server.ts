@@ -6,6 +6,7 @@ import type { ScryptCost } from './auth/password.ts';
 import { contentRoutes } from './content/routes.ts';
 import type { Db } from './db/database.ts';
 import { hasCurrentSeed, openDatabase } from './db/database.ts';
+import { migrateSchema } from './db/migrations.ts';
 import { devRoutes } from './dev/routes.ts';
 import { MethodRegistry } from './gateway/registry.ts';
 import { gatewayRoutes } from './gateway/routes.ts';
@@ -52,10 +53,12 @@ export async function createServer(options: ServerOptions): Promise<StandIn> {
   const db = openDatabase(options.dbPath);
   const seed = (): Promise<void> =>
     seedDatabase(db, { demoPassword: options.demoPassword, now: clock(), passwordCost: options.passwordCost });
-  if (options.reset || !hasCurrentSeed(db)) await seed();
+  migrateSchema(db);
+  const fresh = options.reset === true || !hasCurrentSeed(db);
+  if (fresh) await seed();
   const sim = new Simulation(db, clock, { ...DEFAULT_SIM_TIMING, ...options.timing });
-  // Running carts count down from the start of the server, whatever the file held.
-  sim.restart();
+  if (fresh) sim.restart();
+  else sim.resume();
 
   const registry = new MethodRegistry();
   registerMethods({ registry, db, clock, sim, passwordCost: options.passwordCost });

@@ -3,6 +3,7 @@ import type { CameraScan } from './cameraScan';
 import type { ReturningStart } from './returningStart';
 import type { CartRenders } from './cartRenders';
 import type { DeliveryRoad } from './deliveryRoad';
+import type { HostileCallersFigures } from './hostileCallers';
 import type { NoticeRender } from './noticeRender';
 import type { FirstCardTimes } from './ordersFirstCard';
 import { ORDERS_PATH } from './ordersFirstCard';
@@ -22,11 +23,14 @@ export const TARGETS = {
   pageOpenOnDemandMs: 600,
   cameraScanMs: 1500,
   returningStartMs: 1000,
+  /** A courier's p99 under two hostile callers, as a multiple of its p99 alone. */
+  hostileP99Ratio: 2,
 } as const;
 
 const MIB = 1024 * 1024;
 const KIB = 1024;
 
+const fineMs = (value: number): string => `${value.toFixed(1)} ms`;
 const count = (value: number): string => Math.round(value).toLocaleString('en-US');
 const seconds = (valueMs: number): string => `${(valueMs / 1000).toFixed(1)} s`;
 const list = (values: readonly number[], format: (value: number) => string): string => values.map(format).join(', ');
@@ -177,4 +181,23 @@ export function formatReturningStart(result: Measured<ReturningStart>, runs: num
     rows: [[label, ms(value.medianMs), target, verdict(value.medianMs < TARGETS.returningStartMs)]],
     details: [`runs: ${list(value.runsMs, ms)} (the app's files from the worker, the gateway over the slow link)`],
   }));
+}
+
+export function formatHostileCallers(result: Measured<HostileCallersFigures>): string {
+  const label = 'courier info p99 under two hostile callers';
+  const target = `<= ${TARGETS.hostileP99Ratio}x alone`;
+  const title = 'Stand-in under hostile callers (loopback; two callers sending a million ids each)';
+  return figure(title, label, target, result, (value) => {
+    const ratio = value.underLoad.p99Ms / value.alone.p99Ms;
+    return {
+      rows: [
+        ['courier info p99 alone', fineMs(value.alone.p99Ms), '-', ''],
+        [label, fineMs(value.underLoad.p99Ms), target, verdict(ratio <= TARGETS.hostileP99Ratio)],
+      ],
+      details: [
+        `alone: ${count(value.alone.requests)} requests, p50 ${fineMs(value.alone.p50Ms)}, max ${fineMs(value.alone.maxMs)}`,
+        `under load: ${count(value.underLoad.requests)} requests, p50 ${fineMs(value.underLoad.p50Ms)}, max ${fineMs(value.underLoad.maxMs)}; ${count(value.hostileSent)} hostile bodies sent`,
+      ],
+    };
+  });
 }

@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { courierContext, openHome } from './browser';
 import type { CourierSession } from './courierSession';
+import { MAKE_CAMERA_PHOTO } from './cameraPhoto';
 import { checkLongTaskObserver, LATE_ENTRY_MS } from './longTasks';
 
 export interface PhotoEncodeRun {
@@ -22,7 +23,7 @@ export interface PhotoEncode {
 
 export const PHOTO_WIDTH = 4000;
 export const PHOTO_HEIGHT = 3000;
-const CAMERA_QUALITY = 0.92;
+export const CAMERA_QUALITY = 0.92;
 /** The page settles after drawing the photo, so that work is not counted. */
 const SETTLE_MS = 500;
 
@@ -39,59 +40,26 @@ export async function measurePhotoEncode(browser: Browser, baseUrl: string, sess
     await checkLongTaskObserver(page);
     const results: PhotoEncodeRun[] = [];
     for (let run = 0; run < runs; run++) {
+      const args = { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, quality: CAMERA_QUALITY, lateEntryMs: LATE_ENTRY_MS, settleMs: SETTLE_MS };
       results.push(
-        await page.evaluate(
-          // No named functions in here: the page gets this source as written, without tsx's name helper.
-          async ({ width, height, quality, lateEntryMs, settleMs }) => {
-            const canvas = document.createElement('canvas');
-            canvas.width = width;
-            canvas.height = height;
-            const context = canvas.getContext('2d');
-            if (!context) throw new Error('no 2d canvas');
-            // A gradient with noise over it: a camera picture is never flat, and flat ones encode too easily.
-            const gradient = context.createLinearGradient(0, 0, width, height);
-            gradient.addColorStop(0, '#3a6ea5');
-            gradient.addColorStop(0.5, '#f4d35e');
-            gradient.addColorStop(1, '#ee964b');
-            context.fillStyle = gradient;
-            context.fillRect(0, 0, width, height);
-            const tile = context.getImageData(0, 0, 512, 512);
-            let seed = 0x2545f491;
-            for (let index = 0; index < tile.data.length; index += 4) {
-              seed = (seed * 1103515245 + 12345) >>> 0;
-              const noise = (seed >>> 24) - 128;
-              tile.data[index] = Math.max(0, Math.min(255, (tile.data[index] ?? 0) + noise));
-              tile.data[index + 1] = Math.max(0, Math.min(255, (tile.data[index + 1] ?? 0) + (noise >> 1)));
-            }
-            for (let y = 0; y < height; y += 512) for (let x = 0; x < width; x += 512) context.putImageData(tile, x, y);
-            const photo = await new Promise<Blob>((resolve, reject) =>
-              canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no JPEG from the canvas'))), 'image/jpeg', quality),
-            );
-            await new Promise((resolve) => setTimeout(resolve, settleMs));
-
-            const blocks: number[] = [];
-            const observer = new PerformanceObserver((list) => {
-              for (const entry of list.getEntries()) blocks.push(entry.duration);
-            });
-            observer.observe({ type: 'longtask' });
-            const startedAt = performance.now();
-            const dataUrl = await window.tavrinDemo?.encodePhoto(photo);
-            const encodeMs = performance.now() - startedAt;
-            await new Promise((resolve) => setTimeout(resolve, lateEntryMs));
-            observer.disconnect();
-            if (typeof dataUrl !== 'string' || !dataUrl.startsWith('data:image/jpeg;base64,')) {
-              throw new Error('the photo encoding gave no JPEG data URL');
-            }
-            return {
-              longestBlockMs: Math.max(0, ...blocks),
-              longTasks: blocks.length,
-              encodeMs,
-              photoBytes: photo.size,
-              dataUrlChars: dataUrl.length,
-            };
-          },
-          { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, quality: CAMERA_QUALITY, lateEntryMs: LATE_ENTRY_MS, settleMs: SETTLE_MS },
-        ),
+        await page.evaluate<PhotoEncodeRun>(`(async (args) => {
+          ${MAKE_CAMERA_PHOTO}
+          await new Promise((resolve) => setTimeout(resolve, args.settleMs));
+          const blocks = [];
+          const observer = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) blocks.push(entry.duration);
+          });
+          observer.observe({ type: 'longtask' });
+          const startedAt = performance.now();
+          const dataUrl = await window.tavrinDemo?.encodePhoto(photo);
+          const encodeMs = performance.now() - startedAt;
+          await new Promise((resolve) => setTimeout(resolve, args.lateEntryMs));
+          observer.disconnect();
+          if (typeof dataUrl !== 'string' || !dataUrl.startsWith('data:image/jpeg;base64,')) {
+            throw new Error('the photo encoding gave no JPEG data URL');
+          }
+          return { longestBlockMs: Math.max(0, ...blocks), longTasks: blocks.length, encodeMs, photoBytes: photo.size, dataUrlChars: dataUrl.length };
+        })(${JSON.stringify(args)})`),
       );
     }
     return { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, runs: results, longestBlockMs: Math.max(...results.map((run) => run.longestBlockMs)) };

@@ -43,8 +43,10 @@ function randomCode(): string {
 /**
  * Creates a code for a number and purpose and puts the text message into the outbox (the
  * stand-in for the SMS provider). A newer code replaces any older one of the same purpose.
+ * With `deliver` false the code is made and counted all the same but never sent, so nobody
+ * can know it.
  */
-export function issueVerifyCode(db: Db, phone: string, purpose: number, now: number): IssuedCode {
+export function issueVerifyCode(db: Db, phone: string, purpose: number, now: number, { deliver = true } = {}): IssuedCode {
   const issue = db.transaction((): IssuedCode => {
     const recent = db
       .prepare(
@@ -63,12 +65,9 @@ export function issueVerifyCode(db: Db, phone: string, purpose: number, now: num
     db.prepare(
       'INSERT INTO sms_codes (phone, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     ).run(phone, purpose, digestCode(phone, purpose, code).toString('hex'), now, expiresAt);
-    db.prepare('INSERT INTO sms_outbox (phone, purpose, code, sent_at) VALUES (?, ?, ?, ?)').run(
-      phone,
-      purpose,
-      code,
-      now,
-    );
+    if (deliver) {
+      db.prepare('INSERT INTO sms_outbox (phone, purpose, code, sent_at) VALUES (?, ?, ?, ?)').run(phone, purpose, code, now);
+    }
     return { code, expiresAt };
   });
   return issue.immediate();

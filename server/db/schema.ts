@@ -1,8 +1,32 @@
 /**
- * Bumped whenever a table changes: a database written by another version is seeded afresh
- * rather than migrated, since it only ever holds demo data.
+ * Bumped whenever a table changes. A database of the version before is migrated in place
+ * (`migrations.ts`), so what couriers did in the demo survives an upgrade; one of any
+ * other version is seeded afresh.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
+
+/** Password tries are counted per number and per client that sent them (`client` ''). */
+export const PASSWORD_FAILURES_DDL = `CREATE TABLE password_failures (
+  id INTEGER PRIMARY KEY,
+  phone TEXT NOT NULL,
+  client TEXT NOT NULL,
+  at INTEGER NOT NULL
+)`;
+export const PASSWORD_LOCKS_DDL = `CREATE TABLE password_locks (
+  phone TEXT NOT NULL,
+  client TEXT NOT NULL,
+  until INTEGER NOT NULL,
+  PRIMARY KEY (phone, client)
+)`;
+/** Pictures are kept as their bytes, a third smaller than the Base64 text they came in. */
+export const ISSUE_PICTURES_DDL = `CREATE TABLE issue_pictures (
+  id INTEGER PRIMARY KEY,
+  report_id INTEGER NOT NULL REFERENCES issue_reports(id) ON DELETE CASCADE,
+  media_type TEXT NOT NULL,
+  bytes BLOB NOT NULL
+)`;
+export const PASSWORD_FAILURES_INDEX = 'CREATE INDEX password_failures_phone ON password_failures (phone, client, at)';
+export const ISSUE_REPORTS_INDEX = 'CREATE INDEX issue_reports_courier ON issue_reports (courier_id, created_at)';
 
 /** Tables in creation order; dropped in reverse. Money is kept in fen, times in epoch ms. */
 export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
@@ -80,15 +104,11 @@ export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
   },
   {
     name: 'password_failures',
-    ddl: `CREATE TABLE password_failures (
-      id INTEGER PRIMARY KEY,
-      phone TEXT NOT NULL,
-      at INTEGER NOT NULL
-    )`,
+    ddl: PASSWORD_FAILURES_DDL,
   },
   {
     name: 'password_locks',
-    ddl: `CREATE TABLE password_locks (phone TEXT PRIMARY KEY, until INTEGER NOT NULL)`,
+    ddl: PASSWORD_LOCKS_DDL,
   },
   {
     name: 'communities',
@@ -124,7 +144,8 @@ export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
       back_at INTEGER,
       door_opened_at INTEGER,
       door_session_id INTEGER,
-      weight_override_g REAL
+      weight_override_g REAL,
+      courier_used INTEGER NOT NULL DEFAULT 0
     )`,
   },
   {
@@ -292,11 +313,7 @@ export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
   },
   {
     name: 'issue_pictures',
-    ddl: `CREATE TABLE issue_pictures (
-      id INTEGER PRIMARY KEY,
-      report_id INTEGER NOT NULL REFERENCES issue_reports(id) ON DELETE CASCADE,
-      data_url TEXT NOT NULL
-    )`,
+    ddl: ISSUE_PICTURES_DDL,
   },
 ];
 
@@ -304,7 +321,8 @@ export const INDEXES: readonly string[] = [
   'CREATE INDEX session_tokens_courier ON session_tokens (courier_id)',
   'CREATE INDEX sms_codes_phone ON sms_codes (phone, purpose, created_at)',
   'CREATE INDEX sms_outbox_phone ON sms_outbox (phone, sent_at)',
-  'CREATE INDEX password_failures_phone ON password_failures (phone, at)',
+  PASSWORD_FAILURES_INDEX,
+  ISSUE_REPORTS_INDEX,
   'CREATE INDEX carts_cabinet ON carts (cabinet_id)',
   'CREATE INDEX residents_phone ON residents (phone)',
   'CREATE INDEX boxes_resident ON boxes (resident_id)',

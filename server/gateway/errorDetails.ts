@@ -16,7 +16,6 @@ export const DETAIL_SMS_CODE_WRONG = '验证码错误';
 
 export const DETAIL_PHONE_FORMAT = '请输入正确的11位手机号';
 export const DETAIL_PHONE_TAKEN = '该手机号已被其他账号使用';
-export const DETAIL_PHONE_NOT_REGISTERED = '该手机号尚未注册';
 export const DETAIL_LOGIN_FAILED = '手机号或密码错误';
 export const DETAIL_PASSWORD_RULE = '密码须为6至20位数字与字母组合';
 export const DETAIL_CODE_EMPTY = '请输入验证码';
@@ -26,6 +25,7 @@ export const DETAIL_COMPANY_UNKNOWN = '快递公司不存在';
 export const DETAIL_IDENTITY_REQUIRED = '请先完成实名认证';
 export const DETAIL_IDENTITY_PENDING = '实名认证审核中，审核通过后才能投递';
 export const DETAIL_LOGIN_LOCKED = '密码错误次数过多，请15分钟后再试或使用验证码登录';
+export const DETAIL_TRY_LATER = '请稍后再试';
 
 export const DETAIL_TERMINAL_LOGIN_TIMEOUT = '登录超时';
 export const DETAIL_TERMINAL_QR_UNKNOWN = '无法识别的柜子二维码';
@@ -48,4 +48,6 @@ export const DETAIL_DOOR_NOT_YOURS = '小车柜门未由您打开';
 export const DETAIL_DEPOSIT_AMOUNT = '充值金额不正确';
 export const DETAIL_PICTURE_NOT_JPEG = '图片须为 JPEG 格式';
 export const DETAIL_TOO_MANY_PICTURES = '最多上传4张图片';
+export const DETAIL_REPORTS_TOO_FREQUENT = '反馈提交过于频繁，请一小时后再试';
+export const DETAIL_REPORT_PICTURES_DAILY = '今日上传的图片已达上限，请明天再试';
 export const DETAIL_ENTRY_EMPTY = '请填先写完整信息';

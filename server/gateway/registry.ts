@@ -10,6 +10,8 @@ export interface CallContext<A extends Access = Access> {
   courierId: A extends 'courier' ? number : number | null;
   /** Origin the request came in on, for absolute addresses of pictures. */
   origin: string;
+  /** The caller's network address ('' when not known), which per-client bounds are keyed by. */
+  client: string;
   now: number;
 }
 
@@ -26,14 +28,24 @@ export interface StreamSink<T> {
 
 type Awaitable<T> = T | Promise<T>;
 
-export interface RpcMethod {
+interface MethodLimits {
+  /** Bound on the request body in bytes; left out, `SMALL_BODY_BYTES`. Only picture methods need more. */
+  maxBodyBytes?: number;
+  /**
+   * Runs once the caller is known and before the body is read; throws a `GatewayFailure`
+   * to refuse a caller over a bound of its own, so a large body is not read for nothing.
+   */
+  admit?(call: CallContext): void;
+}
+
+export interface RpcMethod extends MethodLimits {
   kind: 'rpc';
   access: Access;
   schema: v.GenericSchema;
   handle(input: unknown, call: CallContext): Awaitable<unknown>;
 }
 
-export interface StreamMethod {
+export interface StreamMethod extends MethodLimits {
   kind: 'stream';
   access: Access;
   schema: v.GenericSchema;
@@ -53,7 +65,8 @@ export class MethodRegistry {
 
   rpc<M extends RpcMethodName, TSchema extends v.GenericSchema<unknown, RequestOf<M>>, A extends Access>(
     name: M,
-    method: {
+    method: Omit<MethodLimits, 'admit'> & {
+      admit?(call: CallContext<A>): void;
       access: A;
       schema: TSchema;
       handle(input: v.InferOutput<TSchema>, call: CallContext<A>): Awaitable<ReplyOf<M>>;
@@ -64,7 +77,7 @@ export class MethodRegistry {
 
   stream<M extends StreamMethodName, TSchema extends v.GenericSchema<unknown, RequestOf<M>>, A extends Access>(
     name: M,
-    method: {
+    method: MethodLimits & {
       access: A;
       schema: TSchema;
       open(input: v.InferOutput<TSchema>, call: StreamCallContext<A>, sink: StreamSink<ReplyOf<M>>): () => void;

@@ -3,7 +3,7 @@ import type { Envelope } from '../../src/gateway/envelope.ts';
 import { latestSentSms } from '../auth/smsCodes.ts';
 import { TOKEN_LIFETIME_MS } from '../auth/tokens.ts';
 import { useHarness } from '../testing/harness.ts';
-import { MAX_BODY_BYTES } from './routes.ts';
+import { SMALL_BODY_BYTES } from './requestBody.ts';
 
 const h = useHarness();
 
@@ -77,16 +77,6 @@ describe('gateway rpc', () => {
     expect(reply.Data).not.toHaveProperty('Identity');
   });
 
-  it('refuses a body over 32 MiB with a clear Error', async () => {
-    const body = `{"Statuses":[1],"pad":"${'x'.repeat(MAX_BODY_BYTES)}"}`;
-    expect(await h.rpc('Delivery.GetCompanyList', body)).toEqual({
-      Data: null,
-      Error: { code: 413, detail: '请求内容过大' },
-    });
-    // The server is still there afterwards.
-    expect((await h.rpc('Delivery.GetCompanyList', { Statuses: [1] })).Error).toBeNull();
-  });
-
   it('ignores members a method does not know', async () => {
     expect((await h.rpc('Delivery.GetCourierAnnouncement', { Extra: true })).Error).toBeNull();
   });
@@ -137,7 +127,7 @@ describe('caching', () => {
     ['a courier record', () => rpcResponse('Delivery.GetCourierInfo', '{}', { 'Content-Type': 'application/json', 'X-Token': h.tokenFor('13800138000') })],
     ['a refusal', () => rpcResponse('Delivery.NoSuchThing', '{}')],
     ['a body of the wrong type', () => rpcResponse('Delivery.GetCompanyList', '{}', { 'Content-Type': 'text/plain' })],
-    ['a body over the bound', () => rpcResponse('Delivery.GetCompanyList', 'x'.repeat(MAX_BODY_BYTES + 1))],
+    ['a body over the bound', () => rpcResponse('Delivery.GetCompanyList', 'x'.repeat(SMALL_BODY_BYTES + 1))],
     ['a stream', () => fetch(`${h.url}/gw/v1/gw/stream?method=Scheduler.SubDeviceStatus`, { method: 'POST', body: '{}' })],
     ['the last code sent to a number', () => fetch(`${h.url}/dev/sms?to=13800138000`)],
     ['the demo terminals', () => fetch(`${h.url}/dev/terminals`)],
@@ -174,11 +164,6 @@ describe('lists in requests', () => {
     ['Delivery.GetPackageSends', { IDs: ints(500) }],
   ])('%s takes a list right at its bound', async (method, body) => {
     expect((await h.rpc(method, body, h.tokenFor('13800138000'))).Error).toBeNull();
-  });
-
-  it('refuses a list of a million ids', async () => {
-    const reply = await h.rpc('Delivery.GetCourierPackages', { IDs: ints(1_000_000) }, h.tokenFor('13800138000'));
-    expect(reply.Error).toEqual({ code: 400, detail: '参数 IDs 最多500项' });
   });
 });
 

@@ -1,6 +1,6 @@
+import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono } from 'hono';
 import type { Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import type { Envelope } from '../../src/gateway/envelope.ts';
 import {
   ERROR_BAD_REQUEST,
@@ -24,9 +24,9 @@ import {
 import { isJsonContentType } from './jsonContentType.ts';
 import { noStore } from './noStore.ts';
 import type { CallContext, GatewayMethod, MethodRegistry, StreamSink } from './registry.ts';
+import { SMALL_BODY_BYTES, readBodyWithin } from './requestBody.ts';
 import { checkBody, isPlainObject } from './validation.ts';
 
-export const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const TOKEN_HEADER = 'X-Token';
 const NDJSON = 'application/x-ndjson; charset=utf-8';
 
@@ -60,9 +60,19 @@ async function prepare<K extends GatewayMethod['kind']>(c: Context, deps: Gatewa
   if (!isJsonContentType(c.req.header('Content-Type'))) {
     return { ok: false, reply: failure(ERROR_UNSUPPORTED_MEDIA_TYPE, DETAIL_NOT_JSON_CONTENT_TYPE) };
   }
+  const call: CallContext = { courierId, origin: new URL(c.req.url).origin, client: clientAddress(c), now };
+  try {
+    method.admit?.(call);
+  } catch (error) {
+    return { ok: false, reply: failureOf(error, name) };
+  }
+
+  // Bounded per method and before parsing: an oversized body costs no more than its refusal.
+  const reading = await readBodyWithin(c.req.raw, method.maxBodyBytes ?? SMALL_BODY_BYTES);
+  if (!reading.ok) return { ok: false, reply: failure(ERROR_PAYLOAD_TOO_LARGE, DETAIL_PAYLOAD_TOO_LARGE) };
   let body: unknown;
   try {
-    body = JSON.parse(await c.req.text());
+    body = JSON.parse(reading.text);
   } catch {
     return { ok: false, reply: failure(ERROR_BAD_REQUEST, DETAIL_BODY_NOT_OBJECT) };
   }
@@ -70,8 +80,24 @@ async function prepare<K extends GatewayMethod['kind']>(c: Context, deps: Gatewa
   const checked = checkBody(method.schema, body);
   if (!checked.ok) return { ok: false, reply: failure(ERROR_BAD_REQUEST, checked.detail) };
 
-  const call: CallContext = { courierId, origin: new URL(c.req.url).origin, now };
   return { ok: true, method: method as Extract<GatewayMethod, { kind: K }>, input: checked.value, call };
+}
+
+/**
+ * A body refused for its size is not read to its end: the connection closes after the
+ * answer, so the rest of the upload is not drained for nothing.
+ */
+function closeAfterRefusedBody(reply: Envelope): Record<string, string> {
+  return reply.Error?.code === ERROR_PAYLOAD_TOO_LARGE ? { Connection: 'close' } : {};
+}
+
+/** The peer's address; requests handed in without a socket (as in-process tests do) have none. */
+function clientAddress(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? '';
+  } catch {
+    return '';
+  }
 }
 
 function failureOf(error: unknown, methodName: string): Envelope {
@@ -113,17 +139,10 @@ function singleRecordStream(c: Context, record: Envelope): Response {
 export function gatewayRoutes(deps: GatewayDeps): Hono {
   const app = new Hono();
   app.use('*', noStore());
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json(failure(ERROR_PAYLOAD_TOO_LARGE, DETAIL_PAYLOAD_TOO_LARGE), 200),
-    }),
-  );
 
   app.post('/v1/gw/rpc', async (c) => {
     const prepared = await prepare(c, deps, 'rpc');
-    if (!prepared.ok) return c.json(prepared.reply, 200);
+    if (!prepared.ok) return c.json(prepared.reply, 200, closeAfterRefusedBody(prepared.reply));
     try {
       const data = await prepared.method.handle(prepared.input, prepared.call);
       return c.json(success(data ?? null), 200);

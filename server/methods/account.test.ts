@@ -137,10 +137,6 @@ describe('password reset', () => {
     expect((await h.rpc('Delivery.GetCourierInfo', {}, token)).Error?.code).toBe(10005);
   });
 
-  it('sends no reset code to a number without an account', async () => {
-    const reply = await h.rpc('Notice.RequestVerifyCode', { Type: VerifyCodeType.CourierResetPassword, To: freshPhone() });
-    expect(reply.Error).toMatchObject({ detail: '该手机号尚未注册' });
-  });
 });
 
 describe('account changes', () => {
@@ -154,8 +150,6 @@ describe('account changes', () => {
 
   it('refuses a number another courier already has', async () => {
     const { token } = await registered();
-    const taken = await h.rpc('Notice.RequestVerifyCode', { Type: VerifyCodeType.CourierUpdateMobile, To: '13800138001' });
-    expect(taken.Error).toMatchObject({ detail: '该手机号已被其他账号使用' });
     const update = await h.rpc('Delivery.UpdateCourierPhone', { Phone: '13800138001', VerifyCode: '123456' }, token);
     expect(update.Error).toMatchObject({ detail: '该手机号已被其他账号使用' });
   });

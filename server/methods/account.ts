@@ -9,17 +9,19 @@ import {
   ERROR_PASSWORD_EMPTY,
   ERROR_PASSWORD_RULE,
   ERROR_PHONE_FORMAT,
-  ERROR_PHONE_NOT_REGISTERED,
+  ERROR_SMS_CODE_WRONG,
   ERROR_PHONE_TAKEN,
   ERROR_PHONE_UNCHANGED,
 } from '../../src/gateway/records/errorCodes.ts';
 import type { ScryptCost } from '../auth/password.ts';
 import { hashPassword, prepareDummyHash, verifyPasswordOrNone } from '../auth/password.ts';
 import { beginPasswordTry, forgetPasswordFailures } from '../auth/passwordAttempts.ts';
+import { SignInGate } from '../auth/signInGate.ts';
 import { consumeVerifyCode, issueVerifyCode } from '../auth/smsCodes.ts';
 import { issueSessionToken, revokeCourierTokens } from '../auth/tokens.ts';
 import type { Db } from '../db/database.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
+import type { CallContext } from '../gateway/registry.ts';
 import {
   DETAIL_CODE_EMPTY,
   DETAIL_COMPANY_UNKNOWN,
@@ -28,7 +30,7 @@ import {
   DETAIL_PASSWORD_EMPTY,
   DETAIL_PASSWORD_RULE,
   DETAIL_PHONE_FORMAT,
-  DETAIL_PHONE_NOT_REGISTERED,
+  DETAIL_SMS_CODE_WRONG,
   DETAIL_PHONE_TAKEN,
   DETAIL_PHONE_UNCHANGED,
 } from '../gateway/errorDetails.ts';
@@ -94,20 +96,17 @@ function phoneOf(db: Db, courierId: number): string {
   return (db.prepare('SELECT phone FROM couriers WHERE id = ?').get(courierId) as { phone: string }).phone;
 }
 
+const NEEDS_ACCOUNT: readonly number[] = [
+  VerifyCodeType.CourierResetPassword,
+  VerifyCodeType.CourierUpdatePassword,
+  VerifyCodeType.CourierUpdateCompany,
+];
+
 /** Codes go only where they can be used: reset and own-number changes need an account, a new number must be free. */
-function checkCodeTarget(db: Db, purpose: number, phone: string): void {
+function codeCanBeUsed(db: Db, purpose: number, phone: string): boolean {
   const registered = courierByPhone(db, phone) !== undefined;
-  if (purpose === VerifyCodeType.CourierUpdateMobile && registered) {
-    throw new GatewayFailure(ERROR_PHONE_TAKEN, DETAIL_PHONE_TAKEN);
-  }
-  const needsAccount: readonly number[] = [
-    VerifyCodeType.CourierResetPassword,
-    VerifyCodeType.CourierUpdatePassword,
-    VerifyCodeType.CourierUpdateCompany,
-  ];
-  if (needsAccount.includes(purpose) && !registered) {
-    throw new GatewayFailure(ERROR_PHONE_NOT_REGISTERED, DETAIL_PHONE_NOT_REGISTERED);
-  }
+  if (purpose === VerifyCodeType.CourierUpdateMobile) return !registered;
+  return registered || !NEEDS_ACCOUNT.includes(purpose);
 }
 
 function signedIn(db: Db, courierId: number, now: number, isNew: boolean): LoginReply {
@@ -128,22 +127,33 @@ function loginWithCode(db: Db, phone: string, code: string | undefined, now: num
   return signedIn(db, id, now, isNew);
 }
 
-async function loginWithPassword(db: Db, phone: string, password: string, now: number, cost: ScryptCost | undefined): Promise<LoginReply> {
+interface PasswordLogin {
+  db: Db;
+  gate: SignInGate;
+  cost: ScryptCost | undefined;
+}
+
+async function loginWithPassword({ db, gate, cost }: PasswordLogin, phone: string, password: string, call: CallContext): Promise<LoginReply> {
   if (password === '') throw new GatewayFailure(ERROR_PASSWORD_EMPTY, DETAIL_PASSWORD_EMPTY);
-  beginPasswordTry(db, phone, now);
+  gate.admit(call.client);
+  beginPasswordTry(db, phone, call.client, call.now);
   const courier = courierByPhone(db, phone);
   // Unknown number, no password yet, or a wrong one: neither the reply nor its time tells which.
-  const matches = await verifyPasswordOrNone(password, courier?.passwordHash ?? null, cost);
-  if (!courier || !matches) throw new GatewayFailure(ERROR_LOGIN_FAILED, DETAIL_LOGIN_FAILED);
+  const matches = await gate.hash(call.client, () => verifyPasswordOrNone(password, courier?.passwordHash ?? null, cost));
+  if (!courier || !matches) {
+    gate.failed(call.client);
+    throw new GatewayFailure(ERROR_LOGIN_FAILED, DETAIL_LOGIN_FAILED);
+  }
   forgetPasswordFailures(db, phone);
-  return signedIn(db, courier.id, now, false);
+  return signedIn(db, courier.id, call.now, false);
 }
 
 function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-export function registerAccountMethods({ registry, db, passwordCost }: ServiceDeps): void {
+export function registerAccountMethods({ registry, db, clock, passwordCost }: ServiceDeps): void {
+  const passwordLogin: PasswordLogin = { db, gate: new SignInGate(clock), cost: passwordCost };
   // Ready before the first sign-in of an unknown number, so that one is not slower either.
   void prepareDummyHash(passwordCost);
   registry.rpc('Notice.RequestVerifyCode', {
@@ -151,8 +161,9 @@ export function registerAccountMethods({ registry, db, passwordCost }: ServiceDe
     schema: verifyCodeRequest,
     handle: (input, call) => {
       checkPhone(input.To);
-      checkCodeTarget(db, input.Type, input.To);
-      issueVerifyCode(db, input.To, input.Type, call.now);
+      // Anyone may ask, so the answer is the same whether or not the number has an account:
+      // a code that could not be used is not sent, but counts for the resend bounds alike.
+      issueVerifyCode(db, input.To, input.Type, call.now, { deliver: codeCanBeUsed(db, input.Type, input.To) });
       return {};
     },
   });
@@ -164,7 +175,7 @@ export function registerAccountMethods({ registry, db, passwordCost }: ServiceDe
       checkPhone(input.Phone);
       return input.Type === LoginType.VerifyCode
         ? loginWithCode(db, input.Phone, input.VerifyCode, call.now)
-        : loginWithPassword(db, input.Phone, input.Password, call.now, passwordCost);
+        : loginWithPassword(passwordLogin, input.Phone, input.Password, call);
     },
   });
 
@@ -176,10 +187,11 @@ export function registerAccountMethods({ registry, db, passwordCost }: ServiceDe
       const code = checkCodeGiven(input.VerifyCode);
       // The password is checked first, so a refused one does not use up the code.
       checkNewPassword(input.Password);
-      const courier = courierByPhone(db, input.Phone);
-      if (!courier) throw new GatewayFailure(ERROR_PHONE_NOT_REGISTERED, DETAIL_PHONE_NOT_REGISTERED);
       // The code before the costly hash: a caller without one must not be able to spend it.
+      // A number without an account was never sent one, so its answer is the wrong code's.
       consumeVerifyCode(db, input.Phone, VerifyCodeType.CourierResetPassword, code, call.now);
+      const courier = courierByPhone(db, input.Phone);
+      if (!courier) throw new GatewayFailure(ERROR_SMS_CODE_WRONG, DETAIL_SMS_CODE_WRONG);
       const hash = await hashPassword(input.Password, passwordCost);
       db.transaction(() => {
         db.prepare('UPDATE couriers SET password_hash = ? WHERE id = ?').run(hash, courier.id);

@@ -62,7 +62,7 @@ describe('Track.SearchCabinets', () => {
   it.each([
     [{ Latitude: 22.54, CommunityName: '' }, '缺少参数 Longitude'],
     [{ Longitude: '113.9', Latitude: 22.54, CommunityName: '' }, '参数 Longitude 格式错误'],
-    [{ Longitude: 113.9, Latitude: 95, CommunityName: '' }, '参数 Latitude 格式错误'],
+    [{ Longitude: 113.9, Latitude: 95, CommunityName: '' }, '参数 Latitude 不能大于90'],
     [{ Longitude: 113.9, Latitude: 22.54 }, '缺少参数 CommunityName'],
   ])('refuses a request with a bad member: %j', async (body, detail) => {
     const reply = await search(body);

@@ -232,6 +232,28 @@ describe('doors, fee and submission', () => {
     expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error?.code).toBe(23045);
   });
 
+  it.each([
+    ['after its trip', 'trip'],
+    ['after its door was shut without one', 'close'],
+  ] as const)('starts the next delivery on a cart with an empty scale %s', async (_when, end) => {
+    const weighed = (): number | undefined => h.server.standIn.sim.cartStatus(101)?.Event?.Weight;
+    const door = await openDoorFor13900139001();
+    await fetch(`${h.url}/dev/carts/101/weight`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ grams: 1500 }) });
+    expect(weighed()).toBe(1500);
+    if (end === 'trip') {
+      expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toBeNull();
+      h.advance(60_000);
+    } else {
+      const closed = await h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: 101, Must: false }, token);
+      expect(closed.Error).toBeNull();
+    }
+    expect(weighed()).toBe(0);
+    expect((await door.reopen(await signIn(), token)).Error).toBeNull();
+    expect(weighed()).toBe(0);
+    // Nothing loaded yet: nothing to charge.
+    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error?.code).toBe(23047);
+  });
+
   it('refuses too little balance without creating a package or moving the cart', async () => {
     const door = await openDoorFor13900139001();
     h.advance(3000);

@@ -47,6 +47,7 @@ import { PACKAGE_COLUMNS, PACKAGE_JOINS, toPackageRecord } from './orders.ts';
 import type { PackageRow } from './orders.ts';
 import { recogniseWaybills } from './parcelPhoto.ts';
 import { PARCEL_PHOTO, requirePicture } from './pictureDataUrl.ts';
+import { pictureBodyBytes } from '../gateway/requestBody.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 import { searchExpress } from './waybillRules.ts';
 
@@ -220,6 +221,7 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
 
   registry.rpc('Delivery.RecognizeExpressInfo', {
     access: 'courier',
+    maxBodyBytes: pictureBodyBytes(1, PARCEL_PHOTO.maxBytes),
     schema: recognizeRequest,
     handle: (input) => {
       const image = requirePicture('ImageBase64', input.ImageBase64, PARCEL_PHOTO, {

@@ -13,6 +13,7 @@ import {
 } from '../gateway/errorDetails.ts';
 import { loadCourierUser } from './courierRecord.ts';
 import { STORED_PICTURE, requirePicture } from './pictureDataUrl.ts';
+import { pictureBodyBytes } from '../gateway/requestBody.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
 const MAX_NAME_LENGTH = 50;
@@ -29,6 +30,7 @@ export function registerIdentityMethods({ registry, db }: ServiceDeps): void {
   // An application, first or repeated, waits for review.
   registry.rpc('Delivery.SaveIdentityInfo', {
     access: 'courier',
+    maxBodyBytes: pictureBodyBytes(1, STORED_PICTURE.maxBytes),
     schema: identityRequest,
     handle: (input, call) => {
       if (input.Name === '' || input.No === '') throw new GatewayFailure(ERROR_ENTRY_EMPTY, DETAIL_ENTRY_EMPTY);

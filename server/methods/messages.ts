@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import type { MessageRecord } from '../../src/gateway/records/messages.ts';
 import { MessageStatus } from '../../src/gateway/records/messages.ts';
-import { boundedList } from '../gateway/validation.ts';
+import { boundedList, pageFields } from '../gateway/validation.ts';
 import {
   PACKAGE_COLUMNS,
   PACKAGE_JOINS,
@@ -13,13 +13,9 @@ import {
 import type { PackageRow, PackageSendRow } from './orders.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
-const MAX_PAGE_SIZE = 100;
 const integer = v.pipe(v.number(), v.integer());
 
-const messagesRequest = v.object({
-  PageIndex: v.pipe(integer, v.minValue(1)),
-  PageSize: v.pipe(integer, v.minValue(1), v.maxValue(MAX_PAGE_SIZE)),
-});
+const messagesRequest = v.object(pageFields);
 
 const readMessagesRequest = v.object({ MessageIDs: boundedList(integer) });
 

@@ -1,14 +1,12 @@
 import * as v from 'valibot';
 import type { PackageRecord, PackageSendRecord } from '../../src/gateway/records/orders.ts';
 import type { Db } from '../db/database.ts';
-import { boundedList } from '../gateway/validation.ts';
+import { boundedList, pageFields as pagingFields } from '../gateway/validation.ts';
 import { fenToYuan } from '../model/money.ts';
 import { settlePackages } from '../sim/packageProgress.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
 const MS_PER_S = 1000;
-/** Guards the stand-in against a page size that would read the whole table. */
-const MAX_PAGE_SIZE = 100;
 /**
  * The task poller sends the ids of every delivery made since the courier signed in at the
  * cabinet, so a long sitting may send many; more than this is no poll.
@@ -16,15 +14,12 @@ const MAX_PAGE_SIZE = 100;
 export const MAX_TRACKED_IDS = 500;
 
 const integer = v.pipe(v.number(), v.integer());
-const pageIndex = v.pipe(integer, v.minValue(1));
-const pageSize = v.pipe(integer, v.minValue(1), v.maxValue(MAX_PAGE_SIZE));
 const epochSeconds = v.pipe(integer, v.minValue(0));
 
 const byIdsRequest = v.object({ IDs: boundedList(integer, MAX_TRACKED_IDS) });
 
 const pageFields = {
-  PageIndex: pageIndex,
-  PageSize: pageSize,
+  ...pagingFields,
   BeginTime: v.optional(epochSeconds),
   EndTime: v.optional(epochSeconds),
   Statuses: boundedList(integer),

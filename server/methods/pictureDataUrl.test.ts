@@ -18,6 +18,30 @@ function patched(at: number, bytes: number[]): Buffer {
 // Offsets in `jpegBytes`: SOI 0, APP0 2, SOF0 20 (its height at 25, width at 27, components at 29), SOS 39.
 const SOF_AT = 20;
 
+/** Random bytes, as a caller padding a real header out to the size bound would send. */
+function noise(size: number): Buffer {
+  // A fixed seed keeps the case the same on every run.
+  let state = 0x2545f491;
+  return Buffer.from(Array.from({ length: size }, () => {
+    state = (state * 1_103_515_245 + 12_345) >>> 0;
+    return state >>> 24;
+  }));
+}
+
+/** The fixture's segments up to its frame header, or up to its scan header, then 64 KiB of noise and EOI. */
+function headerThenNoise(throughScanHeader: boolean): Buffer {
+  const real = jpegBytes();
+  const cut = throughScanHeader ? real.indexOf(Buffer.from([0xff, 0xda])) + 14 : SOF_AT + 19;
+  return Buffer.concat([real.subarray(0, cut), noise(64 * 1024), Buffer.from([0xff, 0xd9])]);
+}
+
+/** The fixture without the segment of this marker. */
+function withoutSegment(marker: number): Buffer {
+  const real = jpegBytes();
+  const at = real.indexOf(Buffer.from([0xff, marker]));
+  return Buffer.concat([real.subarray(0, at), real.subarray(at + 2 + real.readUInt16BE(at + 2))]);
+}
+
 describe('picture data URLs', () => {
   it.each([
     ['the demo parcel photo', dataUrl('image/jpeg', PARCEL_FILE)],
@@ -43,6 +67,10 @@ describe('picture data URLs', () => {
     ['bytes between segments', dataUrl('image/jpeg', patched(SOF_AT, [0x00]))],
     ['text that is no Base64', 'data:image/jpeg;base64,////' + '*'.repeat(4)],
     ['Base64 cut short', dataUrl('image/jpeg', jpegBytes()).slice(0, -1)],
+    ['a frame header and then noise', dataUrl('image/jpeg', headerThenNoise(false))],
+    ['a frame header, tables, a scan header and then noise', dataUrl('image/jpeg', headerThenNoise(true))],
+    ['a scan without tables', dataUrl('image/jpeg', withoutSegment(0xdb))],
+    ['a Huffman-coded scan without a Huffman table', dataUrl('image/jpeg', withoutSegment(0xc4))],
     ['a picture address', 'https://example.com/a.jpg'],
     ['an empty text', ''],
   ])('refuses %s as not a JPEG', (_name, text) => {

@@ -86,15 +86,52 @@ function plausibleFrame(bytes: Buffer, start: number, length: number): boolean {
   );
 }
 
+const MARKER_DHT = 0xc4;
+const MARKER_SOS = 0xda;
+const MARKER_DQT = 0xdb;
+const MARKER_EOI = 0xd9;
+
+/** Frames coded with Huffman tables (all but the arithmetic ones, C9 to CF) need a DHT. */
+function needsHuffmanTables(frameMarker: number): boolean {
+  return frameMarker < 0xc9;
+}
+
 /**
- * SOI at the start, EOI at the end, and, walking the marker segments from the start, a
- * frame header that describes a picture before the first scan.
+ * Walks entropy-coded data from `at`: a 0xFF byte there is stuffing (FF 00), a restart
+ * marker, or the marker that ends the scan. Returns where that marker is, or -1 when the
+ * data holds a byte pair no encoder writes, as noise does almost at once.
+ */
+function endOfScan(bytes: Buffer, at: number): number {
+  for (let i = at; i + 1 < bytes.length; i += 1) {
+    if (bytes[i] !== 0xff) continue;
+    const next = bytes.readUInt8(i + 1);
+    if (next === 0x00 || (next >= 0xd0 && next <= 0xd7)) {
+      i += 1;
+      continue;
+    }
+    if (next === 0xff) continue;
+    return next === MARKER_EOI || next === MARKER_SOS || next === MARKER_DHT || next === MARKER_DQT || (next >= 0xdd && next <= 0xfe)
+      ? i
+      : -1;
+  }
+  return -1;
+}
+
+/**
+ * SOI at the start and EOI at the end; walking the marker segments from the start, a
+ * frame header that describes a picture, the tables it needs, and scans whose coded data
+ * run, byte pair by byte pair, as an encoder writes them, up to the EOI. A header with
+ * anything else after it is not taken for a picture.
  */
 export function isJpeg(bytes: Buffer): boolean {
   const n = bytes.length;
-  if (n < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[n - 2] !== 0xff || bytes[n - 1] !== 0xd9) return false;
+  if (n < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[n - 2] !== 0xff || bytes[n - 1] !== MARKER_EOI) return false;
+  let frame: number | null = null;
+  let quantTables = false;
+  let huffmanTables = false;
+  let scans = 0;
   let at = 2;
-  while (at + 4 <= n) {
+  while (at + 2 <= n) {
     if (bytes[at] !== 0xff) return false;
     const marker = bytes.readUInt8(at + 1);
     if (marker === 0xff) {
@@ -106,11 +143,24 @@ export function isJpeg(bytes: Buffer): boolean {
       at += 2;
       continue;
     }
-    // A second SOI, the end or a scan before any frame header: not a picture we can trust.
-    if (marker === 0xd8 || marker === 0xd9 || marker === 0xda) return false;
+    if (marker === 0xd8) return false;
+    if (marker === MARKER_EOI) return at === n - 2 && scans > 0;
+    if (at + 4 > n) return false;
     const length = bytes.readUInt16BE(at + 2);
     if (length < 2 || at + 2 + length > n) return false;
-    if (isFrameMarker(marker)) return plausibleFrame(bytes, at + 4, length - 2);
+    if (isFrameMarker(marker)) {
+      if (frame !== null || !plausibleFrame(bytes, at + 4, length - 2)) return false;
+      frame = marker;
+    } else if (marker === MARKER_DQT) quantTables = true;
+    else if (marker === MARKER_DHT) huffmanTables = true;
+    else if (marker === MARKER_SOS) {
+      if (frame === null || !quantTables || (needsHuffmanTables(frame) && !huffmanTables)) return false;
+      const end = endOfScan(bytes, at + 2 + length);
+      if (end < 0) return false;
+      scans += 1;
+      at = end;
+      continue;
+    }
     at += 2 + length;
   }
   return false;

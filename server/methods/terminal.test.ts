@@ -44,6 +44,16 @@ describe('terminal sign-in and the cabinet', () => {
     ['a text that is no terminal code', 'hello'],
     ['a terminal that does not exist', terminalQrText('T9999')],
     ['a code whose source is not the terminal', 'https://t.tavrin.example/login?source=web&sn=T1001'],
+    ['a script address with the terminal query', 'javascript:alert(1)//?source=terminal&sn=T1001'],
+    ['another site with the terminal query', 'https://evil.example/login?source=terminal&sn=T1001'],
+    ['plain http', 'http://t.tavrin.example/login?source=terminal&sn=T1001'],
+    ['another path', 'https://t.tavrin.example/other?source=terminal&sn=T1001'],
+    ['a user name before the host', 'https://t.tavrin.example@evil.example/login?source=terminal&sn=T1001'],
+    ['a port', 'https://t.tavrin.example:8443/login?source=terminal&sn=T1001'],
+    ['a further member', `${terminalQrText('T1001')}&next=https://evil.example`],
+    ['the serial number twice', `${terminalQrText('T1002')}&sn=T1001`],
+    ['a fragment', `${terminalQrText('T1001')}#x`],
+    ['a text with the code inside it', `see ${terminalQrText('T1001')}`],
   ])('refuses %s', async (_name, qr) => {
     const reply = await h.rpc('Delivery.ScanLogin', { QRCode: qr }, h.token);
     expect(reply.Error?.detail).toBe('无法识别的柜子二维码');

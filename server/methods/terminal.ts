@@ -7,6 +7,7 @@ import {
 } from '../../src/gateway/records/errorCodes.ts';
 import { TerminalAction } from '../../src/gateway/requests/terminal.ts';
 import type { Db } from '../db/database.ts';
+import { SMALL_BODY_BYTES } from '../gateway/requestBody.ts';
 import { boundedList } from '../gateway/validation.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
 import {
@@ -108,6 +109,8 @@ export function registerTerminalMethods({ registry, db, sim }: ServiceDeps): voi
 
   registry.rpc('Delivery.PingTerminal', {
     access: 'courier',
+    // An announcement of Chinese text, each character escaped as `\uXXXX` at worst.
+    maxBodyBytes: SMALL_BODY_BYTES + MAX_ANNOUNCEMENT_CHARS * 6,
     schema: pingRequest,
     handle: (input, call) => {
       switch (input.Action) {

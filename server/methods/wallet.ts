@@ -8,9 +8,9 @@ import { GatewayFailure } from '../gateway/envelope.ts';
 import { DETAIL_DEPOSIT_AMOUNT } from '../gateway/errorDetails.ts';
 import { fenToYuan, yuanToFen } from '../model/money.ts';
 import { DEPOSIT } from '../model/states.ts';
+import { pageFields } from '../gateway/validation.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
-const MAX_PAGE_SIZE = 100;
 /** The largest single top-up the stand-in takes, in yuan. */
 const MAX_DEPOSIT_YUAN = 50_000;
 const SECOND_MS = 1000;
@@ -34,10 +34,7 @@ const recordGroupsRequest = v.object({
   BeginTime: v.optional(epochSeconds),
   EndTime: v.optional(epochSeconds),
 });
-const pageRequest = v.object({
-  PageIndex: v.pipe(integer, v.minValue(1)),
-  PageSize: v.pipe(integer, v.minValue(1), v.maxValue(MAX_PAGE_SIZE)),
-});
+const pageRequest = v.object(pageFields);
 
 function sign(text: string): string {
   return createHmac('sha256', SIGNING_KEY).update(text).digest('hex').toUpperCase();

@@ -44,13 +44,22 @@ function withEstimate(row: CartRow, now: number): CartState {
   return { ...row, estimateTime: Math.max(0, remaining) };
 }
 
+const BACK_TO_SEED = `UPDATE carts SET status = seed_status,
+  back_at = CASE WHEN seed_estimate_s > 0 THEN ? + seed_estimate_s * 1000 ELSE NULL END,
+  door_opened_at = NULL, door_session_id = NULL, weight_override_g = NULL, courier_used = 0`;
+
 /** Puts every cart back to its seeded state, counting the trips from `now`. */
 export function restartFleet(db: Db, now: number): void {
-  db.prepare(
-    `UPDATE carts SET status = seed_status,
-       back_at = CASE WHEN seed_estimate_s > 0 THEN ? + seed_estimate_s * 1000 ELSE NULL END,
-       door_opened_at = NULL, door_session_id = NULL, weight_override_g = NULL`,
-  ).run(now);
+  db.prepare(BACK_TO_SEED).run(now);
+}
+
+/**
+ * After a restart of the service: carts no courier has used since the seed start their
+ * seeded trips again from `now`; a cart a courier used is left as it is, its door, its
+ * load and its trip, which ends at its stored return time.
+ */
+export function resumeFleet(db: Db, now: number): void {
+  db.prepare(`${BACK_TO_SEED} WHERE courier_used = 0`).run(now);
 }
 
 export function findCart(db: Db, deviceId: number, now: number): CartState | undefined {
@@ -78,20 +87,29 @@ export function toCarRecord(cart: CartState): CarRecord {
 
 /** Opens the door for the terminal sign-in `sessionId`, which then owns the cart until the door goes down. */
 export function openCartDoor(db: Db, deviceId: number, now: number, sessionId: number): void {
-  db.prepare('UPDATE carts SET door_opened_at = ?, door_session_id = ? WHERE device_id = ?').run(now, sessionId, deviceId);
-}
-
-export function closeCartDoor(db: Db, deviceId: number): void {
-  db.prepare('UPDATE carts SET door_opened_at = NULL, door_session_id = NULL WHERE device_id = ?').run(deviceId);
-}
-
-/** The cart leaves with its door shut and is back after `seconds`. */
-export function sendCartOff(db: Db, deviceId: number, now: number, seconds: number): void {
-  db.prepare('UPDATE carts SET status = ?, back_at = ?, door_opened_at = NULL, door_session_id = NULL WHERE device_id = ?').run(
-    CarState.Running,
-    now + seconds * 1000,
+  db.prepare('UPDATE carts SET door_opened_at = ?, door_session_id = ?, courier_used = 1 WHERE device_id = ?').run(
+    now,
+    sessionId,
     deviceId,
   );
+}
+
+/**
+ * A delivery's load ends with it: whether its door is shut without a trip or the cart
+ * leaves, a simulated weight goes with it, so the next opening starts from an empty scale.
+ */
+export function closeCartDoor(db: Db, deviceId: number): void {
+  db.prepare(
+    'UPDATE carts SET door_opened_at = NULL, door_session_id = NULL, weight_override_g = NULL WHERE device_id = ?',
+  ).run(deviceId);
+}
+
+/** The cart leaves with its door shut and is back after `seconds`; see `closeCartDoor` for its load. */
+export function sendCartOff(db: Db, deviceId: number, now: number, seconds: number): void {
+  db.prepare(
+    `UPDATE carts SET status = ?, back_at = ?, door_opened_at = NULL, door_session_id = NULL, weight_override_g = NULL,
+       courier_used = 1 WHERE device_id = ?`,
+  ).run(CarState.Running, now + seconds * 1000, deviceId);
 }
 
 /** `null` lets the scale show the default parcel again. Returns false for an unknown cart. */

@@ -1,6 +1,6 @@
 import type { DeviceStatusRecord } from '../../src/gateway/records/cabinet.ts';
 import type { Db } from '../db/database.ts';
-import { deviceStatusRecord, findCart, restartFleet } from './carts.ts';
+import { deviceStatusRecord, findCart, restartFleet, resumeFleet } from './carts.ts';
 import { CartStatusFeed } from './cartStatusFeed.ts';
 import { endAllTerminalSessions } from './terminalSessions.ts';
 import type { SimTiming } from './timing.ts';
@@ -23,12 +23,22 @@ export class Simulation {
     return cart && deviceStatusRecord(cart, now, this.timing);
   }
 
-  /** Carts back to their seeded state with trips counted from now; terminals freed. */
+  /** After a fresh seed or a demo reset: carts back to their seeded state with trips counted from now; terminals freed. */
   restart(): void {
     const now = this.clock();
     this.statusFeed.expireAll();
     restartFleet(this.db, now);
     endAllTerminalSessions(this.db, now);
+  }
+
+  /**
+   * After the service restarted on a kept database, as a real gateway comes back: terminal
+   * sign-ins, open doors and trips under way go on where they were (a sign-in still ends
+   * if it goes without a ping for too long); carts no courier has used count their seeded
+   * trips from now.
+   */
+  resume(): void {
+    resumeFleet(this.db, this.clock());
   }
 
   /** Ends whatever is still open, before the database closes. */

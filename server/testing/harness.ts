@@ -33,9 +33,10 @@ export async function startHarness(overrides: Partial<StartOptions> = {}): Promi
     demo: true,
     demoPassword: 'tavrin123',
     staticDir: path.join(dir, 'dist'),
-    now: () => clock,
     passwordCost: TEST_SCRYPT_COST,
     ...overrides,
+    // `now` of the overrides only sets where the clock starts; the test moves it with `advance`.
+    now: () => clock,
   });
   const { db } = server.standIn;
   return {

@@ -25,9 +25,7 @@ export function CodeStepForm({ type, to, buttonLabel, accepts, busy, onSubmit }:
       <h1 className={styles.heading}>输入验证码</h1>
       <div className={styles.fields}>
         <TextField
-          type="text"
-          inputMode="numeric"
-          pattern="[0-9]*"
+          type="tel"
           autoComplete="one-time-code"
           placeholder="请输入短信验证码"
           value={code}

@@ -32,7 +32,7 @@ export default function LoginPasswordPage() {
       <div className={styles.body}>
         <h1 className={styles.heading}>账号登录</h1>
         <div className={styles.fields}>
-          <TextField type="tel" pattern="[0-9]*" autoComplete="tel" placeholder="输入手机号" value={phone} onChange={setPhone} />
+          <TextField type="tel" autoComplete="tel" placeholder="输入手机号" value={phone} onChange={setPhone} />
           <TextField
             type="password"
             autoComplete="current-password"

@@ -25,7 +25,6 @@ export function PhoneStepForm({ heading, ready = true, onNext, onDisabledTap = (
       <div className={styles.fields}>
         <TextField
           type="tel"
-          pattern="[0-9]*"
           autoComplete="tel"
           placeholder="输入手机号"
           value={mobile}

@@ -5,6 +5,7 @@ import { Navbar, Page } from 'framework7-react';
 import { useAtom } from 'jotai';
 import { searchMobileState } from '../live/deliveryFlowState';
 import { AppButton } from '../core/ui/AppButton';
+import { DIGIT_FIELD, entryDigits } from '../core/digitEntry';
 import { resetOnSearchEntry, resetOnSearchRemoval } from './deliveryResets';
 import { searchRecipient } from './recipientSearch';
 import { releaseAfterPageChange } from './stepMark';
@@ -48,13 +49,11 @@ export default function DeliverySearchPage() {
         <input
           className={styles.input}
           name="mobile"
-          type="number"
-          pattern="[0-9]*"
-          inputMode="numeric"
+          {...DIGIT_FIELD}
           required
           placeholder="请输入用户手机号"
           value={mobile}
-          onChange={(event) => setMobile(event.target.value)}
+          onChange={(event) => setMobile(entryDigits(event.target.value))}
         />
         <AppButton size="large" round htmlType="submit" disabled={searching} loading={searching}>
           搜索

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { AppButton } from '../core/ui/AppButton';
 import { showToast } from '../core/ui/ui';
+import { withBreakChances } from './breakChances';
 import { copyElementText } from './copyElementText';
 import { pageCode } from './pageCode';
 import styles from './ScanResultPage.module.css';
@@ -26,7 +27,7 @@ export default function ScanResultPage(props: ScanResultPageProps) {
     <Page>
       <Navbar backLink="返回" backLinkShowText />
       <div ref={panel} className={styles.panel} data-testid="scanned-text">
-        {code}
+        {withBreakChances(code)}
       </div>
       <div className={styles.actions}>
         <AppButton size="large" round onClick={copy}>

@@ -81,12 +81,16 @@ describe('searchRecipient', () => {
     expect(navigate).toHaveBeenCalledWith('/delivery/form');
   });
 
-  it('asks nothing for an empty number, and says why no box can take the parcel', async () => {
+  it('asks nothing for an empty or non-numeric entry, and says why no box can take the parcel', async () => {
     const navigate = vi.fn();
     storeTyped('');
     await searchRecipient({ navigate });
     expect(fake.calls).toEqual([]);
     expect(showToast).toHaveBeenCalledWith('请输入手机号');
+    storeTyped('139abc');
+    await searchRecipient({ navigate });
+    expect(fake.calls).toEqual([]);
+    expect(showToast).toHaveBeenLastCalledWith('请输入手机号');
     fake.setAutoReply(() => ({ Data: { List: [] }, Error: null }));
     storeTyped('9004');
     await searchRecipient({ navigate });

@@ -6,6 +6,7 @@ import { controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
+import { isAllDigits } from '../core/digitEntry';
 import { fuzzySearchInbox } from './deliveryCalls';
 
 export const EMPTY_MOBILE_TEXT = '请输入手机号';
@@ -54,7 +55,8 @@ export interface SearchContext {
 /** Looks the typed number up and goes on to the form or the box list. */
 export async function searchRecipient(context: SearchContext): Promise<void> {
   const mobile = appStore.get(searchMobileState);
-  if (mobile === '') {
+  // The field keeps digits only once separators are gone; anything else is no number.
+  if (!isAllDigits(mobile)) {
     showToast(EMPTY_MOBILE_TEXT);
     return;
   }

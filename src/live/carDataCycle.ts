@@ -1,8 +1,10 @@
 import { appStore } from '../core/store';
+import { ERROR_CABINET_TOKEN_INVALID } from '../gateway/records/errorCodes';
 import { getCars } from './cabinetCalls';
 import { cabinetLayout, cabinetState } from './cabinetState';
 import { parseCabinetStyle } from './cabinetStyle';
 import { createFailureToast, type FailureToast } from './failureToast';
+import { leaveRefusedTerminal } from './leaveRefusedTerminal';
 import { startPolling } from './pollingRun';
 import { SUBSCRIBER } from './subscriberNames';
 
@@ -20,7 +22,10 @@ export async function carDataCycle(
   if (cabinetToken === null) return;
   const reply = await getCars(cabinetToken);
   if (reply.Error) {
-    failures.show(reply.Error.detail);
+    // The cabinet no longer knows the token: the terminal session is over, as when a
+    // keep-alive is refused, and whichever learns it first ends it with one toast.
+    if (reply.Error.code === ERROR_CABINET_TOKEN_INVALID) leaveRefusedTerminal(reply.Error.detail);
+    else failures.show(reply.Error.detail);
     return;
   }
   const list = reply.Data?.List;

@@ -132,9 +132,9 @@ describe('"car.data" cycle', () => {
   );
 
   it('an Error is toasted; a reply without List changes nothing and says nothing', async () => {
-    reply(null, { code: 23032, detail: '柜子登录已失效，请重新扫码' });
+    reply(null, { code: 500, detail: '服务器开小差了，请稍后再试' });
     await carDataCycle('t');
-    expect(showToast).toHaveBeenCalledWith('柜子登录已失效，请重新扫码');
+    expect(showToast).toHaveBeenCalledWith('服务器开小差了，请稍后再试');
     vi.mocked(showToast).mockClear();
     reply({ List: null, CabinetStyle: JSON.stringify(layout) });
     await carDataCycle('t');
@@ -162,11 +162,11 @@ describe('"car.data" cycle', () => {
 
 describe('"car.data" run', () => {
   const good = { Data: { List: [aCar()], CabinetStyle: JSON.stringify(aLayout([1], [])) }, Error: null };
-  const expired = { Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } };
+  const busy = { Data: null, Error: { code: 500, detail: '服务器开小差了，请稍后再试' } };
   const unreadable = { Data: { List: [aCar()], CabinetStyle: '{Layout' }, Error: null };
 
   it.each([
-    ['an Error reply', expired, '柜子登录已失效，请重新扫码'],
+    ['an Error reply', busy, '服务器开小差了，请稍后再试'],
     ['an unreadable layout', unreadable, LAYOUT_PARSE_ERROR_TEXT],
   ])('toasts %s that lasts once per streak; a good reply ends the streak, a transport failure does not', async (_name, failure, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -184,7 +184,7 @@ describe('"car.data" run', () => {
   });
 
   it('a new run toasts a failure that is still there', async () => {
-    fake.setAutoReply(() => expired);
+    fake.setAutoReply(() => busy);
     startCarData('cab-1')();
     const stop = startCarData('cab-1');
     await vi.advanceTimersByTimeAsync(10_000);

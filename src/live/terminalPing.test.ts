@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeGateway } from '../testing/harness';
 import { backTo } from '../core/navigation/navigation';
 import { showToastThen } from '../core/ui/toastThen';
-import { leaveRefusedTerminal } from './leaveRefusedTerminal';
+import { showToast } from '../core/ui/ui';
+import { startCarData } from './carDataCycle';
+import { leaveRefusedTerminal, terminalSessionBegins } from './leaveRefusedTerminal';
 import { createTerminalPing, LOGIN_TIMEOUT_TEXT, PING_INTERVAL_MS } from './terminalPing';
 
 vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn() }));
-vi.mock('../core/ui/ui', () => ({ closeDialog: vi.fn(), closePanels: vi.fn(), closePopup: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ closeDialog: vi.fn(), closePanels: vi.fn(), closePopup: vi.fn(), showToast: vi.fn() }));
 // The default toast closes after 2000 ms; only then does the courier go back.
 vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn((_text: string, onClosed: () => void) => setTimeout(onClosed, 2000)) }));
 
@@ -17,6 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(backTo).mockClear();
   vi.mocked(showToastThen).mockClear();
+  terminalSessionBegins();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -153,6 +156,35 @@ describe('"terminal.ping"', () => {
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(actions()).toEqual([0, 0, 0]);
+    ping.stop();
+  });
+
+  it('a cart poll refused for its cabinet token and the keep-alive refused after it end the session with one toast', async () => {
+    const expired = '柜子登录已失效，请重新扫码';
+    fake.setAutoReply((method) =>
+      method === 'Delivery.GetCars'
+        ? { Data: null, Error: { code: 23032, detail: expired } }
+        : { Data: null, Error: { code: 23030, detail: '登录超时' } },
+    );
+    const stopCars = startCarData('cab-1');
+    const ping = createTerminalPing(leaveRefusedTerminal);
+    vi.mocked(backTo).mockImplementation(() => {
+      stopCars();
+      ping.stop();
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    ping.start();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(showToastThen).toHaveBeenCalledExactlyOnceWith(expired, expect.any(Function));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(backTo).toHaveBeenCalledExactlyOnceWith('/');
+
+    // A new sign-in starts a new session, whose end is told again.
+    terminalSessionBegins();
+    ping.start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(showToastThen).toHaveBeenLastCalledWith(LOGIN_TIMEOUT_TEXT, expect.any(Function));
+    expect(showToastThen).toHaveBeenCalledTimes(2);
     ping.stop();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useSubscriberListener } from './useSubscriberListener';
-import { leaveRefusedTerminal } from './leaveRefusedTerminal';
+import { leaveRefusedTerminal, terminalSessionBegins } from './leaveRefusedTerminal';
 import { SUBSCRIBER } from './subscriberNames';
 import { createTerminalPing } from './terminalPing';
 
@@ -10,6 +10,7 @@ const NO_INPUT = null;
 export function useTerminalKeepAlive(): void {
   const [ping] = useState(() => createTerminalPing(leaveRefusedTerminal));
   const [start] = useState(() => () => {
+    terminalSessionBegins();
     ping.start();
     return ping.stop;
   });

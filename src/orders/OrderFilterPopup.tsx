@@ -3,6 +3,7 @@ import { Link, List, ListInput, Navbar, NavRight, Page, Popup } from 'framework7
 import { AppButton } from '../core/ui/AppButton';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { DateField } from '../core/ui/DateField';
+import { DIGIT_FIELD, entryDigits } from '../core/digitEntry';
 import type { OrderList } from './orderList';
 import type { OrderQuery } from './orderQuery';
 import { toggleStatus } from './statusFilters';
@@ -60,9 +61,13 @@ export function OrderFilterPopup<R>({
               key={field.key}
               label={field.label}
               type={field.type}
+              {...(field.type === 'tel' ? { inputmode: DIGIT_FIELD.inputMode, pattern: DIGIT_FIELD.pattern } : {})}
               placeholder={field.placeholder}
               value={query[field.key]}
-              onInput={(event) => edit({ [field.key]: (event.target as HTMLInputElement).value })}
+              onInput={(event) => {
+                const entry = (event.target as HTMLInputElement).value;
+                edit({ [field.key]: field.type === 'tel' ? entryDigits(entry) : entry });
+              }}
             />
           ))}
         </List>

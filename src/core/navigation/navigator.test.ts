@@ -4,7 +4,10 @@ import { createNavigator, OPEN_LIMIT_MS, STEP_LIMIT_MS } from './navigator';
 
 type Behaviour = 'works' | 'refuses' | 'stalls';
 
-/** A router whose changes take `changeMs`, and which can refuse or stall the next one. */
+/**
+ * A router whose changes take `changeMs`, and which can refuse or stall the next one; like
+ * the real one it ignores a change asked for while another is under way.
+ */
 function fakeRouter(history: string[], changeMs = 300) {
   const listeners = new Set<() => void>();
   let moving = false;
@@ -13,7 +16,7 @@ function fakeRouter(history: string[], changeMs = 300) {
   const change = (apply: () => void): void => {
     const behaviour = next;
     next = 'works';
-    if (behaviour === 'refuses') return;
+    if (behaviour === 'refuses' || moving) return;
     moving = true;
     setTimeout(() => {
       apply();
@@ -161,5 +164,33 @@ describe('navigator: going back', () => {
     expect(router.history).toEqual(behaviour === 'refuses' ? ['/', '/settings', '/about'] : ['/']);
     expect(navigator.isBusy()).toBe(false);
     expect(router.listeners.size).toBe(0);
+  });
+});
+
+describe("navigator: the browser's own back", () => {
+  it('holds an in-app back until the change the browser started has settled, then takes it', async () => {
+    const router = fakeRouter(['/', '/settings', '/about']);
+    const navigator = createNavigator(router.port, clock, () => undefined);
+    // The popstate reaches the navigator first, then the router moves on its own.
+    navigator.follow('browser back');
+    router.port.back({});
+    await vi.advanceTimersByTimeAsync(60);
+    expect(navigator.open('/wallet/overview')).toBe(false);
+    navigator.back();
+    await vi.advanceTimersByTimeAsync(300 + 400);
+    expect(router.history).toEqual(['/']);
+    expect(navigator.isBusy()).toBe(false);
+    expect(router.port.reconcile).not.toHaveBeenCalled();
+    expect(router.listeners.size).toBe(0);
+  });
+
+  it('lets go at once when the browser moved the router nowhere', async () => {
+    const router = fakeRouter(['/', '/about']);
+    const navigator = createNavigator(router.port, clock, () => undefined);
+    navigator.follow('browser back');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(navigator.isBusy()).toBe(false);
+    expect(navigator.open('/settings')).toBe(true);
+    expect(router.port.reconcile).not.toHaveBeenCalled();
   });
 });

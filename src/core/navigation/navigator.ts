@@ -39,6 +39,11 @@ export interface Navigator {
   back(options?: { from?: string; animate?: boolean; done?: () => void }): void;
   /** Steps back without animation until `path` is current (or one page is left). */
   backTo(path: string, done?: () => void): void;
+  /**
+   * Holds a change the router makes on its own (the browser's back button) as a step, so a
+   * tap or press that comes while it runs waits its turn instead of being lost in it.
+   */
+  follow(what: string): void;
   /** Runs `action` now, or once the change under way has ended (hardware back presses). */
   whenIdle(action: () => void): void;
   isBusy(): boolean;
@@ -63,15 +68,18 @@ export function createNavigator(router: RouterPort, clock: NavigatorClock, log: 
   /** `from` names a page by its path; its query may carry what it was opened with. */
   const isCurrent = (path: string): boolean => current().split('?')[0] === path;
 
-  /** Runs one router change and calls `settled` once it is over, one way or the other. */
-  const runChange = (what: string, limitMs: number, start: () => void, settled: () => void): void => {
+  /**
+   * Runs one router change and calls `settled` once it is over, one way or the other.
+   * `mayNotMove`: the change is the router's own, and a router still at rest has made none.
+   */
+  const runChange = (what: string, limitMs: number, start: () => void, settled: () => void, mayNotMove = false): void => {
     let routeChanging = false;
     const unsubscribe = router.onRouteChange(() => {
       routeChanging = true;
     });
     const began = clock.now();
     const check = (): void => {
-      if (routeChanging && router.isSettled()) {
+      if ((routeChanging || (mayNotMove && router.canChange())) && router.isSettled()) {
         unsubscribe();
         settled();
         return;
@@ -160,5 +168,12 @@ export function createNavigator(router: RouterPort, clock: NavigatorClock, log: 
     });
   };
 
-  return { open, back, backTo, whenIdle, isBusy: () => busy };
+  const follow: Navigator['follow'] = (what) => {
+    // A change of ours under way is held already; the router queues its own behind it.
+    if (busy) return;
+    busy = true;
+    runChange(what, STEP_LIMIT_MS, () => undefined, () => finish(), true);
+  };
+
+  return { open, back, backTo, follow, whenIdle, isBusy: () => busy };
 }

@@ -13,6 +13,7 @@ import 'framework7/components/popup/css';
 import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
 import 'virtual:framework7-colors.css';
+import './toast.css';
 
 export const TOAST_CLOSE_MS = 2000;
 export const PRODUCT_NAME = 'Tavrin配送';

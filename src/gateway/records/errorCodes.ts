@@ -28,6 +28,8 @@ export const ERROR_COMPANY_UNKNOWN = 20018;
 export const ERROR_IDENTITY_REQUIRED = 20019;
 export const ERROR_IDENTITY_NOT_PASSED = 20020;
 export const ERROR_LOGIN_LOCKED = 20021;
+/** The stand-in is busy with sign-ins, or this client tried too many: the courier tries again shortly. */
+export const ERROR_TRY_LATER = 20022;
 
 /** The "shunfeng" waybill does not match the recipient's phone. */
 export const ERROR_WAYBILL_PHONE_MISMATCH = 23013;
@@ -50,6 +52,9 @@ export const ERROR_PACKAGE_TYPE_REFUSED = 23049;
 export const ERROR_PHOTO_UNREADABLE = 23050;
 export const ERROR_DOOR_NOT_YOURS = 23051;
 export const ERROR_PICTURE_TOO_LARGE = 23052;
+/** Fault reports: too many within the hour, or too many pictures within the day. */
+export const ERROR_REPORTS_TOO_FREQUENT = 23053;
+export const ERROR_REPORT_PICTURES_DAILY = 23054;
 
 // The wallet and the issue report reuse 23040 to 23043 of the delivery refusals; nothing
 // tells them apart but the method and the detail.
