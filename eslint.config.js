@@ -8,7 +8,9 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     // Rules that read the types: a promise left unhandled, or handed where nothing awaits it.
+    // The layering tests lint made-up files (build/layerZones.test.ts) that no program holds.
     files: ['**/*.{ts,tsx}'],
+    ignores: ['**/example.{ts,tsx}', '**/example.test.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
