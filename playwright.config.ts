@@ -16,6 +16,7 @@ const PHONE_TESTS = [
   '**/delivery.e2e.ts',
   '**/delivery.weakLink.e2e.ts',
   '**/delivery.payment.e2e.ts',
+  '**/delivery.lostReplies.e2e.ts',
   '**/delivery.feeds.e2e.ts',
   '**/terminal.e2e.ts',
   '**/safeText.e2e.ts',

@@ -1,14 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pressBack, recordToasts } from './helpers';
 import { doubleTap } from './touch';
-import { courierBalanceFen, currentPage, openCartFromForm, resetDemo, scanWaybill, searchRecipient, signInAtCabinet } from './deliveryHelpers';
-import type { RunningServer } from '../server/server.ts';
+import { courierBalanceFen, currentPage, readyToPay, resetDemo } from './deliveryHelpers';
 import { currentPath, recordGatewayCalls } from './terminalHelpers';
 import type { GatewayCall } from './terminalHelpers';
 
 const GET_CARS_URL = '**/gw/v1/gw/rpc?method=Delivery.GetCars';
-const PAY_TEXT = '支付 2.5 元,出发';
 
 test.beforeEach(async ({ courierPage: page }) => {
   await resetDemo(page);
@@ -16,17 +13,6 @@ test.beforeEach(async ({ courierPage: page }) => {
 
 const payments = (calls: GatewayCall[]): number => calls.filter((call) => call.method === 'Delivery.SubmitPackage').length;
 
-/** At cabinet T1001 with cart 101 open and weighed, the pay button on screen. */
-async function readyToPay(page: Page, standIn: RunningServer) {
-  await signInAtCabinet(page, standIn);
-  await searchRecipient(page, '13900139001');
-  await expect.poll(() => currentPath(page)).toBe('/delivery/form');
-  await scanWaybill(page, 'SF1234567890');
-  await openCartFromForm(page);
-  const pay = currentPage(page).getByRole('button', { name: PAY_TEXT });
-  await expect(pay).toBeVisible({ timeout: 10_000 });
-  return pay;
-}
 
 test.describe('one payment per door opening', () => {
   for (const gapMs of [0, 150]) {

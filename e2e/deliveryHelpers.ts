@@ -50,6 +50,18 @@ export async function openCartFromForm(page: Page): Promise<void> {
   await expect(currentPage(page).getByText('智能柜已打开')).toBeVisible();
 }
 
+/** At cabinet T1001 with a cart open for 13900139001 and weighed, the pay button (`payText`) on screen. */
+export async function readyToPay(page: Page, standIn: RunningServer, payText = '支付 2.5 元,出发') {
+  await signInAtCabinet(page, standIn);
+  await searchRecipient(page, '13900139001');
+  await expect.poll(() => currentPath(page)).toBe('/delivery/form');
+  await scanWaybill(page, 'SF1234567890');
+  await openCartFromForm(page);
+  const pay = currentPage(page).getByRole('button', { name: payText });
+  await expect(pay).toBeVisible({ timeout: 10_000 });
+  return pay;
+}
+
 export interface Delivery {
   mobile: string;
   waybill: string;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
+import { useStepRunner } from '../core/useStepRunner';
 import { AppButton } from '../core/ui/AppButton';
 import { backTo } from '../core/navigation/navigation';
 import { showToast } from '../core/ui/ui';
@@ -16,12 +17,10 @@ export default function ForgetResetPage(props: RoutedPageProps & { mobile?: stri
   const mobile = pageParam(props, props.mobile, 'mobile');
   const code = props.code ?? '';
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { runner, busy } = useStepRunner();
 
   const submit = async (): Promise<void> => {
-    setBusy(true);
-    const done = await resetCourierPassword({ Phone: mobile, VerifyCode: code, Password: password });
-    setBusy(false);
+    const done = await resetCourierPassword(runner, { Phone: mobile, VerifyCode: code, Password: password });
     if (!done) return;
     showToast(RESET_DONE_TOAST);
     // Page by page, so the three reset pages leave the history and "/login/pwd" is on top.

@@ -3,6 +3,7 @@ import { Navbar, Page } from 'framework7-react';
 import { CompanySelectField } from '../shared/company/CompanySelectField';
 import { platform } from '../platform/platform';
 import { AppButton } from '../core/ui/AppButton';
+import { useStepRunner } from '../core/useStepRunner';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { EMPTY_IDENTITY_FORM, isIdentityFormFilled, submitIdentity } from './identityForm';
 import type { IdentityForm } from './identityForm';
@@ -14,7 +15,7 @@ const companyFieldClasses = { ...styles, field: styles.row };
 /** "/identify/one": the courier's application for identity verification. */
 export default function IdentifyFormPage() {
   const [form, setForm] = useState<IdentityForm>(EMPTY_IDENTITY_FORM);
-  const [sending, setSending] = useState(false);
+  const { runner, busy: sending } = useStepRunner();
 
   const choosePhoto = async (): Promise<void> => {
     const [file] = (await platform.pictures?.choose({ multiple: false, camera: true })) ?? [];
@@ -24,11 +25,7 @@ export default function IdentifyFormPage() {
     if (photo) setForm((current) => ({ ...current, ImageEmployeeBase64: photo }));
   };
 
-  const submit = (): void => {
-    if (sending) return;
-    setSending(true);
-    void submitIdentity(form).finally(() => setSending(false));
-  };
+  const submit = (): void => void submitIdentity(runner, form);
 
   const edit = (member: 'Name' | 'No') => (event: { target: { value: string } }) => {
     const { value } = event.target;

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
+import { useStepRunner } from '../core/useStepRunner';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { CodeStepForm } from './CodeStepForm';
 import { pageParam } from './routeParams';
@@ -10,12 +10,10 @@ import styles from './accountPage.module.css';
 /** "/login/code": the SMS code for the number of the previous page; sent on opening. */
 export default function LoginCodePage(props: RoutedPageProps & { mobile?: string }) {
   const mobile = pageParam(props, props.mobile, 'mobile');
-  const [busy, setBusy] = useState(false);
+  const { runner, busy } = useStepRunner();
 
   const submit = async (code: string): Promise<void> => {
-    setBusy(true);
-    await signIn(codeLoginRequest(mobile, code));
-    setBusy(false);
+    await signIn(runner, codeLoginRequest(mobile, code));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { goBack } from '../core/navigation/navigation';
 import { Link, Navbar, Page } from 'framework7-react';
+import { useStepRunner } from '../core/useStepRunner';
 import { AppButton } from '../core/ui/AppButton';
 import { AgreementLine } from './AgreementLine';
 import { DisabledTap } from './DisabledTap';
@@ -15,12 +16,10 @@ export default function LoginPasswordPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const agreement = useAgreement();
-  const [busy, setBusy] = useState(false);
+  const { runner, busy } = useStepRunner();
 
   const submit = async (): Promise<void> => {
-    setBusy(true);
-    await signIn(passwordLoginRequest(phone, password));
-    setBusy(false);
+    await signIn(runner, passwordLoginRequest(phone, password));
   };
 
   // Unlike the code sign-in, the entry is not cut: a twelfth character stays and blocks.

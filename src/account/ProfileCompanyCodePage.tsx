@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
+import { useStepRunner } from '../core/useStepRunner';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { useUser } from '../session/useUser';
 import { patchUserState } from '../session/userState';
@@ -18,12 +18,10 @@ export default function ProfileCompanyCodePage(props: RoutedPageProps & { compan
   const patchUser = useSetAtom(patchUserState);
   const company = pageParam(props, props.company, 'company');
   const phone = useUser()?.Phone ?? '';
-  const [busy, setBusy] = useState(false);
+  const { runner, busy } = useStepRunner();
 
   const submit = async (code: string): Promise<void> => {
-    setBusy(true);
-    const done = await updateCourierCompany({ Company: company, VerifyCode: code });
-    setBusy(false);
+    const done = await updateCourierCompany(runner, { Company: company, VerifyCode: code });
     if (!done) return;
     setTimeout(() => {
       backTo('/profile');

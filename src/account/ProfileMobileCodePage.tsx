@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
+import { useStepRunner } from '../core/useStepRunner';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { patchUserState } from '../session/userState';
 import { backTo } from '../core/navigation/navigation';
@@ -16,12 +16,10 @@ import styles from './accountPage.module.css';
 export default function ProfileMobileCodePage(props: RoutedPageProps & { mobile?: string }) {
   const patchUser = useSetAtom(patchUserState);
   const mobile = pageParam(props, props.mobile, 'mobile');
-  const [busy, setBusy] = useState(false);
+  const { runner, busy } = useStepRunner();
 
   const submit = async (code: string): Promise<void> => {
-    setBusy(true);
-    const done = await updateCourierPhone({ Phone: mobile, VerifyCode: code });
-    setBusy(false);
+    const done = await updateCourierPhone(runner, { Phone: mobile, VerifyCode: code });
     if (!done) return;
     setTimeout(() => {
       backTo('/settings');

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
+import { useStepRunner } from '../core/useStepRunner';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { useUser } from '../session/useUser';
 import { backTo } from '../core/navigation/navigation';
@@ -12,12 +12,10 @@ import styles from './accountPage.module.css';
 /** "/profile/password_code": a code to the own number confirms the new password. */
 export default function ProfilePasswordCodePage({ password = '' }: { password?: string }) {
   const phone = useUser()?.Phone ?? '';
-  const [busy, setBusy] = useState(false);
+  const { runner, busy } = useStepRunner();
 
   const submit = async (code: string): Promise<void> => {
-    setBusy(true);
-    const done = await updateCourierPassword({ Password: password, VerifyCode: code });
-    setBusy(false);
+    const done = await updateCourierPassword(runner, { Password: password, VerifyCode: code });
     if (!done) return;
     // The session and its token stay as they are.
     setTimeout(() => {

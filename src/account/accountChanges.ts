@@ -6,38 +6,35 @@ import type {
   UpdateCourierPasswordRequest,
   UpdateCourierPhoneRequest,
 } from '../gateway/requests/account';
-import { showToast } from '../core/ui/ui';
-import { withPreloader } from '../core/ui/withPreloader';
+import { replyData } from '../core/courierStep';
+import type { StepRunner } from '../core/courierStep';
 
 /**
- * One account change under the modal preloader. True when it was applied; an `Error` is
- * toasted, no reply shows nothing. Only the presence of `Error` is read.
+ * One account change as a courier step under the modal preloader. True when it was applied
+ * and the page that asked for it is still the courier's; a refusal or no reply is told by
+ * the step. Only the presence of `Error` is read.
  */
-async function applyChange(call: () => Promise<Envelope<unknown>>): Promise<boolean> {
-  let reply: Envelope<unknown>;
-  try {
-    reply = await withPreloader(call);
-  } catch (error) {
-    console.warn('account change failed', error);
-    return false;
-  }
-  if (reply.Error) {
-    showToast(reply.Error.detail);
-    return false;
-  }
-  return true;
+async function applyChange(runner: StepRunner, name: string, call: () => Promise<Envelope<unknown>>): Promise<boolean> {
+  const outcome = await runner.run({
+    name,
+    cover: true,
+    work: async () => {
+      replyData(await call());
+    },
+  });
+  return outcome.kind === 'done';
 }
 
-export const resetCourierPassword = (request: ResetCourierPasswordRequest): Promise<boolean> =>
-  applyChange(() => gateway.call('Delivery.ResetCourierPassword', request));
+export const resetCourierPassword = (runner: StepRunner, request: ResetCourierPasswordRequest): Promise<boolean> =>
+  applyChange(runner, 'password reset', () => gateway.call('Delivery.ResetCourierPassword', request));
 
-export const updateCourierPhone = (request: UpdateCourierPhoneRequest): Promise<boolean> =>
-  applyChange(() => gateway.call('Delivery.UpdateCourierPhone', request));
+export const updateCourierPhone = (runner: StepRunner, request: UpdateCourierPhoneRequest): Promise<boolean> =>
+  applyChange(runner, 'number change', () => gateway.call('Delivery.UpdateCourierPhone', request));
 
-export const updateCourierCompany = (request: UpdateCourierCompanyRequest): Promise<boolean> =>
-  applyChange(() => gateway.call('Delivery.UpdateCourierCompany', request));
+export const updateCourierCompany = (runner: StepRunner, request: UpdateCourierCompanyRequest): Promise<boolean> =>
+  applyChange(runner, 'company change', () => gateway.call('Delivery.UpdateCourierCompany', request));
 
-export const updateCourierPassword = (request: UpdateCourierPasswordRequest): Promise<boolean> =>
-  applyChange(() => gateway.call('Delivery.UpdateCourierPassword', request));
+export const updateCourierPassword = (runner: StepRunner, request: UpdateCourierPasswordRequest): Promise<boolean> =>
+  applyChange(runner, 'password change', () => gateway.call('Delivery.UpdateCourierPassword', request));
 
 export const CHANGED_TOAST = '修改成功';

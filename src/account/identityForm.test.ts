@@ -5,16 +5,21 @@ import { aCourier } from '../testing/factories';
 import { identityResultText } from './identityResultText';
 import { EMPTY_IDENTITY_FORM, isIdentityFormFilled, submitIdentity } from './identityForm';
 import { withGatewayStub } from '../testing/harness';
+import { createFakeStepEnv } from '../testing/stepEnv';
+import type { FakeStepEnv } from '../testing/stepEnv';
+import { FAILURE_TEXT } from '../core/failureText';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 vi.mock('../core/navigation/navigation', () => ({ goBack: vi.fn((done: () => void) => done()) }));
 const gateway = withGatewayStub();
-const { showToast, hidePreloader } = await import('../core/ui/ui');
+const { showToast } = await import('../core/ui/ui');
 const { goBack } = await import('../core/navigation/navigation');
 
 const filled = { Company: 'jd', ImageEmployeeBase64: 'data:image/jpeg;base64,/9j/', Name: ' 张伟 ', No: ' 4403\t' };
 
+let steps: FakeStepEnv;
 beforeEach(() => {
+  steps = createFakeStepEnv();
   vi.useFakeTimers();
   vi.clearAllMocks();
   appStore.set(userState, aCourier({ ID: 7, Identity: null }));
@@ -24,7 +29,7 @@ describe('the identity application', () => {
   it('counts an entry of blanks as filled for the button, but the tap only says the entries are missing', async () => {
     const form = { ...filled, Name: '   ' };
     expect(isIdentityFormFilled(form)).toBe(true);
-    await submitIdentity(form);
+    await submitIdentity(steps.runner(), form);
     expect(showToast).toHaveBeenCalledWith('请填先写完整信息');
     expect(gateway.call).not.toHaveBeenCalled();
   });
@@ -37,7 +42,7 @@ describe('the identity application', () => {
   it('sends trimmed entries, keeps the returned courier, goes back and then says so', async () => {
     const saved = aCourier({ ID: 7, Identity: { Name: '张伟', Status: 2, Company: 'jd' } });
     vi.mocked(gateway.call).mockResolvedValue({ Data: saved });
-    await submitIdentity(filled);
+    await submitIdentity(steps.runner(), filled);
     expect(gateway.call).toHaveBeenCalledWith('Delivery.SaveIdentityInfo', { ...filled, Name: '张伟', No: '4403' });
     expect(appStore.get(userState)).toEqual(saved);
     expect(goBack).not.toHaveBeenCalled();
@@ -48,14 +53,14 @@ describe('the identity application', () => {
 
   it.each([
     ['an Error', () => vi.mocked(gateway.call).mockResolvedValue({ Error: { code: 1, detail: '图片须为 JPEG 格式' } }), ['图片须为 JPEG 格式']],
-    ['a transport failure', () => vi.mocked(gateway.call).mockRejectedValue(new TypeError('offline')), []],
+    ['a transport failure', () => vi.mocked(gateway.call).mockRejectedValue(new TypeError('offline')), [FAILURE_TEXT]],
   ])('after %s the courier stays on the form', async (_what, arrange, toasts) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();
-    await submitIdentity(filled);
+    await submitIdentity(steps.runner(), filled);
     vi.runAllTimers();
-    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
-    expect(hidePreloader).toHaveBeenCalledTimes(1);
+    expect(steps.state.toasts).toEqual(toasts);
+    expect(steps.state.covers).toMatchObject([{ closed: true }]);
     expect(goBack).not.toHaveBeenCalled();
     expect(appStore.get(userState)?.Identity).toBeNull();
   });

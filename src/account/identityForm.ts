@@ -4,7 +4,8 @@ import { userState } from '../session/userState';
 import { goBack } from '../core/navigation/navigation';
 import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
-import { withPreloader } from '../core/ui/withPreloader';
+import { replyData } from '../core/courierStep';
+import type { StepOutcome, StepRunner } from '../core/courierStep';
 
 export type IdentityForm = RequestOf<'Delivery.SaveIdentityInfo'>;
 
@@ -24,27 +25,23 @@ export function isIdentityFormFilled(form: IdentityForm): boolean {
 }
 
 /**
- * Sends the application. Entries that are only blanks stop it with a toast. On success the
- * courier record replaces `userState` and the courier is taken back to where the form was
- * opened. Resolves once the request has settled; a transport failure shows nothing.
+ * Sends the application as a courier step. Entries that are only blanks stop it with a
+ * toast. On success the courier record replaces `userState` and the courier is taken back
+ * to where the form was opened.
  */
-export async function submitIdentity(form: IdentityForm): Promise<void> {
+export function submitIdentity(runner: StepRunner, form: IdentityForm): Promise<StepOutcome<unknown>> | null {
   const request: IdentityForm = { ...form, Name: normaliseEntry(form.Name), No: normaliseEntry(form.No) };
   if (request.Name === '' || request.No === '') {
     showToast(ENTRIES_MISSING_TOAST);
-    return;
+    return null;
   }
-  let reply;
-  try {
-    reply = await withPreloader(() => gateway.call('Delivery.SaveIdentityInfo', request));
-  } catch (error) {
-    console.warn('identity application not sent', error);
-    return;
-  }
-  if (reply.Error) {
-    showToast(reply.Error.detail);
-    return;
-  }
-  if (reply.Data) appStore.set(userState, reply.Data);
-  setTimeout(() => goBack(() => showToast(IDENTITY_SAVED_TOAST)), 0);
+  return runner.run({
+    name: 'identity application',
+    cover: true,
+    work: async () => replyData(await gateway.call('Delivery.SaveIdentityInfo', request)),
+    done: (record) => {
+      if (record) appStore.set(userState, record);
+      setTimeout(() => goBack(() => showToast(IDENTITY_SAVED_TOAST)), 0);
+    },
+  });
 }

@@ -7,11 +7,16 @@ import { showToast } from '../core/ui/ui';
 import { aCourier } from '../testing/factories';
 import { returnAfterLogin } from './returnAfterLogin';
 import { codeLoginRequest, passwordLoginRequest, signIn } from './signIn';
+import { createFakeStepEnv } from '../testing/stepEnv';
+import type { FakeStepEnv } from '../testing/stepEnv';
+import { FAILURE_TEXT } from '../core/failureText';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 vi.mock('./returnAfterLogin', () => ({ returnAfterLogin: vi.fn() }));
 
+let steps: FakeStepEnv;
 beforeEach(() => {
+  steps = createFakeStepEnv();
   vi.clearAllMocks();
 });
 
@@ -43,7 +48,7 @@ describe('signIn', () => {
     vi.useFakeTimers();
     const courier = aCourier({ Phone: '13900000000' });
     answer({ Data: { Info: courier, Token: 'tok', ExpireTime: 1_900_000_000_000, IsNew: isNew, Extra: 1 } });
-    await signIn(request);
+    await signIn(steps.runner(), request);
     expect(appStore.get(userState)).toEqual(courier);
     expect(JSON.parse(localStorage.getItem('tv_c_token') ?? '')).toEqual({ Token: 'tok', ExpireTime: 1_900_000_000_000 });
     expect(showToast).toHaveBeenCalledWith(toast);
@@ -56,16 +61,37 @@ describe('signIn', () => {
 
   it('shows the detail of an Error and stays signed out', async () => {
     answer({ Error: { code: 20003, detail: '验证码错误' } });
-    await signIn(codeLoginRequest('13900000000', ''));
-    expect(showToast).toHaveBeenCalledWith('验证码错误');
+    await signIn(steps.runner(), codeLoginRequest('13900000000', ''));
+    expect(steps.state.toasts).toEqual(['验证码错误']);
     expect(appStore.get(userState)).toBeNull();
     expect(localStorage.getItem('tv_c_token')).toBeNull();
   });
 
-  it('shows nothing when no reply comes', async () => {
+  it('says the one failure text when no reply comes', async () => {
     vi.spyOn(gateway, 'call').mockRejectedValue(new Error('offline'));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await signIn(passwordLoginRequest('13900000000', 'pw'));
+    await signIn(steps.runner(), passwordLoginRequest('13900000000', 'pw'));
+    expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a courier record', { Token: 'tok', ExpireTime: 1_900_000_000_000 }],
+    ['without a token', { Info: aCourier() }],
+    ['without any data', null],
+  ])('counts a reply %s as a failed sign-in and keeps nothing of it', async (_case, data) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer({ Data: data, Error: null });
+    const outcome = await signIn(steps.runner(), passwordLoginRequest('13900000000', 'pw'));
+    expect(outcome.kind).toBe('refused');
+    expect(steps.state.toasts).toEqual(['登录失败，请重试']);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(appStore.get(userState)).toBeNull();
+    expect(localStorage.getItem('tv_c_token')).toBeNull();
+    expect(localStorage.getItem('tv_c_user')).toBeNull();
+    vi.runOnlyPendingTimers();
+    expect(returnAfterLogin).not.toHaveBeenCalled();
+    vi.useRealTimers();
   });
 });

@@ -1,12 +1,14 @@
 import { gateway } from '../gateway/client';
-import type { Envelope } from '../gateway/envelope';
 import { LoginType } from '../gateway/records/courier';
+import type { CourierUser } from '../gateway/records/courier';
 import type { LoginReply, LoginRequest } from '../gateway/requests/account';
 import { storeToken } from '../session/token';
 import { userState } from '../session/userState';
 import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
-import { withPreloader } from '../core/ui/withPreloader';
+import { CodedError } from '../core/CodedError';
+import { replyData } from '../core/courierStep';
+import type { StepOutcome, StepRunner } from '../core/courierStep';
 import { returnAfterLogin } from './returnAfterLogin';
 
 export const SIGNED_IN_TOAST = '登录成功';
@@ -21,32 +23,42 @@ export function passwordLoginRequest(phone: string, password: string): LoginRequ
   return { Type: LoginType.Password, Phone: phone, Password: password };
 }
 
-/** Keeps the signed-in courier and the token exactly as `Token` and `ExpireTime`. */
-export function keepSession(data: LoginReply): void {
-  if (data.Info) appStore.set(userState, data.Info);
-  storeToken({ Token: data.Token ?? '', ExpireTime: data.ExpireTime ?? null });
+export const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
+/** Code of a sign-in reply that names no courier or carries no token: nothing can be kept of it. */
+export const ERROR_NO_SESSION = 0;
+
+/** The session a sign-in reply hands over; a reply without a courier record or a token cannot be true. */
+function sessionOf(data: LoginReply | null | undefined): { info: CourierUser; token: string; expireTime: LoginReply['ExpireTime'] | null } {
+  const info = data?.Info;
+  const token = data?.Token;
+  if (!info || typeof token !== 'string' || token === '') {
+    console.warn('sign-in reply without a courier record or token');
+    throw new CodedError(ERROR_NO_SESSION, SIGN_IN_FAILED_TEXT);
+  }
+  return { info, token, expireTime: data.ExpireTime ?? null };
 }
 
 /**
- * One sign-in under the modal preloader. An `Error` is toasted and the page stays; no
- * reply shows nothing. Resolves once the call has settled, either way.
+ * One sign-in under the modal preloader. A refusal is told and the page stays; nothing is
+ * stored before a reply that holds both the courier and the token.
  */
-export async function signIn(request: LoginRequest): Promise<void> {
-  let reply: Envelope<LoginReply>;
-  try {
-    reply = await withPreloader(() => gateway.call('Delivery.Login', request));
-  } catch (error) {
-    console.warn('sign-in failed', error);
-    return;
-  }
-  if (reply.Error) {
-    showToast(reply.Error.detail);
-    return;
-  }
-  const data = reply.Data ?? {};
-  keepSession(data);
-  // Only the code sign-in can register an account.
-  const registered = request.Type === LoginType.VerifyCode && data.IsNew === true;
-  showToast(registered ? REGISTERED_TOAST : SIGNED_IN_TOAST);
-  setTimeout(returnAfterLogin, 0);
+export function signIn(runner: StepRunner, request: LoginRequest): Promise<StepOutcome<LoginReply>> {
+  return runner.run({
+    name: 'sign-in',
+    cover: true,
+    work: async () => {
+      const data = replyData(await gateway.call('Delivery.Login', request));
+      sessionOf(data);
+      return data ?? {};
+    },
+    done: (data) => {
+      const session = sessionOf(data);
+      storeToken({ Token: session.token, ExpireTime: session.expireTime });
+      appStore.set(userState, session.info);
+      // Only the code sign-in can register an account.
+      const registered = request.Type === LoginType.VerifyCode && data.IsNew === true;
+      showToast(registered ? REGISTERED_TOAST : SIGNED_IN_TOAST);
+      setTimeout(returnAfterLogin, 0);
+    },
+  });
 }

@@ -3,6 +3,8 @@ import type { Envelope } from '../gateway/envelope';
 import { VerifyCodeType } from '../gateway/records/courier';
 import { showToast } from '../core/ui/ui';
 import { createVerifyCodeSender } from './verifyCodeSender';
+import { createFakeStepEnv } from '../testing/stepEnv';
+import { FAILURE_TEXT } from '../core/failureText';
 import type { VerifyCodeView } from './verifyCodeSender';
 
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
@@ -12,8 +14,9 @@ const ok: Envelope<unknown> = { Data: {}, Error: null };
 function setUp(answer: () => Promise<Envelope<unknown>>) {
   const views: VerifyCodeView[] = [];
   const request = vi.fn(answer);
-  const sender = createVerifyCodeSender(VerifyCodeType.CourierLogin, (view) => views.push(view), request);
-  return { sender, request, views, last: () => sender.view() };
+  const steps = createFakeStepEnv();
+  const sender = createVerifyCodeSender(VerifyCodeType.CourierLogin, (view) => views.push(view), request, steps.env);
+  return { sender, request, views, steps, last: () => sender.view() };
 }
 
 beforeEach(() => {
@@ -56,13 +59,15 @@ describe('sendVerifyCode', () => {
     await sender.sendVerifyCode('13800138000');
     expect(showToast).toHaveBeenCalledWith('发送过于频繁，请稍后再试');
     expect(last()).toEqual({ label: '发送', busy: false });
+    await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('re-enables the button silently when no reply comes', async () => {
-    const { sender, last } = setUp(() => Promise.reject(new Error('offline')));
+  it('says the one failure text and re-enables the button when no reply comes', async () => {
+    const { sender, last, steps } = setUp(() => Promise.reject(new Error('offline')));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await sender.sendVerifyCode('13800138000');
+    expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
     expect(showToast).not.toHaveBeenCalled();
     expect(last()).toEqual({ label: '发送', busy: false });
   });
@@ -79,6 +84,7 @@ describe('sendVerifyCode', () => {
     const { sender, views } = setUp(() => Promise.resolve(ok));
     await sender.sendVerifyCode('13800138000');
     sender.stop();
+    await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(0);
 
     let answer: (reply: Envelope<unknown>) => void = () => undefined;
@@ -88,6 +94,7 @@ describe('sendVerifyCode', () => {
     const shown = late.views.length;
     answer(ok);
     await sending;
+    await vi.advanceTimersByTimeAsync(0);
     expect(late.views).toHaveLength(shown);
     expect(vi.getTimerCount()).toBe(0);
     expect(views.length).toBeGreaterThan(0);

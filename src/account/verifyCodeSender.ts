@@ -1,5 +1,8 @@
 import type { Envelope } from '../gateway/envelope';
 import type { VerifyCodeType } from '../gateway/records/courier';
+import { appStepEnv } from '../core/appStepEnv';
+import { createStepRunner, refusalText, replyData } from '../core/courierStep';
+import type { StepEnv } from '../core/courierStep';
 import { showToast } from '../core/ui/ui';
 import { requestVerifyCode } from './requestVerifyCode';
 
@@ -31,6 +34,7 @@ export function createVerifyCodeSender(
   type: VerifyCodeType,
   onChange: (view: VerifyCodeView) => void,
   request: Request = requestVerifyCode,
+  env: StepEnv = appStepEnv,
 ): VerifyCodeSender {
   const countdown: { timer: ReturnType<typeof setInterval> | typeof NO_TIMER; seconds: number } = {
     timer: NO_TIMER,
@@ -60,27 +64,29 @@ export function createVerifyCodeSender(
     show({ label: SEND_LABEL, busy: false });
   };
 
+  // The page's own end (`stop`) tells when a reply comes too late: the first send runs while
+  // the page is still sliding in, before the view counts it as the current page.
+  const runner = createStepRunner({ ...env, currentPage: () => stopped });
+
   return {
     view: () => view,
     async sendVerifyCode(to) {
-      if (view.busy || stopped) return;
+      if (view.busy || stopped || runner.busy) return;
       if (to === '') {
         showToast(MISSING_PHONE_TOAST);
         return;
       }
       show({ ...view, busy: true });
-      let reply: Envelope<unknown>;
-      try {
-        reply = await request(type, to);
-      } catch (error) {
-        console.warn('verify code request failed', error);
-        show({ ...view, busy: false });
-        return;
-      }
+      const outcome = await runner.run({
+        name: 'code sending',
+        work: async () => {
+          replyData(await request(type, to));
+        },
+        refused: (error) => showToast(refusalText(error)),
+      });
       if (stopped) return;
-      if (reply.Error) {
+      if (outcome.kind !== 'done') {
         show({ ...view, busy: false });
-        showToast(reply.Error.detail);
         return;
       }
       showToast(SENT_TOAST);

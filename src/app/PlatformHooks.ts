@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { platform } from '../platform/platform';
 import { settings } from '../core/settings';
+import { endStepSession } from '../core/stepSession';
 import { ANDROID_MARKET_URL } from '../support/openStorePage';
 import { readFlag, STORAGE_KEYS } from '../core/storage';
 import { handleBackButton } from '../core/navigation/backButton';
@@ -42,6 +43,8 @@ function onBackButton(): void {
 export function openIdentifyResultLink(url: string): void {
   const params = parseIdentifyResultLink(url);
   if (!params) return;
+  // What the courier was doing is over: a step still waiting for its reply must not open its page.
+  endStepSession('deep link');
   // Every page above the start page goes, each the ordinary way, so its work is stopped.
   backTo('/', () => {
     const query = new URLSearchParams(params).toString();

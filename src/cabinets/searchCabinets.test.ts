@@ -95,13 +95,13 @@ describe('searchCabinets', () => {
     expect(search.view()).toEqual({ dried: false, searching: false });
   });
 
-  it('shows nothing on a transport failure, and the next trigger searches again', async () => {
+  it('says the one failure text on a transport failure, and the next trigger searches again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     gatewayMock.call.mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue({ Data: { List: items(1) } });
     const search = createCabinetSearch();
     search.searchCabinets({ page: 1 });
     await settle();
-    expect(ui.showToast).not.toHaveBeenCalled();
+    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith('网络异常，请稍后重试');
     expect(search.view().searching).toBe(false);
     search.searchCabinets({ page: 1 });
     await settle();

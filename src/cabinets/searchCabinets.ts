@@ -3,6 +3,8 @@ import { gateway } from '../gateway/client';
 import { RequestSlot } from '../core/requestSlot';
 import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
+import { showToastOnce } from '../core/ui/toastOnce';
+import { FAILURE_TEXT } from '../core/failureText';
 import { cabinetListGeoState } from './nearbyCabinetsState';
 import { positionMapCenter } from './positionState';
 
@@ -53,6 +55,7 @@ export function createCabinetSearch(slot: RequestSlot = new RequestSlot()): Cabi
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'failed') {
       console.warn('cabinet search failed', outcome.error);
+      showToastOnce(FAILURE_TEXT);
       return;
     }
     const reply = outcome.value;

@@ -1,21 +1,15 @@
-import { useRef, useState } from 'react';
-import { navigation, openPage } from '../core/navigation/navigation';
 import type { ReactNode } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtomValue } from 'jotai';
 import { activeInboxState, activeUserState, deliveryFormState } from '../live/deliveryFlowState';
 import { AppButton } from '../core/ui/AppButton';
+import { useStepRunner } from '../core/useStepRunner';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { CompanyName } from '../shared/company/CompanyName';
 import { communityState } from './communityState';
 import { openCarForDelivery } from './openCarForDelivery';
 import { packageTypeName } from './packageTypeNames';
-import { releaseAfterPageChange } from './stepMark';
 import styles from './DeliveryConfirmPage.module.css';
-
-function navigate(url: string): void {
-  openPage(url);
-}
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -32,20 +26,9 @@ export default function DeliveryConfirmPage() {
   const user = useAtomValue(activeUserState);
   const inbox = useAtomValue(activeInboxState);
   const community = useAtomValue(communityState);
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
+  const { runner, busy: running } = useStepRunner();
 
-  const confirm = (): void => {
-    if (busy.current) return;
-    busy.current = true;
-    setRunning(true);
-    void openCarForDelivery(navigate).finally(() =>
-      releaseAfterPageChange(navigation, () => {
-        busy.current = false;
-        setRunning(false);
-      }),
-    );
-  };
+  const confirm = (): void => void openCarForDelivery(runner);
 
   return (
     <Page className={styles.page}>

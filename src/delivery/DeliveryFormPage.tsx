@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { navigation, openPage } from '../core/navigation/navigation';
+import { useEffect, useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { PackageType } from '../gateway/records/delivery';
 import { activeInboxState, deliveryFormState } from '../live/deliveryFlowState';
 import { AppButton } from '../core/ui/AppButton';
+import { useStepRunner } from '../core/useStepRunner';
 import { appEvents } from '../core/eventBus';
 import type { AppEventHandler } from '../core/eventBus';
 import { usePlaySound } from '../core/ui/SoundPlayer';
@@ -18,7 +18,6 @@ import { switchPackageType } from './deliveryForm';
 import { companyTypeFor } from './packageTypeNames';
 import { PackageTypeTabs } from './PackageTypeTabs';
 import { RecipientLine } from './RecipientLine';
-import { releaseAfterPageChange } from './stepMark';
 import { submitDeliveryForm } from './submitDeliveryForm';
 import { useFormDefaults } from './useFormDefaults';
 import { recognizeWaybillPhoto, scanWaybillBarcode, takeTypedWaybill } from './waybillCapture';
@@ -26,10 +25,6 @@ import { WaybillInputs } from './WaybillInputs';
 import type { WaybillList } from './waybillList';
 import { initialWaybillList, selectedWaybill, typeWaybill } from './waybillList';
 import styles from './DeliveryFormPage.module.css';
-
-function navigate(url: string): void {
-  openPage(url);
-}
 
 /** "/delivery/form": type, company and waybill number of the parcel. */
 export default function DeliveryFormPage() {
@@ -40,10 +35,9 @@ export default function DeliveryFormPage() {
   const play = usePlaySound();
   const [waybills, setWaybills] = useState<WaybillList>(initialWaybillList);
   const [recognising, setRecognising] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const { runner, busy } = useStepRunner();
+  const submitting = busy && !recognising;
   const [scannerOpened, setScannerOpened] = useState(false);
-  // Taps arrive faster than a render: the marks must hold at once.
-  const busy = useRef(false);
 
   useFormDefaults(companies.length);
 
@@ -65,7 +59,7 @@ export default function DeliveryFormPage() {
   const canGoOn = !recognising && !submitting && form.type !== PackageType.TNil && form.company !== '' && number !== '';
 
   const scan = (): void => {
-    if (busy.current) return;
+    if (runner.busy) return;
     void scanWaybillBarcode({
       openPopup: () => setScannerOpened(true),
       closePopup: () => setScannerOpened(false),
@@ -75,29 +69,12 @@ export default function DeliveryFormPage() {
   };
 
   const recognise = (): void => {
-    if (busy.current) return;
-    busy.current = true;
-    void recognizeWaybillPhoto({
-      setList: setWaybills,
-      setRecognising: (running) => {
-        busy.current = running;
-        setRecognising(running);
-      },
-    }).finally(() => {
-      busy.current = false;
-    });
+    if (runner.busy) return;
+    void recognizeWaybillPhoto(runner, { setList: setWaybills, setRecognising });
   };
 
   const goOn = (): void => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    void submitDeliveryForm(number, navigate).finally(() =>
-      releaseAfterPageChange(navigation, () => {
-        busy.current = false;
-        setSubmitting(false);
-      }),
-    );
+    void submitDeliveryForm(number, runner);
   };
 
   return (

@@ -1,38 +1,22 @@
-import { useRef, useState } from 'react';
-import { navigation, openPage } from '../core/navigation/navigation';
 import type { FormEvent } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtom } from 'jotai';
 import { searchMobileState } from '../live/deliveryFlowState';
 import { AppButton } from '../core/ui/AppButton';
+import { useStepRunner } from '../core/useStepRunner';
 import { DIGIT_FIELD, entryDigits } from '../core/digitEntry';
 import { resetOnSearchEntry, resetOnSearchRemoval } from './deliveryResets';
 import { searchRecipient } from './recipientSearch';
-import { releaseAfterPageChange } from './stepMark';
 import styles from './DeliverySearchPage.module.css';
-
-function navigate(url: string, props?: Record<string, unknown>): void {
-  openPage(url, props ? { props } : {});
-}
 
 /** "/delivery/search": the resident's mobile number, whole or its last digits. */
 export default function DeliverySearchPage() {
   const [mobile, setMobile] = useAtom(searchMobileState);
-  const [searching, setSearching] = useState(false);
-  // Taps arrive faster than a render: the mark must hold at once.
-  const busy = useRef(false);
+  const { runner, busy: searching } = useStepRunner();
 
   const submit = (event: FormEvent<HTMLFormElement>): void => {
     event.preventDefault();
-    if (busy.current) return;
-    busy.current = true;
-    setSearching(true);
-    void searchRecipient({ navigate }).finally(() =>
-      releaseAfterPageChange(navigation, () => {
-        busy.current = false;
-        setSearching(false);
-      }),
-    );
+    void searchRecipient(runner);
   };
 
   return (

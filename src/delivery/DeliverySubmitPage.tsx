@@ -5,13 +5,15 @@ import { RESET } from 'jotai/utils';
 import { carStatusState } from '../live/cabinetState';
 import { SUBSCRIBER } from '../live/subscriberNames';
 import { overrideBackButton } from '../core/navigation/backButtonOverride';
-import { backTo, goBack, openPage } from '../core/navigation/navigation';
+import { backTo, goBack } from '../core/navigation/navigation';
+import { appStepEnv } from '../core/appStepEnv';
+import { useStepRunner } from '../core/useStepRunner';
 import { cancelDelivery } from './cancelDelivery';
 import { DoorOpenedView } from './DoorOpenedView';
 import { createFeeTracker } from './latestFee';
+import type { KnownFee } from './latestFee';
 import { createPaymentHold } from './paymentHold';
 import type { PaymentState } from './paymentHold';
-import { submitPackage } from './submitPackage';
 import { usePageVisible, useSubscribersWhile } from './usePageVisible';
 import { WeightView } from './WeightView';
 import styles from './DeliverySubmitPage.module.css';
@@ -19,31 +21,28 @@ import styles from './DeliverySubmitPage.module.css';
 const PAGE_URL = '/delivery/submit';
 const CAR_STATUS = [SUBSCRIBER.carStatus];
 
-function navigate(url: string): void {
-  openPage(url);
-}
-
 /** "/delivery/submit": the parcel goes into the open cart, is weighed, paid for and sent off. */
 export default function DeliverySubmitPage() {
   const { weight, raw } = useAtomValue(carStatusState);
   const setCarStatus = useSetAtom(carStatusState);
   const page = usePageVisible();
   const [hasWeight, setHasWeight] = useState(false);
-  const [fee, setFee] = useState(0);
+  const [fee, setFee] = useState<KnownFee | null>(null);
   const [payment, setPayment] = useState<PaymentState>({ submitting: false, paid: false });
-  const [hold] = useState(() => createPaymentHold(setPayment));
+  const [hold] = useState(() => createPaymentHold(appStepEnv, setPayment));
   const [fees] = useState(() => createFeeTracker(setFee));
-  const latest = useRef({ visible: page.visible, raw });
-  latest.current = { visible: page.visible, raw };
+  const latest = useRef({ visible: page.visible, weight });
+  latest.current = { visible: page.visible, weight };
 
   useSubscribersWhile(page.visible, CAR_STATUS);
 
   if (weight > 0 && !hasWeight) setHasWeight(true);
 
+  // Each status record: the fee of its weight, asked once per weight (and again after a failure).
   useEffect(() => {
-    const { visible, raw: status } = latest.current;
-    if (visible && status) fees.request(status);
-  }, [weight, fees]);
+    const { visible, weight: shown } = latest.current;
+    if (visible && raw) fees.follow(raw, shown);
+  }, [raw, fees]);
 
   useEffect(
     () => () => {
@@ -54,11 +53,13 @@ export default function DeliverySubmitPage() {
     [fees, setCarStatus],
   );
 
+  const cancelling = useStepRunner();
+
   const cancel = (): void => {
-    if (hold.state.submitting) return;
+    if (hold.state.submitting || cancelling.runner.busy) return;
     // A paid cart is on its way: should the result page not come, back leaves as it would from there.
     if (hold.state.paid) backTo('/');
-    else cancelDelivery(goBack);
+    else cancelDelivery(cancelling.runner, goBack);
   };
   const cancelRef = useRef(cancel);
   cancelRef.current = cancel;
@@ -68,7 +69,9 @@ export default function DeliverySubmitPage() {
     return overrideBackButton(PAGE_URL, () => cancelRef.current());
   }, [page.visible]);
 
-  const submit = (): void => hold.pay((marks) => submitPackage({ navigate, ...marks }));
+  const submit = (): void => {
+    if (!cancelling.runner.busy) void hold.pay();
+  };
 
   return (
     <Page className={styles.page} noSwipeback onPageBeforeIn={page.onPageBeforeIn} onPageBeforeOut={page.onPageBeforeOut}>
@@ -82,7 +85,7 @@ export default function DeliverySubmitPage() {
         <NavTitle>放入包裹</NavTitle>
       </Navbar>
       {hasWeight ? (
-        <WeightView price={fee} submitting={payment.submitting || payment.paid} onSubmit={submit} onCancel={cancel} />
+        <WeightView price={fee !== null && fee.weight === weight ? fee.fee : null} submitting={payment.submitting || payment.paid} onSubmit={submit} onCancel={cancel} />
       ) : (
         <DoorOpenedView submitting={payment.submitting || payment.paid} onCancel={cancel} />
       )}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Link, Navbar, NavLeft, NavTitle, Page } from 'framework7-react';
 import { useAtomValue } from 'jotai';
 import { PackageType } from '../gateway/records/delivery';
@@ -6,6 +6,7 @@ import { cabinetCars } from '../live/cabinetState';
 import { deliveryFormState } from '../live/deliveryFlowState';
 import { SUBSCRIBER } from '../live/subscriberNames';
 import { AppButton } from '../core/ui/AppButton';
+import { useStepRunner } from '../core/useStepRunner';
 import { overrideBackButton } from '../core/navigation/backButtonOverride';
 import { backTo } from '../core/navigation/navigation';
 import { BoxRow } from './BoxRow';
@@ -30,8 +31,7 @@ export default function DeliverySuccessPage() {
   const form = useAtomValue(deliveryFormState);
   const wait = resultWait(useAtomValue(cabinetCars));
   const { text, remaining } = useCountdown(wait);
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
+  const { runner, busy: running } = useStepRunner();
 
   useSubscribersWhile(page.visible, CABINET_FEEDS);
 
@@ -40,15 +40,7 @@ export default function DeliverySuccessPage() {
     return overrideBackButton(PAGE_URL, goHome);
   }, [page.visible]);
 
-  const goOn = (choice: Choice): void => {
-    if (busy.current) return;
-    busy.current = true;
-    setRunning(true);
-    void continueDelivery(choice, backTo).finally(() => {
-      busy.current = false;
-      setRunning(false);
-    });
-  };
+  const goOn = (choice: Choice): void => void continueDelivery(choice, runner, backTo);
 
   const waiting = remaining > 0;
   return (

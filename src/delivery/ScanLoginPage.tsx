@@ -7,7 +7,7 @@ import { deliveryFormState } from '../live/deliveryFlowState';
 import { useSubscribers } from '../live/SubscriberRegistry';
 import { useUser } from '../session/useUser';
 import { AppButton } from '../core/ui/AppButton';
-import { voidSignInTurn } from './cabinetSignInTurn';
+import { useStepRunner } from '../core/useStepRunner';
 import { pageCode } from './pageCode';
 import { signInToCabinet } from './signInToCabinet';
 import styles from './ScanLoginPage.module.css';
@@ -24,11 +24,11 @@ export default function ScanLoginPage(props: ScanLoginPageProps) {
   const subscribers = useSubscribers();
   const setToken = useSetAtom(controlCabinetTokenState);
   const setForm = useSetAtom(deliveryFormState);
+  const { runner, busy } = useStepRunner();
 
   useEffect(() => {
-    // A cabinet left from an earlier sign-in goes, and with it its cart bar; a sign-in still
-    // waiting for its replies from an earlier page is this page's no more.
-    voidSignInTurn();
+    // A cabinet left from an earlier sign-in goes, and with it its cart bar. A sign-in still
+    // waiting for its replies from an earlier page is that page's step, dropped once it ends.
     setForm(RESET);
     setToken(RESET);
   }, [setForm, setToken]);
@@ -42,7 +42,7 @@ export default function ScanLoginPage(props: ScanLoginPageProps) {
       </div>
       <div className={styles.footer}>
         <div className={styles.tip}>下一步填写配送物品信息</div>
-        <AppButton size="large" round onClick={() => void signInToCabinet(code, { subscribers })}>
+        <AppButton size="large" round disabled={busy} onClick={() => void signInToCabinet(code, { runner, subscribers })}>
           确认登陆
         </AppButton>
       </div>

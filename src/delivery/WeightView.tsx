@@ -8,7 +8,8 @@ import styles from './WeightView.module.css';
 export const OVERLOAD_TEXT = '太重啦，小车走不动！';
 
 export interface WeightViewProps {
-  price: number;
+  /** The fee of the weight shown; null while it is not known, and the button is held. */
+  price: number | null;
   submitting: boolean;
   onSubmit: () => void;
   onCancel: () => void;
@@ -33,7 +34,7 @@ export function WeightView({ price, submitting, onSubmit, onCancel }: WeightView
           round
           className={overloaded ? styles.hidden : undefined}
           aria-hidden={overloaded || undefined}
-          disabled={submitting || overloaded}
+          disabled={submitting || overloaded || price === null}
           onClick={onSubmit}
         >
           {payButtonText(price)}

@@ -5,13 +5,13 @@ import { carStatusState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { appEvents } from '../core/eventBus';
 import { FAILURE_TEXT } from '../core/failureText';
-import { hidePreloader, showToast } from '../core/ui/ui';
 import { anInbox, aRecipient } from '../testing/deliveryFactories';
 import { withFakeGateway } from '../testing/harness';
+import { createFakeStepEnv } from '../testing/stepEnv';
+import type { FakeStepEnv } from '../testing/stepEnv';
 import { ContinueChoice, continueDelivery } from './continueDelivery';
 import { DELIVERY_RESET_EVENT } from './deliveryEvents';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 
 const fake = withFakeGateway();
 
@@ -22,7 +22,9 @@ function delivered() {
   appStore.set(carStatusState, (status) => ({ ...status, carId: 101, weight: 1200 }));
 }
 
+let steps: FakeStepEnv;
 beforeEach(() => {
+  steps = createFakeStepEnv();
   fake.setAutoReply(() => ({ Data: null, Error: null }));
   vi.clearAllMocks();
 });
@@ -34,10 +36,10 @@ describe('continueDelivery', () => {
     appEvents.on(DELIVERY_RESET_EVENT, reset);
     let arrive: () => void = () => undefined;
     const backTo = vi.fn((_path: string, done: () => void) => (arrive = done));
-    await continueDelivery(ContinueChoice.OtherRecipient, backTo);
+    await continueDelivery(ContinueChoice.OtherRecipient, steps.runner(), backTo);
     expect(fake.calls.map((call) => call.body)).toEqual([{ Action: 2 }]);
     expect(backTo).toHaveBeenCalledWith('/delivery/search', expect.any(Function));
-    expect(hidePreloader).toHaveBeenCalledOnce();
+    expect(steps.state.covers).toMatchObject([{ closed: true }]);
     // Nothing is reset before the router is back.
     expect(appStore.get(searchMobileState)).toBe('13900139001');
     arrive();
@@ -52,7 +54,7 @@ describe('continueDelivery', () => {
   it('same recipient: back to the form with the same box and company and no number', async () => {
     delivered();
     const backTo = vi.fn((_path: string, done: () => void) => done());
-    await continueDelivery(ContinueChoice.SameRecipient, backTo);
+    await continueDelivery(ContinueChoice.SameRecipient, steps.runner(), backTo);
     expect(backTo).toHaveBeenCalledWith('/delivery/form', expect.any(Function));
     expect(appStore.get(deliveryFormState)).toEqual({ type: 1, company: 'jd', no: '' });
     expect(appStore.get(activeState).inbox).toEqual(anInbox());
@@ -63,13 +65,13 @@ describe('continueDelivery', () => {
     const backTo = vi.fn();
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23030, detail: '登录超时' } }));
     delivered();
-    await continueDelivery(ContinueChoice.OtherRecipient, backTo);
+    await continueDelivery(ContinueChoice.OtherRecipient, steps.runner(), backTo);
     fake.setAutoReply(() => new GatewayTransportError('request failed'));
     delivered();
-    await continueDelivery(ContinueChoice.OtherRecipient, backTo);
+    await continueDelivery(ContinueChoice.OtherRecipient, steps.runner(), backTo);
     // No English from the transport reaches the courier.
-    expect(vi.mocked(showToast).mock.calls).toEqual([['登录超时'], [FAILURE_TEXT]]);
+    expect(steps.state.toasts).toEqual(['登录超时', FAILURE_TEXT]);
     expect(backTo).not.toHaveBeenCalled();
-    expect(hidePreloader).toHaveBeenCalledTimes(2);
+    expect(steps.state.covers.map((cover) => cover.closed)).toEqual([true, true]);
   });
 });

@@ -3,11 +3,10 @@ import { TerminalAction } from '../gateway/requests/terminal';
 import { carStatusState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { pingTerminal } from '../live/terminalCalls';
-import { CodedError } from '../core/CodedError';
+import { replyData } from '../core/courierStep';
+import type { StepOutcome, StepRunner } from '../core/courierStep';
 import { appEvents } from '../core/eventBus';
-import { failureText } from '../core/failureText';
 import { appStore } from '../core/store';
-import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
 import { DELIVERY_RESET_EVENT } from './deliveryEvents';
 
 export const ContinueChoice = {
@@ -36,17 +35,16 @@ export function resetAfterReturn(choice: ContinueChoice): void {
 }
 
 /** Tells the terminal the next delivery starts, then returns to the search or the form. */
-export async function continueDelivery(choice: ContinueChoice, backTo: BackTo): Promise<void> {
-  showPreloader();
-  try {
-    const reply = await pingTerminal(TerminalAction.Next);
-    if (reply.Error) throw CodedError.fromGateway(reply.Error);
-    hidePreloader();
-    const path = choice === ContinueChoice.OtherRecipient ? '/delivery/search' : '/delivery/form';
-    backTo(path, () => resetAfterReturn(choice));
-  } catch (error) {
-    hidePreloader();
-    if (!(error instanceof CodedError)) console.warn('next delivery not announced', error);
-    showToast(failureText(error));
-  }
+export function continueDelivery(choice: ContinueChoice, runner: StepRunner, backTo: BackTo): Promise<StepOutcome<void>> {
+  return runner.run({
+    name: 'next delivery',
+    cover: true,
+    work: async () => {
+      replyData(await pingTerminal(TerminalAction.Next));
+    },
+    done: () => {
+      const path = choice === ContinueChoice.OtherRecipient ? '/delivery/search' : '/delivery/form';
+      backTo(path, () => resetAfterReturn(choice));
+    },
+  });
 }

@@ -13,6 +13,7 @@ import type {
   SubmitPackageRequest,
 } from '../gateway/requests/delivery';
 import type { DeviceStatusRecord } from '../gateway/records/cabinet';
+import { ACTION_TIME_LIMIT_MS } from '../gateway/timeLimit';
 
 /** Residents matching a whole number or its last digits, with their boxes. */
 export function fuzzySearchInbox(request: FuzzySearchInboxRequest): Promise<Envelope<FuzzySearchInboxReply>> {
@@ -30,7 +31,7 @@ export function recognizeExpressInfo(imageDataUrl: string): Promise<Envelope<Rec
 }
 
 export function openCarDoor(request: OpenCarDoorRequest): Promise<Envelope<OpenCarDoorReply>> {
-  return gateway.call('Delivery.OpenCarDoor', request);
+  return gateway.call('Delivery.OpenCarDoor', request, { timeLimitMs: ACTION_TIME_LIMIT_MS });
 }
 
 export function closeCarDoor(cabinetToken: string, deviceId: number): Promise<Envelope<CloseCarDoorReply>> {
@@ -44,5 +45,5 @@ export function calcDeliveryFee(status: DeviceStatusRecord): Promise<Envelope<Ca
 
 /** Charges the fee and sends the cart off. */
 export function submitPackageCall(request: SubmitPackageRequest): Promise<Envelope<SubmitPackageReply>> {
-  return gateway.call('Delivery.SubmitPackage', request);
+  return gateway.call('Delivery.SubmitPackage', request, { timeLimitMs: ACTION_TIME_LIMIT_MS });
 }

@@ -36,7 +36,8 @@ describe('payButtonText', () => {
     [9, '支付 9 元,出发'],
     [1.005, '支付 1 元,出发'],
     [2.456, '支付 2.46 元,出发'],
-  ])('%d yuan reads %s', (fee, text) => {
+    [null, '计算费用中…'],
+  ])('%s yuan reads %s', (fee, text) => {
     expect(payButtonText(fee)).toBe(text);
   });
 });

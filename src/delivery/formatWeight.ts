@@ -24,7 +24,9 @@ export function isOverloaded(grams: number): boolean {
   return grams > MAX_LOAD_GRAMS;
 }
 
-/** "支付 3.5 元,出发": the fee to two decimals, trailing zeros dropped. */
-export function payButtonText(fee: number): string {
-  return `支付 ${Number(fee.toFixed(2))} 元,出发`;
+export const FEE_PENDING_TEXT = '计算费用中…';
+
+/** "支付 3.5 元,出发": the fee to two decimals, trailing zeros dropped; while it is not known, only that. */
+export function payButtonText(fee: number | null): string {
+  return fee === null ? FEE_PENDING_TEXT : `支付 ${Number(fee.toFixed(2))} 元,出发`;
 }

@@ -1,36 +1,86 @@
 import type { DeviceStatusRecord } from '../gateway/records/cabinet';
-import { showToast } from '../core/ui/ui';
+import { showToastOnce } from '../core/ui/toastOnce';
 import { calcDeliveryFee } from './deliveryCalls';
 
+/** A fee known for one weight: shown and charged only while that weight is on screen. */
+export interface KnownFee {
+  weight: number;
+  fee: number;
+}
+
+/** After a fee that could not be had, the next status record asks again this much later at the soonest. */
+export const FEE_RETRY_MS = 2000;
+/** No tariff comes near this; a fee above it is a reply that cannot be true. */
+export const MAX_PLAUSIBLE_FEE = 1000;
+
 export interface FeeTracker {
-  /** Asks for the fee of this status record. */
-  request(status: DeviceStatusRecord): void;
+  /** The cart reported `weight` in `status`: its fee is asked unless known, asked already, or failed just now. */
+  follow(status: DeviceStatusRecord, weight: number): void;
   /** Replies still in flight are dropped from now on. */
   dispose(): void;
 }
 
+/** A fee the button may show and the courier pay: a finite amount, not negative, within any tariff. */
+export function isPlausibleFee(fee: unknown): fee is number {
+  return typeof fee === 'number' && Number.isFinite(fee) && fee >= 0 && fee <= MAX_PLAUSIBLE_FEE;
+}
+
 /**
- * Fee requests may overlap while the weight settles. A reply is applied only when no later
- * request has been answered already, so a slow reply for an old weight never replaces the
- * fee of a newer one.
+ * The fee of the weight on screen. A new weight makes the known fee unknown at once (`apply(null)`),
+ * so the button never offers the fee of another weight; a reply for a weight that is no longer
+ * shown is dropped. A fee that was lost, refused or implausible is asked again on a later record.
  */
-export function createFeeTracker(apply: (fee: number) => void): FeeTracker {
-  let sent = 0;
-  let applied = 0;
+export function createFeeTracker(apply: (fee: KnownFee | null) => void, now: () => number = Date.now): FeeTracker {
+  let weight: number | null = null;
+  let known = false;
+  let asking: number | null = null;
+  let failedAt = -Infinity;
   let disposed = false;
+
+  const failed = (): void => {
+    failedAt = now();
+  };
+
+  const ask = (status: DeviceStatusRecord, asked: number): void => {
+    asking = asked;
+    calcDeliveryFee(status).then(
+      (reply) => {
+        if (disposed || asked !== weight) return;
+        asking = null;
+        if (reply.Error) {
+          showToastOnce(reply.Error.detail);
+          failed();
+          return;
+        }
+        const fee = reply.Data?.Fee;
+        if (!isPlausibleFee(fee)) {
+          console.warn('fee reply cannot be true', fee);
+          failed();
+          return;
+        }
+        known = true;
+        apply({ weight: asked, fee });
+      },
+      (error: unknown) => {
+        if (disposed || asked !== weight) return;
+        asking = null;
+        console.warn('fee not calculated', error);
+        failed();
+      },
+    );
+  };
+
   return {
-    request(status) {
-      sent += 1;
-      const ticket = sent;
-      calcDeliveryFee(status).then(
-        (reply) => {
-          if (disposed || ticket < applied) return;
-          applied = ticket;
-          if (reply.Error) showToast(reply.Error.detail);
-          else if (typeof reply.Data?.Fee === 'number') apply(reply.Data.Fee);
-        },
-        (error: unknown) => console.warn('fee not calculated', error),
-      );
+    follow(status, next) {
+      if (disposed) return;
+      if (next !== weight) {
+        weight = next;
+        known = false;
+        failedAt = -Infinity;
+        apply(null);
+      }
+      if (known || asking === next || now() - failedAt < FEE_RETRY_MS) return;
+      ask(status, next);
     },
     dispose() {
       disposed = true;

@@ -6,6 +6,9 @@ import { activeState, deliveryFormState, searchMobileState } from '../live/deliv
 import { showToast } from '../core/ui/ui';
 import { aGroup } from '../testing/deliveryFactories';
 import { withFakeGateway } from '../testing/harness';
+import { createFakeStepEnv } from '../testing/stepEnv';
+import type { FakeStepEnv } from '../testing/stepEnv';
+import { FAILURE_TEXT } from '../core/failureText';
 import { inboxStatusText, NO_RECEIVING_BOX_TEXT, searchOutcome, searchRecipient, searchRequest } from './recipientSearch';
 
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
@@ -56,11 +59,13 @@ describe('where a search leads', () => {
 });
 
 describe('searchRecipient', () => {
+  let steps: FakeStepEnv;
   beforeEach(() => {
     vi.useFakeTimers();
     fake.calls.length = 0;
     fake.setAutoReply(null);
     vi.mocked(showToast).mockClear();
+    steps = createFakeStepEnv();
   });
 
   function storeTyped(mobile: string) {
@@ -68,45 +73,55 @@ describe('searchRecipient', () => {
     appStore.set(searchMobileState, mobile);
     appStore.set(deliveryFormState, { type: 1, company: 'jd', no: 'x' });
   }
+  const opened = () => steps.state.opened.map((each) => each.url);
 
   it('goes to the form with the one idle box, after the state is written', async () => {
     const group = aGroup({}, [{ ID: 11 }]);
     fake.setAutoReply(() => ({ Data: { List: [group] }, Error: null }));
     storeTyped('13900139001');
-    const navigate = vi.fn();
-    await searchRecipient({ navigate });
+    await searchRecipient(steps.runner());
     expect(appStore.get(activeState)).toEqual({ user: group.User, inbox: group.List?.[0] });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(navigate).toHaveBeenCalledWith('/delivery/form');
+    expect(opened()).toEqual(['/delivery/form']);
   });
 
   it('asks nothing for an empty or non-numeric entry, and says why no box can take the parcel', async () => {
-    const navigate = vi.fn();
     storeTyped('');
-    await searchRecipient({ navigate });
+    expect(searchRecipient(steps.runner())).toBeNull();
     expect(fake.calls).toEqual([]);
     expect(showToast).toHaveBeenCalledWith('请输入手机号');
     storeTyped('139abc');
-    await searchRecipient({ navigate });
+    expect(searchRecipient(steps.runner())).toBeNull();
     expect(fake.calls).toEqual([]);
     expect(showToast).toHaveBeenLastCalledWith('请输入手机号');
     fake.setAutoReply(() => ({ Data: { List: [] }, Error: null }));
     storeTyped('9004');
-    await searchRecipient({ navigate });
+    await searchRecipient(steps.runner());
     expect(showToast).toHaveBeenLastCalledWith(NO_RECEIVING_BOX_TEXT);
     await vi.advanceTimersByTimeAsync(0);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
   });
 
-  it('resets the form and shows the detail of an error; a transport failure shows nothing', async () => {
+  it('resets the form and shows the detail of an error; no reply shows the failure text', async () => {
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } }));
     storeTyped('9004');
-    await searchRecipient({ navigate: vi.fn() });
+    await searchRecipient(steps.runner());
     expect(appStore.get(deliveryFormState)).toEqual({ type: 0, company: '', no: '' });
     expect(showToast).toHaveBeenCalledWith('柜子登录已失效，请重新扫码');
     fake.setAutoReply(() => new Error('offline'));
-    await expect(searchRecipient({ navigate: vi.fn() })).resolves.toBeUndefined();
-    expect(showToast).toHaveBeenCalledTimes(1);
+    await searchRecipient(steps.runner());
+    expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
+  });
+
+  it('opens nothing when the answer comes after the courier left the search', async () => {
+    storeTyped('13900139001');
+    const searching = searchRecipient(steps.runner());
+    steps.state.page = 'start';
+    fake.calls[0]!.resolve({ Data: { List: [aGroup({}, [{ ID: 11 }])] }, Error: null });
+    await expect(searching).resolves.toEqual({ kind: 'dropped' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened()).toEqual([]);
+    expect(appStore.get(activeState)).toEqual({ user: null, inbox: null });
   });
 });

@@ -4,6 +4,8 @@ import { InboxStatus } from '../gateway/records/delivery';
 import type { FuzzySearchInboxRequest } from '../gateway/requests/delivery';
 import { controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
+import { refusalText, replyData } from '../core/courierStep';
+import type { StepOutcome, StepRunner } from '../core/courierStep';
 import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
 import { isAllDigits } from '../core/digitEntry';
@@ -48,41 +50,33 @@ export function inboxStatusText(status: number): string {
   return INBOX_STATUS_TEXTS[status] ?? INBOX_UNAVAILABLE_TEXT;
 }
 
-export interface SearchContext {
-  navigate: (url: string, props?: Record<string, unknown>) => void;
-}
-
 /** Looks the typed number up and goes on to the form or the box list. */
-export async function searchRecipient(context: SearchContext): Promise<void> {
+export function searchRecipient(runner: StepRunner): Promise<StepOutcome<SearchOutcome>> | null {
   const mobile = appStore.get(searchMobileState);
   // The field keeps digits only once separators are gone; anything else is no number.
   if (!isAllDigits(mobile)) {
     showToast(EMPTY_MOBILE_TEXT);
-    return;
+    return null;
   }
-  let reply;
-  try {
-    reply = await fuzzySearchInbox(searchRequest(appStore.get(controlCabinetTokenState) ?? '', mobile));
-  } catch (error) {
-    // No reply: the courier may simply search again.
-    console.warn('recipient search failed', error);
-    return;
-  }
-  if (reply.Error) {
-    appStore.set(deliveryFormState, RESET);
-    showToast(reply.Error.detail);
-    return;
-  }
-  const outcome = searchOutcome(reply.Data?.List);
-  switch (outcome.kind) {
-    case 'form':
-      appStore.set(activeState, { user: outcome.user, inbox: outcome.inbox });
-      setTimeout(() => context.navigate('/delivery/form'), 0);
-      return;
-    case 'inbox':
-      setTimeout(() => context.navigate('/delivery/inbox', { list: outcome.list }), 0);
-      return;
-    case 'none':
-      showToast(NO_RECEIVING_BOX_TEXT);
-  }
+  return runner.run({
+    name: 'recipient search',
+    work: async () => searchOutcome(replyData(await fuzzySearchInbox(searchRequest(appStore.get(controlCabinetTokenState) ?? '', mobile)))?.List),
+    refused: (error) => {
+      appStore.set(deliveryFormState, RESET);
+      showToast(refusalText(error));
+    },
+    done: (outcome, here) => {
+      switch (outcome.kind) {
+        case 'form':
+          appStore.set(activeState, { user: outcome.user, inbox: outcome.inbox });
+          here.open('/delivery/form');
+          return;
+        case 'inbox':
+          here.open('/delivery/inbox', { props: { list: outcome.list } });
+          return;
+        case 'none':
+          showToast(NO_RECEIVING_BOX_TEXT);
+      }
+    },
+  });
 }

@@ -5,12 +5,14 @@ import { cabinetCars, controlCabinetTokenState } from '../live/cabinetState';
 import { withFakeGateway } from '../testing/harness';
 import { aCar } from '../testing/terminalFactories';
 import { showToastThen } from '../core/ui/toastThen';
-import { hidePreloader, showPreloader, showToast } from '../core/ui/ui';
-import { voidSignInTurn } from './cabinetSignInTurn';
+import { showToast } from '../core/ui/ui';
+import { FAILURE_TEXT } from '../core/failureText';
+import { createFakeStepEnv } from '../testing/stepEnv';
+import type { FakeStepEnv } from '../testing/stepEnv';
 import { communityState } from './communityState';
 import { NO_CART_TEXT, signInToCabinet } from './signInToCabinet';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn() }));
 
 const fake = withFakeGateway();
@@ -43,10 +45,12 @@ function setUp(cars: unknown, overrides: Replies = {}) {
   };
   const navigate = vi.fn(() => true);
   const back = vi.fn();
-  return { started, subscribers, navigate, back, leave: () => (pingRunning = false) };
+  return { runner: steps.runner(), started, subscribers, navigate, back, leave: () => (pingRunning = false) };
 }
 
+let steps: FakeStepEnv;
 beforeEach(() => {
+  steps = createFakeStepEnv();
   vi.useFakeTimers();
   vi.clearAllMocks();
 });
@@ -67,7 +71,7 @@ describe('signInToCabinet', () => {
     expect(localStorage.getItem('tv_t_community')).toBe(JSON.stringify(COMMUNITY));
     expect(s.started).toEqual(['terminal.ping']);
     expect(showToast).toHaveBeenCalledWith('登录成功');
-    expect(showPreloader).toHaveBeenCalledBefore(vi.mocked(hidePreloader));
+    expect(steps.state.covers).toMatchObject([{ text: undefined, closed: true }]);
     expect(s.navigate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
     expect(s.navigate).toHaveBeenCalledWith('/delivery/search', { reloadCurrent: true });
@@ -117,7 +121,7 @@ describe('signInToCabinet', () => {
     expect(appStore.get(controlCabinetTokenState)).toBeNull();
     expect(s.started).toEqual([]);
     expect(showToastThen).toHaveBeenCalledWith(NO_CART_TEXT, s.back);
-    expect(hidePreloader).toHaveBeenCalled();
+    expect(steps.state.covers.every((cover) => cover.closed)).toBe(true);
   });
 
   it('shows the community error before the cars error, and writes nothing', async () => {
@@ -140,16 +144,17 @@ describe('signInToCabinet', () => {
     await signInToCabinet(QR, s);
     expect(showToast).toHaveBeenCalledExactlyOnceWith(text);
     expect(fake.calls).toHaveLength(1);
-    expect(hidePreloader).toHaveBeenCalled();
+    expect(steps.state.covers.every((cover) => cover.closed)).toBe(true);
   });
 
-  it('a transport failure shows nothing and only releases the preloader', async () => {
+  it('no reply says the one failure text and releases the preloader', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = setUp([aCar()]);
     fake.setAutoReply(() => new Error('offline'));
     await signInToCabinet(QR, s);
+    expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
     expect(showToast).not.toHaveBeenCalled();
-    expect(hidePreloader).toHaveBeenCalled();
+    expect(steps.state.covers.every((cover) => cover.closed)).toBe(true);
   });
 });
 
@@ -181,15 +186,12 @@ describe('overlapping sign-ins', () => {
     fake.setAutoReply(null);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    voidSignInTurn();
-  });
 
-  it('drops a second tap while the first sign-in is under way', async () => {
+  it('holds a second tap while the first sign-in is under way', async () => {
     const s = setUp([]);
     fake.setAutoReply(null);
     void signInToCabinet(`${QR}&try=A`, s);
-    void signInToCabinet(`${QR}&try=A`, s);
+    await expect(signInToCabinet(`${QR}&try=A`, s)).resolves.toEqual({ kind: 'held' });
     expect(fake.calls.filter((call) => call.method === 'Delivery.ScanLogin')).toHaveLength(1);
     await finish('A');
     await vi.advanceTimersByTimeAsync(1000);
@@ -218,10 +220,10 @@ describe('overlapping sign-ins', () => {
         settle('Delivery.ScanLogin', 'A', tokenFor('A'));
         await vi.advanceTimersByTimeAsync(0);
       }
-      // A new sign-in page: it voids the earlier sign-in and clears the cabinet.
-      voidSignInTurn();
+      // A new sign-in page: the earlier sign-in's page is no longer current, and the cabinet is cleared.
+      steps.state.page = 'newer sign-in page';
       appStore.set(controlCabinetTokenState, null);
-      const newer = signInToCabinet(`${QR}&try=B`, s);
+      const newer = signInToCabinet(`${QR}&try=B`, { ...s, runner: steps.runner() });
       const late = async () => {
         settle(stage === 'scan' ? 'Delivery.ScanLogin' : 'Delivery.GetCars', 'A', outcome);
         if (stage === 'cars') settle('Track.GetCommunityByCabinet', 'A', { Data: COMMUNITY, Error: null });
@@ -233,7 +235,7 @@ describe('overlapping sign-ins', () => {
         await late();
       } else {
         await late();
-        expect(hidePreloader).not.toHaveBeenCalled();
+        expect(steps.state.covers[1]?.closed).toBe(false);
         expect(appStore.get(controlCabinetTokenState)).toBeNull();
         await finish('B');
       }
@@ -245,7 +247,7 @@ describe('overlapping sign-ins', () => {
       expect(s.navigate).toHaveBeenCalledOnce();
       expect(s.started).toEqual(['terminal.ping', 'car.data', 'order.deliveries', 'order.posts']);
       expect(fake.calls.filter((call) => call.method === 'Delivery.GetCars')).toHaveLength(stage === 'cars' ? 2 : 1);
-      expect(hidePreloader).toHaveBeenCalled();
+      expect(steps.state.covers.every((cover) => cover.closed)).toBe(true);
     });
   });
 });

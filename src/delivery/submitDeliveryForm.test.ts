@@ -2,13 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../core/store';
 import { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
-import { hidePreloader, openDialog, showToast } from '../core/ui/ui';
+import { openDialog, showToast } from '../core/ui/ui';
 import { COMPANIES } from '../testing/deliveryFactories';
 import { withFakeGateway } from '../testing/harness';
+import { createFakeStepEnv } from '../testing/stepEnv';
+import type { FakeStepEnv } from '../testing/stepEnv';
 import { expressListState } from '../shared/company/expressState';
 import { submitDeliveryForm, WAYBILL_MISMATCH_TEXT, waybillQuery } from './submitDeliveryForm';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn(), openDialog: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), openDialog: vi.fn() }));
 
 const fake = withFakeGateway();
 
@@ -18,7 +20,10 @@ function storeWith(form: { type: PackageType; company: string }, mobile = '13900
   appStore.set(deliveryFormState, { ...form, no: '' });
 }
 
+let steps: FakeStepEnv;
+const opened = () => steps.state.opened.map((each) => each.url);
 beforeEach(() => {
+  steps = createFakeStepEnv();
   vi.useFakeTimers();
   fake.setAutoReply(() => ({ Data: { CompanyName: '顺丰快递' }, Error: null }));
   vi.clearAllMocks();
@@ -38,54 +43,51 @@ describe('the waybill check', () => {
 describe('submitDeliveryForm', () => {
   it('writes company and number, checks the waybill with the phone tail and goes on', async () => {
     storeWith({ type: PackageType.Normal, company: 'shunfeng' });
-    const navigate = vi.fn();
-    await submitDeliveryForm('SF1234567890', navigate);
+    await submitDeliveryForm('SF1234567890', steps.runner());
     expect(appStore.get(deliveryFormState)).toEqual({ type: 1, company: 'shunfeng', no: 'SF1234567890' });
     expect(fake.calls.map((call) => call.body)).toEqual([{ Company: 'shunfeng', No: 'SF1234567890:9001' }]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(navigate).toHaveBeenCalledWith('/delivery/confirm');
-    expect(hidePreloader).toHaveBeenCalledOnce();
+    expect(opened()).toEqual(['/delivery/confirm']);
+    expect(steps.state.covers).toMatchObject([{ text: undefined, closed: true }]);
   });
 
   it('goes on with the first express company when a food company is left on a normal parcel', async () => {
     storeWith({ type: PackageType.Normal, company: 'meituan' });
-    await submitDeliveryForm('YT1', vi.fn());
+    await submitDeliveryForm('YT1', steps.runner());
     expect(appStore.get(deliveryFormState).company).toBe('shunfeng');
   });
 
   it('checks nothing for takeaway', async () => {
     storeWith({ type: PackageType.Takeaway, company: 'eleme' });
-    const navigate = vi.fn();
-    await submitDeliveryForm('1024', navigate);
+    await submitDeliveryForm('1024', steps.runner());
     expect(fake.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(navigate).toHaveBeenCalledWith('/delivery/confirm');
+    expect(opened()).toEqual(['/delivery/confirm']);
   });
 
   it('asks for the number and the company first', async () => {
     storeWith({ type: PackageType.Normal, company: 'jd' });
-    await submitDeliveryForm('', vi.fn());
+    await submitDeliveryForm('', steps.runner());
     expect(showToast).toHaveBeenLastCalledWith('请输入快递单号');
     storeWith({ type: PackageType.Normal, company: '' }, '1', []);
-    await submitDeliveryForm('JD1', vi.fn());
+    await submitDeliveryForm('JD1', steps.runner());
     expect(showToast).toHaveBeenLastCalledWith('请选择快递公司');
     expect(fake.calls).toEqual([]);
   });
 
   it('shows the mismatch of a shunfeng waybill as a dialog, other refusals as a toast', async () => {
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23013, detail: '运单号与手机号不匹配' } }));
-    const navigate = vi.fn();
     storeWith({ type: PackageType.Normal, company: 'shunfeng' }, '13900139002');
-    await submitDeliveryForm('SF1234567890', navigate);
+    await submitDeliveryForm('SF1234567890', steps.runner());
     expect(openDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '运单号与手机号不匹配', text: WAYBILL_MISMATCH_TEXT }));
     expect(appStore.get(deliveryFormState).no).toBe('SF1234567890');
 
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23041, detail: '快递单号格式错误' } }));
     storeWith({ type: PackageType.Normal, company: 'jd' });
-    await submitDeliveryForm('JD-1', navigate);
+    await submitDeliveryForm('JD-1', steps.runner());
     expect(showToast).toHaveBeenCalledWith('快递单号格式错误');
     await vi.advanceTimersByTimeAsync(0);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(hidePreloader).toHaveBeenCalledTimes(2);
+    expect(opened()).toEqual([]);
+    expect(steps.state.covers.map((cover) => cover.closed)).toEqual([true, true]);
   });
 });

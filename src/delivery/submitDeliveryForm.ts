@@ -1,9 +1,10 @@
 import { ERROR_WAYBILL_PHONE_MISMATCH } from '../gateway/records/errorCodes';
 import { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
-import { CodedError, isCodedError } from '../core/CodedError';
+import { refusalText, replyData } from '../core/courierStep';
+import type { StepOutcome, StepRunner } from '../core/courierStep';
 import { appStore } from '../core/store';
-import { hidePreloader, openDialog, showPreloader, showToast } from '../core/ui/ui';
+import { openDialog, showToast } from '../core/ui/ui';
 import { expressListState } from '../shared/company/expressState';
 import { companyForSubmit } from './companyChoice';
 import { searchExpress } from './deliveryCalls';
@@ -26,33 +27,29 @@ function showMismatch(detail: string): void {
 }
 
 /** "下一步": writes company and number into the form, checks the waybill, goes on to the confirmation. */
-export async function submitDeliveryForm(number: string, navigate: (url: string) => void): Promise<void> {
+export function submitDeliveryForm(number: string, runner: StepRunner): Promise<StepOutcome<void>> | null {
   if (number === '') {
     showToast(NO_WAYBILL_TEXT);
-    return;
+    return null;
   }
   const form = appStore.get(deliveryFormState);
   const company = companyForSubmit(appStore.get(expressListState), form);
   if (!company) {
     showToast(NO_COMPANY_TEXT);
-    return;
+    return null;
   }
   appStore.set(deliveryFormState, { ...form, company: company.Code, no: number });
-  showPreloader();
-  try {
-    if (form.type !== PackageType.Takeaway) {
-      const reply = await searchExpress(company.Code, waybillQuery(company.Code, number, appStore.get(searchMobileState)));
-      if (reply.Error) throw CodedError.fromGateway(reply.Error);
-    }
-    setTimeout(() => navigate('/delivery/confirm'), 0);
-  } catch (error) {
-    if (isCodedError(error)) {
-      if (error.code === ERROR_WAYBILL_PHONE_MISMATCH && company.Code === PHONE_CHECKED_COMPANY) showMismatch(error.message);
-      else showToast(error.message);
-    } else {
-      console.warn('waybill check failed', error);
-    }
-  } finally {
-    hidePreloader();
-  }
+  return runner.run({
+    name: 'waybill check',
+    cover: true,
+    work: async () => {
+      if (form.type === PackageType.Takeaway) return;
+      replyData(await searchExpress(company.Code, waybillQuery(company.Code, number, appStore.get(searchMobileState))));
+    },
+    refused: (error) => {
+      if (error.code === ERROR_WAYBILL_PHONE_MISMATCH && company.Code === PHONE_CHECKED_COMPANY) showMismatch(refusalText(error));
+      else showToast(refusalText(error));
+    },
+    done: (_value, here) => here.open('/delivery/confirm'),
+  });
 }

@@ -5,7 +5,10 @@ import { GatewayTransportError } from '../gateway/transportError';
 import { cabinetCars } from '../live/cabinetState';
 import { taskState } from '../live/taskState';
 import { userState } from '../session/userState';
-import { openPreloaderDialog } from '../core/ui/preloaderDialog';
+import { FAILURE_TEXT } from '../core/failureText';
+import { endStepSession } from '../core/stepSession';
+import { createFakeStepEnv } from '../testing/stepEnv';
+import type { FakeStepEnv } from '../testing/stepEnv';
 import { showToast } from '../core/ui/ui';
 import { aCourier } from '../testing/factories';
 import { withFakeGateway } from '../testing/harness';
@@ -17,7 +20,6 @@ import { DEPARTURE_UNCONFIRMED_TEXT, hasDeparted, submitPackage, waitForDepartur
 
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 vi.mock('../live/taskNoticeToast', () => ({ showTaskNotice: vi.fn() }));
-vi.mock('../core/ui/preloaderDialog', () => ({ openPreloaderDialog: vi.fn() }));
 
 const fake = withFakeGateway();
 const PACKAGE = { ID: 900, Status: 1 };
@@ -28,12 +30,9 @@ const onTheWay = [aCar({ DeviceID: 101, Status: CarState.Running, EstimateTime: 
 const lostInTransport = () => new GatewayTransportError('offline');
 const CARTS_REFUSED = { Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } };
 
-let closedDialog: Array<(() => void) | undefined>;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(showToast).mockClear();
-  closedDialog = [];
-  vi.mocked(openPreloaderDialog).mockImplementation(() => ({ close: (onClosed) => closedDialog.push(onClosed) }));
 });
 
 function prepared() {
@@ -93,18 +92,29 @@ describe('waitForDeparture', () => {
   });
 });
 
+let steps: FakeStepEnv;
+const opened = () => steps.state.opened.map((each) => each.url);
+
 function submitting(alreadyPrepared = false) {
   if (!alreadyPrepared) prepared();
-  const context = { navigate: vi.fn(), setSubmitting: vi.fn(), onPaid: vi.fn() };
-  return { ...context, done: submitPackage(context) };
+  const context = { onPaid: vi.fn() };
+  return { ...context, done: submitPackage(steps.runner(), context) };
 }
 
-/** Answers the payment with `paid` and every look at the carts with `cars`. */
-function answer(paid: unknown, cars: () => unknown) {
-  fake.setAutoReply((method) => (method === 'Delivery.SubmitPackage' ? (paid as never) : (cars() as never)));
+/** Answers the payment with `paid`, the order list with `orders` and every look at the carts with `cars`. */
+function answer(paid: unknown, cars: () => unknown, orders: () => unknown = () => ({ Data: { Data: [], Count: 0 }, Error: null })) {
+  fake.setAutoReply((method) => {
+    if (method === 'Delivery.SubmitPackage') return paid as never;
+    if (method === 'Delivery.GetCourierPackages') return orders() as never;
+    return cars() as never;
+  });
 }
 
 describe('submitPackage', () => {
+  beforeEach(() => {
+    steps = createFakeStepEnv();
+  });
+
   it('puts the task first, waits for the departure and goes on once the dialog has closed', async () => {
     answer({ Data: PACKAGE, Error: null }, () => carsReply(onTheWay));
     const run = submitting();
@@ -115,11 +125,11 @@ describe('submitPackage', () => {
     ]);
     expect(appStore.get(taskState)[0]).toEqual({ type: 0, carId: 101, mobile: '13900139001', order: PACKAGE });
     expect(appStore.get(taskState)).toHaveLength(2);
-    expect(run.setSubmitting.mock.calls).toEqual([[true], [false]]);
+    expect(steps.state.covers).toMatchObject([{ text: '提交中...', closed: true }]);
     expect(run.onPaid).toHaveBeenCalledTimes(1);
-    expect(run.navigate).not.toHaveBeenCalled();
-    closedDialog[0]?.();
-    expect(run.navigate).toHaveBeenCalledWith('/delivery/success');
+    expect(opened()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened()).toEqual(['/delivery/success']);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -135,10 +145,9 @@ describe('submitPackage', () => {
     await run.done;
     expect(run.onPaid).toHaveBeenCalledTimes(1);
     expect(appStore.get(taskState)).toHaveLength(2);
-    expect(showToast).not.toHaveBeenCalled();
-    closedDialog[0]?.();
     expect(showToast).toHaveBeenCalledWith(toast);
-    expect(run.navigate).toHaveBeenCalledWith('/delivery/success');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened()).toEqual(['/delivery/success']);
   });
 
   it.each([
@@ -150,36 +159,103 @@ describe('submitPackage', () => {
     answer({ Data: data, Error: null }, () => carsReply(onTheWay));
     const run = submitting();
     await run.done;
-    closedDialog[0]?.();
+    await vi.advanceTimersByTimeAsync(0);
     expect(run.onPaid).toHaveBeenCalledTimes(1);
     expect(appStore.get(taskState)).toEqual([aDeliveryTask(7, 4)]);
-    expect(run.navigate).toHaveBeenCalledWith('/delivery/success');
+    expect(opened()).toEqual(['/delivery/success']);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
 
-  it.each([
-    ['a refusal shows its detail', { Data: null, Error: { code: 23048, detail: '余额不足，请先充值' } }, '余额不足，请先充值'],
-    ['a payment lost in transport shows nothing', lostInTransport(), null],
-  ])('is not paid when %s: no task, the page stays and may be paid again', async (_case, paid, toast) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    answer(paid, () => carsReply(onTheWay));
+  it('is not paid after a refusal: its detail, no task, the page stays and may be paid again', async () => {
+    answer({ Data: null, Error: { code: 23048, detail: '余额不足，请先充值' } }, () => carsReply(onTheWay));
     const run = submitting();
     await run.done;
     expect(run.onPaid).not.toHaveBeenCalled();
     expect(appStore.get(taskState)).toHaveLength(1);
-    expect(closedDialog).toEqual([undefined]);
-    expect(run.navigate).not.toHaveBeenCalled();
-    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
-    else expect(showToast).not.toHaveBeenCalled();
-    warn.mockRestore();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened()).toEqual([]);
+    expect(steps.state.toasts).toEqual(['余额不足，请先充值']);
   });
 
   it('does nothing for a courier without identity', async () => {
     prepared();
     appStore.set(userState, aCourier({ Identity: null }));
-    await submitting(true).done;
+    expect(submitting(true).done).toBeNull();
     expect(fake.calls).toEqual([]);
+  });
+});
+
+describe('a payment whose reply is lost', () => {
+  const theOrder = (overrides: Record<string, unknown> = {}) => ({
+    ...PACKAGE,
+    No: 'SF1234567890',
+    User: { Username: '张三', Phone: '13900139001' },
+    CreatedAt: Date.now(),
+    ...overrides,
+  });
+  const orderList = (list: unknown[]) => ({ Data: { Data: list, Count: list.length }, Error: null });
+
+  beforeEach(() => {
+    steps = createFakeStepEnv();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  it('asks the order list, and once it shows the charge goes on exactly as if the reply had come', async () => {
+    const order = theOrder();
+    answer(lostInTransport(), () => carsReply(onTheWay), () => orderList([order]));
+    const run = submitting();
+    await run.done;
+    expect(steps.state.covers[0]?.said).toEqual(['正在确认支付结果…']);
+    expect(fake.calls.map((call) => call.method)).toEqual(['Delivery.SubmitPackage', 'Delivery.GetCourierPackages', 'Delivery.GetCars']);
+    expect(fake.calls[1]?.body).toMatchObject({ No: 'SF1234567890', Phone: '13900139001' });
+    expect(run.onPaid).toHaveBeenCalledOnce();
+    expect(appStore.get(taskState)[0]).toEqual({ type: 0, carId: 101, mobile: '13900139001', order });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened()).toEqual(['/delivery/success']);
+    expect(steps.state.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['no package of that waybill', []],
+    ['only an older package of that waybill', [theOrder({ CreatedAt: Date.now() - 11 * 60 * 1000 })]],
+    ['a package of that waybill for another recipient', [theOrder({ User: { Phone: '13900139002' } })]],
+  ])('re-arms with the failure text when the order list shows %s', async (_case, list) => {
+    answer(lostInTransport(), () => carsReply(onTheWay), () => orderList(list));
+    const run = submitting();
+    await expect(run.done).resolves.toMatchObject({ kind: 'failed' });
+    expect(run.onPaid).not.toHaveBeenCalled();
+    expect(appStore.get(taskState)).toHaveLength(1);
+    expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened()).toEqual([]);
+  });
+
+  it('keeps asking while the check itself fails, and stops once the payment page has gone', async () => {
+    let checks = 0;
+    answer(lostInTransport(), () => carsReply(onTheWay), () => {
+      checks += 1;
+      return checks === 1 ? lostInTransport() : { Data: null, Error: { code: 500, detail: '服务繁忙' } };
+    });
+    const run = submitting();
+    await vi.advanceTimersByTimeAsync(2000 * 3);
+    expect(checks).toBe(4);
+    expect(run.onPaid).not.toHaveBeenCalled();
+    steps.state.page = 'start';
+    await vi.advanceTimersByTimeAsync(2000);
+    await expect(run.done).resolves.toEqual({ kind: 'dropped' });
+    expect(steps.state.toasts).toEqual([]);
+    expect(opened()).toEqual([]);
+  });
+
+  it('opens no result page when the session ended while the charge was out', async () => {
+    answer({ Data: PACKAGE, Error: null }, () => carsReply(onTheWay));
+    prepared();
+    const run = submitPackage(steps.runner(), { onPaid: vi.fn() });
+    endStepSession('terminal refused the session');
+    await expect(run).resolves.toEqual({ kind: 'dropped' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened()).toEqual([]);
   });
 });
 
@@ -189,22 +265,17 @@ const PAID = { Data: { ID: 900, Status: 1 }, Error: null };
 // An idle cart confirms the departure on the first look, so the run ends within a few turns.
 const IDLE_CARTS = { Data: { List: [aCar({ DeviceID: 102, Status: CarState.Idle })], CabinetStyle: '{}' }, Error: null };
 
-
 /** The submit page's pay button: each tap goes through the hold, as the page wires it. */
 function payButton() {
   putStoreAtPayment();
   const seen: PaymentState[] = [];
-  const navigate = vi.fn();
-  const hold = createPaymentHold((state) => seen.push(state));
-  const tap = (): void => hold.pay((marks) => submitPackage({ navigate, ...marks }));
-  return { hold, tap, seen, navigate };
+  steps = createFakeStepEnv();
+  const hold = createPaymentHold(steps.env, (state) => seen.push(state));
+  const tap = (): void => void hold.pay();
+  return { hold, tap, seen };
 }
 
 describe('the pay hold', () => {
-  beforeEach(() => {
-    vi.mocked(openPreloaderDialog).mockImplementation(() => ({ close: (onClosed) => onClosed?.() }));
-  });
-
   it.each([0, 150, 2000])('a second tap %i ms after the first never pays again', async (gapMs) => {
     fake.setAutoReply((method) => (method === 'Delivery.SubmitPackage' ? PAID : IDLE_CARTS));
     const button = payButton();
@@ -214,7 +285,7 @@ describe('the pay hold', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(payments()).toHaveLength(1);
     expect(button.hold.state).toEqual({ submitting: false, paid: true });
-    expect(button.navigate).toHaveBeenCalledTimes(1);
+    expect(opened()).toEqual(['/delivery/success']);
   });
 
   it('holds taps while the reply is out, then lets a refused payment be tried again', async () => {

@@ -13,10 +13,12 @@ import { markFiguresChanged } from '../session/figureChanges';
 import { userState } from '../session/userState';
 import { GatewayTransportError } from '../gateway/transportError';
 import { CodedError, isCodedError } from '../core/CodedError';
-import { openPreloaderDialog } from '../core/ui/preloaderDialog';
+import { replyData } from '../core/courierStep';
+import type { StepHere, StepOutcome, StepRunner } from '../core/courierStep';
 import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
 import { submitPackageCall } from './deliveryCalls';
+import { CONFIRMING_PAYMENT_TEXT, settlePayment } from './paymentOutcome';
 
 export const SUBMITTING_TEXT = '提交中...';
 /** Pause between two looks at the cabinet while the cart leaves. */
@@ -84,10 +86,8 @@ export function submitRequest(): SubmitPackageRequest {
 }
 
 export interface SubmitContext {
-  setSubmitting(running: boolean): void;
   /** The charge went through: this door opening must never be submitted again. */
   onPaid(): void;
-  navigate(url: string): void;
 }
 
 /** The task that follows the paid package, or null when the reply holds no package to follow. */
@@ -111,32 +111,44 @@ async function departureNotice(carId: number): Promise<string | null> {
   }
 }
 
-/** "支付 … 元,出发": pays, follows the package as a task and waits until the cart has left. */
-export async function submitPackage({ setSubmitting, onPaid, navigate }: SubmitContext): Promise<void> {
-  if (!appStore.get(userState)?.Identity) return;
-  const request = submitRequest();
-  setSubmitting(true);
-  const dialog = openPreloaderDialog(SUBMITTING_TEXT);
-  let next: (() => void) | null = null;
+/**
+ * The charge. A refusal is the back end's answer; a reply that never came (or came too
+ * late) leaves the outcome unknown, and the back end is asked until it is known: a charge
+ * that went through is never taken for a failure and paid a second time.
+ */
+async function charge(request: SubmitPackageRequest, here: StepHere): Promise<unknown> {
+  const tappedAt = Date.now();
   try {
-    const reply = await submitPackageCall(request);
-    if (reply.Error) throw CodedError.fromGateway(reply.Error);
-    onPaid();
-    // The fee is charged and the delivery counts: the home card and wallet are out of date.
-    markFiguresChanged();
-    const task = deliveryTask(request, reply.Data);
-    if (task) appStore.set(taskState, (tasks) => [task, ...tasks]);
-    const notice = await departureNotice(request.DeviceID);
-    next = () => {
-      if (notice) showToast(notice);
-      navigate('/delivery/success');
-    };
+    return replyData(await submitPackageCall(request));
   } catch (error) {
-    if (isCodedError(error)) showToast(error.message);
-    else console.warn('package not submitted', error);
-  } finally {
-    // The result page follows once the dialog is gone.
-    dialog.close(next ?? undefined);
-    setSubmitting(false);
+    if (isCodedError(error)) throw error;
+    console.warn('payment reply lost, asking the back end', error);
   }
+  here.say(CONFIRMING_PAYMENT_TEXT);
+  const order = await settlePayment(request, tappedAt, () => here.current);
+  if (!order) throw new Error('payment reply lost and nothing was charged');
+  return order;
+}
+
+/** "支付 … 元,出发": pays, follows the package as a task and waits until the cart has left. */
+export function submitPackage(runner: StepRunner, { onPaid }: SubmitContext): Promise<StepOutcome<string | null>> | null {
+  if (!appStore.get(userState)?.Identity) return null;
+  const request = submitRequest();
+  return runner.run({
+    name: 'payment',
+    cover: SUBMITTING_TEXT,
+    work: async (here) => {
+      const order = await charge(request, here);
+      onPaid();
+      // The fee is charged and the delivery counts: the home card and wallet are out of date.
+      markFiguresChanged();
+      const task = deliveryTask(request, order);
+      if (task) appStore.set(taskState, (tasks) => [task, ...tasks]);
+      return departureNotice(request.DeviceID);
+    },
+    done: (notice, here) => {
+      if (notice) showToast(notice);
+      here.open('/delivery/success');
+    },
+  });
 }

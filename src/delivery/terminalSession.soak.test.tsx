@@ -9,6 +9,7 @@ import { TERMINAL_SESSION_SUBSCRIBERS } from '../live/terminalRoutes';
 import { renderPage, withFakeGateway } from '../testing/harness';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
 import { signInToCabinet } from './signInToCabinet';
+import { createFakeStepEnv } from '../testing/stepEnv';
 
 vi.mock('../core/ui/ui', () => ({
   showToast: vi.fn(),
@@ -56,7 +57,7 @@ describe('an hour of terminal sessions', () => {
     const registry = view.subscribers;
 
     for (let session = 0; session < SESSIONS; session += 1) {
-      await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), navigate: () => true }));
+      await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { runner: createFakeStepEnv().runner(), subscribers: registry(), navigate: () => true }));
       await act(() => vi.advanceTimersByTimeAsync(1000));
       act(() => {
         appStore.set(taskState, [aDeliveryTask(1, DeliveryOrderStatus.Transporting)]);

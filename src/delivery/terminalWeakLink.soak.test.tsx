@@ -15,6 +15,7 @@ import { renderPage, withFakeGateway } from '../testing/harness';
 import type { FakeToasts, ShownToast } from '../testing/fakeToasts';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
 import { signInToCabinet } from './signInToCabinet';
+import { createFakeStepEnv } from '../testing/stepEnv';
 
 // As at start: task changes are announced while the app runs.
 beforeEach(() => announceTaskChanges());
@@ -145,7 +146,7 @@ describe('an hour at a cabinet over a weak link', () => {
     const baseline = vi.getTimerCount();
     const registry = view.subscribers;
 
-    await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { subscribers: registry(), navigate: () => true }));
+    await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { runner: createFakeStepEnv().runner(), subscribers: registry(), navigate: () => true }));
     act(() => appStore.set(carStatusState, (status) => ({ ...status, carId: 101 })));
     registry().start('car.status');
 

@@ -1,6 +1,7 @@
 import { platform } from '../platform/platform';
 import { isCodedError } from '../core/CodedError';
-import { openPreloaderDialog } from '../core/ui/preloaderDialog';
+import { replyData } from '../core/courierStep';
+import type { StepOutcome, StepRunner } from '../core/courierStep';
 import { showToast } from '../core/ui/ui';
 import { scanCode } from './barcodeScanner';
 import { guessCompanyFromWaybill } from './deliveryForm';
@@ -58,36 +59,38 @@ export interface RecognitionHooks {
   setRecognising(running: boolean): void;
 }
 
+/** A photo of the parcel, or null when the courier cancelled or the camera failed (nothing to tell then). */
+async function parcelPhoto(camera: NonNullable<typeof platform.camera>): Promise<string | null> {
+  try {
+    return await camera.capturePhoto();
+  } catch (error) {
+    console.warn('waybill photo not taken', error);
+    return null;
+  }
+}
+
 /** "扫描包裹": the numbers the back end reads off a photo of the parcel follow the first entry. */
-export async function recognizeWaybillPhoto(hooks: RecognitionHooks): Promise<void> {
+export function recognizeWaybillPhoto(runner: StepRunner, hooks: RecognitionHooks): Promise<StepOutcome<string[] | null>> | null {
   const camera = platform.camera;
   if (!camera) {
     showToast(NO_CAMERA_TEXT);
-    return;
+    return null;
   }
   hooks.setRecognising(true);
-  const dialog = openPreloaderDialog(RECOGNISING_TEXT);
-  const settle = (): void => {
-    dialog.close();
-    hooks.setRecognising(false);
-  };
-  let reply;
-  try {
-    const photo = await camera.capturePhoto();
-    if (photo === null) throw new Error('waybill photo cancelled');
-    reply = await recognizeExpressInfo(photo);
-  } catch (error) {
-    // A cancelled or unreadable photo, or no reply: nothing to tell the courier.
-    console.warn('waybill photo not recognised', error);
-    return;
-  } finally {
-    settle();
-  }
-  if (reply.Error) {
-    showToast(reply.Error.detail);
-    return;
-  }
-  const numbers = reply.Data?.Noes ?? [];
-  hooks.setList((list) => withRecognisedWaybills(list, numbers));
-  showToast(numbers.length > 0 ? RECOGNISED_TEXT : NOTHING_RECOGNISED_TEXT);
+  return runner
+    .run({
+      name: 'waybill photo recognition',
+      cover: RECOGNISING_TEXT,
+      work: async () => {
+        const photo = await parcelPhoto(camera);
+        if (photo === null) return null;
+        return replyData(await recognizeExpressInfo(photo))?.Noes ?? [];
+      },
+      done: (numbers) => {
+        if (numbers === null) return;
+        hooks.setList((list) => withRecognisedWaybills(list, numbers));
+        showToast(numbers.length > 0 ? RECOGNISED_TEXT : NOTHING_RECOGNISED_TEXT);
+      },
+    })
+    .finally(() => hooks.setRecognising(false));
 }

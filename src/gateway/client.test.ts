@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
 import { STORAGE_KEYS } from '../core/storage';
 import { createGatewayClient, gateway, replaceGatewayForTests } from './client';
-import { FAILURE_TEXT } from '../core/failureText';
 import { jsonResponse, manualStream, stubFetch } from './fetchStub';
 import { GatewayTransportError } from './transportError';
 
@@ -205,13 +204,13 @@ describe('gateway.call time limit', () => {
 });
 
 describe('gateway.call 10005 without a readable detail', () => {
-  it.each([[{ code: 10005 }], [{ code: 10005, detail: null }], [{ code: 10005, detail: 42 }]])(
-    'still signs out for %j and hands on the code with a Chinese detail',
+  it.each([[{ code: 10005 }], [{ code: 10005, detail: null }], [{ code: 10005, detail: 42 }], [{ code: 10005, detail: '' }]])(
+    'still signs out for %j and hands on the code with the session text',
     async (error) => {
       const dispatched = listenForDispatch();
       const { client } = setup(() => jsonResponse({ Data: null, Error: error }));
       const reply = await client.call('Delivery.GetCourierInfo', {});
-      expect(reply.Error).toEqual({ code: 10005, detail: FAILURE_TEXT });
+      expect(reply.Error).toEqual({ code: 10005, detail: '登录已失效，请重新登录' });
       expect(dispatched).toHaveBeenCalledTimes(1);
     },
   );

@@ -13,10 +13,15 @@ export interface GatewayClient {
    * One RPC. Resolves with the envelope, `Error` included; rejects with a
    * `GatewayTransportError` when no usable reply arrives within the time limit. No retry.
    */
-  call<M extends MethodName>(method: M, body: RequestOf<M>): Promise<Envelope<ReplyOf<M>>>;
+  call<M extends MethodName>(method: M, body: RequestOf<M>, options?: CallOptions): Promise<Envelope<ReplyOf<M>>>;
   /** Opens one newline-delimited stream of envelopes. */
   pipe<M extends MethodName>(method: M, options: PipeOptions<RequestOf<M>, ReplyOf<M>>): PipeHandle;
   readonly instance: GatewayHttpClient;
+}
+
+export interface CallOptions {
+  /** Time for this call's whole reply, instead of the client's limit. */
+  timeLimitMs?: number;
 }
 
 export interface GatewayClientOptions {
@@ -45,9 +50,9 @@ export function createGatewayClient(options: GatewayClientOptions): GatewayClien
   });
   return {
     instance,
-    async call(method, body) {
+    async call(method, body, callOptions) {
       // The envelope's shape is checked by the HTTP client, its `Data` here.
-      const envelope = await instance.post(RPC_PATH + methodQuery(method), body);
+      const envelope = await instance.post(RPC_PATH + methodQuery(method), body, callOptions?.timeLimitMs);
       return decodeReply<ReplyOf<typeof method>>(method, envelope);
     },
     pipe(method, pipeOptions) {
@@ -64,7 +69,8 @@ let current: GatewayClient = appClient;
  * so a test can answer for the back end without mocking the module.
  */
 export const gateway: GatewayClient = {
-  call: (method, body) => current.call(method, body),
+  // Passed on as given: a call without options stays a call of two arguments.
+  call: (...args) => current.call(...args),
   pipe: (method, options) => current.pipe(method, options),
   get instance() {
     return current.instance;

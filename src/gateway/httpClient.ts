@@ -20,7 +20,7 @@ export interface GatewayHttpClient {
   readonly baseUrl: string;
   readonly defaultHeaders: Readonly<Record<string, string>>;
   /** POSTs `body` as JSON to `path` (relative to the base URL) and resolves with the envelope. */
-  post(path: string, body: unknown): Promise<Envelope>;
+  post(path: string, body: unknown, timeLimitMs?: number): Promise<Envelope>;
 }
 
 export const DEFAULT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
@@ -97,7 +97,7 @@ export function createHttpClient(options: HttpClientOptions): GatewayHttpClient 
   return {
     baseUrl: options.baseUrl,
     defaultHeaders,
-    async post(path, body) {
+    async post(path, body, timeLimitMs) {
       const headers = new Headers(defaultHeaders);
       headers.set('Content-Type', 'application/json');
       const request = prepareRequest({
@@ -105,7 +105,7 @@ export function createHttpClient(options: HttpClientOptions): GatewayHttpClient 
         headers,
         body: JSON.stringify(body),
       });
-      const limitMs = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+      const limitMs = timeLimitMs ?? options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
       const envelope = await withTimeLimit(
         limitMs,
         (signal) => send(options.fetch, request, signal),

@@ -28,9 +28,15 @@ describe('toEnvelope', () => {
   it.each([
     [{ Error: { code: 10005 } }],
     [{ Error: { code: 10005, detail: null } }],
+    [{ Error: { code: 10005, detail: '' } }],
+    [{ Error: { code: 10005, detail: '  ' } }],
     [{ Error: { code: 10005, detail: 7 } }],
     [{ Error: { code: 10005, detail: { text: '登录已失效' } } }],
-  ])('keeps the code of %j and gives it a detail to show', (value) => {
-    expect(toEnvelope(value)?.Error).toEqual({ code: 10005, detail: FAILURE_TEXT });
+  ])('keeps the code of %j and says the session is over', (value) => {
+    expect(toEnvelope(value)?.Error).toEqual({ code: 10005, detail: '登录已失效，请重新登录' });
+  });
+
+  it.each([[{ Error: { code: 23001 } }], [{ Error: { code: 23001, detail: '' } }]])('gives %j the one failure text to show', (value) => {
+    expect(toEnvelope(value)?.Error).toEqual({ code: 23001, detail: FAILURE_TEXT });
   });
 });

@@ -1,5 +1,10 @@
 /** How long any request may wait for its whole reply before it counts as failed. */
 export const REQUEST_TIME_LIMIT_MS = 15_000;
+/**
+ * A charge or a cart door may take the back end longer to carry out; their reply is awaited
+ * this long before the app asks what happened instead.
+ */
+export const ACTION_TIME_LIMIT_MS = 30_000;
 
 /**
  * Runs one request with a signal that aborts after `limitMs`; the result rejects with

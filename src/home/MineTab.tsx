@@ -9,6 +9,7 @@ import { usePageInSight } from '../core/navigation/pageInSight';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
 import { useAtomReader } from '../core/useAtomReader';
+import { useStepRunner } from '../core/useStepRunner';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { refreshMine } from './mineRefresh';
 import { openCustomerService } from './openCustomerService';
@@ -30,6 +31,7 @@ export function MineTab({ tab }: { tab: TabKey }) {
   const signedIn = courierId !== undefined;
   const anchor = useRef<HTMLDivElement>(null);
   const version = useAppVersionText();
+  const service = useStepRunner();
 
   useEffect(() => {
     if (courierId !== undefined) refreshMine();
@@ -47,7 +49,7 @@ export function MineTab({ tab }: { tab: TabKey }) {
   const menu: MenuRow[] = [
     { title: '关于我们', icon: 'help', run: () => openPage('/about') },
     { title: '故障申报', icon: 'fix', run: () => openPage('/report') },
-    { title: '在线客服', icon: 'service', run: () => void openCustomerService(version) },
+    { title: '在线客服', icon: 'service', run: () => void openCustomerService(service.runner, version) },
   ];
 
   return (

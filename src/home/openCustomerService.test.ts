@@ -2,15 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
 import { openCustomerService, SERVICE_BROWSER_OPTIONS } from './openCustomerService';
 import { withGatewayStub } from '../testing/harness';
+import { createFakeStepEnv } from '../testing/stepEnv';
+import type { FakeStepEnv } from '../testing/stepEnv';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 const gateway = withGatewayStub();
-const ui = await import('../core/ui/ui');
 
 const open = vi.fn(() => true);
 const device = { init: vi.fn(), info: () => ({ platform: 'Android', model: 'Pixel 8', version: '14' }) };
 
+let steps: FakeStepEnv;
 beforeEach(() => {
+  steps = createFakeStepEnv();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   open.mockClear();
   setPlatformForTests({ device, inAppBrowser: { open } });
@@ -20,14 +22,15 @@ afterEach(() => resetPlatformForTests());
 describe('openCustomerService', () => {
   it('asks with the device and version, and opens the address in the in-app browser', async () => {
     vi.mocked(gateway.call).mockResolvedValue({ Data: { URL: 'https://kefu.example/chat?s=1' } });
-    await openCustomerService('1.0.0');
+    await openCustomerService(steps.runner(), '1.0.0');
     expect(gateway.call).toHaveBeenCalledWith('Delivery.GetCustomerServiceURL', {
       Platform: 'Android/Pixel 8(14)',
       Version: '1.0.0',
     });
     expect(open).toHaveBeenCalledWith('https://kefu.example/chat?s=1', SERVICE_BROWSER_OPTIONS);
     expect(SERVICE_BROWSER_OPTIONS).toMatchObject({ location: false, hardwareBack: false, hideNavigationButtons: true });
-    expect(ui.hidePreloader).toHaveBeenCalled();
+    expect(steps.state.covers).toMatchObject([{ text: undefined, closed: true }]);
+    expect(steps.state.toasts).toEqual([]);
   });
 
   it.each([
@@ -38,19 +41,17 @@ describe('openCustomerService', () => {
       vi.mocked(gateway.call).mockResolvedValue({ Data: { URL: 'javascript:alert(1)' } });
       open.mockReturnValueOnce(false);
     }],
-  ])('toasts "网络错误" on %s and hides the preloader', async (_name, arrange) => {
+  ])('toasts "网络异常，请稍后重试" on %s and hides the preloader', async (_name, arrange) => {
     arrange();
-    vi.mocked(ui.showToast).mockClear();
-    vi.mocked(ui.hidePreloader).mockClear();
-    await openCustomerService('-');
-    expect(ui.showToast).toHaveBeenCalledWith('网络错误');
-    expect(ui.hidePreloader).toHaveBeenCalledTimes(1);
+    await openCustomerService(steps.runner(), '-');
+    expect(steps.state.toasts).toEqual(['网络异常，请稍后重试']);
+    expect(steps.state.covers).toMatchObject([{ closed: true }]);
   });
 
   it('shows the detail of an Error and opens nothing', async () => {
     vi.mocked(gateway.call).mockResolvedValue({ Error: { code: 1, detail: '客服繁忙' } });
-    await openCustomerService('-');
-    expect(ui.showToast).toHaveBeenCalledWith('客服繁忙');
+    await openCustomerService(steps.runner(), '-');
+    expect(steps.state.toasts).toEqual(['客服繁忙']);
     expect(open).not.toHaveBeenCalled();
   });
 });

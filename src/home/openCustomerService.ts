@@ -1,10 +1,9 @@
 import { gateway } from '../gateway/client';
 import type { InAppBrowserOptions } from '../platform/inAppBrowser';
 import { platform } from '../platform/platform';
-import { hidePreloader, showPreloader } from '../core/ui/ui';
-import { showToast } from '../core/ui/ui';
+import { replyData } from '../core/courierStep';
+import type { StepOutcome, StepRunner } from '../core/courierStep';
 
-export const NETWORK_ERROR_TEXT = '网络错误';
 
 /** A white bar with a close button on top; the back button closes the chat. */
 export const SERVICE_BROWSER_OPTIONS: InAppBrowserOptions = {
@@ -18,27 +17,19 @@ export const SERVICE_BROWSER_OPTIONS: InAppBrowserOptions = {
 };
 
 /** Opens online customer service at an address asked for afresh on every tap. */
-export async function openCustomerService(version: string): Promise<void> {
-  showPreloader();
-  try {
-    const device = platform.device;
-    const browser = platform.inAppBrowser;
-    if (!device || !browser) throw new Error('device information or in-app browser missing');
-    const info = device.info();
-    const reply = await gateway.call('Delivery.GetCustomerServiceURL', {
-      Platform: `${info.platform}/${info.model}(${info.version})`,
-      Version: version,
-    });
-    if (reply.Error) {
-      showToast(reply.Error.detail);
-      return;
-    }
-    const url = reply.Data?.URL;
-    if (!url || !browser.open(url, SERVICE_BROWSER_OPTIONS)) throw new Error('customer service address not opened');
-  } catch (error) {
-    console.warn('customer service not opened', error);
-    showToast(NETWORK_ERROR_TEXT);
-  } finally {
-    hidePreloader();
-  }
+export function openCustomerService(runner: StepRunner, version: string): Promise<StepOutcome<void>> {
+  return runner.run({
+    name: 'customer service',
+    cover: true,
+    work: async () => {
+      const device = platform.device;
+      const browser = platform.inAppBrowser;
+      if (!device || !browser) throw new Error('device information or in-app browser missing');
+      const info = device.info();
+      const url = replyData(
+        await gateway.call('Delivery.GetCustomerServiceURL', { Platform: `${info.platform}/${info.model}(${info.version})`, Version: version }),
+      )?.URL;
+      if (!url || !browser.open(url, SERVICE_BROWSER_OPTIONS)) throw new Error('customer service address not opened');
+    },
+  });
 }

@@ -1,4 +1,5 @@
 import { appStore } from '../core/store';
+import { endStepSession } from '../core/stepSession';
 import { backTo } from '../core/navigation/navigation';
 import { showToastThen } from '../core/ui/toastThen';
 import { closeDialog, closePanels, closePopup } from '../core/ui/ui';
@@ -21,6 +22,8 @@ export function terminalSessionBegins(): void {
 export function leaveRefusedTerminal(text: string): void {
   if (leaving) return;
   leaving = true;
+  // The stay at the cabinet is over now, not once the toast has gone: a late reply opens nothing.
+  endStepSession('terminal refused the session');
   closePopup();
   closePanels();
   appStore.set(tasksOpenedState, false);

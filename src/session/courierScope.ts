@@ -1,6 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import type { PrimitiveAtom, WritableAtom } from 'jotai';
 import { appStore } from '../core/store';
+import { endStepSession } from '../core/stepSession';
 import { userState } from './userState';
 
 /** The `ID` of the signed-in courier, or null while signed out. */
@@ -35,6 +36,7 @@ export function watchCourierChanges(): () => void {
     const next = appStore.get(courierIdState);
     if (next === courier) return;
     courier = next;
+    endStepSession('courier changed');
     for (const clear of clears) clear();
   });
 }

@@ -5,6 +5,7 @@ import type { IssueCategory } from '../gateway/records/support';
 import { platform } from '../platform/platform';
 import { useUser } from '../session/useUser';
 import { AppButton } from '../core/ui/AppButton';
+import { useStepRunner } from '../core/useStepRunner';
 import { goBack } from '../core/navigation/navigation';
 import { openPhotoBrowser } from '../core/ui/photoBrowser';
 import { showToast } from '../core/ui/ui';
@@ -40,7 +41,7 @@ export default function ReportPage() {
   const [chosen, setChosen] = useState<IssueCategory>(NO_CATEGORY);
   const [form, setForm] = useState<IssueForm>(() => initialIssueForm());
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [sending, setSending] = useState(false);
+  const { runner, busy: sending } = useStepRunner();
 
   useEffect(() => {
     void loadIssueCategories().then(setCategories);
@@ -73,10 +74,7 @@ export default function ReportPage() {
   };
 
   const submit = (): void => {
-    if (sending) return;
-    setSending(true);
-    void submitIssue(form).then((sent) => {
-      setSending(false);
+    void submitIssue(runner, form).then((sent) => {
       if (!sent) return;
       setChosen(NO_CATEGORY);
       setForm(initialIssueForm(phone));

@@ -4,7 +4,8 @@ import { ISSUE_CATEGORY_TYPE_COURIER } from '../gateway/records/support';
 import { FAILURE_TEXT } from '../core/failureText';
 import { openPreloaderDialog } from '../core/ui/preloaderDialog';
 import { showToast } from '../core/ui/ui';
-import { withPreloader } from '../core/ui/withPreloader';
+import { replyData } from '../core/courierStep';
+import type { StepRunner } from '../core/courierStep';
 import type { IssueForm } from './reportForm';
 
 /**
@@ -29,17 +30,14 @@ export async function loadIssueCategories(): Promise<IssueCategory[]> {
   }
 }
 
-/** Sends the report; true once the back end has taken it. An `Error` is shown here. */
-export async function submitIssue(form: IssueForm): Promise<boolean> {
-  try {
-    const reply = await withPreloader(() => gateway.call('Delivery.SubmitIssue', { ...form, Base64Images: [...form.Base64Images] }));
-    if (reply.Error) {
-      showToast(reply.Error.detail);
-      return false;
-    }
-    return true;
-  } catch (error) {
-    console.warn('issue report not sent', error);
-    return false;
-  }
+/** Sends the report as a courier step; true once the back end has taken it and the page is still the courier's. */
+export async function submitIssue(runner: StepRunner, form: IssueForm): Promise<boolean> {
+  const outcome = await runner.run({
+    name: 'fault report',
+    cover: true,
+    work: async () => {
+      replyData(await gateway.call('Delivery.SubmitIssue', { ...form, Base64Images: [...form.Base64Images] }));
+    },
+  });
+  return outcome.kind === 'done';
 }

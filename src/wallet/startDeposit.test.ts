@@ -5,10 +5,13 @@ import { resetPlatformForTests, setPlatformForTests } from '../platform/platform
 import { appStore } from '../core/store';
 import { createDepositFlow } from './startDeposit';
 import { withGatewayStub } from '../testing/harness';
+import { FAILURE_TEXT } from '../core/failureText';
 
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showAlert: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 const gateway = withGatewayStub();
 const ui = await import('../core/ui/ui');
+/** The step is free again once its zero-delay release has run. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const weixin = { PartnerID: 'p', PrepayID: 'wx1', NonceStr: 'n', Timestamp: '1700000000', Sign: 's' };
 const wechatPay = vi.fn();
@@ -68,14 +71,15 @@ describe('startDeposit', () => {
     const flow = createDepositFlow();
     await Promise.all([flow.start('wepay', 100), flow.start('wepay', 100)]);
     expect(gateway.call).toHaveBeenCalledTimes(1);
+    await settled();
     await flow.start('wepay', 100);
     expect(gateway.call).toHaveBeenCalledTimes(2);
   });
 
   it.each([
     ['an Error', { Error: { code: 1, detail: '充值暂停' } }, ['充值暂停']],
-    ['a reply without an order', { Data: {} }, []],
-    ['a transport failure', new TypeError('offline'), []],
+    ['a reply without an order', { Data: {} }, [FAILURE_TEXT]],
+    ['a transport failure', new TypeError('offline'), [FAILURE_TEXT]],
   ])('after %s no bridge opens and the preloader goes', async (_what, reply, toasts) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     replyWith(reply);
@@ -84,6 +88,7 @@ describe('startDeposit', () => {
     expect(wechatPay).not.toHaveBeenCalled();
     expect(vi.mocked(ui.showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(ui.hidePreloader).toHaveBeenCalledTimes(1);
+    await settled();
     await flow.start('wepay', 100);
     expect(gateway.call).toHaveBeenCalledTimes(2);
   });

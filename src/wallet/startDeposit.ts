@@ -1,11 +1,14 @@
 import { gateway } from '../gateway/client';
-import type { Envelope } from '../gateway/envelope';
 import type { ReplyOf } from '../gateway/methods';
 import { DepositChannel } from '../gateway/records/wallet';
 import { platform } from '../platform/platform';
 import type { AlipayResult, WechatPayResult } from '../platform/payments';
 import { markFiguresChanged } from '../session/figureChanges';
-import { hidePreloader, showAlert, showPreloader, showToast } from '../core/ui/ui';
+import { appStepEnv } from '../core/appStepEnv';
+import { createStepRunner, replyData } from '../core/courierStep';
+import type { StepEnv } from '../core/courierStep';
+import { FAILURE_TEXT } from '../core/failureText';
+import { showAlert, showToast } from '../core/ui/ui';
 import { decodeAlipayParam } from './alipayParam';
 import { alipayFailureText, wechatFailureText } from './paymentFailure';
 import { creditBalance } from './creditBalance';
@@ -54,41 +57,44 @@ function pay(data: ReplyOf<'Delivery.Deposit'> | null | undefined): Promise<Paym
 }
 
 export interface DepositFlow {
-  /** Starts a top-up of `amount` yuan through the entry's channel; ignored while one is being requested. */
+  /** Starts a top-up of `amount` yuan through the entry's channel; held while one is being requested. */
   start(method: PayMethod, amount: number): Promise<void>;
 }
 
-/** One per wallet tab: the in-flight flag covers the deposit request only, not the payment. */
-export function createDepositFlow(): DepositFlow {
-  let requesting = false;
+/** The bridge's answer: the balance grows by the amount paid, or the courier is told why not. */
+async function settlePayment(payment: Promise<PaymentOutcome> | null, amount: number): Promise<void> {
+  if (!payment) {
+    // No order the phone can pay, or no bridge to pay it with: the top-up did not start.
+    console.warn('top-up order not payable here');
+    showToast(FAILURE_TEXT);
+    return;
+  }
+  const outcome = await payment;
+  if (outcome.ok) {
+    creditBalance(amount);
+    markFiguresChanged();
+    showToast(DEPOSIT_SUCCESS_TOAST);
+  } else {
+    showAlert(outcome.reason);
+  }
+}
+
+/** One per wallet tab: the step covers the deposit request, the payment bridge runs after it. */
+export function createDepositFlow(env: StepEnv = appStepEnv): DepositFlow {
+  const runner = createStepRunner(env);
   return {
     async start(method, amount) {
-      if (requesting) return;
-      requesting = true;
-      showPreloader();
-      let reply: Envelope<ReplyOf<'Delivery.Deposit'>>;
-      try {
-        reply = await gateway.call('Delivery.Deposit', { Amount: amount, Channel: CHANNEL_OF[method] });
-      } catch (error) {
-        console.warn('deposit request failed', error);
-        return;
-      } finally {
-        hidePreloader();
-        requesting = false;
-      }
-      if (reply.Error) {
-        showToast(reply.Error.detail);
-        return;
-      }
-      const outcome = await pay(reply.Data);
-      if (!outcome) return;
-      if (outcome.ok) {
-        creditBalance(amount);
-        markFiguresChanged();
-        showToast(DEPOSIT_SUCCESS_TOAST);
-      } else {
-        showAlert(outcome.reason);
-      }
+      // Set inside the step's callback, which the type narrowing does not follow.
+      let payment = null as Promise<void> | null;
+      await runner.run({
+        name: 'top-up',
+        cover: true,
+        work: async () => replyData(await gateway.call('Delivery.Deposit', { Amount: amount, Channel: CHANNEL_OF[method] })),
+        done: (order) => {
+          payment = settlePayment(pay(order), amount);
+        },
+      });
+      await payment;
     },
   };
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouterPort } from '../core/navigation/navigator';
-import { createNavigator } from '../core/navigation/navigator';
-import { releaseAfterPageChange } from './stepMark';
+import type { RouterPort } from './navigator';
+import { createNavigator } from './navigator';
+import { createStepRunner } from '../courierStep';
+import type { StepEnv } from '../courierStep';
 
 const CHANGE_MS = 300;
 
@@ -39,27 +40,34 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("a step button's busy mark", () => {
+function envOver(navigator: ReturnType<typeof createNavigator>): StepEnv {
+  return {
+    currentPage: () => 'page',
+    whenIdle: (run) => navigator.whenIdle(run),
+    open: (url) => navigator.open(url),
+    toast: () => undefined,
+    cover: () => ({ say: () => undefined, close: () => Promise.resolve() }),
+  };
+}
+
+describe("a courier step's busy state", () => {
   it('holds until the page that the step opened is there, so a second tap cannot run the step again', async () => {
     const navigator = createNavigator(slowRouter(['/delivery/confirm']), clock, () => undefined);
-    const release = vi.fn();
-    // As the steps do: the reply is in, the next page opens from a zero-delay timer.
-    const step = async (): Promise<void> => {
-      setTimeout(() => navigator.open('/delivery/submit'), 0);
-    };
-    await step().finally(() => releaseAfterPageChange(navigator, release));
-
+    const busy = vi.fn();
+    const runner = createStepRunner(envOver(navigator), busy);
+    await runner.run({ name: 'door', work: () => Promise.resolve(), done: (_value, here) => here.open('/delivery/submit') });
     await vi.advanceTimersByTimeAsync(CHANGE_MS - 50);
-    expect(release).not.toHaveBeenCalled();
+    expect(runner.busy).toBe(true);
+    await expect(runner.run({ name: 'door', work: () => Promise.resolve() })).resolves.toEqual({ kind: 'held' });
     await vi.advanceTimersByTimeAsync(100);
-    expect(release).toHaveBeenCalledOnce();
+    expect(busy.mock.calls).toEqual([[true], [false]]);
   });
 
   it('is released at once after a step that stays on the page', async () => {
     const navigator = createNavigator(slowRouter(['/delivery/confirm']), clock, () => undefined);
-    const release = vi.fn();
-    await Promise.resolve().finally(() => releaseAfterPageChange(navigator, release));
+    const runner = createStepRunner(envOver(navigator));
+    await runner.run({ name: 'search', work: () => Promise.resolve() });
     await vi.advanceTimersByTimeAsync(0);
-    expect(release).toHaveBeenCalledOnce();
+    expect(runner.busy).toBe(false);
   });
 });
