@@ -6,12 +6,13 @@ import { framework7Colors } from './build/framework7Colors.ts';
 import { hostPage } from './build/hostPage.ts';
 import { framework7ThemeTrim } from './build/framework7ThemeTrim.ts';
 import { skipRuntimeColors } from './build/skipRuntimeColors.ts';
+import { framework7UnusedModules } from './build/framework7UnusedModules.ts';
 import { framework7PageStacking } from './build/framework7PageStacking.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   return {
-    plugins: [react(), framework7Colors(), skipRuntimeColors(), ...(env.VITE_PAGE_STACKING === '0' ? [] : [framework7PageStacking()]), hostPage(env), VitePWA(appShellWorker())],
+    plugins: [react(), framework7Colors(), skipRuntimeColors(), framework7UnusedModules(), ...(env.VITE_PAGE_STACKING === '0' ? [] : [framework7PageStacking()]), hostPage(env), VitePWA(appShellWorker())],
     base: './',
     // Served unbundled in development too, so the router patches apply there as well.
     optimizeDeps: { exclude: ['framework7'] },

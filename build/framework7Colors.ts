@@ -1,23 +1,13 @@
 import { colorThemeCSSStyles } from 'framework7/shared/utils.js';
 import type { Plugin } from 'vite';
 
-/** Framework7's default palette; the app uses only these. */
+/**
+ * The theme colours the app uses: only the primary one. Its own coloured texts (status tags,
+ * announcements) have classes of their own, so Framework7's fourteen other palettes (a colour,
+ * text, background and border class each, about 6 KiB of CSS) would never match.
+ */
 export const THEME_COLORS = {
   primary: '#1264e0',
-  red: '#ff3b30',
-  green: '#4cd964',
-  blue: '#2196f3',
-  pink: '#ff2d55',
-  yellow: '#ffcc00',
-  orange: '#ff9500',
-  purple: '#9c27b0',
-  deeppurple: '#673ab7',
-  lightblue: '#5ac8fa',
-  teal: '#009688',
-  lime: '#cddc39',
-  deeporange: '#ff6b22',
-  white: '#ffffff',
-  black: '#000000',
 };
 
 const VIRTUAL_ID = 'virtual:framework7-colors.css';

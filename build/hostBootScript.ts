@@ -1,54 +1,90 @@
 import { createHash } from 'node:crypto';
-import { bootHostPage } from '../src/app/hostBoot.ts';
-import type { HostBoot } from '../src/app/hostBoot.ts';
+import { bootHostPage, fetchAheadFromHead } from '../src/app/hostBoot.ts';
+import type { EarlyCalls, HeadBoot, HostBoot } from '../src/app/hostBoot.ts';
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
 export interface BootedPage {
   html: string;
-  /** The policy source that allows the inline boot script, and nothing else inline. */
-  scriptSource: string;
+  /** The policy sources that allow the two inline boot scripts, and nothing else inline. */
+  scriptSources: string[];
 }
 
-/** The boot call as inline script text; `<` is escaped so no address can close the script element. */
-export function bootScriptText(boot: HostBoot): string {
-  const argument = JSON.stringify(boot).replace(/</g, '\\u003c');
-  return `(${bootHostPage.toString()})(${argument});`;
+/** A call of `run` as inline script text; `<` is escaped so no address can close the script element. */
+function callText<T>(run: (argument: T) => void, argument: T): string {
+  return `(${run.toString()})(${JSON.stringify(argument).replace(/</g, '\\u003c')});`;
 }
+
+/** The body's boot call as inline script text. */
+export function bootScriptText(boot: HostBoot): string {
+  return callText(bootHostPage, boot);
+}
+
+/** The head's call, which asks for the code and the first replies on a returning start. */
+export function headScriptText(boot: HeadBoot): string {
+  return callText(fetchAheadFromHead, boot);
+}
+
+const hashSource = (script: string): string => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
 const BOOT_ARGUMENT = /\)\((\{[^\n]*\})\);$/;
 
-/** The entry and preloads a boot script starts, for tools that weigh what the page loads. */
-export function readBootScript(script: string): HostBoot | null {
+/** What a boot script fetches at once, for tools that weigh what the page loads. */
+export interface BootFetches {
+  entry: string;
+  preloads: string[];
+  bridge: string;
+}
+
+/** The entry, preloads and bridge a boot script starts; null for any other script. */
+export function readBootScript(script: string): BootFetches | null {
   const argument = BOOT_ARGUMENT.exec(script.trim())?.[1];
   if (!argument) return null;
   try {
     const boot: unknown = JSON.parse(argument);
     if (typeof boot !== 'object' || boot === null) return null;
-    const { entry, preloads, guideKey } = boot as Record<string, unknown>;
+    const { entry, preloads, bridge } = boot as Record<string, unknown>;
     const isText = (value: unknown): value is string => typeof value === 'string';
-    if (!isText(entry) || !isText(guideKey) || !Array.isArray(preloads) || !preloads.every(isText)) return null;
-    return { entry, preloads, guideKey };
+    if (!isText(entry) || !isText(bridge) || !Array.isArray(preloads) || !preloads.every(isText)) return null;
+    return { entry, preloads, bridge };
   } catch {
     return null;
   }
 }
 
+export interface BootOptions {
+  bridge: string;
+  guideKey: string;
+  early: EarlyCalls;
+}
+
 /**
- * Moves the built page's entry script and module preloads into an inline boot script at
- * the end of the body, which decides when the app's code is fetched.
+ * Moves the built page's entry script and module preloads into two inline scripts: one in
+ * the head, before the style sheet (a script after it would wait for it), that asks for the
+ * code and the home's replies on a returning start; one at the end of the body (an async
+ * module, which no style sheet holds back) that shows a first start's guide picture first
+ * and runs the code once the style sheet is in.
  */
-export function withBootScript(html: string, guideKey: string): BootedPage {
+export function withBootScript(html: string, options: BootOptions): BootedPage {
   const entries = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[1] ?? '');
   const [entry] = entries;
   if (entries.length !== 1 || !entry) {
     throw new Error(`host page: expected one entry module script, found ${entries.length}`);
   }
   const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1] ?? '');
-  const script = bootScriptText({ entry, preloads, guideKey });
-  const scriptSource = `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+  const { early, ...fetches } = options;
+  const boot: HostBoot = { entry, preloads, ...fetches };
+  const head = headScriptText({ ...boot, early });
+  const body = bootScriptText(boot);
   const stripped = html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '');
   if (!stripped.includes('</body>')) throw new Error('host page: no </body> to put the boot script before');
-  return { html: stripped.replace('</body>', `  <script>${script}</script>\n  </body>`), scriptSource };
+  const sheet = stripped.search(/<link rel="stylesheet"/);
+  const headAt = sheet >= 0 ? sheet : stripped.indexOf('</head>');
+  if (headAt < 0) throw new Error('host page: no </head> to put the early script before');
+  const withHead = `${stripped.slice(0, headAt)}<script>${head}</script>\n    ${stripped.slice(headAt)}`;
+  return {
+    html: withHead.replace('</body>', `  <script type="module" async>${body}</script>\n  </body>`),
+    scriptSources: [hashSource(head), hashSource(body)],
+  };
 }

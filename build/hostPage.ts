@@ -1,8 +1,13 @@
 import type { Plugin } from 'vite';
 import { STORAGE_KEYS } from '../src/core/storage.ts';
+import { EARLY_REPLIES_GLOBAL } from '../src/gateway/earlyReplies.ts';
+import { RPC_PATH, TOKEN_HEADER } from '../src/gateway/rpcRequest.ts';
+import { HOME_START_CALLS } from '../src/home/homeStartCalls.ts';
 import { withBootScript } from './hostBootScript.ts';
 
 export const DEFAULT_ICON_SPRITE_URL = './icons.js';
+/** The native shell puts its bridge here; the build ships an empty file in its place. */
+export const NATIVE_BRIDGE_URL = 'cordova.js';
 
 function originOf(address: string | undefined): string | null {
   if (!address) return null;
@@ -31,8 +36,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, i
     // The barcode reader of browsers without one of their own is WebAssembly, compiled from
     // the app's own file; 'wasm-unsafe-eval' allows compiling WebAssembly and nothing else.
     `script-src ${list("'self'", "'wasm-unsafe-eval'", ...inlineScripts, sprite, ...amap)}`,
-    // Framework7 and React set element styles. The only inline script is the boot script,
-    // allowed by its hash.
+    // Framework7 and React set element styles. The only inline scripts are the two boot scripts,
+    // allowed by their hashes.
     `style-src ${list("'self'", "'unsafe-inline'", ...amap)}`,
     "object-src 'none'",
     "base-uri 'none'",
@@ -71,8 +76,20 @@ export function hostPage(env: Record<string, string | undefined>): Plugin[] {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const booted = withBootScript(html, STORAGE_KEYS.guide);
-        return booted.html.replace('%APP_CSP%', contentSecurityPolicy(env, [booted.scriptSource]));
+        const booted = withBootScript(html, {
+          bridge: NATIVE_BRIDGE_URL,
+          guideKey: STORAGE_KEYS.guide,
+          early: {
+            baseUrl: env.VITE_GATEWAY_URL ?? '',
+            rpcPath: RPC_PATH,
+            tokenHeader: TOKEN_HEADER,
+            tokenKey: STORAGE_KEYS.token,
+            userKey: STORAGE_KEYS.user,
+            slot: EARLY_REPLIES_GLOBAL,
+            ...HOME_START_CALLS,
+          },
+        });
+        return booted.html.replace('%APP_CSP%', contentSecurityPolicy(env, booted.scriptSources));
       },
     },
   };

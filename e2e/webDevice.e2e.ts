@@ -42,17 +42,19 @@ test.describe('position from the browser', () => {
     });
   });
 
-  test('a refused position is told in the alert, and no cabinet is listed', async ({ courierPage: page, standIn }) => {
+  test('a refused position is told once the nearby cabinets page asks, not at the start, and no cabinet is listed', async ({ courierPage: page, standIn }) => {
     const alerts: string[] = [];
     page.on('dialog', (shown) => {
       alerts.push(shown.message());
       void shown.dismiss();
     });
     await openHomeWithBrowserDevice(page, standIn);
+    // Nothing is asked at the start: only the page that needs the position asks for it.
+    await page.waitForTimeout(500);
+    expect(alerts).toEqual([]);
     await openNearbyCabinets(page);
     const refused = '定位失败，请在浏览器设置中允许获取位置';
-    // Once for the reading at the start of the home tab, once for the list's watch.
-    await expect.poll(() => alerts).toEqual([refused, refused]);
+    await expect.poll(() => alerts).toEqual([refused]);
     await expect(cards(page)).toHaveCount(0);
   });
 });

@@ -4,8 +4,9 @@
  * page served by the stand-in back end, and figures taken in the demo with chromium (the
  * order list's first card, page opening at a slowed CPU, photo encoding, the main thread
  * while hostile notices are rendered, the delivery road, a returning start from the
- * installed app shell on a slow link, a scan with the browser's own camera, redraws of the
- * cart views), and a courier's latency on the stand-in while two other callers send huge bodies.
+ * installed app shell and one with nothing cached against its three-trip floor on a slow
+ * link, a scan with the browser's own camera, redraws of the cart views), and a courier's
+ * latency on the stand-in while two other callers send huge bodies.
  * It reports and does not gate: a missed target still exits 0; a figure that could not be
  * taken exits 1.
  *
@@ -26,11 +27,13 @@ import { buildDemoApp } from './bench/build';
 import { measureCartRenders } from './bench/cartRenders';
 import { measureCameraScan } from './bench/cameraScan';
 import { measureReturningStart } from './bench/returningStart';
+import { measureUncachedStart } from './bench/uncachedStart';
 import { signInCourier } from './bench/courierSession';
 import { measureDeliveryRoad } from './bench/deliveryRoad';
 import {
   formatCameraScan,
   formatReturningStart,
+  formatUncachedStart,
   formatCartRenders,
   formatDeliveryRoad,
   formatFirstCard,
@@ -129,7 +132,13 @@ async function main(): Promise<number> {
     print('building the demo app with the profiling React, for the render count ...');
     const profiled = await buildDemoApp(PROJECT_DIR, profilingDist, { profiling: true });
     print(`built in ${(profiled.durationMs / 1000).toFixed(1)} s\n`);
-    print(formatSizes(measureBundle(join(PROJECT_DIR, DIST))));
+    const productionDist = join(workDir, 'dist-production');
+    print('building the production app, for its start bundle ...');
+    const production = await buildDemoApp(PROJECT_DIR, productionDist, { production: true });
+    print(`built in ${(production.durationMs / 1000).toFixed(1)} s\n`);
+    print(formatSizes(measureBundle(productionDist), 'production build, as couriers get it'));
+    print();
+    print(formatSizes(measureBundle(join(PROJECT_DIR, DIST)), 'demo build, measured below; holds the device simulator'));
     print();
 
     const executablePath = chromiumPath();
@@ -163,6 +172,13 @@ async function main(): Promise<number> {
     print(formatNoticeRender(keep(await attempt(() => measureNoticeRender(browser, server.url, session, NOTICE_RUNS)))));
     print();
     print(formatDeliveryRoad(keep(await attempt(() => measureDeliveryRoad(browser, server.url, session)))));
+    print();
+    print(
+      formatUncachedStart(
+        keep(await attempt(() => measureUncachedStart(browser, server.url, join(PROJECT_DIR, DIST), session, RETURNING_START_RUNS))),
+        RETURNING_START_RUNS,
+      ),
+    );
     print();
     print(formatReturningStart(keep(await attempt(() => measureReturningStart(browser, server.url, session, RETURNING_START_RUNS))), RETURNING_START_RUNS));
     print();

@@ -8,11 +8,13 @@ export interface BuildResult {
 export interface BuildOptions {
   /** With React's profiling renderer, whose `<Profiler>` callbacks run. */
   profiling?: boolean;
+  /** The build couriers get, without demo mode, instead of the demo. */
+  production?: boolean;
 }
 
 const PROFILING_CONFIG = fileURLToPath(new URL('./profiling.vite.config.ts', import.meta.url));
 
-/** Builds the demo app into `outDir` (relative to the project, or absolute) the way `npm start` does. */
+/** Builds the demo app (or the production app) into `outDir` (relative to the project, or absolute) the way `npm start` does. */
 export function buildDemoApp(projectDir: string, outDir: string, options: BuildOptions = {}): Promise<BuildResult> {
   const startedAt = Date.now();
   const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir'];
@@ -20,7 +22,7 @@ export function buildDemoApp(projectDir: string, outDir: string, options: BuildO
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectDir,
-      env: { ...process.env, VITE_DEMO: '1' },
+      env: { ...process.env, VITE_DEMO: options.production ? '' : '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     // Vite's per-file listing is long; keep it only to explain a failure.

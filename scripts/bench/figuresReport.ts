@@ -1,6 +1,7 @@
 import type { Measured } from './attempt';
 import type { CameraScan } from './cameraScan';
 import type { ReturningStart } from './returningStart';
+import type { UncachedStart } from './uncachedStart';
 import type { CartRenders } from './cartRenders';
 import type { DeliveryRoad } from './deliveryRoad';
 import type { HostileCallersFigures } from './hostileCallers';
@@ -19,10 +20,13 @@ export const TARGETS = {
   cartRendersAfterFirst: 0,
   photoLongestBlockMs: 200,
   noticeLongestBlockMs: 200,
-  pageOpenLoadedMs: 300,
-  pageOpenOnDemandMs: 600,
+  pageOpenFirstPaintMs: 100,
+  pageOpenInPlaceMs: 400,
   cameraScanMs: 1500,
-  returningStartMs: 1000,
+  /** Of one gateway call over the same link. */
+  installedStartTimesCall: 1.5,
+  /** Of the three-trip floor measured in the same run. */
+  uncachedStartTimesFloor: 1.1,
   /** A courier's p99 under two hostile callers, as a multiple of its p99 alone. */
   hostileP99Ratio: 2,
 } as const;
@@ -139,21 +143,32 @@ export function formatDeliveryRoad(result: Measured<DeliveryRoad>): string {
 }
 
 export function formatPageOpen(result: Measured<PageOpen>, runs: number): string {
-  const loaded = { label: `tap to ${PAGE_OPEN_PATH} in place, code loaded`, target: `< ${TARGETS.pageOpenLoadedMs} ms` };
-  const onDemand = { label: `tap to ${PAGE_OPEN_PATH} in place, code on demand`, target: `< ${TARGETS.pageOpenOnDemandMs} ms` };
+  const paint = `<= ${TARGETS.pageOpenFirstPaintMs} ms`;
+  const place = `<= ${TARGETS.pageOpenInPlaceMs} ms`;
+  const labels = [
+    [`tap to ${PAGE_OPEN_PATH} first painted, code loaded`, paint],
+    [`tap to ${PAGE_OPEN_PATH} first painted, code on demand`, paint],
+    [`tap to ${PAGE_OPEN_PATH} in place, code loaded`, place],
+    [`tap to ${PAGE_OPEN_PATH} in place, code on demand`, place],
+  ] as const;
   const title = `Page opening (demo in chromium, 375x812, ${CPU_SLOWDOWN}x CPU slowdown; "我的" row "关于我们"; median of ${runs})`;
-  if (!result.ok) return notMeasured(title, [[loaded.label, loaded.target], [onDemand.label, onDemand.target]], result.reason);
-  return figure(title, loaded.label, loaded.target, result, (value) => ({
-    rows: [
-      [loaded.label, ms(value.loaded.median), loaded.target, verdict(value.loaded.median < TARGETS.pageOpenLoadedMs)],
-      [onDemand.label, ms(value.onDemand.median), onDemand.target, verdict(value.onDemand.median < TARGETS.pageOpenOnDemandMs)],
-    ],
-    details: [
-      `from the first touch to the page current and its transition (${value.transitionMs === undefined ? 'of unknown length' : ms(value.transitionMs)}) ended, timed in the page`,
-      `code loaded (opened again after its back link): ${list(value.loaded.runs, ms)}`,
-      `code on demand (each in a fresh browser context): ${list(value.onDemand.runs, ms)}`,
-    ],
-  }));
+  if (!result.ok) return notMeasured(title, labels, result.reason);
+  const value = result.value;
+  const figures = [value.loaded.firstPaint, value.onDemand.firstPaint, value.loaded.inPlace, value.onDemand.inPlace];
+  const limits = [TARGETS.pageOpenFirstPaintMs, TARGETS.pageOpenFirstPaintMs, TARGETS.pageOpenInPlaceMs, TARGETS.pageOpenInPlaceMs];
+  const rows = labels.map(([label, target], index): Row => {
+    const median = figures[index]?.median ?? Number.NaN;
+    return [label, ms(median), target, verdict(median <= (limits[index] ?? 0))];
+  });
+  const details = [
+    'from the first touch: to the first frame painted with the new page in the view (its slide begun), and to the page current with its slide ended',
+    `slide ${value.transitionMs === undefined ? 'of unknown length' : ms(value.transitionMs)}; code on demand: each run in a fresh browser context, the page's chunks held until the tap`,
+    `first paint, code loaded: ${list(value.loaded.firstPaint.runs, ms)}`,
+    `first paint, code on demand: ${list(value.onDemand.firstPaint.runs, ms)}`,
+    `in place, code loaded: ${list(value.loaded.inPlace.runs, ms)}`,
+    `in place, code on demand: ${list(value.onDemand.inPlace.runs, ms)}`,
+  ];
+  return [table(title, rows, 'target'), ...details.map((line) => `    ${line}`)].join('\n');
 }
 
 export function formatCameraScan(result: Measured<CameraScan>, runs: number): string {
@@ -175,12 +190,43 @@ export function formatCameraScan(result: Measured<CameraScan>, runs: number): st
 
 export function formatReturningStart(result: Measured<ReturningStart>, runs: number): string {
   const label = 'start to the balance on the home card';
-  const target = `< ${TARGETS.returningStartMs} ms`;
+  const target = `<= ${TARGETS.installedStartTimesCall}x one call`;
   const title = `Returning start (phone browser with the installed app shell; 150 ms RTT, 1.6 Mbps, 4x CPU; median of ${runs})`;
-  return figure(title, label, target, result, (value) => ({
-    rows: [[label, ms(value.medianMs), target, verdict(value.medianMs < TARGETS.returningStartMs)]],
-    details: [`runs: ${list(value.runsMs, ms)} (the app's files from the worker, the gateway over the slow link)`],
-  }));
+  return figure(title, label, target, result, (value) => {
+    const limit = value.gatewayCallMedianMs * TARGETS.installedStartTimesCall;
+    return {
+      rows: [
+        [label, ms(value.medianMs), `${target} (${ms(limit)})`, verdict(value.medianMs <= limit)],
+        ['  one gateway call over the same link', ms(value.gatewayCallMedianMs), '-', ''],
+        ['  start / one call', `${(value.medianMs / value.gatewayCallMedianMs).toFixed(2)}x`, `<= ${TARGETS.installedStartTimesCall}x`, ''],
+      ],
+      details: [
+        `runs: ${list(value.runsMs, ms)} (the app's files from the worker, the gateway over the slow link; until the card's own line reads the stand-in's balance)`,
+        `one call: ${list(value.gatewayCallMs, ms)} (timed in the page after each start)`,
+      ],
+    };
+  });
+}
+
+export function formatUncachedStart(result: Measured<UncachedStart>, runs: number): string {
+  const label = 'start to the balance on the home card';
+  const target = `<= ${TARGETS.uncachedStartTimesFloor}x the floor`;
+  const title = `Returning start, nothing cached (150 ms RTT, 1.6 Mbps, 4x CPU; median of ${runs}, alternating with the floor)`;
+  return figure(title, label, target, result, (value) => {
+    const limit = value.floorMedianMs * TARGETS.uncachedStartTimesFloor;
+    return {
+      rows: [
+        [label, ms(value.appMedianMs), `${target} (${ms(limit)})`, verdict(value.appMedianMs <= limit)],
+        ['  three-trip floor: page, then every file, then every call', ms(value.floorMedianMs), '-', ''],
+        ['  start / floor', `${(value.appMedianMs / value.floorMedianMs).toFixed(2)}x`, `<= ${TARGETS.uncachedStartTimesFloor}x`, ''],
+      ],
+      details: [
+        `app: ${list(value.appMs, ms)}`,
+        `floor: ${list(value.floorMs, ms)} (a static page fetching the same host page bytes, files and calls)`,
+        `fetched before the balance: ${value.fetches.files.length} files (${value.fetches.files.join(', ')}); calls ${value.fetches.methods.join(', ')}`,
+      ],
+    };
+  });
 }
 
 export function formatHostileCallers(result: Measured<HostileCallersFigures>): string {

@@ -1,26 +1,34 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Page, Route } from '@playwright/test';
 import { courierContext, openHome, sleep } from './browser';
 import type { CourierSession } from './courierSession';
 import { median } from './median';
+import type { OpenTimes } from './pageOpenProbe';
 import { armProbe, waitForCurrent } from './pageOpenProbe';
 
-export interface OpenTimes {
+export interface OpenFigure {
   runs: number[];
   median: number;
 }
 
+export interface OpenKind {
+  firstPaint: OpenFigure;
+  inPlace: OpenFigure;
+}
+
 export interface PageOpen {
   /** The page opened again, its code already loaded. */
-  loaded: OpenTimes;
-  /** A page whose code is first fetched by the tap. */
-  onDemand: OpenTimes;
-  /** The UI framework's page transition, part of every opening; undefined when unreadable. */
+  loaded: OpenKind;
+  /** A page whose code is fetched only after the tap. */
+  onDemand: OpenKind;
+  /** The UI framework's page transition, part of every opening to its place; undefined when unreadable. */
   transitionMs: number | undefined;
 }
 
 export const PAGE_OPEN_PATH = '/about';
 export const CPU_SLOWDOWN = 4;
 const MENU_ROW = '关于我们';
+/** The page's own chunks: its script and its style sheet. */
+const PAGE_CHUNK = /\/assets\/AboutPage-[\w-]+\.(js|css)$/;
 const OPEN_TIMEOUT_MS = 10_000;
 /** The tab's own first requests and renders are let finish, so they do not share the measured time. */
 const SETTLE_MS = 1000;
@@ -46,39 +54,41 @@ async function slowDownCpu(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-/**
- * Taps the menu row and times the opening in the page. Also counts the scripts fetched
- * meanwhile, so that a run cannot pass for the other kind (code loaded or on demand).
- */
-async function timedOpen(page: Page): Promise<{ ms: number; scripts: number }> {
-  let scripts = 0;
-  const onRequest = (request: { resourceType(): string }): void => {
-    if (request.resourceType() === 'script') scripts += 1;
-  };
+/** Taps the menu row and times the opening in the page; `afterTap` runs once the touch was sent. */
+async function timedOpen(page: Page, afterTap: () => void = () => undefined): Promise<OpenTimes> {
   const probe = await page.evaluateHandle(armProbe, { path: PAGE_OPEN_PATH, timeoutMs: OPEN_TIMEOUT_MS });
-  page.on('request', onRequest);
   try {
     await menuRow(page).tap();
-    const ms = await probe.evaluate((armed) => armed.done);
-    return { ms, scripts };
+    afterTap();
+    return await probe.evaluate((armed) => armed.done);
   } finally {
-    page.off('request', onRequest);
     await probe.dispose();
   }
 }
 
-/** Each run in a fresh context, so the page's code is not in the browser yet. */
-async function measureOnDemand(browser: Browser, baseUrl: string, session: CourierSession, runs: number): Promise<number[]> {
-  const times: number[] = [];
+/**
+ * Each run in a fresh context. The app fetches the page's code ahead when it is idle, so the
+ * page's chunks are held until the tap: the code then arrives only after it, as for a tap
+ * that comes before the app was idle.
+ */
+async function measureOnDemand(browser: Browser, baseUrl: string, session: CourierSession, runs: number): Promise<OpenTimes[]> {
+  const times: OpenTimes[] = [];
   for (let run = 0; run < runs; run++) {
     const context = await courierContext(browser, baseUrl, session);
     try {
+      let tapped: () => void = () => undefined;
+      const tap = new Promise<void>((resolve) => (tapped = resolve));
+      let held = 0;
+      await context.route(PAGE_CHUNK, async (route: Route) => {
+        held += 1;
+        await tap;
+        await route.continue();
+      });
       const page = await context.newPage();
       await openMineTab(page);
       await slowDownCpu(page);
-      const { ms, scripts } = await timedOpen(page);
-      if (scripts === 0) throw new Error(`run ${run + 1}: ${PAGE_OPEN_PATH} opened without fetching its code`);
-      times.push(ms);
+      times.push(await timedOpen(page, tapped));
+      if (held === 0) throw new Error(`run ${run + 1}: ${PAGE_OPEN_PATH} opened without fetching its code`);
     } finally {
       await context.close();
     }
@@ -92,7 +102,7 @@ async function measureLoaded(
   baseUrl: string,
   session: CourierSession,
   runs: number,
-): Promise<{ times: number[]; transitionMs: number | undefined }> {
+): Promise<{ times: OpenTimes[]; transitionMs: number | undefined }> {
   const context = await courierContext(browser, baseUrl, session);
   try {
     const page = await context.newPage();
@@ -103,14 +113,18 @@ async function measureLoaded(
       getComputedStyle(view).getPropertyValue('--f7-page-transition-duration'),
     );
     await slowDownCpu(page);
-    const times: number[] = [];
+    let scripts = 0;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts += 1;
+    });
+    const times: OpenTimes[] = [];
     for (let run = 0; run < runs; run++) {
       await page.locator('.page-current a.back').tap();
       await waitForCurrent(page, '/', OPEN_TIMEOUT_MS);
       await sleep(SETTLE_MS);
-      const { ms, scripts } = await timedOpen(page);
+      scripts = 0;
+      times.push(await timedOpen(page));
       if (scripts > 0) throw new Error(`run ${run + 1}: ${PAGE_OPEN_PATH} fetched ${scripts} scripts on a second opening`);
-      times.push(ms);
     }
     return { times, transitionMs: cssTimeMs(transition) };
   } finally {
@@ -118,13 +132,15 @@ async function measureLoaded(
   }
 }
 
-/** From a tap on the mine tab's "关于我们" row to the about page in place, at a slowed CPU. */
+function kind(times: readonly OpenTimes[]): OpenKind {
+  const firstPaint = times.map((time) => time.firstPaintMs);
+  const inPlace = times.map((time) => time.inPlaceMs);
+  return { firstPaint: { runs: firstPaint, median: median(firstPaint) }, inPlace: { runs: inPlace, median: median(inPlace) } };
+}
+
+/** From a tap on the mine tab's "关于我们" row to the about page's first frame and to its place, at a slowed CPU. */
 export async function measurePageOpen(browser: Browser, baseUrl: string, session: CourierSession, runs: number): Promise<PageOpen> {
   const loaded = await measureLoaded(browser, baseUrl, session, runs);
   const onDemand = await measureOnDemand(browser, baseUrl, session, runs);
-  return {
-    loaded: { runs: loaded.times, median: median(loaded.times) },
-    onDemand: { runs: onDemand, median: median(onDemand) },
-    transitionMs: loaded.transitionMs,
-  };
+  return { loaded: kind(loaded.times), onDemand: kind(onDemand), transitionMs: loaded.transitionMs };
 }

@@ -6,7 +6,7 @@ import type { Row } from './table';
 import { ms, table, verdict } from './table';
 
 export const BUDGETS = {
-  initialJsGzipKiB: 180,
+  initialJsGzipKiB: 150,
   initialCssGzipKiB: 35,
   performanceScore: 95,
   tbtMs: 100,
@@ -22,7 +22,7 @@ function fileList(assets: readonly AssetSize[]): string {
   return assets.map((asset) => `    ${asset.file} ${kib(asset.gzipBytes)} (raw ${kib(asset.bytes)})`).join('\n');
 }
 
-export function formatSizes(sizes: BundleSizes): string {
+export function formatSizes(sizes: BundleSizes, build: string): string {
   const js = totalGzip(sizes.initialJs);
   const css = totalGzip(sizes.initialCss);
   const largestLazy = sizes.lazyJs[0];
@@ -52,7 +52,7 @@ export function formatSizes(sizes: BundleSizes): string {
     fileList(sizes.classicScripts),
   ];
   if (sizes.missing.length > 0) details.push(`  referenced but not in the build: ${sizes.missing.join(', ')}`);
-  return `${table('Bundle (start page)', rows)}\n${details.filter((part) => part !== '').join('\n')}`;
+  return `${table(`Bundle (start page; ${build})`, rows)}\n${details.filter((part) => part !== '').join('\n')}`;
 }
 
 export function formatLighthouse(runs: readonly LighthouseRun[]): string {

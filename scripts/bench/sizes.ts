@@ -132,9 +132,10 @@ export function measureBundle(distDir: string): BundleSizes {
       if (attributes.src !== undefined) addFile(isModule ? sizes.initialJs : sizes.classicScripts, attributes.src);
       else if (body.trim()) {
         sizes.initialJs.push(measure('(inline)', Buffer.from(body)));
-        // The boot script fetches the entry and its preloads itself.
+        // The boot script fetches the bridge, the entry and its preloads itself.
         const boot = readBootScript(body);
         for (const address of boot ? [...boot.preloads, boot.entry] : []) addFile(sizes.initialJs, address);
+        if (boot) addFile(sizes.classicScripts, boot.bridge);
       }
     }
   }

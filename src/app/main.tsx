@@ -2,7 +2,6 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installRootFontScaling } from '../core/ui/rootFont';
 import { installFramework7 } from '../core/ui/framework7';
-import { settings } from '../core/settings';
 import { AppRoot } from './AppRoot';
 import { installDemoHooks } from './installDemoHooks';
 import { leaveTerminalStartPages } from './terminalStart';
@@ -44,7 +43,8 @@ function mountSimulatorPanelWhenIdle(): void {
   else window.addEventListener('load', whenIdle, { once: true });
 }
 
-if (settings.demo) {
+// Tested here as the build sees it, so that other builds leave the demo's code out.
+if (import.meta.env.VITE_DEMO === '1') {
   installDemoHooks();
   mountSimulatorPanelWhenIdle();
 }

@@ -3,6 +3,7 @@ import type { GaodePosition, LocationService } from '../platform/location';
 import { resetPlatformForTests, setPlatformForTests } from '../platform/platform';
 import { appStore } from '../core/store';
 import { loadCurrentPosition } from './loadCurrentPosition';
+import { requestCurrentPosition } from './requestCurrentPosition';
 import { LOCATION_FAILED_TEXT } from './locationAlert';
 import { INITIAL_POSITION, positionCurrentState } from './positionState';
 import { startPositionWatch } from './positionWatch';
@@ -15,6 +16,7 @@ function handLocation() {
   let onError: (error: unknown) => void = () => undefined;
   let answerCode: (code: number) => void = () => undefined;
   const service = {
+    readAtStart: true,
     getCurrentPosition: vi.fn<LocationService['getCurrentPosition']>(),
     watchPosition: vi.fn<LocationService['watchPosition']>((position, error) => {
       onPosition = position;
@@ -88,6 +90,18 @@ describe('position', () => {
       expect(appStore.get(positionCurrentState).loading).toBe(false);
       expect(alert).toHaveBeenCalledWith('缺少定位权限');
     });
+  });
+
+  it.each([
+    ['reads the location bridge', true, 1],
+    ["leaves the browser's own position, which would ask the courier,", false, 0],
+  ])('at start %s', (_, readAtStart, reads) => {
+    const location = handLocation();
+    location.service.getCurrentPosition.mockReturnValue(new Promise(() => undefined));
+    setPlatformForTests({ location: { ...location.service, readAtStart } });
+    requestCurrentPosition();
+    expect(location.service.getCurrentPosition).toHaveBeenCalledTimes(reads);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   describe('position watch', () => {

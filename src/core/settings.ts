@@ -27,6 +27,8 @@ export const settings = {
   /** App Store id of the iOS app. */
   appStoreId: env.VITE_APP_STORE_ID ?? '',
   /** Demo mode: simulated native services and the simulator panel. */
+  // Code that other builds must leave out tests `import.meta.env.VITE_DEMO` itself, which the
+  // build folds to a constant; through this object it would stay in.
   demo: env.VITE_DEMO === '1',
   appId: 'com.tavrin.delivery',
 } as const;

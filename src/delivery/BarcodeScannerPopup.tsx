@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
+import '../core/ui/framework7Popup';
 import { useSetAtom } from 'jotai';
 import { enterScanningMode, leaveScanningMode } from '../core/ui/scanningMode';
 import { platform } from '../platform/platform';

@@ -3,9 +3,9 @@ import type { Envelope } from './envelope';
 import { decodeReply } from './replies/decodeReply';
 import { createHttpClient, type FetchLike, type GatewayHttpClient } from './httpClient';
 import type { MethodName, ReplyOf, RequestOf } from './methods';
+import { RPC_PATH } from './rpcRequest';
 import { openPipe, type PipeHandle, type PipeOptions } from './pipe';
 
-const RPC_PATH = 'v1/gw/rpc?method=';
 const STREAM_PATH = 'v1/gw/stream?method=';
 
 export interface GatewayClient {

@@ -3,7 +3,9 @@ import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
 import type { Envelope } from './envelope';
 import { ERROR_SESSION_EXPIRED } from './records/errorCodes';
 import { toEnvelope } from './readEnvelope';
-import { readSessionToken, TOKEN_HEADER } from './sessionToken';
+import { TOKEN_HEADER } from './rpcRequest';
+import { readSessionToken } from './sessionToken';
+import { takeEarlyReply } from './earlyReplies';
 import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 import { GatewayTransportError } from './transportError';
 
@@ -75,12 +77,14 @@ async function readEnvelope(response: Response): Promise<Envelope> {
 async function send(fetch: FetchLike, request: HttpRequest, signal: AbortSignal): Promise<Envelope> {
   let response: Response;
   try {
-    response = await fetch(request.url, {
-      method: 'POST',
-      headers: request.headers,
-      body: request.body,
-      signal,
-    });
+    // The same request sent by the host page at the start counts as this one.
+    response = await (takeEarlyReply(request.url, request.body, request.headers.get(TOKEN_HEADER)) ??
+      fetch(request.url, {
+        method: 'POST',
+        headers: request.headers,
+        body: request.body,
+        signal,
+      }));
   } catch (cause) {
     reportLinkDown();
     throw new GatewayTransportError('request failed', { cause });

@@ -17,5 +17,3 @@ export function readSessionToken(): string | null {
   const token = (stored as { Token?: unknown }).Token;
   return typeof token === 'string' && token !== '' ? token : null;
 }
-
-export const TOKEN_HEADER = 'X-Token';

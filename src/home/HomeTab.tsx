@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { QrScannerPopup } from '../shared/scan/QrScannerPopup';
 import { openScannedText } from '../shared/scan/openScannedText';
 import type { AnnouncementItem } from '../gateway/requests/home';
 import { useFreshFigures } from '../session/figureChanges';
 import { useUser } from '../session/useUser';
 import { usePageInSight } from '../core/navigation/pageInSight';
+import { whenIdle } from '../core/navigation/pagePrefetch';
+import { retriableLazy } from '../core/navigation/retriableLazy';
 import { onBackOnline } from '../platform/connectivity';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
@@ -15,6 +16,9 @@ import { QuickActions } from './QuickActions';
 import { refreshHome } from './refreshHome';
 import type { TabKey } from '../shared/mainTabs';
 import styles from './HomeTab.module.css';
+
+// The scanner comes with the first scan; its code is fetched ahead once the app is idle.
+const QrScannerPopup = retriableLazy(() => import('../shared/scan/QrScannerPopup'), (module) => module.QrScannerPopup);
 
 function runRefresh(): Promise<void> {
   // Each load has shown its own Error; a transport failure shows nothing.
@@ -28,6 +32,9 @@ export function HomeTab({ tab }: { tab: TabKey }) {
   const anchor = useRef<HTMLDivElement>(null);
   const [announcements, setAnnouncements] = useState<AnnouncementItem[]>([]);
   const [scanning, setScanning] = useState(false);
+  const [scannerUsed, setScannerUsed] = useState(false);
+
+  useEffect(() => whenIdle(QrScannerPopup.prefetch), []);
 
   useEffect(() => {
     const load = (): void => {
@@ -62,9 +69,14 @@ export function HomeTab({ tab }: { tab: TabKey }) {
       <div ref={anchor} className={`${styles.home} tv-landscape-columns`}>
         <HomeCard />
         <AnnouncementTicker items={announcements} />
-        <QuickActions onScan={() => setScanning(true)} />
+        <QuickActions
+          onScan={() => {
+            setScannerUsed(true);
+            setScanning(true);
+          }}
+        />
       </div>
-      <QrScannerPopup opened={scanning} onSuccess={onScanned} onClose={() => setScanning(false)} />
+      {scannerUsed && <QrScannerPopup opened={scanning} onSuccess={onScanned} onClose={() => setScanning(false)} />}
     </>
   );
 }

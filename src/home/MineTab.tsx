@@ -6,6 +6,7 @@ import { userState } from '../session/userState';
 import { useUser } from '../session/useUser';
 import { useFreshFigures } from '../session/figureChanges';
 import { usePageInSight } from '../core/navigation/pageInSight';
+import { usePrefetchPages } from '../core/navigation/pagePrefetch';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
 import { useAtomReader } from '../core/useAtomReader';
@@ -22,6 +23,8 @@ interface MenuRow {
   title: string;
   icon: IconName;
   run: () => void;
+  /** The page the row opens, if it opens one of the app's own. */
+  path?: string;
 }
 
 /** The courier's profile, counters and a short menu; open to signed-out couriers too. */
@@ -47,10 +50,11 @@ export function MineTab({ tab }: { tab: TabKey }) {
   useFreshFigures(usePageInSight() && tab === 'mine' && signedIn, () => refreshMine());
 
   const menu: MenuRow[] = [
-    { title: '关于我们', icon: 'help', run: () => openPage('/about') },
-    { title: '故障申报', icon: 'fix', run: () => openPage('/report') },
+    { title: '关于我们', icon: 'help', run: () => openPage('/about'), path: '/about' },
+    { title: '故障申报', icon: 'fix', run: () => openPage('/report'), path: '/report' },
     { title: '在线客服', icon: 'service', run: () => void openCustomerService(service.runner, version) },
   ];
+  usePrefetchPages(menu.flatMap((row) => (row.path ? [row.path] : [])));
 
   return (
     <>

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Link, List, ListInput, Navbar, NavRight, Page, Popup } from 'framework7-react';
+import '../core/ui/framework7Popup';
 import { AppButton } from '../core/ui/AppButton';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { DateField } from '../core/ui/DateField';

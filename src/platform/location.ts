@@ -13,6 +13,12 @@ export interface GaodePosition {
 }
 
 export interface LocationService {
+  /**
+   * Whether the app may read it at start without asking the courier anything. The location
+   * bridge may; the browser's own position asks for permission, or alerts when refused, so it
+   * is read only when the courier opens what needs it.
+   */
+  readonly readAtStart: boolean;
   /** One reading; rejects with the SDK's error value as reported. */
   getCurrentPosition(): Promise<GaodePosition>;
   /**

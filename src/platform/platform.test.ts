@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScannerService } from './scanner';
 import { choosePlatformKind, createPlatform, platform, resetPlatformForTests, setPlatformForTests } from './platform';
 
@@ -9,6 +9,7 @@ describe('platform selection', () => {
     delete (window as ShellWindow).cordova;
     delete window.deviceSimulator;
     resetPlatformForTests();
+    vi.unstubAllEnvs();
   });
 
   it.each([
@@ -29,10 +30,16 @@ describe('platform selection', () => {
   });
 
   it('the simulator exposes its controls on window and is no native bridge', () => {
+    vi.stubEnv('VITE_DEMO', '1');
     const simulated = createPlatform('simulator', window);
     expect(simulated.isNativeBridgePresent).toBe(false);
     expect(simulated.scanner).not.toBeNull();
     expect(typeof window.deviceSimulator?.scan).toBe('function');
+  });
+
+  it('a build without demo mode has no simulator to give', () => {
+    vi.stubEnv('VITE_DEMO', '');
+    expect(() => createPlatform('simulator', window)).toThrow(/no device simulator/);
   });
 
   it('inside the shell, services of missing plugins stay null', () => {

@@ -16,6 +16,8 @@ export function choosePlatformKind(demo: boolean, win: Window): PlatformKind {
 export function createPlatform(kind: PlatformKind, win: Window): Platform {
   switch (kind) {
     case 'simulator': {
+      // Read here rather than through the settings, so that other builds leave the simulator out.
+      if (import.meta.env.VITE_DEMO !== '1') throw new Error('this build has no device simulator');
       const simulator = createDeviceSimulator(win.document);
       win.deviceSimulator = simulator.api;
       return simulator.platform;

@@ -92,4 +92,17 @@ describe('lazyPage', () => {
     await act(async () => arrive(pageModule));
     expect(router.navigate).not.toHaveBeenCalled();
   });
+
+  it('fetches the code ahead without a word, and a fetch ahead that failed is tried again by the opening', async () => {
+    const load = vi.fn<() => Promise<PageModule>>().mockRejectedValueOnce(offline()).mockResolvedValue(pageModule);
+    const asyncComponent = lazyPage(load);
+    asyncComponent.prefetch();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).toHaveBeenCalledOnce();
+    await act(async () => {
+      await openRoute(asyncComponent);
+    });
+    expect(screen.getByText('确认登陆')).toBeTruthy();
+    expect(console.error).not.toHaveBeenCalled();
+  });
 });

@@ -61,4 +61,23 @@ describe('retriableLazy', () => {
     expect(screen.getByText('消息列表 home')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['drawn in its first frame once fetched ahead', [tabModule], true],
+    ['left to load itself when the fetch ahead failed', [offline(), tabModule], false],
+  ])('a view is %s', async (_, answers, inFirstFrame) => {
+    const load = vi.fn<() => Promise<typeof tabModule>>();
+    for (const answer of answers) {
+      if (answer instanceof Error) load.mockRejectedValueOnce(answer);
+      else load.mockResolvedValueOnce(answer);
+    }
+    const Lazy = retriableLazy(load, (module) => module.MessagesTab);
+    Lazy.prefetch();
+    await act(async () => undefined);
+    render(<Lazy tab="message" />);
+    expect(screen.queryByText('消息列表 message') !== null).toBe(inFirstFrame);
+    await act(async () => undefined);
+    expect(screen.getByText('消息列表 message')).toBeTruthy();
+    expect(console.error).not.toHaveBeenCalled();
+  });
 });

@@ -6,16 +6,29 @@ import type { ModuleLoader } from './retriableImport';
 
 type Status = 'loading' | 'ready' | 'failed' | 'retrying';
 
+export type RetriableLazyView<P extends object> = ComponentType<P> & {
+  /** Fetches the view's code ahead; a failure is left for the view itself to retry. */
+  prefetch(): void;
+};
+
 /**
  * Like React.lazy, but code that failed to load shows the load-failure notice, whose
  * "重试" imports the code again: React.lazy would keep the rejection for the whole run.
  * Draws nothing while the code is first on its way, as a lazy view without fallback does.
  */
-export function retriableLazy<M, P extends object>(load: ModuleLoader<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+export function retriableLazy<M, P extends object>(load: ModuleLoader<M>, pick: (module: M) => ComponentType<P>): RetriableLazyView<P> {
   const importModule = retriableImport(load);
   let loaded: ComponentType<P> | null = null;
+  const prefetch = (): void => {
+    importModule().then(
+      (module) => {
+        loaded ??= pick(module);
+      },
+      () => undefined,
+    );
+  };
 
-  return function RetriableLazy(props: P) {
+  function RetriableLazy(props: P) {
     const [status, setStatus] = useState<Status>('loading');
     const [attempt, setAttempt] = useState(0);
 
@@ -45,5 +58,6 @@ export function retriableLazy<M, P extends object>(load: ModuleLoader<M>, pick: 
       setAttempt((count) => count + 1);
     };
     return <ErrorNotice texts={LOAD_FAILED} busy={status === 'retrying'} onAction={retry} />;
-  };
+  }
+  return Object.assign(RetriableLazy, { prefetch });
 }

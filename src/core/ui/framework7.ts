@@ -1,6 +1,5 @@
 import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
-import Popup from 'framework7/components/popup';
 import Toast from 'framework7/components/toast';
 import Preloader from 'framework7/components/preloader';
 import Framework7React from 'framework7-react';
@@ -9,7 +8,6 @@ import { settings } from '../settings';
 
 import 'framework7/css';
 import 'framework7/components/dialog/css';
-import 'framework7/components/popup/css';
 import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
 import 'virtual:framework7-colors.css';
@@ -27,7 +25,8 @@ export function installFramework7(): void {
   // The colour CSS is generated at build time; generating it again at start blocks the UI.
   (Framework7.prototype as unknown as { setColors: () => void }).setColors = () => undefined;
   const register = Framework7.use.bind(Framework7);
-  register([Dialog, Popup, Toast, Preloader, Framework7React]);
+  // The popup comes with the views that draw one (framework7Popup.ts).
+  register([Dialog, Toast, Preloader, Framework7React]);
 }
 
 /** App-wide parameters handed to the UI framework at start. */

@@ -87,7 +87,8 @@ export function closeDialog(): void {
 }
 
 export function closePopup(): void {
-  f7.popup.close();
+  // The popup component is installed only once a view that draws one has loaded.
+  f7.popup?.close();
 }
 
 export function closePanels(): void {

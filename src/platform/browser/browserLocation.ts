@@ -30,6 +30,7 @@ function toPosition(position: GeolocationPosition): GaodePosition {
 
 export function createBrowserLocation(geolocation: Geolocation): LocationService {
   return {
+    readAtStart: false,
     getCurrentPosition: () =>
       new Promise((resolve, reject) =>
         geolocation.getCurrentPosition(

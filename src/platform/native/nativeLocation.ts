@@ -15,6 +15,7 @@ function toPosition(raw: GaodeRawAnswer): GaodePosition {
 
 export function createNativeLocation(plugin: GaodeLocationPlugin): LocationService {
   return {
+    readAtStart: true,
     getCurrentPosition: () =>
       new Promise((resolve, reject) => plugin.getCurrentPosition((raw) => resolve(toPosition(raw)), reject)),
     watchPosition(onPosition, onError) {

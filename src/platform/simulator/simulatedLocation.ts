@@ -33,6 +33,7 @@ export function createSimulatedLocation(state: SimulatorState): SimulatedLocatio
       for (const watch of [...watches.values()]) watch.onPosition(current());
     },
     service: {
+      readAtStart: true,
       getCurrentPosition: () => Promise.resolve(current()),
       watchPosition(onPosition) {
         lastRequestCode += 1;

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Link, List, ListGroup, ListIndex, ListItem, Navbar, NavRight, Page, Popup } from 'framework7-react';
+import '../../core/ui/framework7Popup';
 import '../../core/ui/framework7ListIndex';
 import type { CompanyRecord } from '../../gateway/records/company';
 import { ALL_COMPANIES, groupCompanies } from './companyGroups';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Link, Navbar, NavRight, Page, Popup } from 'framework7-react';
+import '../../core/ui/framework7Popup';
 import { useSetAtom } from 'jotai';
 import { platform } from '../../platform/platform';
 import { enterScanningMode, leaveScanningMode } from '../../core/ui/scanningMode';

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { mainRouter } from './mainView';
+
+/** A route's page loader that can also fetch the page's code ahead, without showing anything. */
+interface Prefetching {
+  prefetch?: () => void;
+}
+
+/** The router's own route lookup, which its typings leave out. */
+interface RouteFinder {
+  findMatchingRoute?(url: string): { route?: { asyncComponent?: Prefetching } } | undefined;
+}
+
+/** Longest wait for an idle moment; a phone that is never idle still fetches ahead after it. */
+const IDLE_TIMEOUT_MS = 3000;
+const NO_IDLE_CALLBACK_DELAY_MS = 1000;
+
+/** Runs `work` once the browser is idle; the returned function cancels it. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, NO_IDLE_CALLBACK_DELAY_MS);
+  return () => clearTimeout(timer);
+}
+
+/** Fetches the code of the pages these addresses open, as the main view's routes find them. */
+export function prefetchPages(urls: readonly string[]): void {
+  const router = mainRouter() as RouteFinder | null;
+  for (const url of urls) router?.findMatchingRoute?.(url)?.route?.asyncComponent?.prefetch?.();
+}
+
+/**
+ * While the calling view shows links to these addresses, their pages' code is fetched once
+ * the browser is idle, so that a tap finds it loaded instead of waiting for it.
+ */
+export function usePrefetchPages(urls: readonly string[]): void {
+  const key = urls.join('\n');
+  useEffect(() => whenIdle(() => prefetchPages(key.split('\n'))), [key]);
+}
