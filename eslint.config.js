@@ -7,6 +7,20 @@ export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'data/', 'test-results/', 'playwright-report/', 'public/', '.bench/', 'build/lintFixtures/'] },
   ...tseslint.configs.recommended,
   {
+    // Rules that read the types: a promise left unhandled, or handed where nothing awaits it.
+    // The layering tests lint made-up files (build/layerZones.test.ts) that no program holds.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/example.{ts,tsx}', '**/example.test.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-redundant-type-constituents': 'error',
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {

@@ -35,11 +35,8 @@ export default defineConfig(({ mode }) => {
       postcss: { plugins: [framework7ThemeTrim()] },
     },
     server: {
-      proxy: {
-        '/gw': 'http://127.0.0.1:8080',
-        '/content': 'http://127.0.0.1:8080',
-        '/dev': 'http://127.0.0.1:8080',
-      },
+      // The stand-in: `npm start`'s port, or the one `npm run dev:demo` gives it.
+      proxy: Object.fromEntries(['/gw', '/content', '/dev'].map((path) => [path, `http://127.0.0.1:${process.env.STAND_IN_PORT || 8080}`])),
     },
   };
 });

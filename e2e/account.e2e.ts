@@ -222,7 +222,7 @@ test.describe('account changes', () => {
     await expect(toast(page, '请选择快递公司')).toBeVisible();
 
     await settled(page);
-    await currentPage(page).getByLabel('选择快递公司').click();
+    await currentPage(page).getByLabel('选择所在公司').click();
     const picker = page.locator('.popup.modal-in');
     await expect(picker.locator('.list-group-title').first()).toHaveText('E');
     await picker.locator('.list-index li', { hasText: 'Z' }).click();

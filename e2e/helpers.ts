@@ -5,7 +5,7 @@ import { expect } from '@playwright/test';
 export async function simulator<T>(page: Page, run: (api: NonNullable<Window['deviceSimulator']>) => T): Promise<T> {
   await page.waitForFunction(() => window.deviceSimulator !== undefined);
   // The function runs in the page, so it travels as source and gets the simulator there.
-  return page.evaluate(`(${run.toString()})(window.deviceSimulator)`) as Promise<T>;
+  return page.evaluate<T>(`(${run.toString()})(window.deviceSimulator)`);
 }
 
 export async function pressBack(page: Page): Promise<void> {

@@ -7,8 +7,8 @@ import projectConfig from '../../vite.config';
  * `<Profiler>`'s `onRender`, so the demo's render counter would stay at 0 whatever happens.
  * Only the bench's render count is taken on this build; every other figure is of the real one.
  */
-export default defineConfig(async (env) => {
-  const base: UserConfig = typeof projectConfig === 'function' ? await projectConfig(env) : await projectConfig;
+export default defineConfig((env) => {
+  const base: UserConfig = projectConfig(env);
   return mergeConfig(base, {
     resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
   });

@@ -7,7 +7,7 @@ export type Db = Database.Database;
 
 const IN_MEMORY = ':memory:';
 
-/** Opens the database file, creating its folder; the schema is left to `ensureSchema`. */
+/** Opens the database file, creating its folder; the seed creates the schema (`recreateSchema`). */
 export function openDatabase(dbPath: string): Db {
   if (dbPath !== IN_MEMORY) fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   const db = new Database(dbPath);

@@ -96,12 +96,12 @@ describe('anonymous password tries', () => {
       mostRunning = Math.max(mostRunning, running);
       const done = args.pop() as (error: Error | null, key: Buffer) => void;
       // A digest of zeros matches no stored password, and costs no real hashing on a busy machine.
-      const length = args[2] as number;
+      const length = args[2];
       held.push(() => {
         running -= 1;
         done(null, Buffer.alloc(length));
       });
-    }) as typeof crypto.scrypt);
+    }));
 
     const sent = CLIENT_PENDING_LIMIT + 4;
     const replies = Promise.all(Array.from({ length: sent }, () => passwordLogin('127.0.0.4', freshPhone(), 'guess1234')));

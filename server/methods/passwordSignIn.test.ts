@@ -31,7 +31,7 @@ async function wrongTries(phone: string, count: number): Promise<void> {
 async function scryptRuns(call: () => Promise<unknown>): Promise<number[]> {
   const scrypt = vi.spyOn(crypto, 'scrypt');
   await call();
-  const costs = scrypt.mock.calls.map((args) => (args[3] as crypto.ScryptOptions).N ?? 0);
+  const costs = scrypt.mock.calls.map((args) => (args[3]).N ?? 0);
   scrypt.mockRestore();
   return costs;
 }

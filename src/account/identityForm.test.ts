@@ -41,7 +41,7 @@ describe('the identity application', () => {
 
   it('sends trimmed entries, keeps the returned courier, goes back and then says so', async () => {
     const saved = aCourier({ ID: 7, Identity: { Name: '张伟', Status: 2, Company: 'jd' } });
-    vi.mocked(gateway.call).mockResolvedValue({ Data: saved } as never);
+    vi.mocked(gateway.call).mockResolvedValue({ Data: saved });
     await submitIdentity(steps.runner(), filled);
     expect(gateway.call).toHaveBeenCalledWith('Delivery.SaveIdentityInfo', { ...filled, Name: '张伟', No: '4403' });
     expect(appStore.get(userState)).toEqual(saved);
@@ -52,7 +52,7 @@ describe('the identity application', () => {
   });
 
   it.each([
-    ['an Error', () => vi.mocked(gateway.call).mockResolvedValue({ Error: { code: 1, detail: '图片须为 JPEG 格式' } } as never), ['图片须为 JPEG 格式']],
+    ['an Error', () => vi.mocked(gateway.call).mockResolvedValue({ Error: { code: 1, detail: '图片须为 JPEG 格式' } }), ['图片须为 JPEG 格式']],
     ['a transport failure', () => vi.mocked(gateway.call).mockRejectedValue(new TypeError('offline')), [FAILURE_TEXT]],
   ])('after %s the courier stays on the form', async (_what, arrange, toasts) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -6,7 +6,6 @@ import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
 import { replyData } from '../core/courierStep';
 import type { StepOutcome, StepRunner } from '../core/courierStep';
-import type { CourierUser } from '../gateway/records/courier';
 
 export type IdentityForm = RequestOf<'Delivery.SaveIdentityInfo'>;
 
@@ -41,7 +40,7 @@ export function submitIdentity(runner: StepRunner, form: IdentityForm): Promise<
     cover: true,
     work: async () => replyData(await gateway.call('Delivery.SaveIdentityInfo', request)),
     done: (record) => {
-      if (record) appStore.set(userState, record as CourierUser);
+      if (record) appStore.set(userState, record);
       setTimeout(() => goBack(() => showToast(IDENTITY_SAVED_TOAST)), 0);
     },
   });

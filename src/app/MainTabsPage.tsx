@@ -3,7 +3,7 @@ import { openPage } from '../core/navigation/navigation';
 import type { ReactNode } from 'react';
 import { Link, Navbar, NavRight, Page, Toolbar } from 'framework7-react';
 import { useUser } from '../session/useUser';
-import { AccessGate } from '../session/accessGate';
+import { passAccessGate } from '../session/accessGate';
 import { createPrivacyGuideDialog } from './privacyGuide';
 import { requestCurrentPosition } from '../cabinets/requestCurrentPosition';
 import { readFlag, STORAGE_KEYS } from '../core/storage';
@@ -50,7 +50,7 @@ export default function MainTabsPage() {
   useEffect(() => () => privacyGuide.stop(), [privacyGuide]);
 
   const onTabTap = (tab: MainTab): void => {
-    if (tab.isAuth && !AccessGate()) return;
+    if (tab.isAuth && !passAccessGate()) return;
     setTabs((state) => selectTab(state, tab.key));
   };
 

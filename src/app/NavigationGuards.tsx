@@ -6,8 +6,6 @@ import { followBrowserHistory } from '../core/navigation/browserBack';
 import { holdTapsDuringPageChange } from '../core/navigation/tapGuard';
 import { closeOverlaysWithTheirPage } from '../core/navigation/pageOverlays';
 
-type AppEvents = Parameters<typeof closeOverlaysWithTheirPage>[0];
-
 /**
  * Holds taps while pages change, puts link taps and the browser's back through the navigator
  * and ties overlays to their pages, for the whole run.
@@ -18,7 +16,7 @@ export function NavigationGuards(): null {
     let gone = false;
     f7ready(() => {
       if (gone) return;
-      removers.push(closeOverlaysWithTheirPage(f7 as unknown as AppEvents, () => f7.views.main));
+      removers.push(closeOverlaysWithTheirPage(f7, () => f7.views.main));
     });
     return () => {
       gone = true;

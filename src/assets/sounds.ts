@@ -2,5 +2,3 @@ import snapUrl from './sounds/snap.wav';
 
 /** Sounds shipped with the app, by the name the sound player is asked for. */
 export const SOUND_SOURCES = { snap: snapUrl } as const;
-
-export type SoundName = keyof typeof SOUND_SOURCES;

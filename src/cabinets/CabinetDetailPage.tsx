@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { Navbar, Page } from 'framework7-react';
 import { platform } from '../platform/platform';
@@ -12,14 +12,13 @@ import { checkMapApps } from './checkMapApps';
 import { launchMapApp } from './launchMapApp';
 import type { MapAppFlags } from './mapApps';
 import { MapAppSheet } from './MapAppSheet';
-import { loadMapKit } from './mapKit';
 import { MapPlaceholder } from './MapPlaceholder';
 import { positionCurrentState } from './positionState';
 import { startPositionWatch } from './positionWatch';
 import { LocateButton } from './LocateButton';
+import { useMapMount } from './useMapMount';
+import type { MapMountOptions } from './useMapMount';
 import styles from './CabinetDetailPage.module.css';
-
-type MapStatus = 'loading' | 'shown' | 'missing';
 
 /** The route's id, when it can name a cabinet. */
 function cabinetId(id: string | undefined): number | null {
@@ -33,7 +32,6 @@ export default function CabinetDetailPage({ id }: { id?: string }) {
   const courier = useAtomValue(positionCurrentState);
   const [flags, setFlags] = useState<MapAppFlags>({});
   const [sheetOpened, setSheetOpened] = useState(false);
-  const [mapStatus, setMapStatus] = useState<MapStatus>('loading');
   const mapArea = useRef<HTMLDivElement>(null);
   const map = useRef<CabinetDetailMap | null>(null);
 
@@ -55,26 +53,16 @@ export default function CabinetDetailPage({ id }: { id?: string }) {
     latestItem.current = item;
   });
   const shownId = item?.Cabinet.ID;
-  useEffect(() => {
-    const cabinet = latestItem.current;
-    if (shownId === undefined || !cabinet) return undefined;
-    let gone = false;
-    void loadMapKit().then((kit) => {
-      if (gone) return;
-      const area = mapArea.current;
-      if (kit && area) {
-        map.current = mountCabinetDetailMap(kit, area, cabinet, platform.location !== null);
-        setMapStatus('shown');
-      } else {
-        setMapStatus('missing');
-      }
-    });
-    return () => {
-      gone = true;
-      map.current?.destroy();
-      map.current = null;
-    };
-  }, [shownId]);
+  const mapMount = useMemo<MapMountOptions<CabinetDetailMap>>(
+    () => ({
+      mount: (kit, area) => {
+        const cabinet = shownId === undefined ? null : latestItem.current;
+        return cabinet ? mountCabinetDetailMap(kit, area, cabinet, platform.location !== null) : null;
+      },
+    }),
+    [shownId],
+  );
+  const mapStatus = useMapMount(mapArea, map, mapMount);
 
   const choose = (androidPackage: string): void => {
     void launchMapApp(androidPackage, item);

@@ -13,7 +13,6 @@ import type { CabinetListMap } from './cabinetListMap';
 import { CabinetSearchBar } from './CabinetSearchBar';
 import { cabinetItemState, cabinetListGeoState, cabinetPoint } from './nearbyCabinetsState';
 import { formatDistance } from './formatDistance';
-import { loadMapKit } from './mapKit';
 import { isKnownPoint } from './mapPoint';
 import { MapPlaceholder } from './MapPlaceholder';
 import type { PlaceholderSpot } from './MapPlaceholder';
@@ -22,12 +21,17 @@ import { startPositionWatch } from './positionWatch';
 import { useGatewayRead } from '../session/reads/useGatewayRead';
 import { LoadFailedView } from '../core/ui/LoadFailedView';
 import { LocateButton } from './LocateButton';
+import { useMapMount } from './useMapMount';
+import type { MapMountOptions } from './useMapMount';
 import styles from './CabinetListPage.module.css';
 
 /** A search answers at most this many cabinets; fewer means the area holds no more. */
 const CABINET_PAGE_SIZE = 10;
 
-type MapStatus = 'loading' | 'shown' | 'missing';
+const LIST_MAP: MapMountOptions<CabinetListMap> = {
+  mount: (kit, area) => mountCabinetListMap(kit, area, { nativeBridge: platform.location !== null, onCabinetTap: openCabinet }),
+  fallback: mountMaplessCabinetList,
+};
 
 /** Opens the detail page once the item is in place for it. */
 function openCabinet(item: CabinetItem): void {
@@ -55,35 +59,18 @@ export default function CabinetListPage() {
     appStore.set(cabinetListGeoState, found ? (found.List ?? []) : RESET);
   }, [found]);
   const dried = found !== undefined && (found.List ?? []).length < CABINET_PAGE_SIZE;
-  const [mapStatus, setMapStatus] = useState<MapStatus>('loading');
   const mapArea = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const map = useRef<CabinetListMap | null>(null);
 
-  useEffect(() => {
-    let gone = false;
-    const stopWatch = startPositionWatch((answer, previous) => {
-      if (!isKnownPoint(previous)) map.current?.panTo(answer);
-    });
-    void loadMapKit().then((kit) => {
-      if (gone) return;
-      const area = mapArea.current;
-      const nativeBridge = platform.location !== null;
-      if (kit && area) {
-        map.current = mountCabinetListMap(kit, area, { nativeBridge, onCabinetTap: openCabinet });
-        setMapStatus('shown');
-      } else {
-        map.current = mountMaplessCabinetList();
-        setMapStatus('missing');
-      }
-    });
-    return () => {
-      gone = true;
-      stopWatch();
-      map.current?.destroy();
-      map.current = null;
-    };
-  }, []);
+  useEffect(
+    () =>
+      startPositionWatch((answer, previous) => {
+        if (!isKnownPoint(previous)) map.current?.panTo(answer);
+      }),
+    [],
+  );
+  const mapStatus = useMapMount(mapArea, map, LIST_MAP);
 
   const searchText = useCallback((text: string) => setCommunityName(text), []);
 

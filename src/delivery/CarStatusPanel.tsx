@@ -6,14 +6,14 @@ import { SvgIcon } from '../core/ui/SvgIcon';
 import { CabinetView } from './CabinetView';
 import { CarStats } from './CarStats';
 import { Countdown } from './Countdown';
-import { shortestWait } from './carCounts';
+import { shortestCartWait } from './cartWaits';
 import styles from './CarStatusPanel.module.css';
 
 /** The cabinet with the carts on the road and the time until the next one is back. */
 export function CarStatusPanel() {
   const [opened, setOpened] = useAtom(tasksOpenedState);
   const tasks = useAtomValue(taskState);
-  const wait = shortestWait(useAtomValue(cabinetCars));
+  const wait = Math.trunc(shortestCartWait(useAtomValue(cabinetCars)) ?? 0);
   return (
     <Panel
       left

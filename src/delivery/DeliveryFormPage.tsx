@@ -10,7 +10,7 @@ import type { AppEventHandler } from '../core/eventBus';
 import { usePlaySound } from '../core/ui/SoundPlayer';
 import { BarcodeScannerPopup } from './BarcodeScannerPopup';
 import { hideScanner } from './barcodeScanner';
-import { CompanyPicker, EXPRESS_SELECT_EVENT } from '../shared/company/CompanyPicker';
+import { CompanySelectField } from '../shared/company/CompanySelectField';
 import { companyNameOf } from '../shared/company/companyName';
 import { useCompanyList } from '../shared/company/useCompanyList';
 import { DELIVERY_RESET_EVENT } from './deliveryEvents';
@@ -38,7 +38,6 @@ export default function DeliveryFormPage() {
   const { runner, busy } = useStepRunner();
   const submitting = busy && !recognising;
   const [scannerOpened, setScannerOpened] = useState(false);
-  const [pickerOpened, setPickerOpened] = useState(false);
 
   useFormDefaults(companies.length);
 
@@ -47,17 +46,9 @@ export default function DeliveryFormPage() {
       switchPackageType(PackageType.Normal);
       setWaybills(initialWaybillList());
     };
-    const onSelect: AppEventHandler<typeof EXPRESS_SELECT_EVENT> = (record) => {
-      setPickerOpened(false);
-      setForm((current) => ({ ...current, company: record.Code }));
-    };
     appEvents.on(DELIVERY_RESET_EVENT, onReset);
-    appEvents.on(EXPRESS_SELECT_EVENT, onSelect);
-    return () => {
-      appEvents.off(DELIVERY_RESET_EVENT, onReset);
-      appEvents.off(EXPRESS_SELECT_EVENT, onSelect);
-    };
-  }, [setForm]);
+    return () => appEvents.off(DELIVERY_RESET_EVENT, onReset);
+  }, []);
 
   useEffect(() => {
     if (!scannerOpened) hideScanner();
@@ -93,25 +84,16 @@ export default function DeliveryFormPage() {
         <RecipientLine />
         <PackageTypeTabs type={form.type} inbox={inbox} onSwitch={(type) => switchPackageType(type)} />
 
-        <div className={styles.field}>
-          <div className={styles.label}>所属公司</div>
-          <div className={styles.selectBox}>
-            <select aria-label="快递公司" className={form.company === '' ? `${styles.select} ${styles.empty}` : styles.select} value={form.company} disabled tabIndex={-1}>
-              <option value="">请选择所在公司</option>
-              {companies.map((company) => (
-                <option key={company.Code} value={company.Code}>
-                  {company.Name}
-                </option>
-              ))}
-            </select>
-            <button
-              type="button"
-              className={styles.cover}
-              aria-label={form.company === '' ? '请选择所在公司' : companyNameOf(companies, form.company)}
-              onClick={() => setPickerOpened(true)}
-            />
-          </div>
-        </div>
+        <CompanySelectField
+          label="所属公司"
+          selectLabel="快递公司"
+          coverLabel={form.company === '' ? '请选择所在公司' : companyNameOf(companies, form.company)}
+          value={form.company}
+          onSelect={(company) => setForm((current) => ({ ...current, company }))}
+          type={companyTypeFor(form.type)}
+          classes={styles}
+          readOnly
+        />
 
         <div className={styles.field}>
           <div className={styles.label}>订单号</div>
@@ -144,7 +126,6 @@ export default function DeliveryFormPage() {
         onClosed={() => setScannerOpened(false)}
         onTyped={(text) => takeTypedWaybill({ closePopup: () => setScannerOpened(false), setList: setWaybills }, text)}
       />
-      <CompanyPicker opened={pickerOpened} onClose={() => setPickerOpened(false)} type={companyTypeFor(form.type)} />
     </Page>
   );
 }

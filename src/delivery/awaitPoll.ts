@@ -1,6 +1,6 @@
 import { getCars } from '../live/cabinetCalls';
 import { showToast } from '../core/ui/ui';
-import { awaitedWait } from './cartWaits';
+import { shortestCartWait } from './cartWaits';
 
 /** Pause after each look at the cabinet while every cart is out. */
 export const AWAIT_POLL_MS = 5000;
@@ -26,7 +26,7 @@ export function createAwaitPoll(cabinetToken: () => string, onWait: (wait: numbe
     try {
       const reply = await getCars(cabinetToken());
       if (reply.Error) showToast(reply.Error.detail);
-      else if (reply.Data?.List) onWait(awaitedWait(reply.Data.List));
+      else if (reply.Data?.List) onWait(shortestCartWait(reply.Data.List));
     } catch (error) {
       console.warn('cabinet poll failed', error);
     }

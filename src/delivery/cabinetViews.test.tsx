@@ -37,9 +37,9 @@ describe('useCountdown', () => {
     vi.useFakeTimers();
     const { result } = renderHook(() => useCountdown(2));
     expect(result.current).toEqual({ remaining: 2, text: '00:02' });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => { vi.advanceTimersByTime(1000); });
     expect(result.current).toEqual({ remaining: 1, text: '00:01' });
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => { vi.advanceTimersByTime(5000); });
     expect(result.current).toEqual({ remaining: 0, text: '00:00' });
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -47,7 +47,7 @@ describe('useCountdown', () => {
   it('ends on 0 from a wait in fractions of a second', () => {
     vi.useFakeTimers();
     const { result } = renderHook(() => useCountdown(2.5));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => { vi.advanceTimersByTime(3000); });
     expect(result.current).toEqual({ remaining: 0, text: '00:00' });
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -58,7 +58,7 @@ describe('useCountdown', () => {
     expect(result.current).toEqual({ remaining: 0, text: '00:00' });
     rerender({ seconds: 90 });
     expect(result.current.text).toBe('01:30');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => { vi.advanceTimersByTime(3000); });
     expect(result.current.remaining).toBe(87);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -17,12 +17,3 @@ export function countCars(cars: readonly CarRecord[]): CarCounts {
   }
   return counts;
 }
-
-/** Seconds until the next usable cart is free: the shortest wait of the idle and running carts, whole. */
-export function shortestWait(cars: readonly CarRecord[]): number {
-  const waits = cars
-    .filter((car) => car.Status === CarState.Idle || car.Status === CarState.Running)
-    .map((car) => car.EstimateTime)
-    .filter((time) => typeof time === 'number' && Number.isFinite(time));
-  return waits.length === 0 ? 0 : Math.trunc(Math.min(...waits));
-}

@@ -1,10 +1,9 @@
-import type { CarState } from '../gateway/records/cabinet';
 import { CarState as Car } from '../gateway/records/cabinet';
 
 export type CellColour = 'red' | 'lightRed' | 'green' | 'yellow' | 'neutral';
 
 /** Colour of a cabinet cell by its cart's state; a charging cart has none. */
-export function cellColour(status: CarState | number): CellColour {
+export function cellColour(status: number): CellColour {
   switch (status) {
     case Car.Offline:
       return 'lightRed';

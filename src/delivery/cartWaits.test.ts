@@ -3,7 +3,7 @@ import { CarState } from '../gateway/records/cabinet';
 import { withFakeGateway } from '../testing/harness';
 import { aCar } from '../testing/terminalFactories';
 import { AWAIT_POLL_MS, createAwaitPoll } from './awaitPoll';
-import { awaitedWait, resultWait } from './cartWaits';
+import { shortestCartWait, resultWait } from './cartWaits';
 
 vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 
@@ -24,8 +24,8 @@ describe('waits', () => {
     ['the shortest of the carts in use', [running(75), running(30, 202), aCar({ Status: CarState.Offline, EstimateTime: 5 })], 30],
     ['an idle cart at 0', [running(75), aCar()], 0],
     ['no cart in use', [aCar({ Status: CarState.Repair })], null],
-  ])('while waiting, %s gives %s', (_name, cars, wait) => {
-    expect(awaitedWait(cars)).toBe(wait);
+  ])('the shortest usable wait: %s gives %s', (_name, cars, wait) => {
+    expect(shortestCartWait(cars)).toBe(wait);
   });
 });
 

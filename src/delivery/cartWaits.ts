@@ -2,9 +2,12 @@ import type { CarRecord } from '../gateway/records/cabinet';
 import { CarState } from '../gateway/records/cabinet';
 import { isAvailableCar } from './carStatusLook';
 
-/** Seconds until the first usable cart is back, or null when the cabinet has none in use. */
-export function awaitedWait(cars: readonly CarRecord[]): number | null {
-  const waits = cars.filter((car) => isAvailableCar(car.Status)).map((car) => car.EstimateTime);
+/** Seconds until the first usable (idle or running) cart is free, or null when none is usable. */
+export function shortestCartWait(cars: readonly CarRecord[]): number | null {
+  const waits = cars
+    .filter((car) => isAvailableCar(car.Status))
+    .map((car) => car.EstimateTime)
+    .filter((time) => Number.isFinite(time));
   return waits.length === 0 ? null : Math.min(...waits);
 }
 

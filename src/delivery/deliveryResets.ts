@@ -1,6 +1,6 @@
 import { RESET } from 'jotai/utils';
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
-import { activeState, deliveryFormState, postFormState, searchMobileState } from '../live/deliveryFlowState';
+import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
 import { taskState } from '../live/taskState';
 import { appStore } from '../core/store';
 
@@ -8,7 +8,6 @@ import { appStore } from '../core/store';
 export function resetOnSearchEntry(): void {
   appStore.set(activeState, RESET);
   appStore.set(deliveryFormState, RESET);
-  appStore.set(postFormState, RESET);
 }
 
 /** The search page leaving the stack ends the work at the cabinet; the order matters. */

@@ -1,5 +1,4 @@
 import { gateway } from '../gateway/client';
-import type { DeviceStatusRecord } from '../gateway/records/cabinet';
 import { CarState, DoorPos } from '../gateway/records/cabinet';
 import { getCars } from '../live/cabinetCalls';
 
@@ -26,7 +25,7 @@ export function firstDoorPosition(carId: number, waitMs: number = DOOR_RECORD_WA
       data: JSON.stringify({ DeviceID: carId }),
       headers: { 'Content-Type': 'application/json' },
       success: (envelope) => {
-        const record = envelope.Data as DeviceStatusRecord | null | undefined;
+        const record = envelope.Data;
         if (record && typeof record === 'object') finish(record.Event?.DoorPos ?? DoorPos.Bottom);
       },
       complete: () => finish(null),

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Envelope } from '../gateway/envelope';
 import { decodeReply } from '../gateway/replies/decodeReply';
 import type { GetCarsReply } from '../gateway/requests/terminal';
 import type { FuzzySearchInboxReply, OpenCarDoorReply, RecognizeExpressInfoReply } from '../gateway/requests/delivery';
@@ -19,7 +18,7 @@ const anyData = fc.oneof(
 );
 
 function decoded<T>(method: string, data: unknown): T | null | undefined {
-  return decodeReply<T>(method, { Data: data, Error: null } as Envelope).Data;
+  return decodeReply<T>(method, { Data: data, Error: null }).Data;
 }
 
 beforeEach(() => {

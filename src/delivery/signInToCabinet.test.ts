@@ -21,7 +21,7 @@ const COMMUNITY = { ID: 1, Name: '翠湖花园', Address: '深圳市南山区科
 
 type Replies = Record<string, object>;
 function answer(replies: Replies): void {
-  fake.setAutoReply((method) => (replies[method] ?? { Data: null, Error: null }) as never);
+  fake.setAutoReply((method) => (replies[method] ?? { Data: null, Error: null }));
 }
 
 function setUp(cars: unknown, overrides: Replies = {}) {
@@ -171,7 +171,7 @@ describe('overlapping sign-ins', () => {
     });
     if (!call) throw new Error(`no ${method} of ${name}`);
     if (outcome instanceof Error) call.reject(outcome);
-    else call.resolve(outcome as never);
+    else call.resolve(outcome);
   }
 
   async function finish(name: string): Promise<void> {

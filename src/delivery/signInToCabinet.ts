@@ -13,7 +13,7 @@ import { appStore } from '../core/store';
 import { showToastThen } from '../core/ui/toastThen';
 import { showToast } from '../core/ui/ui';
 import { getCommunityByCabinet, scanLogin } from './cabinetLogin';
-import { isAvailableCar } from './carStatusLook';
+import { shortestCartWait } from './cartWaits';
 import { rememberCommunity } from './communityState';
 
 export const SIGNED_IN_TEXT = '登录成功';
@@ -31,12 +31,6 @@ export interface SignInContext {
   /** Returns false when the page could not be replaced (the courier has left it). */
   navigate?: (url: string, options: { reloadCurrent: boolean; props?: Record<string, unknown> }) => boolean;
   back?: () => void;
-}
-
-/** Seconds until the first usable cart is free, or null when no cart is usable. */
-export function shortestAvailableWait(cars: readonly CarRecord[]): number | null {
-  const waits = cars.filter((car) => isAvailableCar(car.Status)).map((car) => car.EstimateTime);
-  return waits.length === 0 ? null : Math.min(...waits);
 }
 
 /** The first terminal page: the waiting page while every usable cart is out, else the search. */
@@ -68,7 +62,7 @@ async function signInCalls(code: string, here: StepHere): Promise<CabinetSignIn>
   const [cars, community] = await Promise.all([getCars(token), getCommunityByCabinet(token)]);
   const place = replyData(community) ?? null;
   const list = replyData(cars)?.List ?? [];
-  const wait = shortestAvailableWait(list);
+  const wait = shortestCartWait(list);
   if (wait === null) throw new CodedError(ERROR_NO_CART, NO_CART_TEXT);
   return { token, cars: list, community: place, wait };
 }

@@ -4,8 +4,6 @@ export interface WaybillList {
   order: number;
 }
 
-export const INITIAL_WAYBILL_LIST: Readonly<WaybillList> = Object.freeze({ orders: [''], order: 0 });
-
 export function initialWaybillList(): WaybillList {
   return { orders: [''], order: 0 };
 }

@@ -52,7 +52,7 @@ export function createGatewayClient(options: GatewayClientOptions): GatewayClien
     instance,
     async call(method, body, callOptions) {
       // The envelope's shape is checked by the HTTP client, its `Data` here.
-      const envelope = (await instance.post(RPC_PATH + methodQuery(method), body, callOptions?.timeLimitMs)) as Envelope;
+      const envelope = await instance.post(RPC_PATH + methodQuery(method), body, callOptions?.timeLimitMs);
       return decodeReply<ReplyOf<typeof method>>(method, envelope);
     },
     pipe(method, pipeOptions) {

@@ -29,8 +29,8 @@ function standInDetail(code: number): string {
 export function toEnvelope(value: unknown): Envelope | null {
   if (!isRecord(value)) return null;
   const error = value.Error;
-  if (error === undefined || error === null) return value as Envelope;
-  if (isGatewayError(error) && error.detail.trim() !== '') return value as Envelope;
+  if (error === undefined || error === null) return value;
+  if (isGatewayError(error) && error.detail.trim() !== '') return value;
   if (!hasCode(error)) return null;
   return { ...value, Error: { ...error, code: error.code, detail: standInDetail(error.code) } };
 }

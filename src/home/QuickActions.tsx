@@ -1,5 +1,5 @@
 import type { IconName } from '../assets/iconNames';
-import { AccessGate } from '../session/accessGate';
+import { openPastAccessGate, passAccessGate } from '../session/accessGate';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import styles from './QuickActions.module.css';
 
@@ -12,12 +12,12 @@ interface QuickAction {
 /** The four entry points of the home tab, each behind the access gate. */
 export function QuickActions({ onScan }: { onScan: () => void }) {
   const scan = (): void => {
-    if (AccessGate()) onScan();
+    if (passAccessGate()) onScan();
   };
   const actions: QuickAction[] = [
-    { label: '附近柜子', icon: 'cabinet', run: () => AccessGate('/cabinets') },
+    { label: '附近柜子', icon: 'cabinet', run: () => openPastAccessGate('/cabinets') },
     { label: '扫一扫', icon: 'scan', run: scan },
-    { label: '投递历史', icon: 'history', run: () => AccessGate('/delivery/orders') },
+    { label: '投递历史', icon: 'history', run: () => openPastAccessGate('/delivery/orders') },
     { label: '我要收件', icon: 'down', run: scan },
   ];
   return (

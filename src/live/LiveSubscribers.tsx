@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { useData } from './useData';
+import { useCarDataPoll } from './useCarDataPoll';
 import { useDeliveryPackages } from './useDeliveryPackages';
-import { usePing } from './usePing';
+import { useTerminalKeepAlive } from './useTerminalKeepAlive';
 import { usePostPackages } from './usePostPackages';
-import { useStatus } from './useStatus';
+import { useCarStatusStream } from './useCarStatusStream';
 
 /** The five live-data subscriber units, mounted once for the whole run: car, order, terminal. */
 export function LiveSubscribers({ children }: { children?: ReactNode }) {
-  useData();
-  useStatus();
+  useCarDataPoll();
+  useCarStatusStream();
   useDeliveryPackages();
   usePostPackages();
-  usePing();
+  useTerminalKeepAlive();
   return <>{children}</>;
 }

@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithReset, RESET } from 'jotai/utils';
 import type { InboxRecord, PackageType, RecipientRecord } from '../gateway/records/delivery';
-import type { PackageSendRecord } from '../gateway/records/orders';
 
 /** The mobile number typed on the recipient search. */
 export const searchMobileState = atomWithReset('');
@@ -39,10 +38,3 @@ export interface DeliveryForm {
 /** Shared, so that a screen can reset single members from it. */
 export const DEFAULT_DELIVERY_FORM: Readonly<DeliveryForm> = Object.freeze({ type: 0, company: '', no: '' });
 export const deliveryFormState = atomWithReset<DeliveryForm>(DEFAULT_DELIVERY_FORM);
-
-export interface PostForm {
-  post: PackageSendRecord | null;
-}
-
-export const DEFAULT_POST_FORM: Readonly<PostForm> = Object.freeze({ post: null });
-export const postFormState = atomWithReset<PostForm>(DEFAULT_POST_FORM);

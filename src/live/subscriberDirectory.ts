@@ -1,28 +1,22 @@
-import { appEvents } from '../core/eventBus';
-import { subscriberEvent } from './subscriberNames';
+import type { SubscriberName } from './subscriberNames';
 
 /** What a subscriber unit registers: it starts one run and returns the run's stop. */
 export type SubscriberListener = (argument?: unknown) => () => void;
 
-/*
- * The app event bus only calls its listeners, it cannot hand them out; this mirror of the
- * registrations lets the registry take the first listener of a name without emitting.
- */
-const registered = new Map<string, SubscriberListener[]>();
+/* The units' start operations by name; the registry starts the first one of a name. */
+const registered = new Map<SubscriberName, SubscriberListener[]>();
 
-export function registerSubscriber(name: string, listener: SubscriberListener): void {
-  appEvents.on(subscriberEvent(name), listener);
+export function registerSubscriber(name: SubscriberName, listener: SubscriberListener): void {
   registered.set(name, [...(registered.get(name) ?? []), listener]);
 }
 
-export function unregisterSubscriber(name: string, listener: SubscriberListener): void {
-  appEvents.off(subscriberEvent(name), listener);
+export function unregisterSubscriber(name: SubscriberName, listener: SubscriberListener): void {
   const rest = (registered.get(name) ?? []).filter((each) => each !== listener);
   if (rest.length > 0) registered.set(name, rest);
   else registered.delete(name);
 }
 
-export function firstSubscriber(name: string): SubscriberListener | undefined {
+export function firstSubscriber(name: SubscriberName): SubscriberListener | undefined {
   return registered.get(name)?.[0];
 }
 

@@ -9,20 +9,10 @@ export const SUBSCRIBER = {
 
 export type SubscriberName = (typeof SUBSCRIBER)[keyof typeof SUBSCRIBER];
 
-const EVENT_PREFIX = 'tavrin.subscriber.';
+const NAMES: ReadonlySet<string> = new Set(Object.values(SUBSCRIBER));
 
-export type SubscriberEvent = `${typeof EVENT_PREFIX}${string}`;
-
-declare module '../core/eventBus' {
-  interface AppEvents {
-    /** A subscriber unit's start: called with the run's argument, it returns the run's stop. */
-    [event: SubscriberEvent]: [argument?: unknown];
-  }
-}
-
-/** The app event under which a subscriber unit registers its start operation. */
-export function subscriberEvent(name: string): SubscriberEvent {
-  return `${EVENT_PREFIX}${name}`;
+export function isSubscriberName(text: string): text is SubscriberName {
+  return NAMES.has(text);
 }
 
 /** Pause between two cycles of a polling subscriber, counted from the end of a cycle. */

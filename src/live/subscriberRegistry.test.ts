@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerSubscriber, subscriberListenerCount, unregisterSubscriber } from './subscriberDirectory';
+import type { SubscriberName } from './subscriberNames';
 import { createSubscriberRegistry, inertSubscribers } from './subscriberRegistry';
 import { onMainRouteChange } from './terminalRoutes';
 
-const registered: Array<[string, () => () => void]> = [];
-function register(name: string, listener: () => () => void): void {
+const registered: Array<[SubscriberName, () => () => void]> = [];
+function register(name: SubscriberName, listener: () => () => void): void {
   registerSubscriber(name, listener);
   registered.push([name, listener]);
 }
@@ -47,9 +48,19 @@ describe('SubscriberRegistry', () => {
 
   it('does nothing for a name without a listener, or a stop before any start', () => {
     const registry = createSubscriberRegistry();
-    expect(() => registry.start('nobody')).not.toThrow();
+    expect(() => registry.start('car.data')).not.toThrow();
     expect(() => registry.stop('car.status')).not.toThrow();
-    expect(registry.isStarted('nobody')).toBe(false);
+    expect(registry.isStarted('car.data')).toBe(false);
+  });
+
+  it('takes only the known names', () => {
+    // Never called: the type check of this file is the test.
+    void function typedNames(registry = createSubscriberRegistry()): void {
+      // @ts-expect-error a misspelt name
+      registry.start('car.dat');
+      // @ts-expect-error a misspelt name
+      registerSubscriber('terminal.pong', () => () => undefined);
+    };
   });
 
   it('outside the registry, start and stop do nothing', () => {
@@ -63,15 +74,15 @@ describe('SubscriberRegistry', () => {
   it('keeps the listener directory balanced', () => {
     const before = subscriberListenerCount();
     const listener = vi.fn(() => vi.fn());
-    registerSubscriber('x', listener);
+    registerSubscriber('order.posts', listener);
     expect(subscriberListenerCount()).toBe(before + 1);
-    unregisterSubscriber('x', listener);
+    unregisterSubscriber('order.posts', listener);
     expect(subscriberListenerCount()).toBe(before);
   });
 });
 
 describe('holding a run', () => {
-  function counted(name: string) {
+  function counted(name: SubscriberName) {
     const runs = { begun: 0, ended: 0 };
     let running = false;
     // Like the units: a start while running joins the run, and every start hands out its stop.
@@ -121,7 +132,7 @@ describe('holding a run', () => {
   });
 
   it('hands out a release that does nothing when no listener is there, or outside the registry', () => {
-    expect(() => createSubscriberRegistry().hold('nobody')()).not.toThrow();
+    expect(() => createSubscriberRegistry().hold('order.deliveries')()).not.toThrow();
     const listener = vi.fn(() => vi.fn());
     register('car.status', listener);
     inertSubscribers.hold('car.status')();

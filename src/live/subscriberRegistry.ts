@@ -1,18 +1,19 @@
 import { firstSubscriber } from './subscriberDirectory';
+import type { SubscriberName } from './subscriberNames';
 
 export interface Subscribers {
   /** Starts the name's run, or joins the one going; it lasts until `stop`. */
-  start(name: string, argument?: unknown): void;
+  start(name: SubscriberName, argument?: unknown): void;
   /** Ends the name's run, whoever else holds it. */
-  stop(name: string): void;
+  stop(name: SubscriberName): void;
   /**
    * Starts or joins the name's run for one holder, such as a page while it is in view. The
    * returned release ends the run only when nobody else holds it, so a page going out of
    * view never takes the feed from the page that follows or from the stay at the cabinet.
    */
-  hold(name: string): () => void;
+  hold(name: SubscriberName): () => void;
   /** Whether a run started under the name has not been stopped yet. */
-  isStarted(name: string): boolean;
+  isStarted(name: SubscriberName): boolean;
 }
 
 interface Run {
@@ -25,9 +26,9 @@ const STARTED = {};
 
 /** Start and stop by name, with the stop operation and the holders of each name's current run. */
 export function createSubscriberRegistry(): Subscribers {
-  const runs = new Map<string, Run>();
+  const runs = new Map<SubscriberName, Run>();
 
-  const begin = (name: string, holder: object, argument?: unknown): Run | null => {
+  const begin = (name: SubscriberName, holder: object, argument?: unknown): Run | null => {
     const listener = firstSubscriber(name);
     if (!listener) return null;
     // A replaced stop is not called: the units keep one run each, so it is the same run.
@@ -39,7 +40,7 @@ export function createSubscriberRegistry(): Subscribers {
     return run;
   };
 
-  const end = (name: string, run: Run): void => {
+  const end = (name: SubscriberName, run: Run): void => {
     runs.delete(name);
     run.stop();
   };

@@ -18,7 +18,7 @@ export function mergeOrders(tasks: readonly TaskRecord[], type: TaskType, receiv
     const order = received.find((each) => each.ID === task.order.ID);
     if (!order || JSON.stringify(order) === JSON.stringify(task.order)) return task;
     changed = true;
-    return { ...task, order } as TaskRecord;
+    return { ...task, order };
   });
   return changed ? merged : tasks;
 }

@@ -1,4 +1,5 @@
 import { SUBSCRIBER } from './subscriberNames';
+import type { SubscriberName } from './subscriberNames';
 
 /** A route as the router reports it; terminal routes carry the page property `isTerminalAuth`. */
 export interface RouteLike {
@@ -18,7 +19,7 @@ export const TERMINAL_SESSION_SUBSCRIBERS = [
 ] as const;
 
 /** Leaving the terminal routes ends the session's live data; nothing else is started or stopped. */
-export function onMainRouteChange(next: RouteLike | null | undefined, previous: RouteLike | null | undefined, stop: (name: string) => void): void {
+export function onMainRouteChange(next: RouteLike | null | undefined, previous: RouteLike | null | undefined, stop: (name: SubscriberName) => void): void {
   if (isTerminalRoute(next) || !isTerminalRoute(previous)) return;
   for (const name of TERMINAL_SESSION_SUBSCRIBERS) stop(name);
 }

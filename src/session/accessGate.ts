@@ -14,10 +14,10 @@ function navigate(path: string, options?: NavigateOptions): void {
 }
 
 /**
- * Stands before actions that need a signed-in, verified courier. Returns true when the
+ * The access gate before actions that need a signed-in, verified courier: true when the
  * action may go on; every refusal is told by its own dialog or alert.
  */
-export function AccessGate(path?: string, options?: NavigateOptions): boolean {
+export function passAccessGate(): boolean {
   const user = appStore.get(userState);
   if (!user) {
     openDialog({
@@ -31,13 +31,15 @@ export function AccessGate(path?: string, options?: NavigateOptions): boolean {
     showAlert(REVIEW_PENDING_NOTICE);
     return false;
   }
-  if (status === IdentityStatus.Passed) {
-    if (path) navigate(path, options);
-    return true;
-  }
+  if (status === IdentityStatus.Passed) return true;
   openDialog({
     text: VERIFY_PROMPT,
     buttons: [{ text: '稍后认证' }, { text: '立即认证', bold: true, onClick: () => navigate('/identify/one') }],
   });
   return false;
+}
+
+/** Opens the page when the courier passes the access gate. */
+export function openPastAccessGate(path: string, options?: NavigateOptions): void {
+  if (passAccessGate()) navigate(path, options);
 }

@@ -1,5 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { userState } from './userState';
 
 export const useUser = () => useAtomValue(userState);
-export const useSetUser = () => useSetAtom(userState);

@@ -84,7 +84,8 @@ export function createDepositFlow(env: StepEnv = appStepEnv): DepositFlow {
   const runner = createStepRunner(env);
   return {
     async start(method, amount) {
-      let payment: Promise<void> | null = null;
+      // Set inside the step's callback, which the type narrowing does not follow.
+      let payment = null as Promise<void> | null;
       await runner.run({
         name: 'top-up',
         cover: true,

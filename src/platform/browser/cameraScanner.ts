@@ -97,7 +97,7 @@ export function createCameraScanner({ win, loadDecoder = (formats) => loadBarcod
 
   const permissionState = async (): Promise<PermissionState | null> => {
     try {
-      return (await win.navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+      return (await win.navigator.permissions.query({ name: 'camera' })).state;
     } catch {
       return null;
     }

@@ -108,7 +108,7 @@ export interface CordovaNavigator {
 export type CordovaWindow = Window & CordovaGlobals & { navigator: Navigator & CordovaNavigator };
 
 export function asCordovaWindow(win: Window): CordovaWindow {
-  return win as CordovaWindow;
+  return win;
 }
 
 export function isCordovaPresent(win: Window): boolean {

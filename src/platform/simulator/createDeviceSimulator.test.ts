@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Mock } from 'vitest';
 import { QR_ONLY } from '../scanner';
 import type { Platform } from '../types';
 import { createDeviceSimulator, simulatesBrowserDevice } from './createDeviceSimulator';
@@ -119,7 +120,7 @@ describe('native events', () => {
 });
 
 describe('payments', () => {
-  let fetchMock: ReturnType<typeof vi.fn>;
+  let fetchMock: Mock<typeof fetch>;
 
   beforeEach(() => {
     fetchMock = vi.fn(() => Promise.resolve(new Response('{}', { status: 200 })));

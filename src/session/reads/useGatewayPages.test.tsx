@@ -74,7 +74,7 @@ describe('useGatewayPages', () => {
     ['a page none of whose records can be read', { Data: { Data: [{ ID: 'x' }], Count: 5 } }],
     ['an Error', { Error: { code: 1, detail: '失败' } }],
   ])('%s on page 1 fails the list instead of ending it empty, and a retry asks again', async (_case, reply) => {
-    gateway.setAutoReply(() => reply as never);
+    gateway.setAutoReply(() => reply);
     const { result } = renderHook(() => useGatewayPages('Notice.GetMessages', {}), { wrapper });
     await waitFor(() => expect(result.current.failed).toBe(true));
     expect(result.current).toMatchObject({ items: [], ended: false });

@@ -1,28 +1,18 @@
 import { useMemo, useRef, useState } from 'react';
-import type { MutableRefObject } from 'react';
 import { Link, List, ListGroup, ListIndex, ListItem, Navbar, NavRight, Page, Popup } from 'framework7-react';
 import '../../core/ui/framework7Popup';
 import '../../core/ui/framework7ListIndex';
 import type { CompanyRecord } from '../../gateway/records/company';
-import { appEvents } from '../../core/eventBus';
 import { ALL_COMPANIES, groupCompanies } from './companyGroups';
 import type { CompanyFilter } from './companyGroups';
 import { useCompanyList } from './useCompanyList';
 import styles from './CompanyPicker.module.css';
 
-/** Emitted with the chosen `CompanyRecord`; the page that listens closes the picker. */
-export const EXPRESS_SELECT_EVENT = 'tavrin.express.select';
-
-declare module '../../core/eventBus' {
-  interface AppEvents {
-    /** The courier picked a company in the picker. */
-    [EXPRESS_SELECT_EVENT]: [company: CompanyRecord];
-  }
-}
-
 export interface CompanyPickerProps {
   opened: boolean;
   onClose: () => void;
+  /** The courier picked a company; the picker stays open until its owner closes it. */
+  onSelect: (company: CompanyRecord) => void;
   /** The company type to list; 0 lists all. */
   type?: CompanyFilter;
 }
@@ -35,7 +25,7 @@ interface ListIndexHandle {
 }
 
 /** A popup listing the companies by pinyin, with a letter index along the side. */
-export function CompanyPicker({ opened, onClose, type = ALL_COMPANIES }: CompanyPickerProps) {
+export function CompanyPicker({ opened, onClose, onSelect, type = ALL_COMPANIES }: CompanyPickerProps) {
   const list = useCompanyList();
   const groups = useMemo(() => groupCompanies(list, type), [list, type]);
   const letters = useMemo(() => groups.map((group) => group.letter), [groups]);
@@ -44,10 +34,6 @@ export function CompanyPicker({ opened, onClose, type = ALL_COMPANIES }: Company
     return `company-picker-list-${pickerCount}`;
   });
   const indexRef = useRef<ListIndexHandle>({ el: null });
-
-  const pick = (company: CompanyRecord): void => {
-    appEvents.emit(EXPRESS_SELECT_EVENT, company);
-  };
 
   return (
     <Popup
@@ -65,7 +51,7 @@ export function CompanyPicker({ opened, onClose, type = ALL_COMPANIES }: Company
         </Navbar>
         <ListIndex
           slot="fixed"
-          ref={indexRef as MutableRefObject<{ el: HTMLElement | null }>}
+          ref={indexRef}
           listEl={`.${listClass}`}
           indexes={letters}
           label
@@ -76,7 +62,7 @@ export function CompanyPicker({ opened, onClose, type = ALL_COMPANIES }: Company
             <ListGroup key={group.letter}>
               <ListItem title={group.letter} groupTitle />
               {group.companies.map((company) => (
-                <ListItem key={company.Code} title={company.Name} link="#" noChevron onClick={() => pick(company)} />
+                <ListItem key={company.Code} title={company.Name} link="#" noChevron onClick={() => onSelect(company)} />
               ))}
             </ListGroup>
           ))}

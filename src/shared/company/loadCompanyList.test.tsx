@@ -64,7 +64,7 @@ describe('loadCompanyList', () => {
     const call = vi.spyOn(gateway, 'call').mockRejectedValueOnce(new Error('offline'));
     await loadCompanyList();
     expect(ui.toasts()).toEqual([]);
-    call.mockResolvedValueOnce({ Data: { Data: COMPANIES } } as never);
+    call.mockResolvedValueOnce({ Data: { Data: COMPANIES } });
     await loadCompanyList();
     expect(appStore.get(expressListState)).toEqual(COMPANIES);
   });

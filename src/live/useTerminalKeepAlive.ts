@@ -7,7 +7,7 @@ import { createTerminalPing } from './terminalPing';
 const NO_INPUT = null;
 
 /** Subscriber "terminal.ping": keeps the terminal sign-in alive; its stop signs the terminal out. */
-export function usePing(): void {
+export function useTerminalKeepAlive(): void {
   const [ping] = useState(() => createTerminalPing(leaveRefusedTerminal));
   const [start] = useState(() => () => {
     terminalSessionBegins();

@@ -7,7 +7,7 @@ import { SUBSCRIBER } from './subscriberNames';
 import { useSubscriberListener } from './useSubscriberListener';
 
 /** Subscriber "car.data": polls the cabinet's cars and layout with the current cabinet token. */
-export function useData(): void {
+export function useCarDataPoll(): void {
   const token = useAtomValue(controlCabinetTokenState);
   const [run] = useState(() =>
     createSingleRun((cabinetToken: string | null) => startCarData(cabinetToken)),

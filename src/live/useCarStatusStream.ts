@@ -10,7 +10,7 @@ import { useSubscriberListener } from './useSubscriberListener';
 const carIdState = selectAtom(carStatusState, (status) => status.carId);
 
 /** Subscriber "car.status": streams the status of the cart being loaded. */
-export function useStatus(): void {
+export function useCarStatusStream(): void {
   const carId = useAtomValue(carIdState);
   const [run] = useState(() => createSingleRun((id: number) => startStatusStream(id)));
   useEffect(() => () => run.stop(), [run]);
