@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { decodeReply } from '../gateway/replies/decodeReply';
 import type { AssetCommunityGroup } from '../gateway/records/wallet';
 import { barLengthRem, buildOverviewStat, dailyAmountText, legendShare, sliceColor, swatchColor } from './overviewStat';
 
@@ -28,14 +29,15 @@ describe('buildOverviewStat', () => {
     expect(buildOverviewStat(null)).toMatchObject({ amountTotal: 0, balanceTotal: 0, list: [] });
   });
 
-  it('draws any reply body without throwing, every figure a finite number', () => {
+  it('draws any reply body, once read through its shape, without throwing, every figure a finite number', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const value = fc.oneof(fc.jsonValue(), fc.constantFrom(Number.NaN, Infinity));
     const entry = fc.oneof(value, fc.record({ Amount: value, Balance: value, Reward: value }));
     const group = fc.oneof(value, fc.array(entry, { maxLength: 4 }));
     const body = fc.oneof(value, fc.record({ List: group, ByCommunity: group, ByDate: group }, { requiredKeys: [] }));
     fc.assert(
       fc.property(body, (data) => {
-        const stat = buildOverviewStat(data as never);
+        const stat = buildOverviewStat(decodeReply<never>('Delivery.GetAssetRecordGroups', { Data: data, Error: null }).Data);
         const figures = [stat.amountTotal, stat.balanceTotal];
         for (const community of stat.communityList) {
           expect(legendShare(community.Amount, stat.amountTotal)).toMatch(/^-?\d+ %$/);
@@ -46,6 +48,7 @@ describe('buildOverviewStat', () => {
         expect(figures.every(Number.isFinite)).toBe(true);
       }),
     );
+    warn.mockRestore();
   });
 });
 

@@ -1,7 +1,6 @@
 import Big from 'big.js';
 import type { ReplyOf } from '../gateway/methods';
 import type { AssetCommunityGroup, AssetDailyGroup, AssetRecordGroup } from '../gateway/records/wallet';
-import { replyFigure } from '../gateway/replyFigure';
 import { formatYuan } from '../core/formatYuan';
 import { DESIGN_FONT_PX } from '../core/ui/rootFont';
 
@@ -18,15 +17,8 @@ export interface OverviewStat {
 
 export const EMPTY_OVERVIEW: OverviewStat = { list: [], communityList: [], dailyList: [], amountTotal: 0, balanceTotal: 0 };
 
-const money = (value: number | undefined): Big => new Big(Number.isFinite(value) ? (value as number) : 0);
-
-// The entries are drawn as they are: one that is no record has nothing to draw, and a
-// count or amount that is no number counts as 0.
-function entries<T extends AssetRecordGroup>(value: readonly T[] | null | undefined): T[] {
-  return (Array.isArray(value) ? value : [])
-    .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
-    .map((entry) => ({ ...entry, Amount: replyFigure(entry.Amount), Balance: replyFigure(entry.Balance) }));
-}
+// The reply shape has already dropped the entries without a finite count and amount.
+const entries = <T extends AssetRecordGroup>(value: readonly T[] | null | undefined): T[] => [...(value ?? [])];
 
 export function buildOverviewStat(data: ReplyOf<'Delivery.GetAssetRecordGroups'> | null | undefined): OverviewStat {
   const list = entries(data?.List);
@@ -34,9 +26,9 @@ export function buildOverviewStat(data: ReplyOf<'Delivery.GetAssetRecordGroups'>
   return {
     list,
     communityList,
-    dailyList: entries(data?.ByDate).map((day) => ({ ...day, Reward: replyFigure(day.Reward) })),
+    dailyList: entries(data?.ByDate),
     amountTotal: list.reduce((sum, group) => sum + group.Amount, 0),
-    balanceTotal: list.reduce((sum, group) => sum.plus(money(group.Balance)), new Big(0)).toNumber(),
+    balanceTotal: list.reduce((sum, group) => sum.plus(new Big(group.Balance)), new Big(0)).toNumber(),
   };
 }
 
@@ -62,11 +54,11 @@ const FULL_BAR_PX = 200;
 /** The bar length in rem: the community's share of 200 px at the 16 px design root, at least 1. */
 export function barLengthRem(balance: number, balanceTotal: number): number {
   if (balanceTotal === 0) return MIN_BAR_REM;
-  const length = money(balance).div(balanceTotal).times(FULL_BAR_PX).div(DESIGN_FONT_PX);
+  const length = new Big(balance).div(balanceTotal).times(FULL_BAR_PX).div(DESIGN_FONT_PX);
   return Math.max(MIN_BAR_REM, length.toNumber());
 }
 
 /** The day's takings: "¥ " and balance plus reward with two decimals. */
 export function dailyAmountText(day: AssetDailyGroup): string {
-  return `¥ ${formatYuan(money(day.Balance).plus(money(day.Reward)))}`;
+  return `¥ ${formatYuan(new Big(day.Balance).plus(new Big(day.Reward)))}`;
 }
