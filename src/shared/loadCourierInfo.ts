@@ -1,14 +1,13 @@
 import type { CourierUser } from '../gateway/records/courier';
-import { isRecord } from '../gateway/isRecord';
 import { useGatewayRead } from '../session/reads/useGatewayRead';
 import type { ReadOptions } from '../session/reads/useGatewayRead';
 import { fetchGatewayRead } from '../session/reads/fetchGatewayRead';
 import { userState } from '../session/userState';
 import { appStore } from '../core/store';
 
+// The reply shape lets only a courier record through, so it can sign the app in as it is.
 function applyCourierInfo(data: CourierUser): void {
-  // Only a record can stand for the courier; any other value would sign the app into nonsense.
-  if (isRecord(data)) appStore.set(userState, data);
+  appStore.set(userState, data);
 }
 
 /** The signed-in courier's record, read into `userState`, for as long as the view shows it. */

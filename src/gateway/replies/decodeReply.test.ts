@@ -31,6 +31,8 @@ describe('decodeReply', () => {
   it.each([
     ['a package record that is a list', 'Delivery.SubmitPackage', [{ ID: 9, Status: 1 }]],
     ['a package record without its number', 'Delivery.SubmitPackage', { Status: 1 }],
+    ['a courier record that is a list', 'Delivery.GetCourierInfo', [{ ID: 1, Phone: '13900139001' }]],
+    ['a courier record without its number', 'Delivery.GetCourierInfo', { Phone: '13900139001' }],
     ['a community without a name', 'Track.GetCommunityByCabinet', { ID: 3 }],
     ['a reply that is text', 'Delivery.GetCars', 'busy'],
     ['a page whose records are no list', 'Notice.GetMessages', { Data: 'none', Count: 3 }],
