@@ -1,4 +1,3 @@
-import { isRecord } from '../gateway/isRecord';
 import type { CarRecord } from '../gateway/records/cabinet';
 import { CarState } from '../gateway/records/cabinet';
 import type { PackageRecord } from '../gateway/records/orders';
@@ -90,13 +89,16 @@ export interface SubmitContext {
   onPaid(): void;
 }
 
-/** The task that follows the paid package, or null when the reply holds no package to follow. */
-function deliveryTask(request: SubmitPackageRequest, order: unknown): DeliveryTask | null {
-  if (!isRecord(order) || typeof order.ID !== 'number') {
-    console.warn('paid package without a record to follow', order);
+/**
+ * The task that follows the paid package, or null when the reply holds no package to follow.
+ * A reply without a readable record still ends a charge that went through, so it is no failure.
+ */
+function deliveryTask(request: SubmitPackageRequest, order: PackageRecord | null | undefined): DeliveryTask | null {
+  if (!order) {
+    console.warn('paid package without a record to follow');
     return null;
   }
-  return { type: TaskType.Delivery, carId: request.DeviceID, mobile: request.Phone, order: order as unknown as PackageRecord };
+  return { type: TaskType.Delivery, carId: request.DeviceID, mobile: request.Phone, order };
 }
 
 /** The wait for the cart after payment: a refusal is told, and the courier goes on to the result page all the same. */
@@ -116,7 +118,7 @@ async function departureNotice(carId: number): Promise<string | null> {
  * late) leaves the outcome unknown, and the back end is asked until it is known: a charge
  * that went through is never taken for a failure and paid a second time.
  */
-async function charge(request: SubmitPackageRequest, here: StepHere): Promise<unknown> {
+async function charge(request: SubmitPackageRequest, here: StepHere): Promise<PackageRecord | null | undefined> {
   const tappedAt = Date.now();
   try {
     return replyData(await submitPackageCall(request));
