@@ -14,11 +14,6 @@ export interface CabinetCellProps {
   isShowTasks: boolean;
 }
 
-/** Return times are drawn only for a usable number of seconds. */
-function isShowableSeconds(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
-}
-
 /** One docked cart: its state's colour and, on the task view, where it is going. */
 export function CabinetCell({ cellId, cars, tasks, activeCarId, isShowTasks }: CabinetCellProps) {
   const car = cars.find((each) => each.CabinetCellID === cellId);
@@ -26,12 +21,14 @@ export function CabinetCell({ cellId, cars, tasks, activeCarId, isShowTasks }: C
   const task = tasks.find((each) => each.carId === car.DeviceID);
   const active = activeCarId !== undefined && activeCarId === car.DeviceID;
   const showTask = isShowTasks && task !== undefined && car.Status === CarState.Running;
+  // The reply shape has made the return time a number; a negative one is none to draw.
+  const hasReturnTime = car.EstimateTime >= 0;
   const classes = [styles.cell, styles[cellColour(car.Status)], active && styles.active].filter(Boolean).join(' ');
   return (
     <div className={classes} data-device-id={car.DeviceID} data-active={active || undefined}>
       {showTask && (
         <>
-          {isShowableSeconds(car.EstimateTime) && <Countdown className={styles.time} seconds={Math.floor(car.EstimateTime)} />}
+          {hasReturnTime && <Countdown className={styles.time} seconds={Math.floor(car.EstimateTime)} />}
           <span className={styles.task}>
             {task.type === TaskType.Delivery ? '(投)' : '(收)'}
             {task.mobile}

@@ -6,8 +6,7 @@ import { isAvailableCar } from './carStatusLook';
 export function shortestCartWait(cars: readonly CarRecord[]): number | null {
   const waits = cars
     .filter((car) => isAvailableCar(car.Status))
-    .map((car) => car.EstimateTime)
-    .filter((time) => Number.isFinite(time));
+    .map((car) => car.EstimateTime);
   return waits.length === 0 ? null : Math.min(...waits);
 }
 
