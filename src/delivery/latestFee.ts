@@ -10,19 +10,12 @@ export interface KnownFee {
 
 /** After a fee that could not be had, the next status record asks again this much later at the soonest. */
 export const FEE_RETRY_MS = 2000;
-/** No tariff comes near this; a fee above it is a reply that cannot be true. */
-export const MAX_PLAUSIBLE_FEE = 1000;
 
 export interface FeeTracker {
   /** The cart reported `weight` in `status`: its fee is asked unless known, asked already, or failed just now. */
   follow(status: DeviceStatusRecord, weight: number): void;
   /** Replies still in flight are dropped from now on. */
   dispose(): void;
-}
-
-/** A fee the button may show and the courier pay: a finite amount, not negative, within any tariff. */
-export function isPlausibleFee(fee: unknown): fee is number {
-  return typeof fee === 'number' && Number.isFinite(fee) && fee >= 0 && fee <= MAX_PLAUSIBLE_FEE;
 }
 
 /**
@@ -52,9 +45,10 @@ export function createFeeTracker(apply: (fee: KnownFee | null) => void, now: () 
           failed();
           return;
         }
+        // The reply shape lets through only a fee that can be true.
         const fee = reply.Data?.Fee;
-        if (!isPlausibleFee(fee)) {
-          console.warn('fee reply cannot be true', fee);
+        if (fee === undefined) {
+          console.warn('fee reply without a fee');
           failed();
           return;
         }

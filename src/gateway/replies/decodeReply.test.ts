@@ -23,6 +23,8 @@ describe('decodeReply', () => {
     ['lets a bad layout text go without losing the carts', 'Delivery.GetCars', { List: [car], CabinetStyle: 7 }, { List: [car], CabinetStyle: undefined }],
     ['drops a resident group without a proper resident', 'Delivery.FuzzySearchInbox', { List: [{ User: null, List: [] }, group] }, { List: [group] }],
     ['reads a cabinet token that is no text as missing', 'Delivery.ScanLogin', { CabinetToken: 42 }, { CabinetToken: undefined }],
+    ['keeps a fee of 0', 'Delivery.CalcDeliveryFee', { Fee: 0 }, { Fee: 0 }],
+    ['keeps a fee at the top of any tariff', 'Delivery.CalcDeliveryFee', { Fee: 1000 }, { Fee: 1000 }],
     ['keeps members it does not read, for the records sent back or compared', 'Delivery.SubmitPackage', { ID: 9, Status: 1, No: 'SF1' }, { ID: 9, Status: 1, No: 'SF1' }],
   ])('%s', (_case, method, data, decoded) => {
     expect(decodeReply(method, { Data: data, Error: null }).Data).toEqual(decoded);
@@ -42,6 +44,9 @@ describe('decodeReply', () => {
     ['a balance that is missing', 'Delivery.GetAssetOverview', {}],
     ['counters that are missing', 'Delivery.GetPackageOverview', { DeliveryToday: 3 }],
     ['deposit options that are no list', 'Delivery.GetDepositOptions', { Options: '50,100' }],
+    ['a negative fee', 'Delivery.CalcDeliveryFee', { Fee: -3 }],
+    ['a fee beyond any tariff', 'Delivery.CalcDeliveryFee', { Fee: 1001 }],
+    ['a fee that is text', 'Delivery.CalcDeliveryFee', { Fee: '2.5' }],
   ])('counts %s as absent, and says so in the log', (_case, method, data) => {
     const reply = decodeReply(method, { Data: data, Error: null });
     expect(reply.Data).toBeNull();

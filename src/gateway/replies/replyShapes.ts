@@ -19,6 +19,9 @@ import {
 } from './recordShapes';
 import { absentOr, listOf, number, optional, record, text } from './shapes';
 
+/** No tariff comes near this; a fee above it, or below 0, is a reply that cannot be true. */
+const MAX_PLAUSIBLE_FEE = 1000;
+
 /**
  * What the app reads of each method's reply. Methods whose reply it never reads (the
  * `Error` aside) have none.
@@ -31,7 +34,7 @@ export const REPLY_SHAPES = {
   'Delivery.SearchExpress': record({ CompanyName: optional(text) }),
   'Delivery.RecognizeExpressInfo': record({ Noes: optional(listOf(text)) }),
   'Delivery.OpenCarDoor': record({ Car: optional(v.nullable(record({ DeviceID: number }))) }),
-  'Delivery.CalcDeliveryFee': record({ Fee: optional(number) }),
+  'Delivery.CalcDeliveryFee': record({ Fee: absentOr(v.pipe(number, v.minValue(0), v.maxValue(MAX_PLAUSIBLE_FEE))) }),
   'Delivery.SubmitPackage': packageRecord,
   'Delivery.GetCourierPackages': pageOf(packageRecord),
   'Delivery.GetPackageSends': pageOf(packageSendRecord),
