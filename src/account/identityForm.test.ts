@@ -8,11 +8,11 @@ import { withGatewayStub } from '../testing/harness';
 import { createFakeStepEnv } from '../testing/stepEnv';
 import type { FakeStepEnv } from '../testing/stepEnv';
 import { FAILURE_TEXT } from '../core/failureText';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
 vi.mock('../core/navigation/navigation', () => ({ goBack: vi.fn((done: () => void) => done()) }));
 const gateway = withGatewayStub();
-const { showToast } = await import('../core/ui/ui');
+const ui = withUiRecorder();
 const { goBack } = await import('../core/navigation/navigation');
 
 const filled = { Company: 'jd', ImageEmployeeBase64: 'data:image/jpeg;base64,/9j/', Name: ' 张伟 ', No: ' 4403\t' };
@@ -30,7 +30,7 @@ describe('the identity application', () => {
     const form = { ...filled, Name: '   ' };
     expect(isIdentityFormFilled(form)).toBe(true);
     await submitIdentity(steps.runner(), form);
-    expect(showToast).toHaveBeenCalledWith('请填先写完整信息');
+    expect(ui.toasts()).toEqual(['请填先写完整信息']);
     expect(gateway.call).not.toHaveBeenCalled();
   });
 
@@ -48,7 +48,7 @@ describe('the identity application', () => {
     expect(goBack).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledWith('认证成功');
+    expect(ui.toasts()).toEqual(['认证成功']);
   });
 
   it.each([

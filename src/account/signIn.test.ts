@@ -3,15 +3,15 @@ import { RESET } from 'jotai/utils';
 import { gateway } from '../gateway/client';
 import { userState } from '../session/userState';
 import { appStore } from '../core/store';
-import { showToast } from '../core/ui/ui';
 import { aCourier } from '../testing/factories';
 import { returnAfterLogin } from './returnAfterLogin';
 import { codeLoginRequest, passwordLoginRequest, signIn } from './signIn';
 import { createFakeStepEnv } from '../testing/stepEnv';
 import type { FakeStepEnv } from '../testing/stepEnv';
 import { FAILURE_TEXT } from '../core/failureText';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+const ui = withUiRecorder();
 vi.mock('./returnAfterLogin', () => ({ returnAfterLogin: vi.fn() }));
 
 let steps: FakeStepEnv;
@@ -51,7 +51,7 @@ describe('signIn', () => {
     await signIn(steps.runner(), request);
     expect(appStore.get(userState)).toEqual(courier);
     expect(JSON.parse(localStorage.getItem('tv_c_token') ?? '')).toEqual({ Token: 'tok', ExpireTime: 1_900_000_000_000 });
-    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(ui.toasts()).toContain(toast);
     // Navigation waits for a zero-delay timer.
     expect(returnAfterLogin).not.toHaveBeenCalled();
     vi.runOnlyPendingTimers();
@@ -72,7 +72,7 @@ describe('signIn', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signIn(steps.runner(), passwordLoginRequest('13900000000', 'pw'));
     expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('signIn', () => {
     const outcome = await signIn(steps.runner(), passwordLoginRequest('13900000000', 'pw'));
     expect(outcome.kind).toBe('refused');
     expect(steps.state.toasts).toEqual(['登录失败，请重试']);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
     expect(appStore.get(userState)).toBeNull();
     expect(localStorage.getItem('tv_c_token')).toBeNull();
     expect(localStorage.getItem('tv_c_user')).toBeNull();

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../gateway/envelope';
 import { VerifyCodeType } from '../gateway/records/courier';
-import { showToast } from '../core/ui/ui';
 import { createVerifyCodeSender } from './verifyCodeSender';
 import { createFakeStepEnv } from '../testing/stepEnv';
 import { FAILURE_TEXT } from '../core/failureText';
 import type { VerifyCodeView } from './verifyCodeSender';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+const ui = withUiRecorder();
 
 const ok: Envelope<unknown> = { Data: {}, Error: null };
 
@@ -33,7 +33,7 @@ describe('sendVerifyCode', () => {
     const { sender, request, last } = setUp(() => Promise.resolve(ok));
     await sender.sendVerifyCode('13800138000');
     expect(request).toHaveBeenCalledWith(VerifyCodeType.CourierLogin, '13800138000');
-    expect(showToast).toHaveBeenCalledWith('发送成功');
+    expect(ui.toasts()).toContain('发送成功');
     expect(last()).toEqual({ label: '发送', busy: true });
 
     vi.advanceTimersByTime(1000);
@@ -57,7 +57,7 @@ describe('sendVerifyCode', () => {
   it('re-enables the button at once on an Error and shows its detail', async () => {
     const { sender, last } = setUp(() => Promise.resolve({ Error: { code: 20001, detail: '发送过于频繁，请稍后再试' } }));
     await sender.sendVerifyCode('13800138000');
-    expect(showToast).toHaveBeenCalledWith('发送过于频繁，请稍后再试');
+    expect(ui.toasts()).toContain('发送过于频繁，请稍后再试');
     expect(last()).toEqual({ label: '发送', busy: false });
     await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(0);
@@ -68,7 +68,7 @@ describe('sendVerifyCode', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await sender.sendVerifyCode('13800138000');
     expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
     expect(last()).toEqual({ label: '发送', busy: false });
   });
 
@@ -76,7 +76,7 @@ describe('sendVerifyCode', () => {
     const { sender, request, last } = setUp(() => Promise.resolve(ok));
     await sender.sendVerifyCode('');
     expect(request).not.toHaveBeenCalled();
-    expect(showToast).toHaveBeenCalledWith('请输入手机号');
+    expect(ui.toasts()).toContain('请输入手机号');
     expect(last().busy).toBe(false);
   });
 

@@ -25,12 +25,9 @@ import { aCar } from '../testing/terminalFactories';
 import { CarState } from '../gateway/records/cabinet';
 import { createFakeStepEnv } from '../testing/stepEnv';
 import type { FakeStepEnv } from '../testing/stepEnv';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-const toasts: string[] = [];
-vi.mock('../core/ui/ui', () => ({
-  showToast: (text: string) => toasts.push(text),
-  openDialog: (options: { title?: string }) => toasts.push(options.title ?? ''),
-}));
+const ui = withUiRecorder();
 vi.mock('../core/navigation/navigation', () => ({ goBack: vi.fn(), backTo: vi.fn() }));
 vi.mock('../account/returnAfterLogin', () => ({ returnAfterLogin: vi.fn() }));
 
@@ -111,7 +108,6 @@ let stopWatching: () => void = () => undefined;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  toasts.length = 0;
   requests.length = 0;
   heldReplies = [];
   steps = createFakeStepEnv();
@@ -126,7 +122,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const told = (): string[] => [...toasts, ...steps.state.toasts];
+/** What the courier was told: toasts and alerts by their text, dialogs by their title. */
+const told = (): string[] => [...ui.shown.map((item) => (item.kind === 'dialog' ? (item.title ?? '') : item.text)), ...steps.state.toasts];
 const ownRequests = (): number => requests.filter((method) => method === current.method).length;
 
 describe.each(STEPS)('the courier step "$name"', (step) => {

@@ -4,8 +4,9 @@ import { withFakeGateway } from '../testing/harness';
 import { aCar } from '../testing/terminalFactories';
 import { AWAIT_POLL_MS, createAwaitPoll } from './awaitPoll';
 import { shortestCartWait, resultWait } from './cartWaits';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+withUiRecorder();
 
 const fake = withFakeGateway();
 const running = (seconds: number, id = 201) => aCar({ DeviceID: id, Status: CarState.Running, EstimateTime: seconds });

@@ -7,8 +7,9 @@ import { TERMINAL_SESSION_SUBSCRIBERS } from '../live/terminalRoutes';
 import { renderPage, withFakeGateway } from '../testing/harness';
 import { aCar } from '../testing/terminalFactories';
 import { useSubscribersWhile } from './usePageVisible';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+withUiRecorder();
 
 const fake = withFakeGateway();
 const LOADING_FEEDS = [SUBSCRIBER.carStatus];

@@ -3,15 +3,15 @@ import { appStore } from '../core/store';
 import { InboxStatus } from '../gateway/records/delivery';
 import { controlCabinetTokenState } from '../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
-import { showToast } from '../core/ui/ui';
 import { aGroup } from '../testing/deliveryFactories';
 import { withFakeGateway } from '../testing/harness';
 import { createFakeStepEnv } from '../testing/stepEnv';
 import type { FakeStepEnv } from '../testing/stepEnv';
 import { FAILURE_TEXT } from '../core/failureText';
 import { inboxStatusText, NO_RECEIVING_BOX_TEXT, searchOutcome, searchRecipient, searchRequest } from './recipientSearch';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+const ui = withUiRecorder();
 
 const fake = withFakeGateway();
 
@@ -64,7 +64,7 @@ describe('searchRecipient', () => {
     vi.useFakeTimers();
     fake.calls.length = 0;
     fake.setAutoReply(null);
-    vi.mocked(showToast).mockClear();
+    ui.clear();
     steps = createFakeStepEnv();
   });
 
@@ -90,15 +90,15 @@ describe('searchRecipient', () => {
     storeTyped('');
     expect(searchRecipient(steps.runner())).toBeNull();
     expect(fake.calls).toEqual([]);
-    expect(showToast).toHaveBeenCalledWith('请输入手机号');
+    expect(ui.toasts()).toContain('请输入手机号');
     storeTyped('139abc');
     expect(searchRecipient(steps.runner())).toBeNull();
     expect(fake.calls).toEqual([]);
-    expect(showToast).toHaveBeenLastCalledWith('请输入手机号');
+    expect(ui.toasts().at(-1)).toBe('请输入手机号');
     fake.setAutoReply(() => ({ Data: { List: [] }, Error: null }));
     storeTyped('9004');
     await searchRecipient(steps.runner());
-    expect(showToast).toHaveBeenLastCalledWith(NO_RECEIVING_BOX_TEXT);
+    expect(ui.toasts().at(-1)).toBe(NO_RECEIVING_BOX_TEXT);
     await vi.advanceTimersByTimeAsync(0);
     expect(opened()).toEqual([]);
   });
@@ -108,7 +108,7 @@ describe('searchRecipient', () => {
     storeTyped('9004');
     await searchRecipient(steps.runner());
     expect(appStore.get(deliveryFormState)).toEqual({ type: 0, company: '', no: '' });
-    expect(showToast).toHaveBeenCalledWith('柜子登录已失效，请重新扫码');
+    expect(ui.toasts()).toContain('柜子登录已失效，请重新扫码');
     fake.setAutoReply(() => new Error('offline'));
     await searchRecipient(steps.runner());
     expect(steps.state.toasts).toEqual([FAILURE_TEXT]);

@@ -6,6 +6,7 @@ import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
 import { SUBSCRIBER } from '../live/subscriberNames';
 import { renderPage, withFakeGateway } from '../testing/harness';
 import { aCar } from '../testing/terminalFactories';
+import { withUiRecorder } from '../testing/uiRecorder';
 import DeliverySubmitPage from './DeliverySubmitPage';
 import DeliverySuccessPage from './DeliverySuccessPage';
 
@@ -26,7 +27,7 @@ vi.mock('framework7-react', () => {
   );
   return { f7: {}, Page, Navbar: Plain, NavLeft: Plain, NavTitle: Plain, Link: Plain };
 });
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
+withUiRecorder();
 vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn(), goBack: vi.fn(), openPage: vi.fn(), navigation: {} }));
 
 const fake = withFakeGateway();

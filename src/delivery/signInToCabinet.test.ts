@@ -5,14 +5,14 @@ import { cabinetCars, controlCabinetTokenState } from '../live/cabinetState';
 import { withFakeGateway } from '../testing/harness';
 import { aCar } from '../testing/terminalFactories';
 import { showToastThen } from '../core/ui/toastThen';
-import { showToast } from '../core/ui/ui';
 import { FAILURE_TEXT } from '../core/failureText';
 import { createFakeStepEnv } from '../testing/stepEnv';
 import type { FakeStepEnv } from '../testing/stepEnv';
 import { communityState } from './communityState';
 import { NO_CART_TEXT, signInToCabinet } from './signInToCabinet';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+const ui = withUiRecorder();
 vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn() }));
 
 const fake = withFakeGateway();
@@ -70,7 +70,7 @@ describe('signInToCabinet', () => {
     expect(appStore.get(communityState)).toEqual(COMMUNITY);
     expect(localStorage.getItem('tv_t_community')).toBe(JSON.stringify(COMMUNITY));
     expect(s.started).toEqual(['terminal.ping']);
-    expect(showToast).toHaveBeenCalledWith('登录成功');
+    expect(ui.toasts()).toContain('登录成功');
     expect(steps.state.covers).toMatchObject([{ text: undefined, closed: true }]);
     expect(s.navigate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
@@ -130,7 +130,7 @@ describe('signInToCabinet', () => {
       'Track.GetCommunityByCabinet': { Data: null, Error: { code: 2, detail: '小区不存在' } },
     });
     await signInToCabinet(QR, s);
-    expect(showToast).toHaveBeenCalledExactlyOnceWith('小区不存在');
+    expect(ui.toasts()).toEqual(['小区不存在']);
     expect(appStore.get(cabinetCars)).toEqual([]);
     expect(appStore.get(controlCabinetTokenState)).toBeNull();
     expect(s.started).toEqual([]);
@@ -142,7 +142,7 @@ describe('signInToCabinet', () => {
   ])('"Delivery.ScanLogin" with %s shows a toast and stops there', async (_name, reply, text) => {
     const s = setUp([aCar()], { 'Delivery.ScanLogin': reply });
     await signInToCabinet(QR, s);
-    expect(showToast).toHaveBeenCalledExactlyOnceWith(text);
+    expect(ui.toasts()).toEqual([text]);
     expect(fake.calls).toHaveLength(1);
     expect(steps.state.covers.every((cover) => cover.closed)).toBe(true);
   });
@@ -153,7 +153,7 @@ describe('signInToCabinet', () => {
     fake.setAutoReply(() => new Error('offline'));
     await signInToCabinet(QR, s);
     expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
     expect(steps.state.covers.every((cover) => cover.closed)).toBe(true);
   });
 });
@@ -243,7 +243,7 @@ describe('overlapping sign-ins', () => {
       await vi.advanceTimersByTimeAsync(1000);
 
       expect(appStore.get(controlCabinetTokenState)).toBe('cab-B');
-      expect(showToast).toHaveBeenCalledExactlyOnceWith('登录成功');
+      expect(ui.toasts()).toEqual(['登录成功']);
       expect(s.navigate).toHaveBeenCalledOnce();
       expect(s.started).toEqual(['terminal.ping', 'car.data', 'order.deliveries', 'order.posts']);
       expect(fake.calls.filter((call) => call.method === 'Delivery.GetCars')).toHaveLength(stage === 'cars' ? 2 : 1);

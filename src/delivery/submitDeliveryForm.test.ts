@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../core/store';
 import { PackageType } from '../gateway/records/delivery';
 import { deliveryFormState, searchMobileState } from '../live/deliveryFlowState';
-import { openDialog, showToast } from '../core/ui/ui';
 import { COMPANIES } from '../testing/deliveryFactories';
 import { withFakeGateway } from '../testing/harness';
 import { createFakeStepEnv } from '../testing/stepEnv';
 import type { FakeStepEnv } from '../testing/stepEnv';
+import { withUiRecorder } from '../testing/uiRecorder';
 import { expressListState } from '../shared/company/expressState';
 import { submitDeliveryForm, WAYBILL_MISMATCH_TEXT, waybillQuery } from './submitDeliveryForm';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), openDialog: vi.fn() }));
+const ui = withUiRecorder();
 
 const fake = withFakeGateway();
 
@@ -68,10 +68,10 @@ describe('submitDeliveryForm', () => {
   it('asks for the number and the company first', async () => {
     storeWith({ type: PackageType.Normal, company: 'jd' });
     await submitDeliveryForm('', steps.runner());
-    expect(showToast).toHaveBeenLastCalledWith('请输入快递单号');
+    expect(ui.toasts().at(-1)).toBe('请输入快递单号');
     storeWith({ type: PackageType.Normal, company: '' }, '1', []);
     await submitDeliveryForm('JD1', steps.runner());
-    expect(showToast).toHaveBeenLastCalledWith('请选择快递公司');
+    expect(ui.toasts().at(-1)).toBe('请选择快递公司');
     expect(fake.calls).toEqual([]);
   });
 
@@ -79,13 +79,13 @@ describe('submitDeliveryForm', () => {
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23013, detail: '运单号与手机号不匹配' } }));
     storeWith({ type: PackageType.Normal, company: 'shunfeng' }, '13900139002');
     await submitDeliveryForm('SF1234567890', steps.runner());
-    expect(openDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '运单号与手机号不匹配', text: WAYBILL_MISMATCH_TEXT }));
+    expect(ui.dialogs()).toEqual([expect.objectContaining({ title: '运单号与手机号不匹配', text: WAYBILL_MISMATCH_TEXT })]);
     expect(appStore.get(deliveryFormState).no).toBe('SF1234567890');
 
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23041, detail: '快递单号格式错误' } }));
     storeWith({ type: PackageType.Normal, company: 'jd' });
     await submitDeliveryForm('JD-1', steps.runner());
-    expect(showToast).toHaveBeenCalledWith('快递单号格式错误');
+    expect(ui.toasts()).toContain('快递单号格式错误');
     await vi.advanceTimersByTimeAsync(0);
     expect(opened()).toEqual([]);
     expect(steps.state.covers.map((cover) => cover.closed)).toEqual([true, true]);

@@ -9,7 +9,6 @@ import { FAILURE_TEXT } from '../core/failureText';
 import { endStepSession } from '../core/stepSession';
 import { createFakeStepEnv } from '../testing/stepEnv';
 import type { FakeStepEnv } from '../testing/stepEnv';
-import { showToast } from '../core/ui/ui';
 import { aCourier } from '../testing/factories';
 import { withFakeGateway } from '../testing/harness';
 import { putStoreAtPayment } from '../testing/paymentStore';
@@ -17,8 +16,9 @@ import { aCar, aDeliveryTask } from '../testing/terminalFactories';
 import { createPaymentHold } from './paymentHold';
 import type { PaymentState } from './paymentHold';
 import { DEPARTURE_UNCONFIRMED_TEXT, hasDeparted, submitPackage, waitForDeparture } from './submitPackage';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+const ui = withUiRecorder();
 vi.mock('../live/taskNoticeToast', () => ({ showTaskNotice: vi.fn() }));
 
 const fake = withFakeGateway();
@@ -32,7 +32,7 @@ const CARTS_REFUSED = { Data: null, Error: { code: 23032, detail: '柜子登录�
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(showToast).mockClear();
+  ui.clear();
 });
 
 function prepared() {
@@ -130,7 +130,7 @@ describe('submitPackage', () => {
     expect(opened()).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(opened()).toEqual(['/delivery/success']);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
   });
 
   // Once paid, the courier always reaches the result page: staying would offer the pay button again.
@@ -145,7 +145,7 @@ describe('submitPackage', () => {
     await run.done;
     expect(run.onPaid).toHaveBeenCalledTimes(1);
     expect(appStore.get(taskState)).toHaveLength(2);
-    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(ui.toasts()).toContain(toast);
     await vi.advanceTimersByTimeAsync(0);
     expect(opened()).toEqual(['/delivery/success']);
   });

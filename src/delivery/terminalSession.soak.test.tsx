@@ -10,11 +10,12 @@ import { renderPage, withFakeGateway } from '../testing/harness';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
 import { signInToCabinet } from './signInToCabinet';
 import { createFakeStepEnv } from '../testing/stepEnv';
+import { withUiRecorder } from '../testing/uiRecorder';
+import type * as Ui from '../core/ui/ui';
 
-vi.mock('../core/ui/ui', () => ({
-  showToast: vi.fn(),
-  showPreloader: vi.fn(),
-  hidePreloader: vi.fn(),
+// Leaving closes whatever the framework has open; there is no framework app here.
+vi.mock('../core/ui/ui', async (original) => ({
+  ...(await original<typeof Ui>()),
   closeDialog: vi.fn(),
   closePanels: vi.fn(),
   closePopup: vi.fn(),
@@ -23,6 +24,7 @@ vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn() }));
 vi.mock('../live/taskNoticeToast', () => ({ showTaskNotice: vi.fn() }));
 
 const fake = withFakeGateway();
+withUiRecorder();
 const SESSIONS = 20;
 const SESSION_MS = 3 * 60_000;
 const STREAM_LIFE_MS = 30_000;

@@ -16,6 +16,7 @@ import type { FakeToasts, ShownToast } from '../testing/fakeToasts';
 import { aCar, aDeliveryTask } from '../testing/terminalFactories';
 import { signInToCabinet } from './signInToCabinet';
 import { createFakeStepEnv } from '../testing/stepEnv';
+import type * as Ui from '../core/ui/ui';
 
 // As at start: task changes are announced while the app runs.
 beforeEach(() => announceTaskChanges());
@@ -23,17 +24,14 @@ vi.mock('framework7-react', async () => {
   const { createFakeToasts } = await import('../testing/fakeToasts');
   return { f7: createFakeToasts() };
 });
-vi.mock('../core/ui/ui', async () => {
-  const { f7: toasts } = await import('framework7-react');
-  return {
-    showToast: (text: string) => (toasts as unknown as FakeToasts).toast.show({ text }),
-    showPreloader: vi.fn(),
-    hidePreloader: vi.fn(),
-    closeDialog: vi.fn(),
-    closePanels: vi.fn(),
-    closePopup: vi.fn(),
-  };
-});
+// Ordinary toasts reach the fake toasts above through the app's own surface, so that they cut
+// task notices short as on the phone. Leaving closes whatever the framework has open: not here.
+vi.mock('../core/ui/ui', async (original) => ({
+  ...(await original<typeof Ui>()),
+  closeDialog: vi.fn(),
+  closePanels: vi.fn(),
+  closePopup: vi.fn(),
+}));
 vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn() }));
 vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn(), navigation: {}, openPage: vi.fn() }));
 

@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeGateway } from '../testing/harness';
 import { appStore } from '../core/store';
 import { aCar, aLayout } from '../testing/terminalFactories';
-import { showToast } from '../core/ui/ui';
 import { cabinetCars, cabinetLayout, cabinetState, carStatusState, EMPTY_LAYOUT } from './cabinetState';
 import { carDataCycle, LAYOUT_PARSE_ERROR_TEXT, startCarData } from './carDataCycle';
 import { STATUS_REOPEN_MS, STATUS_STALL_MS, startStatusStream } from './carStatusStream';
 import { startPolling } from './pollingRun';
 import { createSingleRun } from './singleRun';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+const ui = withUiRecorder();
 
 const fake = withFakeGateway();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(showToast).mockClear();
+  ui.clear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -116,7 +116,7 @@ describe('"car.data" cycle', () => {
   ])('with CabinetStyle %s: toast, and neither cars nor layout change', async (_name, style) => {
     reply({ List: cars, CabinetStyle: style });
     await carDataCycle('t');
-    expect(showToast).toHaveBeenCalledWith(LAYOUT_PARSE_ERROR_TEXT);
+    expect(ui.toasts()).toContain(LAYOUT_PARSE_ERROR_TEXT);
     expect(appStore.get(cabinetState)).toEqual({ cars: [], layout: EMPTY_LAYOUT });
   });
 
@@ -126,7 +126,7 @@ describe('"car.data" cycle', () => {
       appStore.set(cabinetLayout, layout);
       reply({ List: cars, CabinetStyle: style });
       await carDataCycle('t');
-      expect(showToast).not.toHaveBeenCalled();
+      expect(ui.toasts()).toEqual([]);
       expect(appStore.get(cabinetState)).toEqual({ cars, layout });
     },
   );
@@ -134,11 +134,11 @@ describe('"car.data" cycle', () => {
   it('an Error is toasted; a reply without List changes nothing and says nothing', async () => {
     reply(null, { code: 500, detail: '服务器开小差了，请稍后再试' });
     await carDataCycle('t');
-    expect(showToast).toHaveBeenCalledWith('服务器开小差了，请稍后再试');
-    vi.mocked(showToast).mockClear();
+    expect(ui.toasts()).toContain('服务器开小差了，请稍后再试');
+    ui.clear();
     reply({ List: null, CabinetStyle: JSON.stringify(layout) });
     await carDataCycle('t');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
     expect(appStore.get(cabinetState)).toEqual({ cars: [], layout: EMPTY_LAYOUT });
   });
 
@@ -176,10 +176,9 @@ describe('"car.data" run', () => {
     fake.setAutoReply(() => script[Math.min(cycle++, script.length - 1)]);
     const stop = startCarData('cab-1');
     await vi.advanceTimersByTimeAsync(41 * 2000);
-    expect(showToast).toHaveBeenCalledOnce();
+    expect(ui.toasts()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(3 * 2000);
-    expect(showToast).toHaveBeenCalledTimes(2);
-    expect(vi.mocked(showToast).mock.calls.every(([shown]) => shown === text)).toBe(true);
+    expect(ui.toasts()).toEqual([text, text]);
     stop();
   });
 
@@ -188,7 +187,7 @@ describe('"car.data" run', () => {
     startCarData('cab-1')();
     const stop = startCarData('cab-1');
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(ui.toasts()).toHaveLength(2);
     stop();
   });
 });
@@ -242,9 +241,9 @@ describe('"car.status" stream', () => {
     fake.streams[0]?.send({ Data: null, Error: { code: 1, detail: 'EOF' } });
     fake.streams[0]?.send({ Data: [1, 2], Error: null });
     fake.streams[0]?.send({ Data: 'text', Error: null });
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
     fake.streams[0]?.send({ Data: null, Error: { code: 404, detail: '小车不存在' } });
-    expect(showToast).toHaveBeenCalledWith('小车不存在');
+    expect(ui.toasts()).toContain('小车不存在');
     expect(appStore.get(carStatusState)).toBe(before);
   });
 
@@ -308,14 +307,14 @@ describe('"car.status" stream', () => {
     }
     // One stream that repeats the error on every record.
     for (let record = 0; record < 10; record += 1) fake.streams.at(-1)?.send(notFound);
-    expect(showToast).toHaveBeenCalledOnce();
+    expect(ui.toasts()).toHaveLength(1);
     fake.streams.at(-1)?.send(aRecord);
     fake.streams.at(-1)?.send(notFound);
-    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(ui.toasts()).toHaveLength(2);
     stop();
     const stopAgain = startStatusStream(101);
     fake.streams.at(-1)?.send(notFound);
-    expect(showToast).toHaveBeenCalledTimes(3);
+    expect(ui.toasts()).toHaveLength(3);
     stopAgain();
   });
 });

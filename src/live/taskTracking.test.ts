@@ -5,18 +5,18 @@ import { DeliveryOrderStatus as D, PostOrderStatus as P } from '../gateway/recor
 import { TaskType } from '../gateway/records/tasks';
 import { withFakeGateway } from '../testing/harness';
 import { aDeliveryTask, aPostTask } from '../testing/terminalFactories';
-import { showToast } from '../core/ui/ui';
 import { findTaskNotices } from './taskNotices';
 import { showTaskNotice, taskNoticeMarkup } from './taskNoticeToast';
 import type * as TaskNoticeToast from './taskNoticeToast';
 import { mergeOrders } from './taskOrders';
 import { taskPollCycle } from './taskPollCycle';
 import { announceTaskChanges, taskState } from './taskState';
+import { withUiRecorder } from '../testing/uiRecorder';
 
 // As at start: task changes are announced while the app runs.
 beforeEach(() => announceTaskChanges());
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn() }));
+const ui = withUiRecorder();
 vi.mock('./taskNoticeToast', async (original) => ({
   ...(await original<typeof TaskNoticeToast>()),
   showTaskNotice: vi.fn(),
@@ -25,7 +25,7 @@ vi.mock('./taskNoticeToast', async (original) => ({
 const fake = withFakeGateway();
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear();
+  ui.clear();
   vi.mocked(showTaskNotice).mockClear();
 });
 afterEach(() => {
@@ -118,7 +118,7 @@ describe('task poll cycle', () => {
     fake.setAutoReply(() => ({ Data: null, Error: { code: 500, detail: '服务器开小差了，请稍后再试' } }));
     await taskPollCycle(TaskType.Post);
     expect(fake.calls[0]).toMatchObject({ method: 'Delivery.GetPackageSends', body: { IDs: [4] } });
-    expect(showToast).toHaveBeenCalledWith('服务器开小差了，请稍后再试');
+    expect(ui.toasts()).toContain('服务器开小差了，请稍后再试');
     expect(appStore.get(taskState)).toBe(tasks);
   });
 

@@ -2,17 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeGateway } from '../testing/harness';
 import { backTo } from '../core/navigation/navigation';
 import { showToastThen } from '../core/ui/toastThen';
-import { showToast } from '../core/ui/ui';
+import { withUiRecorder } from '../testing/uiRecorder';
 import { startCarData } from './carDataCycle';
 import { leaveRefusedTerminal, terminalSessionBegins } from './leaveRefusedTerminal';
 import { createTerminalPing, LOGIN_TIMEOUT_TEXT, PING_INTERVAL_MS } from './terminalPing';
+import type * as Ui from '../core/ui/ui';
 
 vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn() }));
-vi.mock('../core/ui/ui', () => ({ closeDialog: vi.fn(), closePanels: vi.fn(), closePopup: vi.fn(), showToast: vi.fn() }));
+// Leaving closes whatever the framework has open; there is no framework app here.
+vi.mock('../core/ui/ui', async (original) => ({
+  ...(await original<typeof Ui>()),
+  closeDialog: vi.fn(),
+  closePanels: vi.fn(),
+  closePopup: vi.fn(),
+}));
 // The default toast closes after 2000 ms; only then does the courier go back.
 vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn((_text: string, onClosed: () => void) => setTimeout(onClosed, 2000)) }));
 
 const fake = withFakeGateway();
+const ui = withUiRecorder();
 const actions = (): number[] => fake.calls.map((call) => (call.body as { Action: number }).Action);
 
 beforeEach(() => {
@@ -176,7 +184,7 @@ describe('"terminal.ping"', () => {
     ping.start();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(showToastThen).toHaveBeenCalledExactlyOnceWith(expired, expect.any(Function));
-    expect(showToast).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([]);
     expect(backTo).toHaveBeenCalledExactlyOnceWith('/');
 
     // A new sign-in starts a new session, whose end is told again.

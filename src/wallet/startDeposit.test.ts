@@ -6,10 +6,10 @@ import { appStore } from '../core/store';
 import { createDepositFlow } from './startDeposit';
 import { withGatewayStub } from '../testing/harness';
 import { FAILURE_TEXT } from '../core/failureText';
+import { withUiRecorder } from '../testing/uiRecorder';
 
-vi.mock('../core/ui/ui', () => ({ showToast: vi.fn(), showAlert: vi.fn(), showPreloader: vi.fn(), hidePreloader: vi.fn() }));
 const gateway = withGatewayStub();
-const ui = await import('../core/ui/ui');
+const ui = withUiRecorder();
 /** The step is free again once its zero-delay release has run. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -37,8 +37,9 @@ describe('startDeposit', () => {
     expect(gateway.call).toHaveBeenCalledWith('Delivery.Deposit', { Amount: 100, Channel: 1 });
     expect(wechatPay).toHaveBeenCalledWith({ partnerid: 'p', prepayid: 'wx1', noncestr: 'n', timestamp: '1700000000', sign: 's' });
     expect(appStore.get(moneyBalanceState)).toBe(112.34);
-    expect(ui.showToast).toHaveBeenCalledWith('充值成功');
-    expect(ui.hidePreloader).toHaveBeenCalledTimes(1);
+    expect(ui.toasts()).toEqual(['充值成功']);
+    expect(ui.preloaderRuns()).toBe(1);
+    expect(ui.preloaderShown()).toBe(false);
   });
 
   it('uses WeChat when the reply carries both orders, whichever entry was tapped', async () => {
@@ -62,7 +63,7 @@ describe('startDeposit', () => {
     fail();
     replyWith({ Data: data });
     await createDepositFlow().start('wepay', 100);
-    expect(ui.showAlert).toHaveBeenCalledWith(text);
+    expect(ui.alerts()).toEqual([text]);
     expect(appStore.get(moneyBalanceState)).toBe(12.34);
   });
 
@@ -86,8 +87,9 @@ describe('startDeposit', () => {
     const flow = createDepositFlow();
     await flow.start('wepay', 100);
     expect(wechatPay).not.toHaveBeenCalled();
-    expect(vi.mocked(ui.showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
-    expect(ui.hidePreloader).toHaveBeenCalledTimes(1);
+    expect(ui.toasts()).toEqual(toasts);
+    expect(ui.preloaderRuns()).toBe(1);
+    expect(ui.preloaderShown()).toBe(false);
     await settled();
     await flow.start('wepay', 100);
     expect(gateway.call).toHaveBeenCalledTimes(2);
