@@ -17,7 +17,8 @@ export interface OverviewStat {
 
 export const EMPTY_OVERVIEW: OverviewStat = { list: [], communityList: [], dailyList: [], amountTotal: 0, balanceTotal: 0 };
 
-// The reply shape has already dropped the entries without a finite count and amount.
+// The reply shape has already dropped the entries without a finite count and amount. A copy,
+// since sorting must not reorder the cached reply.
 const entries = <T extends AssetRecordGroup>(value: readonly T[] | null | undefined): T[] => [...(value ?? [])];
 
 export function buildOverviewStat(data: ReplyOf<'Delivery.GetAssetRecordGroups'> | null | undefined): OverviewStat {
