@@ -2,6 +2,7 @@ import { createServer as createViteServer } from 'vite';
 import { readConfig } from '../server/config.ts';
 import { demoBanner } from '../server/demoBanner.ts';
 import { startServer } from '../server/server.ts';
+import { stopOnSignals } from '../server/stopOnSignals.ts';
 
 /**
  * `npm run dev:demo`: the stand-in and Vite's dev server in one process, the app in demo
@@ -24,18 +25,7 @@ async function main(): Promise<void> {
   const appUrl = (vite.resolvedUrls?.local[0] ?? standIn.url).replace(/\/$/, '');
   if (config.demo) console.log(demoBanner(appUrl, config.demoPassword));
 
-  const stop = (signal: NodeJS.Signals): void => {
-    console.log(`Stopping (${signal})`);
-    Promise.all([vite.close(), standIn.close()]).then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals('Tavrin dev demo', () => Promise.all([vite.close(), standIn.close()]));
 }
 
 main().catch((error: unknown) => {

@@ -2,6 +2,7 @@ import { pathToFileURL } from 'node:url';
 import { readConfig } from './config.ts';
 import { demoBanner } from './demoBanner.ts';
 import { startServer } from './server.ts';
+import { stopOnSignals } from './stopOnSignals.ts';
 
 export { createServer, startServer } from './server.ts';
 
@@ -19,18 +20,7 @@ async function main(): Promise<void> {
   console.log(`Tavrin stand-in listening on ${running.url}`);
   if (config.demo) console.log(demoBanner(running.url, config.demoPassword));
 
-  const stop = (signal: NodeJS.Signals): void => {
-    console.log(`Tavrin stand-in stopping (${signal})`);
-    running.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals('Tavrin stand-in', () => running.close());
 }
 
 const entry = process.argv[1];

@@ -10,6 +10,7 @@ import { dropUnreadableStoredUser, mirrorUserToStorage } from '../session/userSt
 import { announceTaskChanges, taskState } from '../live/taskState';
 import { RESET } from 'jotai/utils';
 import { registerAppShellWorker } from './appShellWorker';
+import { whenIdle } from '../core/whenIdle';
 import { watchReads } from '../session/reads/watchReads';
 
 installRootFontScaling();
@@ -37,12 +38,9 @@ function mountSimulatorPanelWhenIdle(): void {
   const mount = (): void => {
     void import('../platform/simulator/mountPanel').then((module) => module.mountSimulatorPanel());
   };
-  const whenIdle = (): void => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(mount, { timeout: 3000 });
-    else setTimeout(mount, 1000);
-  };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const mountWhenIdle = (): void => void whenIdle(mount);
+  if (document.readyState === 'complete') mountWhenIdle();
+  else window.addEventListener('load', mountWhenIdle, { once: true });
 }
 
 // Tested here as the build sees it, so that other builds leave the demo's code out.

@@ -5,7 +5,7 @@ import { useCourierInfo } from '../shared/loadCourierInfo';
 import { useGatewayRead } from '../session/reads/useGatewayRead';
 import { useUser } from '../session/useUser';
 import { usePageInSight } from '../core/navigation/pageInSight';
-import { whenIdle } from '../core/navigation/pagePrefetch';
+import { whenIdle } from '../core/whenIdle';
 import { retriableLazy } from '../core/navigation/retriableLazy';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';

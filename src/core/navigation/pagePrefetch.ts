@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { mainRouter } from './mainView';
+import { whenIdle } from '../whenIdle';
 
 /** A route's page loader that can also fetch the page's code ahead, without showing anything. */
 interface Prefetching {
@@ -9,20 +10,6 @@ interface Prefetching {
 /** The router's own route lookup, which its typings leave out. */
 interface RouteFinder {
   findMatchingRoute?(url: string): { route?: { asyncComponent?: Prefetching } } | undefined;
-}
-
-/** Longest wait for an idle moment; a phone that is never idle still fetches ahead after it. */
-const IDLE_TIMEOUT_MS = 3000;
-const NO_IDLE_CALLBACK_DELAY_MS = 1000;
-
-/** Runs `work` once the browser is idle; the returned function cancels it. */
-export function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, NO_IDLE_CALLBACK_DELAY_MS);
-  return () => clearTimeout(timer);
 }
 
 /** Fetches the code of the pages these addresses open, as the main view's routes find them. */
