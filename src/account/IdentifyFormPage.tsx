@@ -38,11 +38,25 @@ export default function IdentifyFormPage() {
       <div className={styles.form}>
         <label className={styles.row}>
           <span className={styles.label}>姓名</span>
-          <input className={styles.input} type="text" required placeholder="请输入姓名" value={form.Name} onChange={edit('Name')} />
+          <input
+            className={styles.input}
+            type="text"
+            required
+            placeholder="请输入姓名"
+            value={form.Name}
+            onChange={edit('Name')}
+          />
         </label>
         <label className={styles.row}>
           <span className={styles.label}>身份证号</span>
-          <input className={styles.input} type="text" required placeholder="请输入身份证号" value={form.No} onChange={edit('No')} />
+          <input
+            className={styles.input}
+            type="text"
+            required
+            placeholder="请输入身份证号"
+            value={form.No}
+            onChange={edit('No')}
+          />
         </label>
         <CompanySelectField
           label="所在公司"

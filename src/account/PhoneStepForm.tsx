@@ -17,7 +17,13 @@ export interface PhoneStepFormProps {
 }
 
 /** A heading, the number field that keeps 11 characters, and "下一步". */
-export function PhoneStepForm({ heading, ready = true, onNext, onDisabledTap = () => {}, children }: PhoneStepFormProps) {
+export function PhoneStepForm({
+  heading,
+  ready = true,
+  onNext,
+  onDisabledTap = () => {},
+  children,
+}: PhoneStepFormProps) {
   const [mobile, setMobile] = useState('');
   return (
     <div className={styles.body}>

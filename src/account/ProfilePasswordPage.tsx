@@ -19,7 +19,13 @@ export default function ProfilePasswordPage() {
       <div className={styles.body}>
         <h1 className={styles.heading}>请输入新密码</h1>
         <div className={styles.fields}>
-          <TextField type="password" autoComplete="new-password" placeholder="请输入密码" value={password} onChange={setPassword} />
+          <TextField
+            type="password"
+            autoComplete="new-password"
+            placeholder="请输入密码"
+            value={password}
+            onChange={setPassword}
+          />
         </div>
         <AppButton size="large" disabled={password.length < MIN_NEW_PASSWORD_LENGTH} onClick={next}>
           下一步

@@ -52,7 +52,11 @@ describe('the identity application', () => {
   });
 
   it.each([
-    ['an Error', () => vi.mocked(gateway.call).mockResolvedValue({ Error: { code: 1, detail: '图片须为 JPEG 格式' } }), ['图片须为 JPEG 格式']],
+    [
+      'an Error',
+      () => vi.mocked(gateway.call).mockResolvedValue({ Error: { code: 1, detail: '图片须为 JPEG 格式' } }),
+      ['图片须为 JPEG 格式'],
+    ],
     ['a transport failure', () => vi.mocked(gateway.call).mockRejectedValue(new TypeError('offline')), [FAILURE_TEXT]],
   ])('after %s the courier stays on the form', async (_what, arrange, toasts) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -8,5 +8,8 @@ export const IdentityResultText: Readonly<Record<string, string>> = {
 export const IDENTITY_RESULT_UNKNOWN = '出现异常，请返回重新认证';
 
 export function identityResultText(status: string | undefined): string {
-  return (status !== undefined && Object.hasOwn(IdentityResultText, status) ? IdentityResultText[status] : undefined) ?? IDENTITY_RESULT_UNKNOWN;
+  return (
+    (status !== undefined && Object.hasOwn(IdentityResultText, status) ? IdentityResultText[status] : undefined) ??
+    IDENTITY_RESULT_UNKNOWN
+  );
 }

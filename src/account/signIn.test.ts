@@ -50,7 +50,10 @@ describe('signIn', () => {
     answer({ Data: { Info: courier, Token: 'tok', ExpireTime: 1_900_000_000_000, IsNew: isNew, Extra: 1 } });
     await signIn(steps.runner(), request);
     expect(appStore.get(userState)).toEqual(courier);
-    expect(JSON.parse(localStorage.getItem('tv_c_token') ?? '')).toEqual({ Token: 'tok', ExpireTime: 1_900_000_000_000 });
+    expect(JSON.parse(localStorage.getItem('tv_c_token') ?? '')).toEqual({
+      Token: 'tok',
+      ExpireTime: 1_900_000_000_000,
+    });
     expect(ui.toasts()).toContain(toast);
     // Navigation waits for a zero-delay timer.
     expect(returnAfterLogin).not.toHaveBeenCalled();

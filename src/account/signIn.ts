@@ -28,7 +28,11 @@ export const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
 export const ERROR_NO_SESSION = 0;
 
 /** The session a sign-in reply hands over; a reply without a courier record or a token cannot be true. */
-function sessionOf(data: LoginReply | null | undefined): { info: CourierUser; token: string; expireTime: LoginReply['ExpireTime'] | null } {
+function sessionOf(data: LoginReply | null | undefined): {
+  info: CourierUser;
+  token: string;
+  expireTime: LoginReply['ExpireTime'] | null;
+} {
   const info = data?.Info;
   const token = data?.Token;
   if (!info || typeof token !== 'string' || token === '') {

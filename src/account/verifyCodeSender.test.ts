@@ -55,7 +55,9 @@ describe('sendVerifyCode', () => {
   });
 
   it('re-enables the button at once on an Error and shows its detail', async () => {
-    const { sender, last } = setUp(() => Promise.resolve({ Error: { code: 20001, detail: '发送过于频繁，请稍后再试' } }));
+    const { sender, last } = setUp(() =>
+      Promise.resolve({ Error: { code: 20001, detail: '发送过于频繁，请稍后再试' } }),
+    );
     await sender.sendVerifyCode('13800138000');
     expect(ui.toasts()).toContain('发送过于频繁，请稍后再试');
     expect(last()).toEqual({ label: '发送', busy: false });

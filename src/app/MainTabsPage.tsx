@@ -18,9 +18,18 @@ import { useHasUnreadMessages } from '../home/unreadMessages';
 import styles from './MainTabsPage.module.css';
 
 // The other tabs load on their first selection, which is when their panes are created anyway.
-const MessagesTab = retriableLazy(() => import('../home/MessagesTab'), (module) => module.MessagesTab);
-const WalletTab = retriableLazy(() => import('../wallet/WalletTab'), (module) => module.WalletTab);
-const MineTab = retriableLazy(() => import('../home/MineTab'), (module) => module.MineTab);
+const MessagesTab = retriableLazy(
+  () => import('../home/MessagesTab'),
+  (module) => module.MessagesTab,
+);
+const WalletTab = retriableLazy(
+  () => import('../wallet/WalletTab'),
+  (module) => module.WalletTab,
+);
+const MineTab = retriableLazy(
+  () => import('../home/MineTab'),
+  (module) => module.MineTab,
+);
 
 function tabContent(tab: MainTab, active: TabKey): ReactNode {
   switch (tab.key) {
@@ -92,7 +101,9 @@ export default function MainTabsPage() {
           >
             <span className={styles.iconBox}>
               <SvgIcon name={tab.icon} className={styles.tabIcon} />
-              {tab.key === 'message' && unread && <span className={styles.unreadDot} role="img" aria-label="有未读消息" />}
+              {tab.key === 'message' && unread && (
+                <span className={styles.unreadDot} role="img" aria-label="有未读消息" />
+              )}
             </span>
             <span className={`tabbar-label ${styles.tabLabel}`}>{tab.label}</span>
           </Link>

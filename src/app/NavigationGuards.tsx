@@ -12,7 +12,11 @@ import { closeOverlaysWithTheirPage } from '../core/navigation/pageOverlays';
  */
 export function NavigationGuards(): null {
   useEffect(() => {
-    const removers: Array<() => void> = [holdTapsDuringPageChange(navigation), routeLinkTaps(navigation), followBrowserHistory(navigation)];
+    const removers: Array<() => void> = [
+      holdTapsDuringPageChange(navigation),
+      routeLinkTaps(navigation),
+      followBrowserHistory(navigation),
+    ];
     let gone = false;
     f7ready(() => {
       if (gone) return;

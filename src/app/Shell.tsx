@@ -19,7 +19,10 @@ import '../core/ui/scanningMode.css';
 
 // Loaded with the first cabinet sign-in, so the start page stays small.
 const CarStatusLayer = lazy(async () => {
-  const [layer] = await Promise.all([import('../delivery/CarStatusLayer'), import('../core/ui/framework7Panel').then((module) => module.panelReady)]);
+  const [layer] = await Promise.all([
+    import('../delivery/CarStatusLayer'),
+    import('../core/ui/framework7Panel').then((module) => module.panelReady),
+  ]);
   return layer;
 });
 
@@ -37,7 +40,14 @@ export function Shell() {
           back button (an open cart door) must not be left by a gesture. The browser's own back
           changes the page at once: the browser shows its own move, and the page is ready for
           the next tap. */}
-      <View main url="/" iosSwipeBack={false} browserHistory={!platform.isNativeBridgePresent} browserHistorySeparator="#" browserHistoryAnimate={false} />
+      <View
+        main
+        url="/"
+        iosSwipeBack={false}
+        browserHistory={!platform.isNativeBridgePresent}
+        browserHistorySeparator="#"
+        browserHistoryAnimate={false}
+      />
       <UserDispatchListener />
       {signedInToCabinet && (
         <Suspense fallback={null}>

@@ -52,21 +52,75 @@ const STEPS: CourierStepCase[] = [
     success: { Data: { List: [aGroup({}, [{ ID: 11 }])] }, Error: null },
     start: async (runner) => done(await searchRecipient(runner)),
   },
-  { name: 'waybill check', method: 'Delivery.SearchExpress', success: { Data: { CompanyName: '京东物流' }, Error: null }, start: async (runner) => done(await submitDeliveryForm('JD0001', runner)) },
-  { name: 'door opening', method: 'Delivery.OpenCarDoor', success: { Data: { Car: { DeviceID: 101 } }, Error: null }, start: async (runner) => done(await openCarForDelivery(runner)) },
-  { name: 'payment', method: 'Delivery.SubmitPackage', success: { Data: { ID: 900, Status: 1 }, Error: null }, start: async (runner) => done(await submitPackage(runner, { onPaid: () => undefined })) },
-  { name: 'next delivery', method: 'Delivery.PingTerminal', success: OK, start: async (runner) => done(await continueDelivery(ContinueChoice.SameRecipient, runner, () => undefined)) },
-  { name: 'delivery cancel', method: 'Delivery.CloseCarDoor', success: OK, start: async (runner) => done(await closeDoorAndLeave(runner, () => undefined)) },
-  { name: 'sign-in', method: 'Delivery.Login', success: { Data: { Info: aCourier({ ID: 1 }), Token: 't' }, Error: null }, start: async (runner) => done(await signIn(runner, passwordLoginRequest('13800138000', 'pw'))) },
-  { name: 'password reset', method: 'Delivery.ResetCourierPassword', success: OK, start: (runner) => resetCourierPassword(runner, { Phone: '13800138000', VerifyCode: '123456', Password: 'a1' }) },
-  { name: 'number change', method: 'Delivery.UpdateCourierPhone', success: OK, start: (runner) => updateCourierPhone(runner, { Phone: '13800138009', VerifyCode: '123456' }) },
+  {
+    name: 'waybill check',
+    method: 'Delivery.SearchExpress',
+    success: { Data: { CompanyName: '京东物流' }, Error: null },
+    start: async (runner) => done(await submitDeliveryForm('JD0001', runner)),
+  },
+  {
+    name: 'door opening',
+    method: 'Delivery.OpenCarDoor',
+    success: { Data: { Car: { DeviceID: 101 } }, Error: null },
+    start: async (runner) => done(await openCarForDelivery(runner)),
+  },
+  {
+    name: 'payment',
+    method: 'Delivery.SubmitPackage',
+    success: { Data: { ID: 900, Status: 1 }, Error: null },
+    start: async (runner) => done(await submitPackage(runner, { onPaid: () => undefined })),
+  },
+  {
+    name: 'next delivery',
+    method: 'Delivery.PingTerminal',
+    success: OK,
+    start: async (runner) => done(await continueDelivery(ContinueChoice.SameRecipient, runner, () => undefined)),
+  },
+  {
+    name: 'delivery cancel',
+    method: 'Delivery.CloseCarDoor',
+    success: OK,
+    start: async (runner) => done(await closeDoorAndLeave(runner, () => undefined)),
+  },
+  {
+    name: 'sign-in',
+    method: 'Delivery.Login',
+    success: { Data: { Info: aCourier({ ID: 1 }), Token: 't' }, Error: null },
+    start: async (runner) => done(await signIn(runner, passwordLoginRequest('13800138000', 'pw'))),
+  },
+  {
+    name: 'password reset',
+    method: 'Delivery.ResetCourierPassword',
+    success: OK,
+    start: (runner) => resetCourierPassword(runner, { Phone: '13800138000', VerifyCode: '123456', Password: 'a1' }),
+  },
+  {
+    name: 'number change',
+    method: 'Delivery.UpdateCourierPhone',
+    success: OK,
+    start: (runner) => updateCourierPhone(runner, { Phone: '13800138009', VerifyCode: '123456' }),
+  },
   {
     name: 'identity application',
     method: 'Delivery.SaveIdentityInfo',
     success: { Data: aCourier(), Error: null },
-    start: async (runner) => done(await submitIdentity(runner, { Company: 'jd', ImageEmployeeBase64: 'data:image/jpeg;base64,/9j/', Name: '张伟', No: '4403' })),
+    start: async (runner) =>
+      done(
+        await submitIdentity(runner, {
+          Company: 'jd',
+          ImageEmployeeBase64: 'data:image/jpeg;base64,/9j/',
+          Name: '张伟',
+          No: '4403',
+        }),
+      ),
   },
-  { name: 'fault report', method: 'Delivery.SubmitIssue', success: OK, start: (runner) => submitIssue(runner, { Category: '其他', Content: '坏了', Phone: '13800138000', Source: 1, Base64Images: [] }) },
+  {
+    name: 'fault report',
+    method: 'Delivery.SubmitIssue',
+    success: OK,
+    start: (runner) =>
+      submitIssue(runner, { Category: '其他', Content: '坏了', Phone: '13800138000', Source: 1, Base64Images: [] }),
+  },
 ];
 
 /** What the back end does with the step's own method: answers, refuses, fails, or holds it until told. */
@@ -81,7 +135,11 @@ let current: CourierStepCase = STEPS[0]!;
 function sideReply(method: string): unknown {
   if (method === 'Delivery.GetCourierPackages') return { Data: { Data: [], Count: 0 }, Error: null };
   // The paid cart is on its way and no idle cart stands open.
-  if (method === 'Delivery.GetCars') return { Data: { List: [aCar({ DeviceID: 101, Status: CarState.Running, EstimateTime: 60 })], CabinetStyle: '{}' }, Error: null };
+  if (method === 'Delivery.GetCars')
+    return {
+      Data: { List: [aCar({ DeviceID: 101, Status: CarState.Running, EstimateTime: 60 })], CabinetStyle: '{}' },
+      Error: null,
+    };
   return OK;
 }
 
@@ -123,7 +181,10 @@ afterEach(() => {
 });
 
 /** What the courier was told: toasts and alerts by their text, dialogs by their title. */
-const told = (): string[] => [...ui.shown.map((item) => (item.kind === 'dialog' ? (item.title ?? '') : item.text)), ...steps.state.toasts];
+const told = (): string[] => [
+  ...ui.shown.map((item) => (item.kind === 'dialog' ? (item.title ?? '') : item.text)),
+  ...steps.state.toasts,
+];
 const ownRequests = (): number => requests.filter((method) => method === current.method).length;
 
 describe.each(STEPS)('the courier step "$name"', (step) => {

@@ -14,14 +14,21 @@ const HEAD_BOOT: HeadBoot = { ...BOOT, early: someEarlyCalls() };
 
 function injected(): { preloads: string[]; entries: string[] } {
   return {
-    preloads: [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href') ?? ''),
-    entries: [...document.head.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((script) => script.getAttribute('src') ?? ''),
+    preloads: [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+      (link) => link.getAttribute('href') ?? '',
+    ),
+    entries: [...document.head.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map(
+      (script) => script.getAttribute('src') ?? '',
+    ),
   };
 }
 
 /** The scripts in the order the page runs them (all inserted with async off). */
 function scriptOrder(): { src: string; async: boolean }[] {
-  return [...document.head.querySelectorAll('script')].map((script) => ({ src: script.getAttribute('src') ?? '', async: script.async }));
+  return [...document.head.querySelectorAll('script')].map((script) => ({
+    src: script.getAttribute('src') ?? '',
+    async: script.async,
+  }));
 }
 
 function earlyRequests(): EarlyRequest[] | undefined {
@@ -52,7 +59,10 @@ describe('bootHostPage', () => {
     localStorage.clear();
     PaintObserver.instances = [];
     vi.stubGlobal('PerformanceObserver', PaintObserver);
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('{}'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('{}'))),
+    );
     delete (window as unknown as Record<string, unknown>)['earlyForTest'];
   });
   afterEach(() => {
@@ -66,7 +76,10 @@ describe('bootHostPage', () => {
   ])('fetches the app at once when %s, preloads first', (_, mark) => {
     localStorage.setItem('tv_c_guide', mark);
     bootHostPage(BOOT);
-    expect(injected()).toEqual({ preloads: ['./assets/index-a1.js', './assets/runtime-b2.js'], entries: ['./assets/index-a1.js'] });
+    expect(injected()).toEqual({
+      preloads: ['./assets/index-a1.js', './assets/runtime-b2.js'],
+      entries: ['./assets/index-a1.js'],
+    });
     expect(scriptOrder()).toEqual([
       { src: 'cordova.js', async: false },
       { src: './assets/index-a1.js', async: false },
@@ -79,7 +92,10 @@ describe('bootHostPage', () => {
     fetchAheadFromHead(HEAD_BOOT);
     expect(injected()).toEqual({ preloads: ['./assets/index-a1.js', './assets/runtime-b2.js'], entries: [] });
     bootHostPage(BOOT);
-    expect(injected()).toEqual({ preloads: ['./assets/index-a1.js', './assets/runtime-b2.js'], entries: ['./assets/index-a1.js'] });
+    expect(injected()).toEqual({
+      preloads: ['./assets/index-a1.js', './assets/runtime-b2.js'],
+      entries: ['./assets/index-a1.js'],
+    });
     expect(scriptOrder()).toEqual([
       { src: 'cordova.js', async: false },
       { src: './assets/index-a1.js', async: false },
@@ -100,9 +116,13 @@ describe('bootHostPage', () => {
 
   describe('the home calls sent early', () => {
     const sent = (): { url: string; headers: Record<string, string>; body: unknown }[] =>
-      vi.mocked(fetch).mock.calls.map(([url, init]) => ({ url: String(url), headers: init?.headers as Record<string, string>, body: init?.body }));
+      vi.mocked(fetch).mock.calls.map(([url, init]) => ({
+        url: String(url),
+        headers: init?.headers as Record<string, string>,
+        body: init?.body,
+      }));
 
-    it('a signed-in courier\'s returning start sends every call with the stored token and leaves them for the app', () => {
+    it("a signed-in courier's returning start sends every call with the stored token and leaves them for the app", () => {
       localStorage.setItem('tv_c_guide', '1');
       localStorage.setItem('tv_c_user', '{"ID":7}');
       localStorage.setItem('tv_c_token', '{"Token":"tok-1","ExpireTime":1}');
@@ -127,7 +147,9 @@ describe('bootHostPage', () => {
       if (user !== null) localStorage.setItem('tv_c_user', user);
       if (token !== null) localStorage.setItem('tv_c_token', token);
       fetchAheadFromHead(HEAD_BOOT);
-      expect(sent().map((request) => [request.url.split('=')[1], request.headers['X-Token']])).toEqual([['Delivery.GetCourierAnnouncement', header]]);
+      expect(sent().map((request) => [request.url.split('=')[1], request.headers['X-Token']])).toEqual([
+        ['Delivery.GetCourierAnnouncement', header],
+      ]);
     });
 
     it('go to the configured gateway, with the slash it needs', () => {

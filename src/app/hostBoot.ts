@@ -55,7 +55,8 @@ export function fetchAheadFromHead(boot: HeadBoot): void {
   let signedIn = false;
   try {
     const stored: unknown = JSON.parse(localStorage.getItem(early.tokenKey) ?? 'null');
-    const value: unknown = typeof stored === 'object' && stored !== null ? (stored as { Token?: unknown }).Token : undefined;
+    const value: unknown =
+      typeof stored === 'object' && stored !== null ? (stored as { Token?: unknown }).Token : undefined;
     token = typeof value === 'string' && value !== '' ? value : null;
     signedIn = localStorage.getItem(early.userKey) !== null;
   } catch {

@@ -15,7 +15,8 @@ export function installDemoHooks(): void {
     },
     history: () => [...(mainRouter()?.history ?? [])],
     renders: {},
-    encodePhoto: (photo) => import('../core/photos/imageToJpegDataUrl').then((module) => module.imageToJpegDataUrl(photo)),
+    encodePhoto: (photo) =>
+      import('../core/photos/imageToJpegDataUrl').then((module) => module.imageToJpegDataUrl(photo)),
     renderContent: (markdown) =>
       import('../support/renderMarkdown').then((module) => module.renderMarkdown(markdown, settings.contentBaseUrl)),
   };

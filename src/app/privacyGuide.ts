@@ -39,7 +39,10 @@ export function createPrivacyGuideDialog() {
       title: PRIVACY_GUIDE_TITLE,
       content: GUIDE_CONTENT,
       cssClass: 'privacy-guide-dialog',
-      buttons: [{ text: '不同意', onClick: openRefusal }, { text: '同意', bold: true, onClick: agree }],
+      buttons: [
+        { text: '不同意', onClick: openRefusal },
+        { text: '同意', bold: true, onClick: agree },
+      ],
     });
   };
 

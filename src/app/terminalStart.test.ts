@@ -33,7 +33,11 @@ describe('a start at a terminal page without a cabinet session', () => {
   it.each([
     ['the form', '#/delivery/form', ['/', '/delivery/search', '/delivery/form']],
     ['the waiting page with its time', '#/delivery/await?time=30', ['/', '/delivery/await?time=30']],
-    ['the result page', '#/delivery/success', ['/', '/delivery/search', '/delivery/form', '/delivery/confirm', '/delivery/submit', '/delivery/success']],
+    [
+      'the result page',
+      '#/delivery/success',
+      ['/', '/delivery/search', '/delivery/form', '/delivery/confirm', '/delivery/submit', '/delivery/success'],
+    ],
     ['the search, without a kept history', '#/delivery/search', undefined],
   ])('goes to the start page from %s, with a fresh history', (_name, hash, kept) => {
     const { place, replaceState, keptNow } = placeAt(hash, kept);
@@ -43,7 +47,11 @@ describe('a start at a terminal page without a cabinet session', () => {
   });
 
   it('keeps another page at the address but drops the terminal pages below it', () => {
-    const { place, replaceState, keptNow } = placeAt('#/delivery/orders', ['/', '/delivery/search', '/delivery/orders']);
+    const { place, replaceState, keptNow } = placeAt('#/delivery/orders', [
+      '/',
+      '/delivery/search',
+      '/delivery/orders',
+    ]);
     leaveTerminalStartPages(place);
     expect(replaceState).not.toHaveBeenCalled();
     expect(keptNow()).toEqual(['/', '/delivery/orders']);

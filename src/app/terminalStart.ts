@@ -6,7 +6,9 @@ import { routes } from './routes';
 export const MAIN_HISTORY_KEY = 'f7router-view_main-history';
 const ADDRESS_SEPARATOR = '#';
 
-const TERMINAL_PATHS = new Set(routes.filter((route) => route.options?.props?.isTerminalAuth === true).map((route) => route.path));
+const TERMINAL_PATHS = new Set(
+  routes.filter((route) => route.options?.props?.isTerminalAuth === true).map((route) => route.path),
+);
 
 const isTerminalUrl = (url: string): boolean => TERMINAL_PATHS.has(url.split('?')[0] ?? '');
 

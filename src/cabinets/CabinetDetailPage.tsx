@@ -84,9 +84,7 @@ export default function CabinetDetailPage({ id }: { id?: string }) {
         </div>
       )}
       <div className={styles.bar}>
-        {mapStatus === 'shown' && (
-          <LocateButton onLocate={() => map.current?.locate()} />
-        )}
+        {mapStatus === 'shown' && <LocateButton onLocate={() => map.current?.locate()} />}
         <SvgIcon name="building" className={styles.building} />
         <div className={styles.text}>
           <p className={styles.place}>

@@ -29,7 +29,8 @@ import styles from './CabinetListPage.module.css';
 const CABINET_PAGE_SIZE = 10;
 
 const LIST_MAP: MapMountOptions<CabinetListMap> = {
-  mount: (kit, area) => mountCabinetListMap(kit, area, { nativeBridge: platform.location !== null, onCabinetTap: openCabinet }),
+  mount: (kit, area) =>
+    mountCabinetListMap(kit, area, { nativeBridge: platform.location !== null, onCabinetTap: openCabinet }),
   fallback: mountMaplessCabinetList,
 };
 

@@ -12,7 +12,9 @@ describe('cabinet search bar', () => {
   const type = (input: HTMLElement, text: string) => {
     for (let i = 1; i <= text.length; i += 1) {
       fireEvent.change(input, { target: { value: text.slice(0, i) } });
-      act(() => { vi.advanceTimersByTime(100); });
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
     }
   };
 
@@ -20,9 +22,13 @@ describe('cabinet search bar', () => {
     const onSearch = vi.fn();
     render(<CabinetSearchBar onSearch={onSearch} />);
     type(screen.getByPlaceholderText('小区名关键字'), '碧海湾');
-    act(() => { vi.advanceTimersByTime(SEARCH_TYPING_DELAY_MS - 101); });
+    act(() => {
+      vi.advanceTimersByTime(SEARCH_TYPING_DELAY_MS - 101);
+    });
     expect(onSearch).not.toHaveBeenCalled();
-    act(() => { vi.advanceTimersByTime(1); });
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onSearch.mock.calls).toEqual([['碧海湾']]);
   });
 
@@ -31,7 +37,9 @@ describe('cabinet search bar', () => {
     const { container } = render(<CabinetSearchBar onSearch={onSearch} />);
     fireEvent.change(screen.getByPlaceholderText('小区名关键字'), { target: { value: '翠湖' } });
     fireEvent.submit(container.querySelector('form') as HTMLFormElement);
-    act(() => { vi.advanceTimersByTime(SEARCH_TYPING_DELAY_MS * 2); });
+    act(() => {
+      vi.advanceTimersByTime(SEARCH_TYPING_DELAY_MS * 2);
+    });
     expect(onSearch.mock.calls).toEqual([['翠湖']]);
   });
 
@@ -47,7 +55,9 @@ describe('cabinet search bar', () => {
 
     fireEvent.change(input, { target: { value: '碧' } });
     fireEvent.click(screen.getByText('取消'));
-    act(() => { vi.advanceTimersByTime(SEARCH_TYPING_DELAY_MS); });
+    act(() => {
+      vi.advanceTimersByTime(SEARCH_TYPING_DELAY_MS);
+    });
     expect(onSearch.mock.calls).toEqual([[''], ['']]);
     expect(onCancel).toHaveBeenCalledOnce();
     expect(screen.queryByText('取消')).toBeNull();
@@ -60,7 +70,9 @@ describe('cabinet search bar', () => {
     fireEvent.change(screen.getByPlaceholderText('小区名关键字'), { target: { value: '碧' } });
     unmount();
     expect(vi.getTimerCount()).toBe(baseline);
-    act(() => { vi.advanceTimersByTime(SEARCH_TYPING_DELAY_MS); });
+    act(() => {
+      vi.advanceTimersByTime(SEARCH_TYPING_DELAY_MS);
+    });
     expect(onSearch).not.toHaveBeenCalled();
   });
 });

@@ -49,7 +49,17 @@ function place(spots: readonly PlaceholderSpot[]): Placed[] {
 }
 
 /** A cabinet's pin; only a pin that does something on a tap is a button (the detail page's is a mark). */
-function CabinetSpot({ spot, left, top, shift }: { spot: PlaceholderSpot; left: number; top: number; shift: { x: number; y: number } | undefined }) {
+function CabinetSpot({
+  spot,
+  left,
+  top,
+  shift,
+}: {
+  spot: PlaceholderSpot;
+  left: number;
+  top: number;
+  shift: { x: number; y: number } | undefined;
+}) {
   const style = { left: `calc(${left}% + ${shift?.x ?? 0}px)`, top: `calc(${top}% + ${shift?.y ?? 0}px)` };
   const look = (
     <>
@@ -65,7 +75,13 @@ function CabinetSpot({ spot, left, top, shift }: { spot: PlaceholderSpot; left: 
     );
   }
   return (
-    <button type="button" className={styles.cabinet} style={style} onClick={spot.onTap} aria-label={spot.label ? undefined : '智能柜'}>
+    <button
+      type="button"
+      className={styles.cabinet}
+      style={style}
+      onClick={spot.onTap}
+      aria-label={spot.label ? undefined : '智能柜'}
+    >
       {look}
     </button>
   );
@@ -103,7 +119,13 @@ export function MapPlaceholder({ spots }: { spots: readonly PlaceholderSpot[] })
       <div ref={box} className={styles.spots}>
         {placed.map(({ spot, left, top }, index) =>
           spot.kind === 'courier' ? (
-            <span key={spot.key} className={styles.courier} style={{ left: `${left}%`, top: `${top}%` }} role="img" aria-label="我的位置" />
+            <span
+              key={spot.key}
+              className={styles.courier}
+              style={{ left: `${left}%`, top: `${top}%` }}
+              role="img"
+              aria-label="我的位置"
+            />
           ) : (
             <CabinetSpot key={spot.key} spot={spot} left={left} top={top} shift={shifts[index]} />
           ),

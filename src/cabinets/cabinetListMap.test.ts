@@ -52,7 +52,11 @@ describe('list page map', () => {
     mount(true, onTap);
     const map = kit.lastMap();
     expect(map.liveMarkers().map((marker) => marker.label)).toEqual(['45m']);
-    expect(map.liveMarkers()[0]).toMatchObject({ width: 38, height: 43, position: { longitude: 113.9437, latitude: 22.5405 } });
+    expect(map.liveMarkers()[0]).toMatchObject({
+      width: 38,
+      height: 43,
+      position: { longitude: 113.9437, latitude: 22.5405 },
+    });
 
     appStore.set(cabinetListGeoState, [aCabinetItem(), aCabinetItem({ cabinet: T1003 })]);
     expect(map.liveMarkers().map((marker) => marker.label)).toEqual(['45m', '2.49km']);
@@ -64,9 +68,16 @@ describe('list page map', () => {
 
   it('sets the pins of two cabinets in one spot side by side, leaving a far one where it is', () => {
     appStore.set(positionCurrentState, (current) => ({ ...current, ...COURIER }));
-    appStore.set(cabinetListGeoState, [aCabinetItem(), aCabinetItem({ cabinet: { ID: 2, Name: '2号柜' } }), aCabinetItem({ cabinet: T1003 })]);
+    appStore.set(cabinetListGeoState, [
+      aCabinetItem(),
+      aCabinetItem({ cabinet: { ID: 2, Name: '2号柜' } }),
+      aCabinetItem({ cabinet: T1003 }),
+    ]);
     mount();
-    const [first, second, far] = kit.lastMap().liveMarkers().map((marker) => marker.offset ?? { x: 0, y: 0 });
+    const [first, second, far] = kit
+      .lastMap()
+      .liveMarkers()
+      .map((marker) => marker.offset ?? { x: 0, y: 0 });
     expect(Math.abs((first?.x ?? 0) - (second?.x ?? 0))).toBeGreaterThanOrEqual(38);
     expect(far).toEqual({ x: 0, y: 0 });
   });

@@ -14,4 +14,3 @@ export function followCourier(moved: (point: MapPoint, previous: MapPoint) => vo
     moved(next, previous);
   });
 }
-

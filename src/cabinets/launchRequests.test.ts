@@ -61,7 +61,9 @@ describe('route-planning links', () => {
     expect(uri).not.toContain('#');
     const query = new URLSearchParams(uri.slice(uri.indexOf('?') + 1));
     expect(query.get(member)).toContain('A&B#1=2');
-    expect([...query.keys()]).toEqual([...new URLSearchParams(routePlanUri(androidPackage, CABINET, ios, SETTINGS)?.split('?')[1]).keys()]);
+    expect([...query.keys()]).toEqual([
+      ...new URLSearchParams(routePlanUri(androidPackage, CABINET, ios, SETTINGS)?.split('?')[1]).keys(),
+    ]);
   });
 
   it('encodes coordinates that come as text, too', () => {

@@ -124,5 +124,7 @@ export function buildLaunchRequest(
 ): LaunchRequest | null {
   const dataUri = routePlanUri(androidPackage, target, ios, settings);
   if (dataUri === null) return null;
-  return ios ? { platform: 'ios', url: dataUri } : { platform: 'android', intent: androidIntent(androidPackage, dataUri) };
+  return ios
+    ? { platform: 'ios', url: dataUri }
+    : { platform: 'android', intent: androidIntent(androidPackage, dataUri) };
 }

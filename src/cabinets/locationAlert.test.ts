@@ -19,7 +19,11 @@ describe('alertLocationError', () => {
   it.each([
     ['a Chinese message', { code: 12, message: ' 缺少定位权限 ' }, '缺少定位权限'],
     ["Gaode's Chinese errorInfo", { errorCode: 12, errorInfo: '定位权限被关闭' }, '定位权限被关闭'],
-    ["the browser platform's info", { code: 1, info: '定位失败，请在浏览器设置中允许获取位置' }, '定位失败，请在浏览器设置中允许获取位置'],
+    [
+      "the browser platform's info",
+      { code: 1, info: '定位失败，请在浏览器设置中允许获取位置' },
+      '定位失败，请在浏览器设置中允许获取位置',
+    ],
     ["the web's English message", { code: 1, message: 'User denied Geolocation' }, LOCATION_FAILED_TEXT],
     ['a message naming a code', { errorCode: 4, errorInfo: 'ERROR_NETWORK_CONNECTION(4)' }, LOCATION_FAILED_TEXT],
     ['a bare code', { errorCode: 4 }, LOCATION_FAILED_TEXT],

@@ -21,7 +21,9 @@ function launcher(installed: readonly string[], launches: LaunchRequest[] = []):
     isInstalled: (target) => Promise.resolve(installed.includes(target)),
     launch(request) {
       launches.push(request);
-      return Promise.resolve(installed.includes(request.platform === 'android' ? request.intent.package : request.url.split(':')[0] + '://'));
+      return Promise.resolve(
+        installed.includes(request.platform === 'android' ? request.intent.package : request.url.split(':')[0] + '://'),
+      );
     },
   };
 }
@@ -32,10 +34,22 @@ describe('checkMapApps', () => {
   afterEach(() => resetPlatformForTests());
 
   it.each([
-    ['Android', ['com.baidu.BaiduMap'], { 'com.autonavi.minimap': false, 'com.baidu.BaiduMap': true, 'com.tencent.map': false }],
-    ['iOS', ['iosamap://', 'qqmap://'], { 'com.autonavi.minimap': true, 'com.baidu.BaiduMap': false, 'com.tencent.map': true }],
+    [
+      'Android',
+      ['com.baidu.BaiduMap'],
+      { 'com.autonavi.minimap': false, 'com.baidu.BaiduMap': true, 'com.tencent.map': false },
+    ],
+    [
+      'iOS',
+      ['iosamap://', 'qqmap://'],
+      { 'com.autonavi.minimap': true, 'com.baidu.BaiduMap': false, 'com.tencent.map': true },
+    ],
     // An iOS device does not answer yes for Android packages.
-    ['iOS', ['com.baidu.BaiduMap'], { 'com.autonavi.minimap': false, 'com.baidu.BaiduMap': false, 'com.tencent.map': false }],
+    [
+      'iOS',
+      ['com.baidu.BaiduMap'],
+      { 'com.autonavi.minimap': false, 'com.baidu.BaiduMap': false, 'com.tencent.map': false },
+    ],
   ])('on %s with %j installed reports %j', async (platformName, installed, expected) => {
     setPlatformForTests({ device: device(platformName), launcher: launcher(installed) });
     const flags: Record<string, boolean> = {};
@@ -50,7 +64,10 @@ describe('checkMapApps', () => {
     const answers: Array<(installed: boolean) => void> = [];
     setPlatformForTests({
       device: device('Android'),
-      launcher: { isInstalled: () => new Promise((resolve) => answers.push(resolve)), launch: () => Promise.resolve(true) },
+      launcher: {
+        isInstalled: () => new Promise((resolve) => answers.push(resolve)),
+        launch: () => Promise.resolve(true),
+      },
     });
     const reports: Array<[string, boolean]> = [];
     checkMapApps((androidPackage, installed) => reports.push([androidPackage, installed]));

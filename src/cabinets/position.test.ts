@@ -80,7 +80,7 @@ describe('position', () => {
       expect(appStore.get(positionCurrentState).loading).toBe(false);
     });
 
-    it('an error clears loading and shows a plain alert with the service\'s Chinese message', async () => {
+    it("an error clears loading and shows a plain alert with the service's Chinese message", async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const location = handLocation();
       location.service.getCurrentPosition.mockRejectedValue({ code: 12, message: '缺少定位权限' });

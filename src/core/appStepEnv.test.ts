@@ -7,7 +7,10 @@ vi.mock('./ui/preloaderDialog', () => ({
   openPreloaderDialog: (text: string) => {
     const dialog = { text, said: [] as string[], closed: false };
     dialogs.push(dialog);
-    return { say: (next: string) => dialog.said.push(next), close: (onClosed?: () => void) => ((dialog.closed = true), onClosed?.()) };
+    return {
+      say: (next: string) => dialog.said.push(next),
+      close: (onClosed?: () => void) => ((dialog.closed = true), onClosed?.()),
+    };
   },
 }));
 const { appStepEnv } = await import('./appStepEnv');
@@ -17,7 +20,7 @@ beforeEach(() => {
   dialogs.length = 0;
 });
 
-describe('the covers of the app\'s steps', () => {
+describe("the covers of the app's steps", () => {
   it('keeps the one modal preloader while any step under it runs', async () => {
     const earlier = appStepEnv.cover(undefined);
     const newer = appStepEnv.cover(undefined);

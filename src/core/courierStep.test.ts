@@ -51,9 +51,24 @@ describe('a courier step', () => {
   });
 
   it.each([
-    ['a refusal shows its detail', (s: ReturnType<typeof pendingStep>) => s.settle().reject(new CodedError(23001, '余额不足，请先充值')), '余额不足，请先充值', 'refused'],
-    ['a refusal without a detail shows the failure text', (s: ReturnType<typeof pendingStep>) => s.settle().reject(new CodedError(1, ' ')), FAILURE_TEXT, 'refused'],
-    ['no reply shows the failure text', (s: ReturnType<typeof pendingStep>) => s.settle().reject(new TypeError('Failed to fetch')), FAILURE_TEXT, 'failed'],
+    [
+      'a refusal shows its detail',
+      (s: ReturnType<typeof pendingStep>) => s.settle().reject(new CodedError(23001, '余额不足，请先充值')),
+      '余额不足，请先充值',
+      'refused',
+    ],
+    [
+      'a refusal without a detail shows the failure text',
+      (s: ReturnType<typeof pendingStep>) => s.settle().reject(new CodedError(1, ' ')),
+      FAILURE_TEXT,
+      'refused',
+    ],
+    [
+      'no reply shows the failure text',
+      (s: ReturnType<typeof pendingStep>) => s.settle().reject(new TypeError('Failed to fetch')),
+      FAILURE_TEXT,
+      'failed',
+    ],
   ])('%s, once, and applies nothing', async (_case, settle, text, kind) => {
     const { env, port } = fakeEnv();
     const runner = createStepRunner(port);
@@ -117,7 +132,11 @@ describe('a courier step', () => {
     const { env, port } = fakeEnv();
     const refused = vi.fn();
     const runner = createStepRunner(port);
-    const outcome = await runner.run({ name: 'dialog refusal', work: () => Promise.reject(new CodedError(23013, '不匹配')), refused });
+    const outcome = await runner.run({
+      name: 'dialog refusal',
+      work: () => Promise.reject(new CodedError(23013, '不匹配')),
+      refused,
+    });
     expect(outcome.kind).toBe('refused');
     expect(refused).toHaveBeenCalledOnce();
     expect(env.toasts).toEqual([]);

@@ -129,7 +129,10 @@ export function createStepRunner(env: StepEnv, onBusy?: (busy: boolean) => void)
       await cover?.close();
 
       if (!here.current) {
-        log(`${step.name}: ${outcome.kind} result dropped, its page or session has gone`, outcome.kind === 'failed' ? outcome.error : undefined);
+        log(
+          `${step.name}: ${outcome.kind} result dropped, its page or session has gone`,
+          outcome.kind === 'failed' ? outcome.error : undefined,
+        );
         outcome = { kind: 'dropped' };
       } else if (outcome.kind === 'done') {
         step.done?.(outcome.value, here);

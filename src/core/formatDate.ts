@@ -7,7 +7,8 @@ export const DEFAULT_DATE_PATTERN = 'Y/M/D h:m';
  * anywhere in the pattern is replaced, so patterns must not hold these letters as text.
  */
 export function formatDate(time: number | string | Date, pattern: string = DEFAULT_DATE_PATTERN): string {
-  const date = time instanceof Date ? time : new Date(typeof time === 'string' && /^\d+$/.test(time) ? Number(time) : time);
+  const date =
+    time instanceof Date ? time : new Date(typeof time === 'string' && /^\d+$/.test(time) ? Number(time) : time);
   const parts: Record<string, string> = {
     Y: String(date.getFullYear()),
     M: pad(date.getMonth() + 1),

@@ -35,7 +35,14 @@ export function BarcodeScannerPopup({ opened, onClosed, onTyped }: BarcodeScanne
           </NavRight>
         </Navbar>
         <div className={styles.frame} aria-hidden="true" />
-        {opened && <ScanHelp noCamera={false} slow={slow} openSimulator={platform.scanner?.openSimulatorScan} onTyped={onTyped} />}
+        {opened && (
+          <ScanHelp
+            noCamera={false}
+            slow={slow}
+            openSimulator={platform.scanner?.openSimulatorScan}
+            onTyped={onTyped}
+          />
+        )}
       </Page>
     </Popup>
   );

@@ -21,7 +21,11 @@ export function BoxIllustration({ size = 520, hasThings = false }: BoxIllustrati
   const inside = hasThings ? YELLOW : WHITE;
   const lid = hasThings ? WHITE : YELLOW;
   return (
-    <svg viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`} style={{ width: `${width}rem`, height: `${height}rem` }} aria-hidden="true">
+    <svg
+      viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`}
+      style={{ width: `${width}rem`, height: `${height}rem` }}
+      aria-hidden="true"
+    >
       <rect x="10" y="20" width="450" height="220" rx="24" fill="#5b8def" />
       <rect x="40" y="50" width="390" height="160" rx="14" fill={inside} />
       <rect x="40" y="50" width="390" height="36" rx="10" fill={lid} opacity="0.9" />

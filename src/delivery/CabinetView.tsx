@@ -25,14 +25,26 @@ export function CabinetView({ activeCarId, isShowTasks = false, tasks = NO_TASKS
   const { cars, layout } = useAtomValue(cabinetState);
   return (
     <div className={styles.cabinet} style={{ fontSize: `${cabinetFontSizeRem(layout)}rem` }} data-testid="cabinet-view">
-      <CabinetHalf side={layout.LayoutLeft} cars={cars} tasks={tasks} activeCarId={activeCarId} isShowTasks={isShowTasks} />
+      <CabinetHalf
+        side={layout.LayoutLeft}
+        cars={cars}
+        tasks={tasks}
+        activeCarId={activeCarId}
+        isShowTasks={isShowTasks}
+      />
       <div className={styles.terminal}>
         <div className={styles.terminalHeader} />
         <div className={styles.terminalBody}>
           <div className={styles.screen} />
         </div>
       </div>
-      <CabinetHalf side={layout.LayoutRight} cars={cars} tasks={tasks} activeCarId={activeCarId} isShowTasks={isShowTasks} />
+      <CabinetHalf
+        side={layout.LayoutRight}
+        cars={cars}
+        tasks={tasks}
+        activeCarId={activeCarId}
+        isShowTasks={isShowTasks}
+      />
     </div>
   );
 }

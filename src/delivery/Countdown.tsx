@@ -16,7 +16,8 @@ export function useCountdown(seconds: number): CountdownValue {
     text: formatCountdown(seconds),
   }));
   // A new input restarts at once, in the same render, rather than one tick late.
-  const current = value.from === seconds ? value : { from: seconds, remaining: seconds, text: formatCountdown(seconds) };
+  const current =
+    value.from === seconds ? value : { from: seconds, remaining: seconds, text: formatCountdown(seconds) };
   if (current !== value) setValue(current);
 
   useEffect(() => {

@@ -109,14 +109,27 @@ export default function DeliveryFormPage() {
           <AppButton type={several ? 'default' : 'primary'} ghost={several} round disabled={recognising} onClick={scan}>
             {recognising ? '正在识别' : '扫条形码'}
           </AppButton>
-          <AppButton type={several ? 'default' : 'primary'} ghost={several} round disabled={recognising} onClick={recognise}>
+          <AppButton
+            type={several ? 'default' : 'primary'}
+            ghost={several}
+            round
+            disabled={recognising}
+            onClick={recognise}
+          >
             {recognising ? '正在识别' : '扫描包裹'}
           </AppButton>
         </div>
       </div>
 
       <div className={styles.footer}>
-        <AppButton size="large" round type={several ? 'primary' : 'default'} disabled={!canGoOn} loading={submitting} onClick={goOn}>
+        <AppButton
+          size="large"
+          round
+          type={several ? 'primary' : 'default'}
+          disabled={!canGoOn}
+          loading={submitting}
+          onClick={goOn}
+        >
           下一步
         </AppButton>
       </div>

@@ -74,7 +74,12 @@ export default function DeliverySubmitPage() {
   };
 
   return (
-    <Page className={styles.page} noSwipeback onPageBeforeIn={page.onPageBeforeIn} onPageBeforeOut={page.onPageBeforeOut}>
+    <Page
+      className={styles.page}
+      noSwipeback
+      onPageBeforeIn={page.onPageBeforeIn}
+      onPageBeforeOut={page.onPageBeforeOut}
+    >
       <Navbar>
         <NavLeft>
           <Link className="icon-only" onClick={cancel}>
@@ -85,7 +90,12 @@ export default function DeliverySubmitPage() {
         <NavTitle>放入包裹</NavTitle>
       </Navbar>
       {hasWeight ? (
-        <WeightView price={fee !== null && fee.weight === weight ? fee.fee : null} submitting={payment.submitting || payment.paid} onSubmit={submit} onCancel={cancel} />
+        <WeightView
+          price={fee !== null && fee.weight === weight ? fee.fee : null}
+          submitting={payment.submitting || payment.paid}
+          onSubmit={submit}
+          onCancel={cancel}
+        />
       ) : (
         <DoorOpenedView submitting={payment.submitting || payment.paid} onCancel={cancel} />
       )}

@@ -42,7 +42,12 @@ export default function ScanLoginPage(props: ScanLoginPageProps) {
       </div>
       <div className={styles.footer}>
         <div className={styles.tip}>下一步填写配送物品信息</div>
-        <AppButton size="large" round disabled={busy} onClick={() => void signInToCabinet(code, { runner, subscribers })}>
+        <AppButton
+          size="large"
+          round
+          disabled={busy}
+          onClick={() => void signInToCabinet(code, { runner, subscribers })}
+        >
           确认登陆
         </AppButton>
       </div>

@@ -40,7 +40,8 @@ export async function scanCode(onRead: () => void = () => undefined): Promise<st
   }
   if (!status.authorized) await scanner.prepare();
   await scanner.show();
-  if (isNightTime()) await scanner.enableLight().catch((error: unknown) => console.warn('torch did not switch on', error));
+  if (isNightTime())
+    await scanner.enableLight().catch((error: unknown) => console.warn('torch did not switch on', error));
   return new Promise<string>((resolve, reject) => {
     scanner.scan(
       ALL_BARCODE_FORMATS,

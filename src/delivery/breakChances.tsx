@@ -9,7 +9,7 @@ const isHighSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xd
 /** A run cut into pieces of a few characters, never between the two halves of one. */
 function piecesOf(run: string): string[] {
   const pieces: string[] = [];
-  for (let at = 0; at < run.length; ) {
+  for (let at = 0; at < run.length;) {
     let end = Math.min(run.length, at + BREAK_CHANCE_EVERY);
     if (end < run.length && isHighSurrogate(run.charCodeAt(end - 1))) end += 1;
     pieces.push(run.slice(at, end));

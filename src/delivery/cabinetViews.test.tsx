@@ -37,9 +37,13 @@ describe('useCountdown', () => {
     vi.useFakeTimers();
     const { result } = renderHook(() => useCountdown(2));
     expect(result.current).toEqual({ remaining: 2, text: '00:02' });
-    act(() => { vi.advanceTimersByTime(1000); });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(result.current).toEqual({ remaining: 1, text: '00:01' });
-    act(() => { vi.advanceTimersByTime(5000); });
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(result.current).toEqual({ remaining: 0, text: '00:00' });
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -47,18 +51,24 @@ describe('useCountdown', () => {
   it('ends on 0 from a wait in fractions of a second', () => {
     vi.useFakeTimers();
     const { result } = renderHook(() => useCountdown(2.5));
-    act(() => { vi.advanceTimersByTime(3000); });
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(result.current).toEqual({ remaining: 0, text: '00:00' });
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows 00:00 at once for 0, and starts again when the input changes', () => {
     vi.useFakeTimers();
-    const { result, rerender, unmount } = renderHook(({ seconds }) => useCountdown(seconds), { initialProps: { seconds: 0 } });
+    const { result, rerender, unmount } = renderHook(({ seconds }) => useCountdown(seconds), {
+      initialProps: { seconds: 0 },
+    });
     expect(result.current).toEqual({ remaining: 0, text: '00:00' });
     rerender({ seconds: 90 });
     expect(result.current.text).toBe('01:30');
-    act(() => { vi.advanceTimersByTime(3000); });
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(result.current.remaining).toBe(87);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
@@ -101,7 +111,11 @@ describe('CabinetView', () => {
   });
 
   it('shows the return time and the recipient only for a running cart with a task, and only on the task view', () => {
-    const tasks = [aDeliveryTask(1, 2, { carId: 103, mobile: '13900139001' }), aPostTask(2, 2, { carId: 101, mobile: '13900139002' }), aPostTask(3, 2, { carId: 104, mobile: '13900139004' })];
+    const tasks = [
+      aDeliveryTask(1, 2, { carId: 103, mobile: '13900139001' }),
+      aPostTask(2, 2, { carId: 101, mobile: '13900139002' }),
+      aPostTask(3, 2, { carId: 104, mobile: '13900139004' }),
+    ];
     const cars = [
       { DeviceID: 101, CabinetCellID: 1, Status: CarState.Idle },
       { DeviceID: 102, CabinetCellID: 2, Status: CarState.Running, EstimateTime: 40 },
@@ -110,7 +124,11 @@ describe('CabinetView', () => {
     ];
     const cells = draw(cars, undefined, { isShowTasks: true, tasks });
     expect(cells.map((cell) => cell.textContent)).toEqual(['', '', '01:15(投)13900139001', '(收)13900139004']);
-    expect(draw(cars, undefined, { tasks }).map((cell) => cell.textContent).join('')).toBe('');
+    expect(
+      draw(cars, undefined, { tasks })
+        .map((cell) => cell.textContent)
+        .join(''),
+    ).toBe('');
   });
 
   it.each([
@@ -126,7 +144,12 @@ describe('CabinetView', () => {
 describe('CarStats', () => {
   it('counts idle, busy, and everything else as maintenance', () => {
     replaceAppStoreForTests();
-    appStore.set(cabinetCars, [CarState.Idle, CarState.Idle, CarState.Running, CarState.Offline, CarState.Repair, CarState.Recharging].map((Status) => aCar({ Status })));
+    appStore.set(
+      cabinetCars,
+      [CarState.Idle, CarState.Idle, CarState.Running, CarState.Offline, CarState.Repair, CarState.Recharging].map(
+        (Status) => aCar({ Status }),
+      ),
+    );
     const view = renderPage(<CarStats />);
     expect(view.container.textContent).toBe('空闲（2）繁忙（1）维护（3）');
   });

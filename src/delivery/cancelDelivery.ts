@@ -25,6 +25,9 @@ export function cancelDelivery(runner: StepRunner, goBack: () => void): void {
   openDialog({
     title: CANCEL_TITLE,
     text: CANCEL_TEXT,
-    buttons: [{ text: '再看看' }, { text: '我确认', bold: true, onClick: () => void closeDoorAndLeave(runner, goBack) }],
+    buttons: [
+      { text: '再看看' },
+      { text: '我确认', bold: true, onClick: () => void closeDoorAndLeave(runner, goBack) },
+    ],
   });
 }

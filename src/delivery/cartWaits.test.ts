@@ -22,7 +22,11 @@ describe('waits', () => {
   });
 
   it.each([
-    ['the shortest of the carts in use', [running(75), running(30, 202), aCar({ Status: CarState.Offline, EstimateTime: 5 })], 30],
+    [
+      'the shortest of the carts in use',
+      [running(75), running(30, 202), aCar({ Status: CarState.Offline, EstimateTime: 5 })],
+      30,
+    ],
     ['an idle cart at 0', [running(75), aCar()], 0],
     ['no cart in use', [aCar({ Status: CarState.Repair })], null],
   ])('the shortest usable wait: %s gives %s', (_name, cars, wait) => {
@@ -39,7 +43,10 @@ describe('the waiting page poll', () => {
 
   it('looks 5000 ms after each reply while active, one loop however often it resumes', async () => {
     const waits: Array<number | null> = [];
-    const poll = createAwaitPoll(() => 'cab', (wait) => waits.push(wait));
+    const poll = createAwaitPoll(
+      () => 'cab',
+      (wait) => waits.push(wait),
+    );
     poll.resume();
     poll.resume();
     await vi.advanceTimersByTimeAsync(0);

@@ -4,9 +4,7 @@ import { isAvailableCar } from './carStatusLook';
 
 /** Seconds until the first usable (idle or running) cart is free, or null when none is usable. */
 export function shortestCartWait(cars: readonly CarRecord[]): number | null {
-  const waits = cars
-    .filter((car) => isAvailableCar(car.Status))
-    .map((car) => car.EstimateTime);
+  const waits = cars.filter((car) => isAvailableCar(car.Status)).map((car) => car.EstimateTime);
   return waits.length === 0 ? null : Math.min(...waits);
 }
 

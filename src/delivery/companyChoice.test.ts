@@ -51,7 +51,9 @@ describe('the company a form starts and goes on with', () => {
   });
 
   it('replaces a food company on a normal parcel by the first express one', () => {
-    expect(companyForSubmit(COMPANIES, { type: PackageType.Normal, company: 'meituan', no: '' })?.Code).toBe('shunfeng');
+    expect(companyForSubmit(COMPANIES, { type: PackageType.Normal, company: 'meituan', no: '' })?.Code).toBe(
+      'shunfeng',
+    );
     expect(companyForSubmit(COMPANIES, { type: PackageType.Takeaway, company: 'eleme', no: '' })?.Code).toBe('eleme');
     expect(companyForSubmit(COMPANIES, { type: PackageType.Takeaway, company: 'jd', no: '' })?.Code).toBe('meituan');
     expect(companyForSubmit([], { type: PackageType.Normal, company: 'jd', no: '' })).toBeUndefined();

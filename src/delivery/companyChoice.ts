@@ -13,7 +13,11 @@ export function shortenCompanyName(name: string): string {
 }
 
 /** The company of the type called `name`, or whose short name equals the short form of `name`. */
-export function findCompanyByName(list: readonly CompanyRecord[], name: string, type: CompanyType): CompanyRecord | undefined {
+export function findCompanyByName(
+  list: readonly CompanyRecord[],
+  name: string,
+  type: CompanyType,
+): CompanyRecord | undefined {
   if (name === '') return undefined;
   const ofType = list.filter((company) => company.Type === type);
   const exact = ofType.find((company) => company.Name === name);

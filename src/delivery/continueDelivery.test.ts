@@ -12,7 +12,6 @@ import type { FakeStepEnv } from '../testing/stepEnv';
 import { ContinueChoice, continueDelivery } from './continueDelivery';
 import { DELIVERY_RESET_EVENT } from './deliveryEvents';
 
-
 const fake = withFakeGateway();
 
 function delivered() {

@@ -35,7 +35,11 @@ export function resetAfterReturn(choice: ContinueChoice): void {
 }
 
 /** Tells the terminal the next delivery starts, then returns to the search or the form. */
-export function continueDelivery(choice: ContinueChoice, runner: StepRunner, backTo: BackTo): Promise<StepOutcome<void>> {
+export function continueDelivery(
+  choice: ContinueChoice,
+  runner: StepRunner,
+  backTo: BackTo,
+): Promise<StepOutcome<void>> {
   return runner.run({
     name: 'next delivery',
     cover: true,

@@ -13,8 +13,15 @@ const fake = withFakeGateway();
 
 function storeWith(options: { company?: string; type?: PackageType; list?: typeof COMPANIES; own?: string | null }) {
   appStore.set(expressListState, options.list ?? COMPANIES);
-  appStore.set(userState, options.own === null ? aCourier({ Identity: null }) : aCourier({ Identity: { Company: options.own ?? 'jd' } }));
-  appStore.set(deliveryFormState, { type: options.type ?? PackageType.Normal, company: options.company ?? 'yuantong', no: '' });
+  appStore.set(
+    userState,
+    options.own === null ? aCourier({ Identity: null }) : aCourier({ Identity: { Company: options.own ?? 'jd' } }),
+  );
+  appStore.set(deliveryFormState, {
+    type: options.type ?? PackageType.Normal,
+    company: options.company ?? 'yuantong',
+    no: '',
+  });
 }
 
 describe('switchPackageType', () => {
@@ -22,8 +29,20 @@ describe('switchPackageType', () => {
     ['normal to fragile keeps the company', PackageType.Normal, PackageType.Fragile, COMPANIES, 'yuantong'],
     ['fragile to normal keeps the company', PackageType.Fragile, PackageType.Normal, COMPANIES, 'yuantong'],
     ['to takeaway takes the first food company', PackageType.Normal, PackageType.Takeaway, COMPANIES, 'meituan'],
-    ['back from takeaway takes the first express company', PackageType.Takeaway, PackageType.Normal, COMPANIES, 'shunfeng'],
-    ['to takeaway without a food company takes the courier’s own', PackageType.Normal, PackageType.Takeaway, COMPANIES.slice(0, 5), 'jd'],
+    [
+      'back from takeaway takes the first express company',
+      PackageType.Takeaway,
+      PackageType.Normal,
+      COMPANIES,
+      'shunfeng',
+    ],
+    [
+      'to takeaway without a food company takes the courier’s own',
+      PackageType.Normal,
+      PackageType.Takeaway,
+      COMPANIES.slice(0, 5),
+      'jd',
+    ],
   ])('%s', (_name, from, to, list, company) => {
     storeWith({ type: from, list });
     switchPackageType(to);
@@ -55,7 +74,9 @@ describe('guessCompanyFromWaybill', () => {
     fake.setAutoReply(() => ({ Data: { CompanyName: '中国邮政速递物流' }, Error: null }));
     storeWith({ company: 'shunfeng' });
     await guessCompanyFromWaybill('EMS0001AB');
-    expect(fake.calls.map((call) => [call.method, call.body])).toEqual([['Delivery.SearchExpress', { Company: '', No: 'ems0001ab' }]]);
+    expect(fake.calls.map((call) => [call.method, call.body])).toEqual([
+      ['Delivery.SearchExpress', { Company: '', No: 'ems0001ab' }],
+    ]);
     expect(appStore.get(deliveryFormState).company).toBe('ems');
   });
 

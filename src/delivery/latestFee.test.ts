@@ -15,7 +15,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let clock = 0;
 function tracker() {
   const shown: Array<KnownFee | null> = [];
-  const fees = createFeeTracker((value) => shown.push(value), () => clock);
+  const fees = createFeeTracker(
+    (value) => shown.push(value),
+    () => clock,
+  );
   const follow = (grams: number) => fees.follow(status(grams), grams);
   return { shown, fees, follow };
 }
@@ -32,7 +35,10 @@ describe('the fee of the weight shown', () => {
     follow(300);
     follow(300);
     follow(1200);
-    expect(fake.calls.map((call) => call.body)).toEqual([{ DeviceStatus: status(300) }, { DeviceStatus: status(1200) }]);
+    expect(fake.calls.map((call) => call.body)).toEqual([
+      { DeviceStatus: status(300) },
+      { DeviceStatus: status(1200) },
+    ]);
   });
 
   it('forgets the known fee the moment the weight changes, and drops a late reply for an old weight', async () => {

@@ -12,7 +12,6 @@ import { anInbox, aRecipient } from '../testing/deliveryFactories';
 import { withFakeGateway } from '../testing/harness';
 import { deliveryAnnouncement, openCarForDelivery } from './openCarForDelivery';
 
-
 const fake = withFakeGateway();
 // Members the app never shows still go back to the terminal.
 const user = { ...aRecipient(), Avatar: 'a.png', Community: { ID: 1 } };
@@ -48,13 +47,18 @@ describe('openCarForDelivery', () => {
 
   it('announces, then opens a door chosen by the back end, follows that cart and goes on', async () => {
     fake.setAutoReply((method) =>
-      method === 'Delivery.OpenCarDoor' ? { Data: { Car: { DeviceID: 102 } }, Error: null } : { Data: null, Error: null },
+      method === 'Delivery.OpenCarDoor'
+        ? { Data: { Car: { DeviceID: 102 } }, Error: null }
+        : { Data: null, Error: null },
     );
     prepared();
     await openCarForDelivery(steps.runner());
     expect(fake.calls.map((call) => [call.method, call.body])).toEqual([
       ['Delivery.PingTerminal', { Action: 3, Raw: deliveryAnnouncement('JD0001112223', user, inbox) }],
-      ['Delivery.OpenCarDoor', { CabinetToken: 'cab', DeviceID: 0, Phone: '13900139001', PackageType: 2, InboxID: 11, UserID: 1 }],
+      [
+        'Delivery.OpenCarDoor',
+        { CabinetToken: 'cab', DeviceID: 0, Phone: '13900139001', PackageType: 2, InboxID: 11, UserID: 1 },
+      ],
     ]);
     expect(appStore.get(carStatusState)).toMatchObject({ carId: 102, weight: 5 });
     await vi.advanceTimersByTimeAsync(0);
@@ -77,7 +81,9 @@ describe('openCarForDelivery', () => {
 
   it('keeps the cart unchanged when no door opens', async () => {
     fake.setAutoReply((method) =>
-      method === 'Delivery.OpenCarDoor' ? { Data: null, Error: { code: 23043, detail: '暂无空闲小车，请稍后再试' } } : { Data: null, Error: null },
+      method === 'Delivery.OpenCarDoor'
+        ? { Data: null, Error: { code: 23043, detail: '暂无空闲小车，请稍后再试' } }
+        : { Data: null, Error: null },
     );
     prepared();
     await openCarForDelivery(steps.runner());
@@ -88,8 +94,17 @@ describe('openCarForDelivery', () => {
 
 describe('a door whose reply is lost', () => {
   let steps: FakeStepEnv;
-  const cars = { Data: { List: [aCar({ DeviceID: 101 }), aCar({ DeviceID: 102 }), aCar({ DeviceID: 103, Status: CarState.Running })], CabinetStyle: '{}' }, Error: null };
-  const doorAt = (position: number) => ({ Data: { DeviceID: 0, Event: { DoorPos: position, Weight: 0 } }, Error: null });
+  const cars = {
+    Data: {
+      List: [aCar({ DeviceID: 101 }), aCar({ DeviceID: 102 }), aCar({ DeviceID: 103, Status: CarState.Running })],
+      CabinetStyle: '{}',
+    },
+    Error: null,
+  };
+  const doorAt = (position: number) => ({
+    Data: { DeviceID: 0, Event: { DoorPos: position, Weight: 0 } },
+    Error: null,
+  });
 
   beforeEach(() => {
     steps = createFakeStepEnv();
@@ -111,7 +126,7 @@ describe('a door whose reply is lost', () => {
     });
   }
 
-  it('asks the cabinet, takes the idle cart whose door stands open for the courier\'s, and goes on', async () => {
+  it("asks the cabinet, takes the idle cart whose door stands open for the courier's, and goes on", async () => {
     const running = openCarForDelivery(steps.runner());
     await reportDoors(101);
     await expect(running).resolves.toEqual({ kind: 'done', value: 101 });

@@ -79,7 +79,7 @@ describe('the feeds of the loading and result pages', () => {
     pages.unmount();
   });
 
-  it('keeps the stay\'s cart list poll going after each result page, until the courier leaves the cabinet', async () => {
+  it("keeps the stay's cart list poll going after each result page, until the courier leaves the cabinet", async () => {
     const pages = mountPages();
     pages.registry().start(SUBSCRIBER.carData);
     for (let parcel = 0; parcel < 3; parcel += 1) {

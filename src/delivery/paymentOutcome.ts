@@ -15,7 +15,11 @@ const CHECK_PAGE_SIZE = 10;
 export type PaymentCheck = { paid: true; order: PackageRecord } | { paid: false } | { paid: 'unknown' };
 
 /** The package this charge made, among the courier's newest packages of that waybill and recipient. */
-export function paidPackage(records: readonly PackageRecord[], request: SubmitPackageRequest, tappedAt: number): PackageRecord | null {
+export function paidPackage(
+  records: readonly PackageRecord[],
+  request: SubmitPackageRequest,
+  tappedAt: number,
+): PackageRecord | null {
   const no = request.No.toLowerCase();
   return (
     records.find(

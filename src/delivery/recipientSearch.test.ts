@@ -8,7 +8,13 @@ import { withFakeGateway } from '../testing/harness';
 import { createFakeStepEnv } from '../testing/stepEnv';
 import type { FakeStepEnv } from '../testing/stepEnv';
 import { FAILURE_TEXT } from '../core/failureText';
-import { inboxStatusText, NO_RECEIVING_BOX_TEXT, searchOutcome, searchRecipient, searchRequest } from './recipientSearch';
+import {
+  inboxStatusText,
+  NO_RECEIVING_BOX_TEXT,
+  searchOutcome,
+  searchRecipient,
+  searchRequest,
+} from './recipientSearch';
 import { withUiRecorder } from '../testing/uiRecorder';
 
 const ui = withUiRecorder();
@@ -43,7 +49,10 @@ describe('where a search leads', () => {
   });
 
   it('takes the first group with a box, as received', () => {
-    const groups = [aGroup({ ID: 5 }, []), aGroup({ ID: 6, Username: '李四' }, [{ ID: 61, No: 'X-1', Extra: 'kept' } as never])];
+    const groups = [
+      aGroup({ ID: 5 }, []),
+      aGroup({ ID: 6, Username: '李四' }, [{ ID: 61, No: 'X-1', Extra: 'kept' } as never]),
+    ];
     const outcome = searchOutcome(groups);
     expect(outcome).toEqual({ kind: 'form', user: groups[1]?.User, inbox: groups[1]?.List?.[0] });
   });

@@ -60,7 +60,10 @@ export function searchRecipient(runner: StepRunner): Promise<StepOutcome<SearchO
   }
   return runner.run({
     name: 'recipient search',
-    work: async () => searchOutcome(replyData(await fuzzySearchInbox(searchRequest(appStore.get(controlCabinetTokenState) ?? '', mobile)))?.List),
+    work: async () =>
+      searchOutcome(
+        replyData(await fuzzySearchInbox(searchRequest(appStore.get(controlCabinetTokenState) ?? '', mobile)))?.List,
+      ),
     refused: (error) => {
       appStore.set(deliveryFormState, RESET);
       showToast(refusalText(error));

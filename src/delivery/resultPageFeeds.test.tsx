@@ -28,7 +28,12 @@ vi.mock('framework7-react', () => {
   return { f7: {}, Page, Navbar: Plain, NavLeft: Plain, NavTitle: Plain, Link: Plain };
 });
 withUiRecorder();
-vi.mock('../core/navigation/navigation', () => ({ backTo: vi.fn(), goBack: vi.fn(), openPage: vi.fn(), navigation: {} }));
+vi.mock('../core/navigation/navigation', () => ({
+  backTo: vi.fn(),
+  goBack: vi.fn(),
+  openPage: vi.fn(),
+  navigation: {},
+}));
 
 const fake = withFakeGateway();
 const CART = 101;
@@ -75,17 +80,21 @@ function mountAtCabinet() {
 async function cartReporting(ms: number): Promise<void> {
   for (let passed = 0; passed < ms; passed += 500) {
     await act(() => vi.advanceTimersByTimeAsync(500));
-    for (const stream of fake.openStreams()) act(() => stream.send({ Data: { Event: { DoorPos: 3, Weight: 1200 } }, Error: null }));
+    for (const stream of fake.openStreams())
+      act(() => stream.send({ Data: { Event: { DoorPos: 3, Weight: 1200 } }, Error: null }));
   }
 }
 
 const cartPolls = (): number => fake.calls.filter((call) => call.method === 'Delivery.GetCars').length;
-const streamedCarts = (): unknown[] => fake.openStreams().map((stream) => JSON.parse(String(stream.options.data)).DeviceID);
+const streamedCarts = (): unknown[] =>
+  fake.openStreams().map((stream) => JSON.parse(String(stream.options.data)).DeviceID);
 
 beforeEach(() => {
   vi.useFakeTimers();
   fake.setAutoReply((method) =>
-    method === 'Delivery.GetCars' ? { Data: { List: [aCar({ DeviceID: CART })], CabinetStyle: '{}' }, Error: null } : undefined,
+    method === 'Delivery.GetCars'
+      ? { Data: { List: [aCar({ DeviceID: CART })], CabinetStyle: '{}' }, Error: null }
+      : undefined,
   );
 });
 afterEach(() => {
@@ -117,7 +126,7 @@ describe('the result page in view', () => {
     expect(cartPolls()).toBe(5);
   });
 
-  it('going out of view leaves the stay\'s cart list poll running', async () => {
+  it("going out of view leaves the stay's cart list poll running", async () => {
     const pages = mountAtCabinet();
     act(() => pages.stay().start(SUBSCRIBER.carData));
     pages.pushResult();

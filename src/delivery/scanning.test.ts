@@ -42,7 +42,10 @@ describe('communityState', () => {
   });
 });
 
-function aScanner(status: Partial<ScannerStatus>, prepare: () => Promise<ScannerStatus> = () => Promise.resolve(full(status))) {
+function aScanner(
+  status: Partial<ScannerStatus>,
+  prepare: () => Promise<ScannerStatus> = () => Promise.resolve(full(status)),
+) {
   const scanned: Array<(text: string) => void> = [];
   const scanner: ScannerService = {
     getStatus: vi.fn(() => Promise.resolve(full(status))),

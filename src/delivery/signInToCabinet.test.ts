@@ -21,7 +21,7 @@ const COMMUNITY = { ID: 1, Name: '翠湖花园', Address: '深圳市南山区科
 
 type Replies = Record<string, object>;
 function answer(replies: Replies): void {
-  fake.setAutoReply((method) => (replies[method] ?? { Data: null, Error: null }));
+  fake.setAutoReply((method) => replies[method] ?? { Data: null, Error: null });
 }
 
 function setUp(cars: unknown, overrides: Replies = {}) {
@@ -63,7 +63,11 @@ describe('signInToCabinet', () => {
     const cars = [aCar({ DeviceID: 101 }), aCar({ DeviceID: 104, Status: CarState.Repair })];
     const s = setUp(cars);
     await signInToCabinet(QR, s);
-    expect(fake.calls.map((call) => call.method)).toEqual(['Delivery.ScanLogin', 'Delivery.GetCars', 'Track.GetCommunityByCabinet']);
+    expect(fake.calls.map((call) => call.method)).toEqual([
+      'Delivery.ScanLogin',
+      'Delivery.GetCars',
+      'Track.GetCommunityByCabinet',
+    ]);
     expect(fake.calls[0]?.body).toEqual({ QRCode: QR });
     expect(appStore.get(controlCabinetTokenState)).toBe('cab-1');
     expect(appStore.get(cabinetCars)).toEqual(cars);
@@ -114,15 +118,21 @@ describe('signInToCabinet', () => {
   it.each([
     ['null', null],
     ['empty', []],
-    ['without an idle or running cart', [aCar({ Status: CarState.Offline }), aCar({ Status: CarState.Repair }), aCar({ Status: CarState.Recharging })]],
-  ])('with a cart list %s fails with "暂无可用小车，请稍后再试！", clears the token and goes back after the toast', async (_name, cars) => {
-    const s = setUp(cars);
-    await signInToCabinet(QR, s);
-    expect(appStore.get(controlCabinetTokenState)).toBeNull();
-    expect(s.started).toEqual([]);
-    expect(showToastThen).toHaveBeenCalledWith(NO_CART_TEXT, s.back);
-    expect(steps.state.covers.every((cover) => cover.closed)).toBe(true);
-  });
+    [
+      'without an idle or running cart',
+      [aCar({ Status: CarState.Offline }), aCar({ Status: CarState.Repair }), aCar({ Status: CarState.Recharging })],
+    ],
+  ])(
+    'with a cart list %s fails with "暂无可用小车，请稍后再试！", clears the token and goes back after the toast',
+    async (_name, cars) => {
+      const s = setUp(cars);
+      await signInToCabinet(QR, s);
+      expect(appStore.get(controlCabinetTokenState)).toBeNull();
+      expect(s.started).toEqual([]);
+      expect(showToastThen).toHaveBeenCalledWith(NO_CART_TEXT, s.back);
+      expect(steps.state.covers.every((cover) => cover.closed)).toBe(true);
+    },
+  );
 
   it('shows the community error before the cars error, and writes nothing', async () => {
     const s = setUp([aCar()], {

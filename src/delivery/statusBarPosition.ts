@@ -32,7 +32,11 @@ export function storeBarPosition(position: BarPosition): void {
 export const POSITION_AT_START: BarPosition = readStoredBarPosition();
 
 /** A bar never placed before sits in the middle of the left edge. */
-export function initialBarPosition(stored: BarPosition, screen: Size, bar: Size): { position: BarPosition; centred: boolean } {
+export function initialBarPosition(
+  stored: BarPosition,
+  screen: Size,
+  bar: Size,
+): { position: BarPosition; centred: boolean } {
   if (stored.x !== 0 || stored.y !== 0) return { position: stored, centred: false };
   return { position: { x: stored.x, y: screen.height / 2 - bar.height / 2 }, centred: true };
 }

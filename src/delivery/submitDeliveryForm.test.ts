@@ -79,7 +79,9 @@ describe('submitDeliveryForm', () => {
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23013, detail: '运单号与手机号不匹配' } }));
     storeWith({ type: PackageType.Normal, company: 'shunfeng' }, '13900139002');
     await submitDeliveryForm('SF1234567890', steps.runner());
-    expect(ui.dialogs()).toEqual([expect.objectContaining({ title: '运单号与手机号不匹配', text: WAYBILL_MISMATCH_TEXT })]);
+    expect(ui.dialogs()).toEqual([
+      expect.objectContaining({ title: '运单号与手机号不匹配', text: WAYBILL_MISMATCH_TEXT }),
+    ]);
     expect(appStore.get(deliveryFormState).no).toBe('SF1234567890');
 
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23041, detail: '快递单号格式错误' } }));

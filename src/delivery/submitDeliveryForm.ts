@@ -47,7 +47,8 @@ export function submitDeliveryForm(number: string, runner: StepRunner): Promise<
       replyData(await searchExpress(company.Code, waybillQuery(company.Code, number, appStore.get(searchMobileState))));
     },
     refused: (error) => {
-      if (error.code === ERROR_WAYBILL_PHONE_MISMATCH && company.Code === PHONE_CHECKED_COMPANY) showMismatch(refusalText(error));
+      if (error.code === ERROR_WAYBILL_PHONE_MISMATCH && company.Code === PHONE_CHECKED_COMPANY)
+        showMismatch(refusalText(error));
       else showToast(refusalText(error));
     },
     done: (_value, here) => here.open('/delivery/confirm'),

@@ -102,7 +102,11 @@ function submitting(alreadyPrepared = false) {
 }
 
 /** Answers the payment with `paid`, the order list with `orders` and every look at the carts with `cars`. */
-function answer(paid: unknown, cars: () => unknown, orders: () => unknown = () => ({ Data: { Data: [], Count: 0 }, Error: null })) {
+function answer(
+  paid: unknown,
+  cars: () => unknown,
+  orders: () => unknown = () => ({ Data: { Data: [], Count: 0 }, Error: null }),
+) {
   fake.setAutoReply((method) => {
     if (method === 'Delivery.SubmitPackage') return paid as never;
     if (method === 'Delivery.GetCourierPackages') return orders() as never;
@@ -120,7 +124,18 @@ describe('submitPackage', () => {
     const run = submitting();
     await run.done;
     expect(fake.calls.map((call) => [call.method, call.body])).toEqual([
-      ['Delivery.SubmitPackage', { Company: 'shunfeng', Phone: '13900139001', Type: 1, No: 'SF1234567890', InboxID: 11, UserID: 1, DeviceID: 101 }],
+      [
+        'Delivery.SubmitPackage',
+        {
+          Company: 'shunfeng',
+          Phone: '13900139001',
+          Type: 1,
+          No: 'SF1234567890',
+          InboxID: 11,
+          UserID: 1,
+          DeviceID: 101,
+        },
+      ],
       ['Delivery.GetCars', { CabinetToken: 'cab' }],
     ]);
     expect(appStore.get(taskState)[0]).toEqual({ type: 0, carId: 101, mobile: '13900139001', order: PACKAGE });
@@ -203,11 +218,19 @@ describe('a payment whose reply is lost', () => {
 
   it('asks the order list, and once it shows the charge goes on exactly as if the reply had come', async () => {
     const order = theOrder();
-    answer(lostInTransport(), () => carsReply(onTheWay), () => orderList([order]));
+    answer(
+      lostInTransport(),
+      () => carsReply(onTheWay),
+      () => orderList([order]),
+    );
     const run = submitting();
     await run.done;
     expect(steps.state.covers[0]?.said).toEqual(['正在确认支付结果…']);
-    expect(fake.calls.map((call) => call.method)).toEqual(['Delivery.SubmitPackage', 'Delivery.GetCourierPackages', 'Delivery.GetCars']);
+    expect(fake.calls.map((call) => call.method)).toEqual([
+      'Delivery.SubmitPackage',
+      'Delivery.GetCourierPackages',
+      'Delivery.GetCars',
+    ]);
     expect(fake.calls[1]?.body).toMatchObject({ No: 'SF1234567890', Phone: '13900139001' });
     expect(run.onPaid).toHaveBeenCalledOnce();
     expect(appStore.get(taskState)[0]).toEqual({ type: 0, carId: 101, mobile: '13900139001', order });
@@ -221,7 +244,11 @@ describe('a payment whose reply is lost', () => {
     ['only an older package of that waybill', [theOrder({ CreatedAt: Date.now() - 11 * 60 * 1000 })]],
     ['a package of that waybill for another recipient', [theOrder({ User: { Phone: '13900139002' } })]],
   ])('re-arms with the failure text when the order list shows %s', async (_case, list) => {
-    answer(lostInTransport(), () => carsReply(onTheWay), () => orderList(list));
+    answer(
+      lostInTransport(),
+      () => carsReply(onTheWay),
+      () => orderList(list),
+    );
     const run = submitting();
     await expect(run.done).resolves.toMatchObject({ kind: 'failed' });
     expect(run.onPaid).not.toHaveBeenCalled();
@@ -233,10 +260,14 @@ describe('a payment whose reply is lost', () => {
 
   it('keeps asking while the check itself fails, and stops once the payment page has gone', async () => {
     let checks = 0;
-    answer(lostInTransport(), () => carsReply(onTheWay), () => {
-      checks += 1;
-      return checks === 1 ? lostInTransport() : { Data: null, Error: { code: 500, detail: '服务繁忙' } };
-    });
+    answer(
+      lostInTransport(),
+      () => carsReply(onTheWay),
+      () => {
+        checks += 1;
+        return checks === 1 ? lostInTransport() : { Data: null, Error: { code: 500, detail: '服务繁忙' } };
+      },
+    );
     const run = submitting();
     await vi.advanceTimersByTimeAsync(2000 * 3);
     expect(checks).toBe(4);
@@ -263,7 +294,10 @@ const payments = () => fake.calls.filter((call) => call.method === 'Delivery.Sub
 const REFUSED = { Data: null, Error: { code: 23048, detail: '余额不足，请先充值' } };
 const PAID = { Data: { ID: 900, Status: 1 }, Error: null };
 // An idle cart confirms the departure on the first look, so the run ends within a few turns.
-const IDLE_CARTS = { Data: { List: [aCar({ DeviceID: 102, Status: CarState.Idle })], CabinetStyle: '{}' }, Error: null };
+const IDLE_CARTS = {
+  Data: { List: [aCar({ DeviceID: 102, Status: CarState.Idle })], CabinetStyle: '{}' },
+  Error: null,
+};
 
 /** The submit page's pay button: each tap goes through the hold, as the page wires it. */
 function payButton() {
@@ -303,7 +337,9 @@ describe('the pay hold', () => {
 
   it('stays paid when the departure wait fails after the charge', async () => {
     fake.setAutoReply((method) =>
-      method === 'Delivery.SubmitPackage' ? PAID : { Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } },
+      method === 'Delivery.SubmitPackage'
+        ? PAID
+        : { Data: null, Error: { code: 23032, detail: '柜子登录已失效，请重新扫码' } },
     );
     const button = payButton();
     button.tap();

@@ -133,7 +133,10 @@ async function charge(request: SubmitPackageRequest, here: StepHere): Promise<Pa
 }
 
 /** "支付 … 元,出发": pays, follows the package as a task and waits until the cart has left. */
-export function submitPackage(runner: StepRunner, { onPaid }: SubmitContext): Promise<StepOutcome<string | null>> | null {
+export function submitPackage(
+  runner: StepRunner,
+  { onPaid }: SubmitContext,
+): Promise<StepOutcome<string | null>> | null {
   if (!appStore.get(userState)?.Identity) return null;
   const request = submitRequest();
   return runner.run({

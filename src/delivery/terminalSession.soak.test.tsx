@@ -36,7 +36,10 @@ beforeEach(() => {
       case 'Delivery.ScanLogin':
         return { Data: { CabinetToken: `cab-${fake.calls.length}` }, Error: null };
       case 'Delivery.GetCars':
-        return { Data: { List: [aCar()], CabinetStyle: '{"LayoutLeft":{"Rows":1,"Children":[1]},"LayoutRight":{"Rows":1}}' }, Error: null };
+        return {
+          Data: { List: [aCar()], CabinetStyle: '{"LayoutLeft":{"Rows":1,"Children":[1]},"LayoutRight":{"Rows":1}}' },
+          Error: null,
+        };
       case 'Track.GetCommunityByCabinet':
         return { Data: { Name: '翠湖花园' }, Error: null };
       case 'Delivery.GetCourierPackages':
@@ -59,7 +62,13 @@ describe('an hour of terminal sessions', () => {
     const registry = view.subscribers;
 
     for (let session = 0; session < SESSIONS; session += 1) {
-      await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { runner: createFakeStepEnv().runner(), subscribers: registry(), navigate: () => true }));
+      await act(() =>
+        signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', {
+          runner: createFakeStepEnv().runner(),
+          subscribers: registry(),
+          navigate: () => true,
+        }),
+      );
       await act(() => vi.advanceTimersByTimeAsync(1000));
       act(() => {
         appStore.set(taskState, [aDeliveryTask(1, DeliveryOrderStatus.Transporting)]);
@@ -83,7 +92,9 @@ describe('an hour of terminal sessions', () => {
     // One chain per session: about one cycle per 2 s of the three minutes, never two chains.
     expect(polls).toBeGreaterThan(SESSIONS * 80);
     expect(polls).toBeLessThan(SESSIONS * 95);
-    const leaves = fake.calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 1);
+    const leaves = fake.calls.filter(
+      (call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 1,
+    );
     expect(leaves).toHaveLength(SESSIONS);
 
     const before = fake.calls.length;

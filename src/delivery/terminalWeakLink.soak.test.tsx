@@ -100,12 +100,17 @@ function weakLinkBackEnd() {
           seen.failedCartPolls += 1;
           return { Data: null, Error: { code: 500, detail: BUSY_TEXT } };
         }
-        return { Data: { List: [aCar()], CabinetStyle: '{"LayoutLeft":{"Rows":1,"Children":[1]},"LayoutRight":{"Rows":1}}' }, Error: null };
+        return {
+          Data: { List: [aCar()], CabinetStyle: '{"LayoutLeft":{"Rows":1,"Children":[1]},"LayoutRight":{"Rows":1}}' },
+          Error: null,
+        };
       }
       case 'Delivery.GetCourierPackages': {
         const ids = (body as { IDs: number[] }).IDs;
         const status = (id: number): number =>
-          now >= (deliveredAt.get(id) ?? Number.POSITIVE_INFINITY) ? DeliveryOrderStatus.Finished : DeliveryOrderStatus.Transporting;
+          now >= (deliveredAt.get(id) ?? Number.POSITIVE_INFINITY)
+            ? DeliveryOrderStatus.Finished
+            : DeliveryOrderStatus.Transporting;
         return { Data: { Data: ids.map((id) => ({ ID: id, Status: status(id) })) }, Error: null };
       }
       default:
@@ -144,7 +149,13 @@ describe('an hour at a cabinet over a weak link', () => {
     const baseline = vi.getTimerCount();
     const registry = view.subscribers;
 
-    await act(() => signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', { runner: createFakeStepEnv().runner(), subscribers: registry(), navigate: () => true }));
+    await act(() =>
+      signInToCabinet('https://t.tavrin.example/login?source=terminal&sn=T1001', {
+        runner: createFakeStepEnv().runner(),
+        subscribers: registry(),
+        navigate: () => true,
+      }),
+    );
     act(() => appStore.set(carStatusState, (status) => ({ ...status, carId: 101 })));
     registry().start('car.status');
 
@@ -153,7 +164,9 @@ describe('an hour at a cabinet over a weak link', () => {
       const ids = Array.from({ length: BATCH_SIZE }, () => nextId++);
       act(() => {
         appStore.set(taskState, (tasks) => [
-          ...ids.map((id): TaskRecord => aDeliveryTask(id, DeliveryOrderStatus.Transporting, { mobile: mobileOf(id) })).reverse(),
+          ...ids
+            .map((id): TaskRecord => aDeliveryTask(id, DeliveryOrderStatus.Transporting, { mobile: mobileOf(id) }))
+            .reverse(),
           ...tasks,
         ]);
       });
@@ -167,22 +180,33 @@ describe('an hour at a cabinet over a weak link', () => {
     expect(showToastThen).not.toHaveBeenCalled();
     expect(backTo).not.toHaveBeenCalled();
     expect(toasts.shown.some((toast) => toast.text === EXPIRED_TEXT)).toBe(false);
-    const keepAlives = fake.calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 0);
+    const keepAlives = fake.calls.filter(
+      (call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 0,
+    );
     expect(keepAlives.length).toBeGreaterThan(HOUR_MS / 4000 - 10);
 
     // A failing cart list is told once per streak, not once per failed cycle.
     const busyToasts = toasts.shown.filter((toast) => toast.text === BUSY_TEXT);
     expect(backEnd.seen.cartPollStreaks).toBeGreaterThanOrEqual(119);
-    expect(backEnd.seen.failedCartPolls).toBeGreaterThanOrEqual(FAILED_CYCLES_PER_STREAK * backEnd.seen.cartPollStreaks - 3);
+    expect(backEnd.seen.failedCartPolls).toBeGreaterThanOrEqual(
+      FAILED_CYCLES_PER_STREAK * backEnd.seen.cartPollStreaks - 3,
+    );
     expect(busyToasts).toHaveLength(backEnd.seen.cartPollStreaks);
 
     // Every delivery was announced, in list order within its poll, for its full time in all.
     const notices = toasts.shown.filter(isNotice);
-    const newestFirst = (batch: number): number[] => Array.from({ length: BATCH_SIZE }, (_, k) => (batch + 1) * BATCH_SIZE - k);
+    const newestFirst = (batch: number): number[] =>
+      Array.from({ length: BATCH_SIZE }, (_, k) => (batch + 1) * BATCH_SIZE - k);
     const batches = (nextId - 1) / BATCH_SIZE;
-    expect([...new Set(notices.map(taskIdOf))]).toEqual(Array.from({ length: batches }, (_, batch) => newestFirst(batch)).flat());
+    expect([...new Set(notices.map(taskIdOf))]).toEqual(
+      Array.from({ length: batches }, (_, batch) => newestFirst(batch)).flat(),
+    );
     const onScreen = new Map<number, number>();
-    for (const toast of notices) onScreen.set(taskIdOf(toast), (onScreen.get(taskIdOf(toast)) ?? 0) + (toast.closedAt ?? Number.NaN) - toast.openedAt);
+    for (const toast of notices)
+      onScreen.set(
+        taskIdOf(toast),
+        (onScreen.get(taskIdOf(toast)) ?? 0) + (toast.closedAt ?? Number.NaN) - toast.openedAt,
+      );
     expect([...onScreen.values()]).toEqual(Array<number>(nextId - 1).fill(TASK_NOTICE_CLOSE_MS));
 
     // Leaving the terminal routes, as the route watcher and the pages do.
@@ -193,7 +217,9 @@ describe('an hour at a cabinet over a weak link', () => {
     expect(vi.getTimerCount()).toBe(baseline);
     expect(fake.openStreams()).toHaveLength(0);
     expect(toasts.listenerCount()).toBe(0);
-    const leaves = fake.calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 1);
+    const leaves = fake.calls.filter(
+      (call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 1,
+    );
     expect(leaves).toHaveLength(1);
     const callsAfterLeaving = fake.calls.length;
     await act(() => vi.advanceTimersByTimeAsync(60_000));

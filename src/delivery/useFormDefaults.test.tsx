@@ -18,7 +18,10 @@ function storeFor(company: string, takeaway: boolean, listLoaded: boolean) {
 }
 
 function openPage() {
-  return renderHook(({ length }) => useFormDefaults(length), { wrapper: AppStoreProvider, initialProps: { length: appStore.get(expressListState).length } });
+  return renderHook(({ length }) => useFormDefaults(length), {
+    wrapper: AppStoreProvider,
+    initialProps: { length: appStore.get(expressListState).length },
+  });
 }
 
 describe('the form as the page opens', () => {

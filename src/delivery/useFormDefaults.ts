@@ -22,7 +22,11 @@ export function useFormDefaults(listLength: number): void {
         set(deliveryFormState, (form) => ({ ...form, type: PackageType.Normal }));
         return false;
       }
-      const chosen = defaultTypeAndCompany(get(expressListState), user.Identity?.Company || undefined, inbox.TakeawaySwitch === true);
+      const chosen = defaultTypeAndCompany(
+        get(expressListState),
+        user.Identity?.Company || undefined,
+        inbox.TakeawaySwitch === true,
+      );
       set(deliveryFormState, (form) => ({ ...form, ...chosen }));
       return true;
     }, []),

@@ -24,7 +24,10 @@ export function useSubscribersWhile(running: boolean, names: readonly Subscriber
   const key = names.join(',');
   useEffect(() => {
     if (!running) return;
-    const releases = key.split(',').filter(isSubscriberName).map((name) => hold(name));
+    const releases = key
+      .split(',')
+      .filter(isSubscriberName)
+      .map((name) => hold(name));
     return () => {
       for (const release of releases) release();
     };

@@ -70,7 +70,10 @@ async function parcelPhoto(camera: NonNullable<typeof platform.camera>): Promise
 }
 
 /** "扫描包裹": the numbers the back end reads off a photo of the parcel follow the first entry. */
-export function recognizeWaybillPhoto(runner: StepRunner, hooks: RecognitionHooks): Promise<StepOutcome<string[] | null>> | null {
+export function recognizeWaybillPhoto(
+  runner: StepRunner,
+  hooks: RecognitionHooks,
+): Promise<StepOutcome<string[] | null>> | null {
   const camera = platform.camera;
   if (!camera) {
     showToast(NO_CAMERA_TEXT);

@@ -7,7 +7,9 @@ import { GatewayTransportError } from './transportError';
 
 const BASE_URL = 'https://gw.example.test/';
 
-function setup(answer: (request: { init: RequestInit }) => Response | Promise<Response> = () => jsonResponse({ Data: {} })) {
+function setup(
+  answer: (request: { init: RequestInit }) => Response | Promise<Response> = () => jsonResponse({ Data: {} }),
+) {
   const { fetch, sent } = stubFetch(answer);
   const client = createGatewayClient({ baseUrl: BASE_URL, fetch });
   return { client, fetch, sent };
@@ -124,9 +126,7 @@ describe('gateway.call reply', () => {
   ])('rejects on %s, without signing out', async (_case, answer) => {
     const dispatched = listenForDispatch();
     const { client } = setup(answer);
-    await expect(client.call('Delivery.GetCourierInfo', {})).rejects.toBeInstanceOf(
-      GatewayTransportError,
-    );
+    await expect(client.call('Delivery.GetCourierInfo', {})).rejects.toBeInstanceOf(GatewayTransportError);
     expect(dispatched).not.toHaveBeenCalled();
   });
 
@@ -194,7 +194,11 @@ describe('gateway.call time limit', () => {
     const { client } = setup(() => new Response(body.stream, { status: 200 }));
     const records: unknown[] = [];
     const complete = vi.fn();
-    client.pipe('Scheduler.SubDeviceStatus', { data: { DeviceID: 1 }, success: (record) => records.push(record), complete });
+    client.pipe('Scheduler.SubDeviceStatus', {
+      data: { DeviceID: 1 },
+      success: (record) => records.push(record),
+      complete,
+    });
     await vi.advanceTimersByTimeAsync(60_000);
     body.push('{"Data":{"Status":2}}\n');
     await vi.advanceTimersByTimeAsync(0);
@@ -204,16 +208,18 @@ describe('gateway.call time limit', () => {
 });
 
 describe('gateway.call 10005 without a readable detail', () => {
-  it.each([[{ code: 10005 }], [{ code: 10005, detail: null }], [{ code: 10005, detail: 42 }], [{ code: 10005, detail: '' }]])(
-    'still signs out for %j and hands on the code with the session text',
-    async (error) => {
-      const dispatched = listenForDispatch();
-      const { client } = setup(() => jsonResponse({ Data: null, Error: error }));
-      const reply = await client.call('Delivery.GetCourierInfo', {});
-      expect(reply.Error).toEqual({ code: 10005, detail: '登录已失效，请重新登录' });
-      expect(dispatched).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    [{ code: 10005 }],
+    [{ code: 10005, detail: null }],
+    [{ code: 10005, detail: 42 }],
+    [{ code: 10005, detail: '' }],
+  ])('still signs out for %j and hands on the code with the session text', async (error) => {
+    const dispatched = listenForDispatch();
+    const { client } = setup(() => jsonResponse({ Data: null, Error: error }));
+    const reply = await client.call('Delivery.GetCourierInfo', {});
+    expect(reply.Error).toEqual({ code: 10005, detail: '登录已失效，请重新登录' });
+    expect(dispatched).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the app gateway', () => {

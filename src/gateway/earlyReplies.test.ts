@@ -69,7 +69,9 @@ describe('a reply the host page asked for early', () => {
     appEvents.on(USER_DISPATCH_EVENT, dispatched);
     try {
       sentEarly(Promise.resolve(jsonResponse({ Error: { code: 10005, detail: '登录已失效，请重新登录' } })));
-      expect(await client.call('Delivery.GetCourierInfo', {})).toEqual({ Error: { code: 10005, detail: '登录已失效，请重新登录' } });
+      expect(await client.call('Delivery.GetCourierInfo', {})).toEqual({
+        Error: { code: 10005, detail: '登录已失效，请重新登录' },
+      });
       expect(dispatched).toHaveBeenCalledOnce();
       const misshapen = { Data: { ID: 'not a number' } };
       const own = createGatewayClient({ baseUrl: BASE_URL, fetch: stubFetch(() => jsonResponse(misshapen)).fetch });

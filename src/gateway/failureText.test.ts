@@ -9,9 +9,15 @@ describe('failureText', () => {
   it.each([
     ['no link at all', new GatewayTransportError('request failed', { cause: new TypeError('Failed to fetch') })],
     ['an error status', new GatewayTransportError('HTTP 500', { status: 500 })],
-    ['a body that is no JSON', new GatewayTransportError('reply body is not JSON', { cause: new SyntaxError('Unexpected end of JSON input') })],
+    [
+      'a body that is no JSON',
+      new GatewayTransportError('reply body is not JSON', { cause: new SyntaxError('Unexpected end of JSON input') }),
+    ],
     ['a reply that is no envelope', new GatewayTransportError('reply body is not an envelope', { status: 200 })],
-    ['a request out of time', new GatewayTransportError('no reply in time', { cause: new DOMException('timed out', 'TimeoutError') })],
+    [
+      'a request out of time',
+      new GatewayTransportError('no reply in time', { cause: new DOMException('timed out', 'TimeoutError') }),
+    ],
     ['broken JSON inside a reply', new SyntaxError('Unexpected end of JSON input')],
     ['a thrown text', 'request failed'],
     ['nothing at all', undefined],
@@ -44,8 +50,14 @@ describe('failureText of what the gateway client meets', () => {
   it.each([
     ['no link', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['HTTP 500', () => jsonResponse({ Data: null }, 500)],
-    ['HTTP 502 with an HTML page', () => new Response('<html>Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
-    ['an HTML body with 200', () => new Response('<html>维护中</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    [
+      'HTTP 502 with an HTML page',
+      () => new Response('<html>Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+    ],
+    [
+      'an HTML body with 200',
+      () => new Response('<html>维护中</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    ],
     ['an empty body', () => new Response('', { status: 200 })],
     ['a truncated body', () => new Response('{"Data":{"Announ', { status: 200 })],
     ['JSON that is no envelope', () => jsonResponse('ok')],

@@ -33,9 +33,7 @@ async function readAll(chunks: Uint8Array[], delimiter?: string): Promise<string
 
 describe('readDelimited', () => {
   it('joins a record split over several chunks', async () => {
-    expect(await readAll(['{"Da', 'ta":', '1}\n'].map((t) => encoder.encode(t)))).toEqual([
-      '{"Data":1}',
-    ]);
+    expect(await readAll(['{"Da', 'ta":', '1}\n'].map((t) => encoder.encode(t)))).toEqual(['{"Data":1}']);
   });
 
   it('yields several records of one chunk in order, skipping empty lines', async () => {
@@ -49,9 +47,7 @@ describe('readDelimited', () => {
   it('puts a character split between chunks back together', async () => {
     const bytes = encoder.encode('"投递"\n');
     // "投" is three bytes; cut after its first and second byte.
-    expect(await readAll([bytes.slice(0, 2), bytes.slice(2, 3), bytes.slice(3)])).toEqual([
-      '"投递"',
-    ]);
+    expect(await readAll([bytes.slice(0, 2), bytes.slice(2, 3), bytes.slice(3)])).toEqual(['"投递"']);
   });
 
   it('honours another delimiter, also when it is split between chunks', async () => {
@@ -69,10 +65,9 @@ describe('readDelimited', () => {
   });
 
   it('returns every record for any way of cutting the bytes', async () => {
-    const values = fc.array(
-      fc.oneof(fc.jsonValue({ stringUnit: 'grapheme' }), fc.string({ unit: 'binary' })),
-      { maxLength: 20 },
-    );
+    const values = fc.array(fc.oneof(fc.jsonValue({ stringUnit: 'grapheme' }), fc.string({ unit: 'binary' })), {
+      maxLength: 20,
+    });
     await fc.assert(
       fc.asyncProperty(values, fc.array(fc.nat()), fc.boolean(), async (list, points, trailing) => {
         const text = list.map((value) => JSON.stringify(value)).join('\n') + (trailing ? '\n' : '');

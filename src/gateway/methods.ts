@@ -43,12 +43,7 @@ import type {
   GetPackageOverviewReply,
   GetPackageOverviewRequest,
 } from './requests/home';
-import type {
-  GetMessagesReply,
-  GetMessagesRequest,
-  ReadMessagesReply,
-  ReadMessagesRequest,
-} from './requests/messages';
+import type { GetMessagesReply, GetMessagesRequest, ReadMessagesReply, ReadMessagesRequest } from './requests/messages';
 import type {
   CourierGetPackageSendsReply,
   CourierGetPackageSendsRequest,

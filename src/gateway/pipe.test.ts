@@ -12,10 +12,7 @@ const STATUS = 'Scheduler.SubDeviceStatus';
 type StatusOptions = PipeOptions<{ DeviceID: number }, unknown>;
 
 /** Opens a stream and resolves once `complete` has run. */
-function openStream(
-  answer: (request: SentRequest) => Response | Promise<Response>,
-  options: StatusOptions = {},
-) {
+function openStream(answer: (request: SentRequest) => Response | Promise<Response>, options: StatusOptions = {}) {
   const { fetch, sent } = stubFetch(answer);
   const client = createGatewayClient({ baseUrl: BASE_URL, fetch });
   const records: Envelope[] = [];

@@ -36,7 +36,10 @@ describe('toEnvelope', () => {
     expect(toEnvelope(value)?.Error).toEqual({ code: 10005, detail: '登录已失效，请重新登录' });
   });
 
-  it.each([[{ Error: { code: 23001 } }], [{ Error: { code: 23001, detail: '' } }]])('gives %j the one failure text to show', (value) => {
-    expect(toEnvelope(value)?.Error).toEqual({ code: 23001, detail: FAILURE_TEXT });
-  });
+  it.each([[{ Error: { code: 23001 } }], [{ Error: { code: 23001, detail: '' } }]])(
+    'gives %j the one failure text to show',
+    (value) => {
+      expect(toEnvelope(value)?.Error).toEqual({ code: 23001, detail: FAILURE_TEXT });
+    },
+  );
 });

@@ -25,12 +25,16 @@ describe('AnnouncementTicker', () => {
   it('moves on one item per interval and turns from the repeated first item back to the first', () => {
     render(<AnnouncementTicker items={items} />);
     expect(shownTitle()).toBe('第一条');
-    act(() => { vi.advanceTimersByTime(TICKER_INTERVAL_MS * 3); });
+    act(() => {
+      vi.advanceTimersByTime(TICKER_INTERVAL_MS * 3);
+    });
     expect(offset()).toBe(3);
     expect(shownTitle()).toBe('第一条');
     fireEvent.transitionEnd(track());
     expect(offset()).toBe(0);
-    act(() => { vi.advanceTimersByTime(TICKER_INTERVAL_MS); });
+    act(() => {
+      vi.advanceTimersByTime(TICKER_INTERVAL_MS);
+    });
     expect(shownTitle()).toBe('第二条');
   });
 
@@ -38,7 +42,9 @@ describe('AnnouncementTicker', () => {
     render(<AnnouncementTicker items={items} />);
     const seen = new Set<number>();
     for (let tick = 0; tick < 20; tick += 1) {
-      act(() => { vi.advanceTimersByTime(TICKER_INTERVAL_MS); });
+      act(() => {
+        vi.advanceTimersByTime(TICKER_INTERVAL_MS);
+      });
       seen.add(offset());
     }
     expect([...seen].sort()).toEqual([0, 1, 2, 3]);

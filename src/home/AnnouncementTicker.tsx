@@ -21,7 +21,9 @@ export function AnnouncementTicker({ items }: { items: readonly AnnouncementItem
     const timer = setInterval(() => {
       // While the tab is hidden no transition runs, so no transition end brings the
       // track back from the repeated first item; the next tick does it instead.
-      setSlide((slide) => (slide.index >= count ? { index: 0, animate: false } : { index: slide.index + 1, animate: true }));
+      setSlide((slide) =>
+        slide.index >= count ? { index: 0, animate: false } : { index: slide.index + 1, animate: true },
+      );
     }, TICKER_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [count, items]);

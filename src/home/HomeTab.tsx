@@ -18,7 +18,10 @@ import type { TabKey } from '../shared/mainTabs';
 import styles from './HomeTab.module.css';
 
 // The scanner comes with the first scan; its code is fetched ahead once the app is idle.
-const QrScannerPopup = retriableLazy(() => import('../shared/scan/QrScannerPopup'), (module) => module.QrScannerPopup);
+const QrScannerPopup = retriableLazy(
+  () => import('../shared/scan/QrScannerPopup'),
+  (module) => module.QrScannerPopup,
+);
 
 /** The home tab: overview card, announcements, entry points and the QR scanner. */
 export function HomeTab({ tab }: { tab: TabKey }) {
@@ -31,11 +34,19 @@ export function HomeTab({ tab }: { tab: TabKey }) {
   // Back on the tab, or on the page after a page over it closed, what it shows is read again.
   const inSight = usePageInSight() && tab === 'home';
 
-  const announcement = useGatewayRead('Delivery.GetCourierAnnouncement', {}, { signedOut: true, inSight, apply: checkAnnouncementText });
+  const announcement = useGatewayRead(
+    'Delivery.GetCourierAnnouncement',
+    {},
+    { signedOut: true, inSight, apply: checkAnnouncementText },
+  );
   const announcements = useMemo(() => parseAnnouncements(announcement.data?.Announcement), [announcement.data]);
   const reads = [useCourierInfo({ inSight }), useAssetOverview({ inSight }), usePackageOverview({ inSight })];
 
-  usePullToRefresh(anchor, signedIn, (done) => void Promise.allSettled(reads.map((read) => read.refetch())).finally(done));
+  usePullToRefresh(
+    anchor,
+    signedIn,
+    (done) => void Promise.allSettled(reads.map((read) => read.refetch())).finally(done),
+  );
 
   const onScanned = (text: string): void => {
     setScanning(false);

@@ -22,7 +22,9 @@ export function MessageCard({ message, onOpen }: { message: MessageRecord; onOpe
     >
       <span className={`${styles.header} ${leadsOn ? styles.leadsOn : ''}`}>{message.Title}</span>
       <span className={styles.body}>{message.Content}</span>
-      <span className={styles.footer}>{fullTime ? formatDate(message.CreatedAt) : relativeTime(message.CreatedAt)}</span>
+      <span className={styles.footer}>
+        {fullTime ? formatDate(message.CreatedAt) : relativeTime(message.CreatedAt)}
+      </span>
     </button>
   );
 }

@@ -52,9 +52,7 @@ export function MessagesTab({ tab }: { tab: TabKey }) {
       {signedIn && <PtrPreloader />}
       <div ref={anchor}>
         <MessageCards items={messages.items} markRead={markRead} />
-        {signedIn && (
-          <PagedListEnd list={messages} emptyText="暂无消息" />
-        )}
+        {signedIn && <PagedListEnd list={messages} emptyText="暂无消息" />}
       </div>
     </>
   );

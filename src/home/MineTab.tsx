@@ -38,7 +38,11 @@ export function MineTab({ tab }: { tab: TabKey }) {
   const inSight = usePageInSight() && tab === 'mine';
   const verified = user?.Identity?.Status === IdentityStatus.Passed;
   const reads = [useCourierInfo({ inSight }), usePackageOverview({ inSight, enabled: verified })];
-  usePullToRefresh(anchor, signedIn, (done) => void Promise.allSettled(reads.map((read) => read.refetch())).finally(done));
+  usePullToRefresh(
+    anchor,
+    signedIn,
+    (done) => void Promise.allSettled(reads.map((read) => read.refetch())).finally(done),
+  );
 
   const menu: MenuRow[] = [
     { title: '关于我们', icon: 'help', run: () => openPage('/about'), path: '/about' },

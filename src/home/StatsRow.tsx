@@ -16,7 +16,11 @@ export function StatsRow() {
   const signedIn = useCourierId() !== null;
   const open = (list: () => void) => (signedIn ? list : () => openPage('/login'));
   const columns = [
-    { label: '本月投递', figure: stats?.deliveryMonth, open: open(() => openOrderList('delivery', monthToDateRange())) },
+    {
+      label: '本月投递',
+      figure: stats?.deliveryMonth,
+      open: open(() => openOrderList('delivery', monthToDateRange())),
+    },
     { label: '今日投递', figure: stats?.deliveryToday, open: open(() => openOrderList('delivery', todayRange())) },
     { label: '今日收件', figure: stats?.postToday, open: open(() => openOrderList('post', todayRange())) },
   ];

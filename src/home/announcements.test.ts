@@ -11,9 +11,23 @@ describe('announcements', () => {
   });
 
   it.each([
-    ['a proper list', [{ id: 'notice-1', title: 'a' }, { id: 'notice-2', title: 'b', color: 'red' }], ['notice-1', 'notice-2']],
+    [
+      'a proper list',
+      [
+        { id: 'notice-1', title: 'a' },
+        { id: 'notice-2', title: 'b', color: 'red' },
+      ],
+      ['notice-1', 'notice-2'],
+    ],
     ['a list with a stray item', [{ id: 'notice-1', title: 'x' }, 'y', { title: 'no id' }], ['notice-1']],
-    ['an item with a numeric id', [{ id: 7, title: 'x' }, { id: 'n', title: 'y' }], ['7', 'n']],
+    [
+      'an item with a numeric id',
+      [
+        { id: 7, title: 'x' },
+        { id: 'n', title: 'y' },
+      ],
+      ['7', 'n'],
+    ],
   ])('shows the items that can be shown of %s', (_name, value, ids) => {
     expect(toAnnouncementList(value)?.map((item) => item.id)).toEqual(ids);
   });

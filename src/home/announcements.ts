@@ -19,7 +19,9 @@ const announcementList = listOf(announcementItem);
 export function toAnnouncementList(value: unknown): AnnouncementItem[] | null {
   const parsed = v.safeParse(announcementList, value);
   const items = parsed.success ? (parsed.output ?? []) : [];
-  return items.length > 0 ? items.map(({ id, title, color }) => (color === undefined ? { id, title } : { id, title, color })) : null;
+  return items.length > 0
+    ? items.map(({ id, title, color }) => (color === undefined ? { id, title } : { id, title, color }))
+    : null;
 }
 
 /** The colour class of an item; a colour that is no plain class name is dropped. */

@@ -28,7 +28,11 @@ describe('openCustomerService', () => {
       Version: '1.0.0',
     });
     expect(open).toHaveBeenCalledWith('https://kefu.example/chat?s=1', SERVICE_BROWSER_OPTIONS);
-    expect(SERVICE_BROWSER_OPTIONS).toMatchObject({ location: false, hardwareBack: false, hideNavigationButtons: true });
+    expect(SERVICE_BROWSER_OPTIONS).toMatchObject({
+      location: false,
+      hardwareBack: false,
+      hideNavigationButtons: true,
+    });
     expect(steps.state.covers).toMatchObject([{ text: undefined, closed: true }]);
     expect(steps.state.toasts).toEqual([]);
   });
@@ -37,10 +41,13 @@ describe('openCustomerService', () => {
     ['a transport failure', () => vi.mocked(gateway.call).mockRejectedValue(new TypeError('offline'))],
     ['no device information', () => setPlatformForTests({ device: null, inAppBrowser: { open } })],
     ['no browser', () => setPlatformForTests({ device, inAppBrowser: null })],
-    ['a refused address', () => {
-      vi.mocked(gateway.call).mockResolvedValue({ Data: { URL: 'javascript:alert(1)' } });
-      open.mockReturnValueOnce(false);
-    }],
+    [
+      'a refused address',
+      () => {
+        vi.mocked(gateway.call).mockResolvedValue({ Data: { URL: 'javascript:alert(1)' } });
+        open.mockReturnValueOnce(false);
+      },
+    ],
   ])('toasts "网络异常，请稍后重试" on %s and hides the preloader', async (_name, arrange) => {
     arrange();
     await openCustomerService(steps.runner(), '-');

@@ -4,7 +4,6 @@ import { platform } from '../platform/platform';
 import { replyData } from '../core/courierStep';
 import type { StepOutcome, StepRunner } from '../core/courierStep';
 
-
 /** A white bar with a close button on top; the back button closes the chat. */
 export const SERVICE_BROWSER_OPTIONS: InAppBrowserOptions = {
   location: false,
@@ -27,7 +26,10 @@ export function openCustomerService(runner: StepRunner, version: string): Promis
       if (!device || !browser) throw new Error('device information or in-app browser missing');
       const info = device.info();
       const url = replyData(
-        await gateway.call('Delivery.GetCustomerServiceURL', { Platform: `${info.platform}/${info.model}(${info.version})`, Version: version }),
+        await gateway.call('Delivery.GetCustomerServiceURL', {
+          Platform: `${info.platform}/${info.model}(${info.version})`,
+          Version: version,
+        }),
       )?.URL;
       if (!url || !browser.open(url, SERVICE_BROWSER_OPTIONS)) throw new Error('customer service address not opened');
     },

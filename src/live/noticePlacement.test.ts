@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { noticeTopClearOfHeading } from './noticePlacement';
 
 function pageWithHeading(box: { top: number; bottom: number } | null): void {
-  document.body.innerHTML = '<div class="page page-current"><div class="page-content"><div role="heading" aria-level="1">包裹已出发</div></div></div>';
+  document.body.innerHTML =
+    '<div class="page page-current"><div class="page-content"><div role="heading" aria-level="1">包裹已出发</div></div></div>';
   const heading = document.querySelector<HTMLElement>('[role=heading]');
   if (!heading) throw new Error('no heading');
   if (box === null) {

@@ -168,19 +168,29 @@ describe('"car.data" run', () => {
   it.each([
     ['an Error reply', busy, '服务器开小差了，请稍后再试'],
     ['an unreadable layout', unreadable, LAYOUT_PARSE_ERROR_TEXT],
-  ])('toasts %s that lasts once per streak; a good reply ends the streak, a transport failure does not', async (_name, failure, text) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    // Cycle by cycle: 30 failures, a lost reply, 10 more, a good reply, then failing again.
-    const script = [...Array<typeof failure>(30).fill(failure), new Error('offline'), ...Array<typeof failure>(10).fill(failure), good, failure, failure];
-    let cycle = 0;
-    fake.setAutoReply(() => script[Math.min(cycle++, script.length - 1)]);
-    const stop = startCarData('cab-1');
-    await vi.advanceTimersByTimeAsync(41 * 2000);
-    expect(ui.toasts()).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(3 * 2000);
-    expect(ui.toasts()).toEqual([text, text]);
-    stop();
-  });
+  ])(
+    'toasts %s that lasts once per streak; a good reply ends the streak, a transport failure does not',
+    async (_name, failure, text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // Cycle by cycle: 30 failures, a lost reply, 10 more, a good reply, then failing again.
+      const script = [
+        ...Array<typeof failure>(30).fill(failure),
+        new Error('offline'),
+        ...Array<typeof failure>(10).fill(failure),
+        good,
+        failure,
+        failure,
+      ];
+      let cycle = 0;
+      fake.setAutoReply(() => script[Math.min(cycle++, script.length - 1)]);
+      const stop = startCarData('cab-1');
+      await vi.advanceTimersByTimeAsync(41 * 2000);
+      expect(ui.toasts()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(3 * 2000);
+      expect(ui.toasts()).toEqual([text, text]);
+      stop();
+    },
+  );
 
   it('a new run toasts a failure that is still there', async () => {
     fake.setAutoReply(() => busy);
@@ -196,7 +206,10 @@ describe('"car.status" stream', () => {
   it('is opened four times for three ends, each 1000 ms after the end, and not after a stop in the pause', async () => {
     const stop = startStatusStream(101);
     expect(fake.streams).toHaveLength(1);
-    expect(fake.streams[0]?.options).toMatchObject({ data: '{"DeviceID":101}', headers: { 'Content-Type': 'application/json' } });
+    expect(fake.streams[0]?.options).toMatchObject({
+      data: '{"DeviceID":101}',
+      headers: { 'Content-Type': 'application/json' },
+    });
     for (let end = 1; end <= 3; end += 1) {
       fake.streams.at(-1)?.end();
       await vi.advanceTimersByTimeAsync(999);

@@ -147,7 +147,12 @@ describe('leaving the terminal routes', () => {
   it('stops the four session subscribers once, in order, when a terminal route gives way to another', () => {
     const stop = vi.fn();
     onMainRouteChange(plain, terminal, stop);
-    expect(stop.mock.calls.map(([name]) => name)).toEqual(['car.data', 'order.deliveries', 'order.posts', 'terminal.ping']);
+    expect(stop.mock.calls.map(([name]) => name)).toEqual([
+      'car.data',
+      'order.deliveries',
+      'order.posts',
+      'terminal.ping',
+    ]);
   });
 
   it.each([

@@ -26,9 +26,15 @@ const onScreenMs = (toast: ShownToast): number => (toast.closedAt ?? Number.NaN)
 
 /** Tasks on their way, newest first, and the poll that finds them all delivered. */
 function deliveredInOnePoll(count: number): () => void {
-  const tasks: TaskRecord[] = MOBILES.slice(0, count).map((mobile, index) => aDeliveryTask(count - index, D.Transporting, { mobile }));
+  const tasks: TaskRecord[] = MOBILES.slice(0, count).map((mobile, index) =>
+    aDeliveryTask(count - index, D.Transporting, { mobile }),
+  );
   appStore.set(taskState, tasks);
-  return () => appStore.set(taskState, tasks.map((task) => ({ ...task, order: { ...task.order, Status: D.Finished } })));
+  return () =>
+    appStore.set(
+      taskState,
+      tasks.map((task) => ({ ...task, order: { ...task.order, Status: D.Finished } })),
+    );
 }
 
 /** Sums how long one notice was on screen, over the times it came back after being cut short. */

@@ -11,7 +11,11 @@ interface OrderLike {
  * whose order did not come back, stay as they are. The same list comes back when nothing
  * changed, so an unchanged poll changes no state.
  */
-export function mergeOrders(tasks: readonly TaskRecord[], type: TaskType, received: readonly OrderLike[]): readonly TaskRecord[] {
+export function mergeOrders(
+  tasks: readonly TaskRecord[],
+  type: TaskType,
+  received: readonly OrderLike[],
+): readonly TaskRecord[] {
   let changed = false;
   const merged = tasks.map((task) => {
     if (task.type !== type) return task;

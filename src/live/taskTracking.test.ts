@@ -34,11 +34,36 @@ afterEach(() => {
 
 describe('task notices', () => {
   it.each([
-    ['delivery Transporting → Finished', aDeliveryTask(1, D.Transporting), D.Finished, { kind: 'success', colour: 'green', typeIcon: 'receive', text: '投递成功' }],
-    ['delivery Transporting → Unconfirmed', aDeliveryTask(1, D.Transporting), D.Unconfirmed, { colour: 'green', text: '投递成功' }],
-    ['delivery Transporting → Failed', aDeliveryTask(1, D.Transporting), D.Failed, { kind: 'error', colour: 'red', typeIcon: 'receive', text: '投递失败' }],
-    ['post Transporting → Arrived', aPostTask(1, P.Transporting), P.Arrived, { kind: 'success', colour: 'green', typeIcon: 'post', text: '等待收件' }],
-    ['post Returning → Returned', aPostTask(1, P.Returning), P.Returned, { kind: 'success', colour: 'gray', typeIcon: 'post', text: '退件成功' }],
+    [
+      'delivery Transporting → Finished',
+      aDeliveryTask(1, D.Transporting),
+      D.Finished,
+      { kind: 'success', colour: 'green', typeIcon: 'receive', text: '投递成功' },
+    ],
+    [
+      'delivery Transporting → Unconfirmed',
+      aDeliveryTask(1, D.Transporting),
+      D.Unconfirmed,
+      { colour: 'green', text: '投递成功' },
+    ],
+    [
+      'delivery Transporting → Failed',
+      aDeliveryTask(1, D.Transporting),
+      D.Failed,
+      { kind: 'error', colour: 'red', typeIcon: 'receive', text: '投递失败' },
+    ],
+    [
+      'post Transporting → Arrived',
+      aPostTask(1, P.Transporting),
+      P.Arrived,
+      { kind: 'success', colour: 'green', typeIcon: 'post', text: '等待收件' },
+    ],
+    [
+      'post Returning → Returned',
+      aPostTask(1, P.Returning),
+      P.Returned,
+      { kind: 'success', colour: 'gray', typeIcon: 'post', text: '退件成功' },
+    ],
   ])('%s raises its notice with the mobile', (_name, task, to, notice) => {
     const next = { ...task, order: { ...task.order, Status: to } };
     expect(findTaskNotices([task], [next])).toEqual([expect.objectContaining({ ...notice, mobile: task.mobile })]);
@@ -60,7 +85,13 @@ describe('task notices', () => {
   });
 
   it('draws both icons and escapes the mobile', () => {
-    const markup = taskNoticeMarkup({ kind: 'error', colour: 'red', typeIcon: 'receive', text: '投递失败', mobile: '<b>1</b>' });
+    const markup = taskNoticeMarkup({
+      kind: 'error',
+      colour: 'red',
+      typeIcon: 'receive',
+      text: '投递失败',
+      mobile: '<b>1</b>',
+    });
     expect(markup).toContain('#icon-close');
     expect(markup).toContain('#icon-receive');
     expect(markup).toContain('&lt;b&gt;1&lt;/b&gt;');
@@ -69,12 +100,19 @@ describe('task notices', () => {
 
 describe('task list changes', () => {
   it('announce each transition once, three tasks in list order, and a reset raises nothing', () => {
-    const tasks = [aDeliveryTask(3, D.Transporting, { mobile: 'c' }), aDeliveryTask(2, D.Transporting, { mobile: 'b' }), aDeliveryTask(1, D.Transporting, { mobile: 'a' })];
+    const tasks = [
+      aDeliveryTask(3, D.Transporting, { mobile: 'c' }),
+      aDeliveryTask(2, D.Transporting, { mobile: 'b' }),
+      aDeliveryTask(1, D.Transporting, { mobile: 'a' }),
+    ];
     appStore.set(taskState, tasks);
     const finished = tasks.map((task) => ({ ...task, order: { ...task.order, Status: D.Finished } }));
     appStore.set(taskState, finished);
     expect(vi.mocked(showTaskNotice).mock.calls.map(([notice]) => notice.mobile)).toEqual(['c', 'b', 'a']);
-    appStore.set(taskState, finished.map((task) => ({ ...task })));
+    appStore.set(
+      taskState,
+      finished.map((task) => ({ ...task })),
+    );
     expect(showTaskNotice).toHaveBeenCalledTimes(3);
     appStore.set(taskState, RESET);
     expect(appStore.get(taskState)).toEqual([]);
@@ -95,7 +133,11 @@ describe('task list changes', () => {
 
 describe('task poll cycle', () => {
   it('asks for the ids of its own tasks, in list order, and merges into the list current at reply time', async () => {
-    appStore.set(taskState, [aDeliveryTask(2, D.Transporting), aPostTask(9, P.Pending), aDeliveryTask(1, D.Transporting)]);
+    appStore.set(taskState, [
+      aDeliveryTask(2, D.Transporting),
+      aPostTask(9, P.Pending),
+      aDeliveryTask(1, D.Transporting),
+    ]);
     fake.setAutoReply(() => undefined);
     const cycle = taskPollCycle(TaskType.Delivery);
     expect(fake.calls[0]).toMatchObject({ method: 'Delivery.GetCourierPackages', body: { IDs: [2, 1] } });

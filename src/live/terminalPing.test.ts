@@ -17,7 +17,9 @@ vi.mock('../core/ui/ui', async (original) => ({
   closePopup: vi.fn(),
 }));
 // The default toast closes after 2000 ms; only then does the courier go back.
-vi.mock('../core/ui/toastThen', () => ({ showToastThen: vi.fn((_text: string, onClosed: () => void) => setTimeout(onClosed, 2000)) }));
+vi.mock('../core/ui/toastThen', () => ({
+  showToastThen: vi.fn((_text: string, onClosed: () => void) => setTimeout(onClosed, 2000)),
+}));
 
 const fake = withFakeGateway();
 const ui = withUiRecorder();
@@ -70,7 +72,9 @@ describe('"terminal.ping"', () => {
     [10005, '登录已失效，请重新登录', '登录已失效，请重新登录'],
   ])('a refusal with code %i tells the screen "%s" and ends the chain', async (code, detail, shown) => {
     const refused = vi.fn();
-    fake.setAutoReply((_m, body) => ((body as { Action: number }).Action === 0 ? { Data: null, Error: { code, detail } } : { Data: null }));
+    fake.setAutoReply((_m, body) =>
+      (body as { Action: number }).Action === 0 ? { Data: null, Error: { code, detail } } : { Data: null },
+    );
     const ping = createTerminalPing(refused);
     ping.start();
     await vi.advanceTimersByTimeAsync(20_000);

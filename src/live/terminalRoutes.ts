@@ -19,7 +19,11 @@ export const TERMINAL_SESSION_SUBSCRIBERS = [
 ] as const;
 
 /** Leaving the terminal routes ends the session's live data; nothing else is started or stopped. */
-export function onMainRouteChange(next: RouteLike | null | undefined, previous: RouteLike | null | undefined, stop: (name: SubscriberName) => void): void {
+export function onMainRouteChange(
+  next: RouteLike | null | undefined,
+  previous: RouteLike | null | undefined,
+  stop: (name: SubscriberName) => void,
+): void {
   if (isTerminalRoute(next) || !isTerminalRoute(previous)) return;
   for (const name of TERMINAL_SESSION_SUBSCRIBERS) stop(name);
 }

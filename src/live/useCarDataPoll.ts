@@ -9,9 +9,7 @@ import { useSubscriberListener } from './useSubscriberListener';
 /** Subscriber "car.data": polls the cabinet's cars and layout with the current cabinet token. */
 export function useCarDataPoll(): void {
   const token = useAtomValue(controlCabinetTokenState);
-  const [run] = useState(() =>
-    createSingleRun((cabinetToken: string | null) => startCarData(cabinetToken)),
-  );
+  const [run] = useState(() => createSingleRun((cabinetToken: string | null) => startCarData(cabinetToken)));
   useEffect(() => () => run.stop(), [run]);
   useSubscriberListener(SUBSCRIBER.carData, token, run.start);
 }

@@ -43,13 +43,27 @@ function OrderOf<R extends { ID: number }>({
 function DeliveryOrder({ id, inSight }: { id: number; inSight: boolean }) {
   const read = useGatewayRead('Delivery.GetCourierPackages', { IDs: [id] }, { inSight });
   const warm = useAtomValue(orderDeliveryItemState);
-  return <OrderOf<PackageRecord> id={id} read={read} warm={warm} render={(record) => <DeliveryOrderDetail record={record} />} />;
+  return (
+    <OrderOf<PackageRecord>
+      id={id}
+      read={read}
+      warm={warm}
+      render={(record) => <DeliveryOrderDetail record={record} />}
+    />
+  );
 }
 
 function PostOrder({ id, inSight }: { id: number; inSight: boolean }) {
   const read = useGatewayRead('Delivery.GetPackageSends', { IDs: [id] }, { inSight });
   const warm = useAtomValue(orderPostItemState);
-  return <OrderOf<PackageSendRecord> id={id} read={read} warm={warm} render={(record) => <PostOrderDetail record={record} />} />;
+  return (
+    <OrderOf<PackageSendRecord>
+      id={id}
+      read={read}
+      warm={warm}
+      render={(record) => <PostOrderDetail record={record} />}
+    />
+  );
 }
 
 /** "/order/:type/:id": one order in full, read by the route's id, so a reload shows it too. */

@@ -11,7 +11,12 @@ import type { StatusFilter } from './statusFilters';
 import styles from './OrderFilterPopup.module.css';
 
 /** The text filters, in the order they are shown. */
-const TEXT_FIELDS: readonly { key: 'no' | 'inboxNo' | 'mobile'; label: string; type: 'text' | 'tel'; placeholder: string }[] = [
+const TEXT_FIELDS: readonly {
+  key: 'no' | 'inboxNo' | 'mobile';
+  label: string;
+  type: 'text' | 'tel';
+  placeholder: string;
+}[] = [
   { key: 'no', label: '单号', type: 'text', placeholder: '请输入运单号' },
   { key: 'inboxNo', label: 'Tavrin码', type: 'text', placeholder: '请输入运Tavrin码' },
   { key: 'mobile', label: '手机号', type: 'tel', placeholder: '请输入运手机号' },
@@ -72,7 +77,12 @@ export function OrderFilterPopup({
         <div className={styles.section}>
           <p className={styles.sectionTitle}>投递时间</p>
           <div className={styles.dates}>
-            <DateField className={styles.dateInput} value={query.start} placeholder="开始时间" onChange={(start) => edit({ start })} />
+            <DateField
+              className={styles.dateInput}
+              value={query.start}
+              placeholder="开始时间"
+              onChange={(start) => edit({ start })}
+            />
             <span className={styles.dateDash}>—</span>
             <DateField
               className={styles.dateInput}

@@ -72,9 +72,7 @@ export function OrderPane<M extends OrderMethod>({
           </ul>
         )}
         {orders.items.map((record) => renderCard(record))}
-        {signedIn && (
-          <PagedListEnd list={orders} emptyText="暂无订单" />
-        )}
+        {signedIn && <PagedListEnd list={orders} emptyText="暂无订单" />}
       </div>
     </div>
   );

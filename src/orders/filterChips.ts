@@ -20,9 +20,14 @@ export function filterChips(query: OrderQuery, filters: readonly StatusFilter[])
   if (query.no) chips.push({ key: 'no', name: `单号 ${query.no}`, without: { no: '' } });
   if (query.inboxNo) chips.push({ key: 'inboxNo', name: `Tavrin码 ${query.inboxNo}`, without: { inboxNo: '' } });
   if (query.mobile) chips.push({ key: 'mobile', name: `手机号 ${query.mobile}`, without: { mobile: '' } });
-  if (query.start || query.end) chips.push({ key: 'dates', name: dateRangeName(query.start, query.end), without: { start: '', end: '' } });
+  if (query.start || query.end)
+    chips.push({ key: 'dates', name: dateRangeName(query.start, query.end), without: { start: '', end: '' } });
   for (const filter of chosenFilters(filters, query.statuses)) {
-    chips.push({ key: `status-${filter.value}`, name: filter.name, without: { statuses: query.statuses.filter((s) => s !== filter.value) } });
+    chips.push({
+      key: `status-${filter.value}`,
+      name: filter.name,
+      without: { statuses: query.statuses.filter((s) => s !== filter.value) },
+    });
   }
   return chips;
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dayBeginSeconds, dayEndSeconds, defaultOrderQuery, deliveryRequest, initialOrderQuery, postRequest } from './orderQuery';
+import {
+  dayBeginSeconds,
+  dayEndSeconds,
+  defaultOrderQuery,
+  deliveryRequest,
+  initialOrderQuery,
+  postRequest,
+} from './orderQuery';
 
 const localSeconds = (...parts: [number, number, number, number?, number?, number?]): number =>
   new Date(...(parts as [number, number, number, number, number, number])).getTime() / 1000;
@@ -26,7 +33,7 @@ describe('the request built from an OrderQuery', () => {
     expect(postRequest({ ...defaultOrderQuery(), end: '2026-03-15' })).not.toHaveProperty('BeginTime');
   });
 
-  it('sends the text filters only when set, the box code under each list\'s own name', () => {
+  it("sends the text filters only when set, the box code under each list's own name", () => {
     const query = { ...defaultOrderQuery(), no: 'SF1', mobile: '9001', inboxNo: 'A-01' };
     expect(deliveryRequest(query)).toEqual({
       Statuses: [2, 3, 4],
@@ -45,7 +52,7 @@ describe('the request built from an OrderQuery', () => {
 });
 
 describe('initialOrderQuery', () => {
-  it('gives the opener\'s dates to the list of the page type only', () => {
+  it("gives the opener's dates to the list of the page type only", () => {
     const dates = { start: '2026-03-15', end: '2026-03-15' };
     expect(initialOrderQuery('delivery', 'delivery', dates)).toMatchObject(dates);
     expect(initialOrderQuery('post', 'delivery', dates)).toEqual(defaultOrderQuery());

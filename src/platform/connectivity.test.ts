@@ -20,7 +20,10 @@ describe('the link watch of a browser app', () => {
 
   it('marks the link down, probes until an answer, then tells each waiting load once', async () => {
     vi.useFakeTimers();
-    const fetch = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue(new Response(null, { status: 404 }));
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue(new Response(null, { status: 404 }));
     vi.stubGlobal('fetch', fetch);
     const { linkDownState, onBackOnline, reportLinkDown, LINK_PROBE_INTERVAL_MS, watchLink } = await freshModule();
     const { appStore } = await import('../core/store');

@@ -1,16 +1,7 @@
 /** The native QR and barcode scanner; its camera preview is drawn behind the web view. */
 
 export type BarcodeFormat =
-  | 'QR_CODE'
-  | 'UPC_E'
-  | 'EAN_8'
-  | 'EAN_13'
-  | 'CODE_39'
-  | 'CODE_93'
-  | 'CODE_128'
-  | 'ITF'
-  | 'PDF_417'
-  | 'AZTEC';
+  'QR_CODE' | 'UPC_E' | 'EAN_8' | 'EAN_13' | 'CODE_39' | 'CODE_93' | 'CODE_128' | 'ITF' | 'PDF_417' | 'AZTEC';
 
 /** Only terminal codes are read when signing in to a cabinet. */
 export const QR_ONLY: readonly BarcodeFormat[] = ['QR_CODE'];
@@ -54,11 +45,7 @@ export interface ScannerService {
    * Reads one code of the given formats. Exactly one of the callbacks is called, once;
    * neither is called when the scanner is hidden, destroyed or asked to scan again first.
    */
-  scan(
-    formats: readonly BarcodeFormat[],
-    onText: (text: string) => void,
-    onError: (error: Error) => void,
-  ): void;
+  scan(formats: readonly BarcodeFormat[], onText: (text: string) => void, onError: (error: Error) => void): void;
   /** Stops the camera and drops a scan that is still waiting. */
   destroy(): Promise<void>;
   enableLight(): Promise<void>;

@@ -10,8 +10,8 @@ const ui = withUiRecorder();
 const router = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('../core/navigation/navigation', () => ({ openPage: router.navigate }));
 
-const { openPastAccessGate, passAccessGate, REVIEW_PENDING_NOTICE, SIGN_IN_PROMPT, VERIFY_PROMPT } = await import('./accessGate');
-
+const { openPastAccessGate, passAccessGate, REVIEW_PENDING_NOTICE, SIGN_IN_PROMPT, VERIFY_PROMPT } =
+  await import('./accessGate');
 
 describe('the access gate', () => {
   beforeEach(() => {
@@ -21,7 +21,9 @@ describe('the access gate', () => {
 
   it('asks a signed-out courier to sign in; "立即登录" opens the sign-in page', () => {
     expect(passAccessGate()).toBe(false);
-    expect(ui.dialogs()).toEqual([expect.objectContaining({ text: SIGN_IN_PROMPT, buttons: ['稍后登录', '立即登录'] })]);
+    expect(ui.dialogs()).toEqual([
+      expect.objectContaining({ text: SIGN_IN_PROMPT, buttons: ['稍后登录', '立即登录'] }),
+    ]);
     ui.press('立即登录');
     expect(router.navigate).toHaveBeenCalledWith('/login', undefined);
   });

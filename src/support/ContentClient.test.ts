@@ -43,7 +43,9 @@ describe('ContentClient time limit', () => {
   it('fails a reply that never comes after 15 s with the failure text', async () => {
     vi.useFakeTimers();
     const { fetch, sent } = stubFetch(() => new Promise<Response>(() => undefined));
-    const outcome = createContentClient({ baseUrl: BASE, fetch }).get('x').catch((error: unknown) => error);
+    const outcome = createContentClient({ baseUrl: BASE, fetch })
+      .get('x')
+      .catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(14_999);
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);

@@ -65,7 +65,11 @@ export function createContentClient(options: { baseUrl: string; fetch?: ContentF
       // One path segment: a notice id from a link cannot step out of the base address.
       const url = options.baseUrl + encodeURIComponent(path);
       // A link that hangs fails like one that is down.
-      return withTimeLimit(REQUEST_TIME_LIMIT_MS, (signal) => load(fetchImpl, url, signal), () => new ContentLoadError(FAILURE_TEXT));
+      return withTimeLimit(
+        REQUEST_TIME_LIMIT_MS,
+        (signal) => load(fetchImpl, url, signal),
+        () => new ContentLoadError(FAILURE_TEXT),
+      );
     },
   };
 }

@@ -5,7 +5,11 @@ import styles from './ReportPage.module.css';
 export function DescriptionCount({ content, required }: { content: string; required: boolean }) {
   const count = descriptionCount(content, required);
   return (
-    <p id="report-description-count" className={count.short ? `${styles.count} ${styles.countShort}` : styles.count} aria-live="polite">
+    <p
+      id="report-description-count"
+      className={count.short ? `${styles.count} ${styles.countShort}` : styles.count}
+      aria-live="polite"
+    >
       {count.text}
     </p>
   );

@@ -31,7 +31,10 @@ function openContentLink(event: MouseEvent<HTMLDivElement>): void {
 
 /** Sanitised HTML of the text (empty while it is being parsed), or word that it cannot be formatted. */
 function useContentHtml(content: string | undefined): { html: string; unshowable: boolean } {
-  const [shown, setShown] = useState<{ content: string | undefined; html: string | null }>({ content: undefined, html: '' });
+  const [shown, setShown] = useState<{ content: string | undefined; html: string | null }>({
+    content: undefined,
+    html: '',
+  });
   useEffect(() => {
     let current = true;
     void renderMarkdown(content, settings.contentBaseUrl).then((html) => {
@@ -50,7 +53,19 @@ function useContentHtml(content: string | undefined): { html: string; unshowable
 export function MarkdownView({ content }: { content: string | undefined }) {
   const { html, unshowable } = useContentHtml(content);
   // Focusable, so that a keyboard can scroll a long text.
-  if (unshowable) return <div className={`${styles.markdown} ${styles.plain}`} tabIndex={0}>{plainContentText(content ?? '')}</div>;
+  if (unshowable)
+    return (
+      <div className={`${styles.markdown} ${styles.plain}`} tabIndex={0}>
+        {plainContentText(content ?? '')}
+      </div>
+    );
   // Only sanitised HTML goes in here.
-  return <div className={styles.markdown} tabIndex={0} onClick={openContentLink} dangerouslySetInnerHTML={{ __html: html }} />;
+  return (
+    <div
+      className={styles.markdown}
+      tabIndex={0}
+      onClick={openContentLink}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
 }

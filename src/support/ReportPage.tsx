@@ -70,7 +70,8 @@ export default function ReportPage() {
     const files = (await platform.pictures?.choose({ multiple: true, camera: false })) ?? [];
     if (files.length === 0) return;
     const added = await encodeChoice(files, form.Base64Images.length, imageToJpegDataUrl);
-    if (added.length > 0) setForm((current) => ({ ...current, Base64Images: appendPictures(current.Base64Images, added) }));
+    if (added.length > 0)
+      setForm((current) => ({ ...current, Base64Images: appendPictures(current.Base64Images, added) }));
   };
 
   const submit = (): void => {
@@ -94,7 +95,13 @@ export default function ReportPage() {
           <div className={styles.row}>
             <span className={styles.label}>故障类型</span>
             <span className={styles.selectBox}>
-              <select className={chosen.Category === '' ? `${styles.select} ${styles.empty}` : styles.select} value={chosen.Category} tabIndex={-1} aria-label="故障类型" disabled>
+              <select
+                className={chosen.Category === '' ? `${styles.select} ${styles.empty}` : styles.select}
+                value={chosen.Category}
+                tabIndex={-1}
+                aria-label="故障类型"
+                disabled
+              >
                 <option value="">请选择故障类型</option>
                 {categories.map((category, index) => (
                   <option key={`${index}-${category.Category}`} value={category.Category}>
@@ -102,14 +109,25 @@ export default function ReportPage() {
                   </option>
                 ))}
               </select>
-              <button type="button" className={styles.cover} aria-label="选择故障类型" onClick={() => setSheet('category')} />
+              <button
+                type="button"
+                className={styles.cover}
+                aria-label="选择故障类型"
+                onClick={() => setSheet('category')}
+              />
             </span>
           </div>
           {withTitles && (
             <div className={styles.row}>
               <span className={styles.label}>故障内容</span>
               <span className={styles.selectBox}>
-                <select className={form.Category === '' ? `${styles.select} ${styles.empty}` : styles.select} value={form.Category} tabIndex={-1} aria-label="故障内容" disabled>
+                <select
+                  className={form.Category === '' ? `${styles.select} ${styles.empty}` : styles.select}
+                  value={form.Category}
+                  tabIndex={-1}
+                  aria-label="故障内容"
+                  disabled
+                >
                   <option value="">请选择故障内容</option>
                   {subItems.map((item, index) => (
                     <option key={`${index}-${item}`} value={item}>
@@ -149,11 +167,13 @@ export default function ReportPage() {
               pictures={form.Base64Images}
               onAdd={() => void addPictures()}
               onOpen={(index) =>
-                void openPhotoBrowser({ photos: form.Base64Images, startIndex: index, closeText: '关闭' }).catch((error: unknown) =>
-                  console.warn('photo browser not opened', error),
+                void openPhotoBrowser({ photos: form.Base64Images, startIndex: index, closeText: '关闭' }).catch(
+                  (error: unknown) => console.warn('photo browser not opened', error),
                 )
               }
-              onDelete={(picture) => setForm((current) => ({ ...current, Base64Images: removePicture(current.Base64Images, picture) }))}
+              onDelete={(picture) =>
+                setForm((current) => ({ ...current, Base64Images: removePicture(current.Base64Images, picture) }))
+              }
             />
             <h3 className={styles.heading}>
               联系方式<span className={styles.optional}>{OPTIONAL}</span>

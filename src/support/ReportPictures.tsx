@@ -23,7 +23,12 @@ export function ReportPictures({ pictures, onAdd, onOpen, onDelete }: ReportPict
             aria-label={`查看截图${index + 1}`}
             onClick={() => onOpen(index)}
           />
-          <button type="button" className={styles.delete} aria-label={`删除截图${index + 1}`} onClick={() => onDelete(picture)}>
+          <button
+            type="button"
+            className={styles.delete}
+            aria-label={`删除截图${index + 1}`}
+            onClick={() => onDelete(picture)}
+          >
             ×
           </button>
         </div>

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_CONTENT_ELEMENTS, MAX_MARKDOWN_CHARS, MAX_MARKDOWN_NESTING, nestingDepth, withinElementBound, withinMarkdownBounds } from './markdownBounds';
+import {
+  MAX_CONTENT_ELEMENTS,
+  MAX_MARKDOWN_CHARS,
+  MAX_MARKDOWN_NESTING,
+  nestingDepth,
+  withinElementBound,
+  withinMarkdownBounds,
+} from './markdownBounds';
 import { boundedMarkdownToHtml } from './markdownToHtml';
 
-const nestedListLines = (levels: number) => Array.from({ length: levels }, (_, i) => `${'  '.repeat(i)}- 第${i}层`).join('\n');
+const nestedListLines = (levels: number) =>
+  Array.from({ length: levels }, (_, i) => `${'  '.repeat(i)}- 第${i}层`).join('\n');
 
 describe('Markdown bounds', () => {
   it.each([

@@ -40,7 +40,9 @@ describe('parseMarkdown in a worker', () => {
     const { parseMarkdown } = await freshJobs();
     const parsed = parseMarkdown('**a**', 'https://content.example/');
     const worker = HeldWorker.started[0]!;
-    expect(worker.jobs).toEqual([{ id: expect.any(Number), markdown: '**a**', contentBaseUrl: 'https://content.example/' }]);
+    expect(worker.jobs).toEqual([
+      { id: expect.any(Number), markdown: '**a**', contentBaseUrl: 'https://content.example/' },
+    ]);
     worker.answer(worker.jobs[0]!.id, '<p><strong>a</strong></p>');
     expect(await parsed).toBe('<p><strong>a</strong></p>');
   });

@@ -7,7 +7,8 @@ import { renderMarkdown } from './renderMarkdown';
 const BASE = 'https://content.example/';
 
 /** What may never reach the page from a notice: styles, the app's classes, floating and form elements. */
-const FORBIDDEN = 'style, link, [style], [class]:not(a), [popover], dialog, form, input, button, textarea, select, iframe, object, embed';
+const FORBIDDEN =
+  'style, link, [style], [class]:not(a), [popover], dialog, form, input, button, textarea, select, iframe, object, embed';
 
 async function rendered(markdown: string): Promise<HTMLElement> {
   const html = await renderMarkdown(markdown, BASE);
@@ -23,8 +24,14 @@ describe('hostile notices through the sanitiser', () => {
     ['a <style> in SVG', '<svg><style>*{display:none}</style></svg>\n\n正文'],
     ['a <style> in MathML', '<math><mi><style>*{display:none}</style></mi></math>\n\n正文'],
     ['a stylesheet link', '<link rel="stylesheet" href="https://evil.example/hide.css">\n\n正文'],
-    ['a fixed block over the page', '<div style="position:fixed;inset:0;z-index:99999;background:#000">盖住整页</div>\n\n正文'],
-    ['a style attribute inside the text', '正文 <span style="position:fixed;top:0;left:0;width:100vw;height:100vh">盖住</span>'],
+    [
+      'a fixed block over the page',
+      '<div style="position:fixed;inset:0;z-index:99999;background:#000">盖住整页</div>\n\n正文',
+    ],
+    [
+      'a style attribute inside the text',
+      '正文 <span style="position:fixed;top:0;left:0;width:100vw;height:100vh">盖住</span>',
+    ],
     ['a styled picture', '<img src="/images/a.png" style="position:fixed;inset:0;width:100vw">\n\n正文'],
     ['a framework backdrop class', '<div class="popup-backdrop backdrop-in">遮罩</div>\n\n正文'],
     ['an open dialog', '<dialog open>弹出</dialog>\n\n正文'],

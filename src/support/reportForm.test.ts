@@ -72,7 +72,9 @@ describe('the report form', () => {
   });
 
   it('counts UTF-16 code units, so a character outside the basic plane counts two', () => {
-    expect(canSubmitReport({ ...initialIssueForm(), Category: '其他', Content: '😀'.repeat(15) }, other, false)).toBe(true);
+    expect(canSubmitReport({ ...initialIssueForm(), Category: '其他', Content: '😀'.repeat(15) }, other, false)).toBe(
+      true,
+    );
   });
 });
 

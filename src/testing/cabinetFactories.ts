@@ -1,7 +1,9 @@
 import type { CabinetItem } from '../gateway/records/cabinets';
 
 /** 1号柜 of the demo: 翠湖花园, two of five carts idle. */
-export function aCabinetItem(overrides: Partial<CabinetItem> & { cabinet?: Partial<CabinetItem['Cabinet']> } = {}): CabinetItem {
+export function aCabinetItem(
+  overrides: Partial<CabinetItem> & { cabinet?: Partial<CabinetItem['Cabinet']> } = {},
+): CabinetItem {
   const { cabinet, ...rest } = overrides;
   return {
     Cabinet: { ID: 1, Name: '1号柜', Longitude: 113.9437, Latitude: 22.5405, ...cabinet },

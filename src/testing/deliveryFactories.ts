@@ -19,7 +19,15 @@ export function aRecipient(overrides: Partial<RecipientRecord> = {}): RecipientR
 }
 
 export function anInbox(overrides: Partial<InboxRecord> = {}): InboxRecord {
-  return { ID: 11, No: 'A-0101', Address: '1栋101', Status: InboxStatus.Idle, FragileSwitch: true, TakeawaySwitch: true, ...overrides };
+  return {
+    ID: 11,
+    No: 'A-0101',
+    Address: '1栋101',
+    Status: InboxStatus.Idle,
+    FragileSwitch: true,
+    TakeawaySwitch: true,
+    ...overrides,
+  };
 }
 
 export function aGroup(user: Partial<RecipientRecord>, boxes: Array<Partial<InboxRecord>>): InboxGroup {

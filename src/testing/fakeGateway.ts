@@ -27,7 +27,9 @@ export interface PendingCall {
 export type FakeAnswer = Envelope<unknown> | Error | undefined;
 
 /** Replies typed per method, for the methods a test answers with proper data. */
-export type TypedReplies = { [M in MethodName]?: Envelope<ReplyOf<M>> | ((body: RequestOf<M>) => Envelope<ReplyOf<M>>) };
+export type TypedReplies = {
+  [M in MethodName]?: Envelope<ReplyOf<M>> | ((body: RequestOf<M>) => Envelope<ReplyOf<M>>);
+};
 
 const FAKE_BASE_URL = 'http://gateway.fake.test/';
 
@@ -63,7 +65,9 @@ export function createFakeGateway() {
     /** Answers each method named with its typed reply; any other call waits for the test. */
     setReplies(replies: TypedReplies) {
       autoReply = (method, body) => {
-        const reply = (replies as Record<string, Envelope<unknown> | ((body: unknown) => Envelope<unknown>) | undefined>)[method];
+        const reply = (
+          replies as Record<string, Envelope<unknown> | ((body: unknown) => Envelope<unknown>) | undefined>
+        )[method];
         return typeof reply === 'function' ? reply(body) : reply;
       };
     },

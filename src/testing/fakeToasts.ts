@@ -33,7 +33,12 @@ export function createFakeToasts() {
   const appListeners = new Set<() => void>();
 
   const create = (params: ToastParams) => {
-    const record: ShownToast = { text: params.text ?? '', cssClass: params.cssClass ?? '', openedAt: 0, closedAt: null };
+    const record: ShownToast = {
+      text: params.text ?? '',
+      cssClass: params.cssClass ?? '',
+      openedAt: 0,
+      closedAt: null,
+    };
     const el = document.createElement('div');
     el.className = `toast ${record.cssClass}`;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -5,7 +5,12 @@ import { afterEach, beforeEach } from 'vitest';
  * away after it (`uninstall`). The handle reads through to the current test's stand-in, so
  * the file can keep it in a constant and still get a fresh one per test.
  */
-export function perTest<T extends object>(name: string, create: () => T, install: (value: T) => void, uninstall: () => void): T {
+export function perTest<T extends object>(
+  name: string,
+  create: () => T,
+  install: (value: T) => void,
+  uninstall: () => void,
+): T {
   let current: T | null = null;
   beforeEach(() => {
     current = create();

@@ -8,7 +8,8 @@ import { createGatewayClient, replaceGatewayForTests } from '../gateway/client';
 // instead of reaching the network.
 const unansweredGateway = createGatewayClient({
   baseUrl: 'http://gateway.unanswered.test/',
-  fetch: (url) => Promise.reject(new Error(`a unit test called the gateway (${url}) without answering for it through the harness`)),
+  fetch: (url) =>
+    Promise.reject(new Error(`a unit test called the gateway (${url}) without answering for it through the harness`)),
 });
 
 // Reads tell their views at the end of the current task rather than on a timer, so a test

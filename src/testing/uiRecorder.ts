@@ -53,7 +53,8 @@ export function createUiRecorder() {
     },
     preloader: (on) => void preloaders.push(on),
   };
-  const texts = (kind: Shown['kind']) => shown.filter((item) => item.kind === kind).map((item) => ('text' in item ? (item.text ?? '') : ''));
+  const texts = (kind: Shown['kind']) =>
+    shown.filter((item) => item.kind === kind).map((item) => ('text' in item ? (item.text ?? '') : ''));
   return {
     surface,
     shown,
@@ -86,5 +87,10 @@ export type UiRecorder = ReturnType<typeof createUiRecorder>;
 
 /** A fresh recorder per test of the file for everything the app shows the courier; after each test the UI framework again. */
 export function withUiRecorder(): UiRecorder {
-  return perTest('UI recorder', createUiRecorder, (recorder) => replaceUiForTests(recorder.surface), () => replaceUiForTests());
+  return perTest(
+    'UI recorder',
+    createUiRecorder,
+    (recorder) => replaceUiForTests(recorder.surface),
+    () => replaceUiForTests(),
+  );
 }

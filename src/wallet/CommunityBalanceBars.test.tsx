@@ -5,7 +5,7 @@ import { CommunityBalanceBars } from './CommunityBalanceBars';
 afterEach(cleanup);
 
 describe('CommunityBalanceBars', () => {
-  it('shows each community\'s money with two decimals', () => {
+  it("shows each community's money with two decimals", () => {
     const communities = [
       { CommunityID: 1, Community: { Name: '碧海小区' }, Amount: 3, Balance: 43.5 },
       { CommunityID: 2, Community: { Name: '蓝湾' }, Amount: 1, Balance: 7 },

@@ -4,7 +4,13 @@ import { barLengthRem, swatchColor } from './overviewStat';
 import styles from './WalletOverviewPage.module.css';
 
 /** One bar per community, as long as its share of the money. */
-export function CommunityBalanceBars({ communities, balanceTotal }: { communities: AssetCommunityGroup[]; balanceTotal: number }) {
+export function CommunityBalanceBars({
+  communities,
+  balanceTotal,
+}: {
+  communities: AssetCommunityGroup[];
+  balanceTotal: number;
+}) {
   return (
     <ul className={styles.bars}>
       {communities.map((entry, index) => (

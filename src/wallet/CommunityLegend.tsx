@@ -4,7 +4,13 @@ import { legendShare, swatchColor } from './overviewStat';
 import styles from './WalletOverviewPage.module.css';
 
 /** Beside the donut: swatch, name (tap for the full name) and share of each community. */
-export function CommunityLegend({ communities, amountTotal }: { communities: AssetCommunityGroup[]; amountTotal: number }) {
+export function CommunityLegend({
+  communities,
+  amountTotal,
+}: {
+  communities: AssetCommunityGroup[];
+  amountTotal: number;
+}) {
   return (
     <table className={styles.legend}>
       <tbody>

@@ -17,7 +17,11 @@ export function CommunityShareChart({ communities, loaded }: { communities: Asse
   const slices = useMemo<readonly DonutSlice[]>(
     () =>
       loaded
-        ? communities.map((entry, index) => ({ name: entry.Community?.Name ?? '', value: entry.Amount, color: sliceColor(index) }))
+        ? communities.map((entry, index) => ({
+            name: entry.Community?.Name ?? '',
+            value: entry.Amount,
+            color: sliceColor(index),
+          }))
         : PLACEHOLDER_SLICES,
     [communities, loaded],
   );
@@ -43,5 +47,13 @@ export function CommunityShareChart({ communities, loaded }: { communities: Asse
     };
   }, []);
 
-  return <div ref={box} className={styles.chart} style={{ width: DONUT_BOX_PX, height: DONUT_BOX_PX }} role="img" aria-label="社区占比" />;
+  return (
+    <div
+      ref={box}
+      className={styles.chart}
+      style={{ width: DONUT_BOX_PX, height: DONUT_BOX_PX }}
+      role="img"
+      aria-label="社区占比"
+    />
+  );
 }

@@ -14,7 +14,10 @@ export function DepositRecordRow({ record }: { record: DepositRecord }) {
   const paidIn = record.Balance > 0;
   return (
     <button type="button" className={styles.row} onClick={() => setExact((shown) => !shown)}>
-      <SvgIcon name={wechat ? 'wepay' : 'alipay'} className={`${styles.icon} ${wechat ? styles.wepay : styles.alipay}`} />
+      <SvgIcon
+        name={wechat ? 'wepay' : 'alipay'}
+        className={`${styles.icon} ${wechat ? styles.wepay : styles.alipay}`}
+      />
       <span className={styles.text}>
         <span className={styles.title}>{wechat ? '微信支付' : '支付宝支付'}</span>
         <span className={styles.time}>{exact ? formatDate(record.CreatedAt) : relativeTime(record.CreatedAt)}</span>

@@ -3,7 +3,11 @@ import { decodeAlipayParam } from './alipayParam';
 
 describe('decodeAlipayParam', () => {
   it.each([
-    ['reserved escapes stay', 'a%3Bb%2Fc%3Fd%3Ae%40f%26g%3Dh%2Bi%24j%2Ck%23l', 'a%3Bb%2Fc%3Fd%3Ae%40f%26g%3Dh%2Bi%24j%2Ck%23l'],
+    [
+      'reserved escapes stay',
+      'a%3Bb%2Fc%3Fd%3Ae%40f%26g%3Dh%2Bi%24j%2Ck%23l',
+      'a%3Bb%2Fc%3Fd%3Ae%40f%26g%3Dh%2Bi%24j%2Ck%23l',
+    ],
     ['lower-case reserved escapes stay as sent', 'sign=ab%2bc%3d', 'sign=ab%2bc%3d'],
     ['other ASCII is decoded', 'biz_content=%7B%22subject%22%7D%20x', 'biz_content={"subject"} x'],
     ['Chinese is decoded whole', 'subject=%E9%92%B1%E5%8C%85', 'subject=钱包'],

@@ -33,7 +33,8 @@ export function donutOption(slices: readonly DonutSlice[]): DonutOption {
     tooltip: {
       trigger: 'item',
       confine: true,
-      formatter: (params: unknown) => shareTooltip(Array.isArray(params) ? undefined : (params as { percent?: number }).percent),
+      formatter: (params: unknown) =>
+        shareTooltip(Array.isArray(params) ? undefined : (params as { percent?: number }).percent),
     },
     series: [
       {

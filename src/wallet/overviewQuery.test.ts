@@ -18,7 +18,11 @@ describe('the overview request', () => {
   });
 
   it('starts with the month up to the day the app started', () => {
-    expect(initialOverviewQuery(new Date(2026, 4, 20, 23, 59))).toEqual({ index: 1, start: '2026-04-20', end: '2026-05-20' });
+    expect(initialOverviewQuery(new Date(2026, 4, 20, 23, 59))).toEqual({
+      index: 1,
+      start: '2026-04-20',
+      end: '2026-05-20',
+    });
   });
 
   it('takes edited dates as they are and leaves out a date that is not set', () => {
@@ -27,7 +31,10 @@ describe('the overview request', () => {
       BeginTime: seconds(2026, 0, 5),
       EndTime: seconds(2026, 0, 7, 23, 59, 59),
     });
-    expect(overviewRequest({ index: 0, start: '', end: '2026-01-07' })).toEqual({ Range: 1, EndTime: seconds(2026, 0, 7, 23, 59, 59) });
+    expect(overviewRequest({ index: 0, start: '', end: '2026-01-07' })).toEqual({
+      Range: 1,
+      EndTime: seconds(2026, 0, 7, 23, 59, 59),
+    });
     expect(overviewRequest({ index: 0, start: '', end: '' })).toEqual({ Range: 1 });
   });
 });

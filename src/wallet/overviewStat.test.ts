@@ -24,7 +24,12 @@ describe('buildOverviewStat', () => {
   });
 
   it('sums the list exactly and reads absent lists as empty', () => {
-    const stat = buildOverviewStat({ List: [{ Amount: 2, Balance: 0.1 }, { Amount: 3, Balance: 0.2 }] });
+    const stat = buildOverviewStat({
+      List: [
+        { Amount: 2, Balance: 0.1 },
+        { Amount: 3, Balance: 0.2 },
+      ],
+    });
     expect(stat).toMatchObject({ amountTotal: 5, balanceTotal: 0.3, communityList: [], dailyList: [] });
     expect(buildOverviewStat(null)).toMatchObject({ amountTotal: 0, balanceTotal: 0, list: [] });
   });
@@ -37,7 +42,9 @@ describe('buildOverviewStat', () => {
     const body = fc.oneof(value, fc.record({ List: group, ByCommunity: group, ByDate: group }, { requiredKeys: [] }));
     fc.assert(
       fc.property(body, (data) => {
-        const stat = buildOverviewStat(decodeReply<never>('Delivery.GetAssetRecordGroups', { Data: data, Error: null }).Data);
+        const stat = buildOverviewStat(
+          decodeReply<never>('Delivery.GetAssetRecordGroups', { Data: data, Error: null }).Data,
+        );
         const figures = [stat.amountTotal, stat.balanceTotal];
         for (const community of stat.communityList) {
           expect(legendShare(community.Amount, stat.amountTotal)).toMatch(/^-?\d+ %$/);
@@ -75,7 +82,7 @@ describe('figures of the overview', () => {
     expect(barLengthRem(balance, total)).toBe(rem);
   });
 
-  it('adds the reward to the day\'s balance exactly', () => {
+  it("adds the reward to the day's balance exactly", () => {
     expect(dailyAmountText({ Date: '2026-05-01', Amount: 1, Balance: 0.1, Reward: 0.2 })).toBe('¥ 0.30');
   });
 });

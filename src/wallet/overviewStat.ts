@@ -15,7 +15,13 @@ export interface OverviewStat {
   balanceTotal: number;
 }
 
-export const EMPTY_OVERVIEW: OverviewStat = { list: [], communityList: [], dailyList: [], amountTotal: 0, balanceTotal: 0 };
+export const EMPTY_OVERVIEW: OverviewStat = {
+  list: [],
+  communityList: [],
+  dailyList: [],
+  amountTotal: 0,
+  balanceTotal: 0,
+};
 
 // The reply shape has already dropped the entries without a finite count and amount. A copy,
 // since sorting must not reorder the cached reply.

@@ -19,7 +19,6 @@ const ALIPAY_REASONS: Readonly<Record<string, string>> = {
   '8000': '支付处理中，请稍后查看余额',
 };
 
-
 export function alipayFailureText(resultStatus: string): string {
   return PAYMENT_FAILED_PREFIX + (ALIPAY_REASONS[resultStatus.trim()] ?? PAYMENT_NOT_DONE_TEXT);
 }

@@ -18,7 +18,9 @@ const wechatPay = vi.fn();
 const alipay = vi.fn();
 
 function replyWith(envelope: Envelope | Error): void {
-  vi.mocked(gateway.call).mockImplementation(() => (envelope instanceof Error ? Promise.reject(envelope) : Promise.resolve(envelope)) as never);
+  vi.mocked(gateway.call).mockImplementation(
+    () => (envelope instanceof Error ? Promise.reject(envelope) : Promise.resolve(envelope)) as never,
+  );
 }
 
 beforeEach(() => {
@@ -35,7 +37,13 @@ describe('startDeposit', () => {
     replyWith({ Data: { Weixin: weixin } });
     await createDepositFlow().start('wepay', 100);
     expect(gateway.call).toHaveBeenCalledWith('Delivery.Deposit', { Amount: 100, Channel: 1 });
-    expect(wechatPay).toHaveBeenCalledWith({ partnerid: 'p', prepayid: 'wx1', noncestr: 'n', timestamp: '1700000000', sign: 's' });
+    expect(wechatPay).toHaveBeenCalledWith({
+      partnerid: 'p',
+      prepayid: 'wx1',
+      noncestr: 'n',
+      timestamp: '1700000000',
+      sign: 's',
+    });
     expect(appStore.get(moneyBalanceState)).toBe(112.34);
     expect(ui.toasts()).toEqual(['充值成功']);
     expect(ui.preloaderRuns()).toBe(1);
@@ -57,8 +65,18 @@ describe('startDeposit', () => {
   });
 
   it.each([
-    ['WeChat', { Weixin: weixin }, () => wechatPay.mockResolvedValue({ ok: false, error: '用户取消' }), '支付失败: 用户取消'],
-    ['Alipay', { Alipay: { Param: 'a=1' } }, () => alipay.mockResolvedValue({ ok: false, resultStatus: '6001' }), '支付失败: 已取消支付'],
+    [
+      'WeChat',
+      { Weixin: weixin },
+      () => wechatPay.mockResolvedValue({ ok: false, error: '用户取消' }),
+      '支付失败: 用户取消',
+    ],
+    [
+      'Alipay',
+      { Alipay: { Param: 'a=1' } },
+      () => alipay.mockResolvedValue({ ok: false, resultStatus: '6001' }),
+      '支付失败: 已取消支付',
+    ],
   ])('a failed %s payment alerts and leaves the balance', async (_bridge, data, fail, text) => {
     fail();
     replyWith({ Data: data });

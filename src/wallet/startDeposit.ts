@@ -89,7 +89,8 @@ export function createDepositFlow(env: StepEnv = appStepEnv): DepositFlow {
       await runner.run({
         name: 'top-up',
         cover: true,
-        work: async () => replyData(await gateway.call('Delivery.Deposit', { Amount: amount, Channel: CHANNEL_OF[method] })),
+        work: async () =>
+          replyData(await gateway.call('Delivery.Deposit', { Amount: amount, Channel: CHANNEL_OF[method] })),
         done: (order) => {
           payment = settlePayment(pay(order), amount);
         },

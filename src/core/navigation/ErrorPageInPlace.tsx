@@ -25,7 +25,11 @@ function putBack({ element, parent, next }: Placed): void {
  * was, keeps its place in the history, and shows the notice instead of the old content;
  * it leaves the view when this page is removed.
  */
-export function ErrorPageInPlace({ element, backLink, ...notice }: ErrorNoticeProps & { element: HTMLElement; backLink: boolean }) {
+export function ErrorPageInPlace({
+  element,
+  backLink,
+  ...notice
+}: ErrorNoticeProps & { element: HTMLElement; backLink: boolean }) {
   // Read while the element is still in the view: React takes it out in the same commit.
   const [placed] = useState<Placed>(() => ({ element, parent: element.parentNode, next: element.nextSibling }));
   const [holder] = useState(() => {

@@ -1,5 +1,14 @@
 import { backButtonOverride } from './backButtonOverride';
-import { closeDialog, closePanels, closePopup, isBusyStepShown, isDialogOpen, isPanelOpen, isPopupOpen, showConfirm } from '../ui/ui';
+import {
+  closeDialog,
+  closePanels,
+  closePopup,
+  isBusyStepShown,
+  isDialogOpen,
+  isPanelOpen,
+  isPopupOpen,
+  showConfirm,
+} from '../ui/ui';
 
 export const EXIT_CONFIRM_TEXT = '您确定要退出码？';
 

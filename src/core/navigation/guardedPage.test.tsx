@@ -82,7 +82,11 @@ describe('a page that fails to render', () => {
     expect([...view.children]).toEqual([below, element]);
     expect(element.classList.contains('page-current')).toBe(true);
     expect(element.contains(screen.getByText('页面出错了'))).toBe(true);
-    expect(console.error).toHaveBeenCalledWith('page /report failed to render', expect.any(TypeError), expect.anything());
+    expect(console.error).toHaveBeenCalledWith(
+      'page /report failed to render',
+      expect.any(TypeError),
+      expect.anything(),
+    );
   });
 
   it('a covered page that fails keeps its place beneath the pages above it', () => {
@@ -123,7 +127,9 @@ describe('a page that fails to render', () => {
     const view = document.createElement('div');
     document.body.append(view);
     const Guarded = guardedPage(ReportPage) as ComponentType<RoutePageProps>;
-    render(<Guarded f7route={routeOf('/report')} f7router={{ el: view } as unknown as Router.Router} />, { container: view });
+    render(<Guarded f7route={routeOf('/report')} f7router={{ el: view } as unknown as Router.Router} />, {
+      container: view,
+    });
     const page = view.querySelector('.page');
     expect(page?.textContent).toContain('页面出错了');
   });

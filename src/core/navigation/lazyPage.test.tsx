@@ -75,7 +75,11 @@ describe('lazyPage', () => {
     await openRoute(asyncComponent);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
 
-    expect(router.navigate).toHaveBeenCalledWith('/scanner', { reloadCurrent: true, animate: false, props: { code: 'T1001' } });
+    expect(router.navigate).toHaveBeenCalledWith('/scanner', {
+      reloadCurrent: true,
+      animate: false,
+      props: { code: 'T1001' },
+    });
     // The router's new load gets the page that has just arrived.
     expect((await asyncComponent()).default).toBe(guardedPage(pageModule.default));
   });

@@ -57,7 +57,11 @@ export const SETTLE_POLL_MS = 16;
 
 type Log = (message: string) => void;
 
-export function createNavigator(router: RouterPort, clock: NavigatorClock, log: Log = (text) => console.warn(text)): Navigator {
+export function createNavigator(
+  router: RouterPort,
+  clock: NavigatorClock,
+  log: Log = (text) => console.warn(text),
+): Navigator {
   let busy = false;
   const waiting: Array<() => void> = [];
 
@@ -72,7 +76,13 @@ export function createNavigator(router: RouterPort, clock: NavigatorClock, log: 
    * Runs one router change and calls `settled` once it is over, one way or the other.
    * `mayNotMove`: the change is the router's own, and a router still at rest has made none.
    */
-  const runChange = (what: string, limitMs: number, start: () => void, settled: () => void, mayNotMove = false): void => {
+  const runChange = (
+    what: string,
+    limitMs: number,
+    start: () => void,
+    settled: () => void,
+    mayNotMove = false,
+  ): void => {
     let routeChanging = false;
     const unsubscribe = router.onRouteChange(() => {
       routeChanging = true;
@@ -86,7 +96,9 @@ export function createNavigator(router: RouterPort, clock: NavigatorClock, log: 
       }
       if (clock.now() - began >= limitMs) {
         unsubscribe();
-        router.reconcile(`${what} did not settle within ${limitMs} ms${routeChanging ? '' : ' (refused by the router)'}`);
+        router.reconcile(
+          `${what} did not settle within ${limitMs} ms${routeChanging ? '' : ' (refused by the router)'}`,
+        );
         settled();
         return;
       }
@@ -126,7 +138,12 @@ export function createNavigator(router: RouterPort, clock: NavigatorClock, log: 
     }
     if (url === here && !navigateOptions.reloadCurrent) return false;
     busy = true;
-    runChange(`open ${url}`, OPEN_LIMIT_MS, () => router.navigate(url, navigateOptions), () => finish());
+    runChange(
+      `open ${url}`,
+      OPEN_LIMIT_MS,
+      () => router.navigate(url, navigateOptions),
+      () => finish(),
+    );
     return true;
   };
 
@@ -141,7 +158,12 @@ export function createNavigator(router: RouterPort, clock: NavigatorClock, log: 
         return;
       }
       busy = true;
-      runChange('back', STEP_LIMIT_MS, () => router.back({ animate: options.animate }), () => finish(options.done));
+      runChange(
+        'back',
+        STEP_LIMIT_MS,
+        () => router.back({ animate: options.animate }),
+        () => finish(options.done),
+      );
     });
   };
 
@@ -154,15 +176,20 @@ export function createNavigator(router: RouterPort, clock: NavigatorClock, log: 
           return;
         }
         const before = router.history().length;
-        runChange(`back to ${path}`, STEP_LIMIT_MS, () => router.back({ animate: false }), () => {
-          // A step that took the history nowhere would repeat forever; stop where we are.
-          if (router.history().length >= before) {
-            log(`navigation: back to ${path} stopped at ${current()}`);
-            finish(done);
-            return;
-          }
-          step();
-        });
+        runChange(
+          `back to ${path}`,
+          STEP_LIMIT_MS,
+          () => router.back({ animate: false }),
+          () => {
+            // A step that took the history nowhere would repeat forever; stop where we are.
+            if (router.history().length >= before) {
+              log(`navigation: back to ${path} stopped at ${current()}`);
+              finish(done);
+              return;
+            }
+            step();
+          },
+        );
       };
       step();
     });
@@ -172,7 +199,13 @@ export function createNavigator(router: RouterPort, clock: NavigatorClock, log: 
     // A change of ours under way is held already; the router queues its own behind it.
     if (busy) return;
     busy = true;
-    runChange(what, STEP_LIMIT_MS, () => undefined, () => finish(), true);
+    runChange(
+      what,
+      STEP_LIMIT_MS,
+      () => undefined,
+      () => finish(),
+      true,
+    );
   };
 
   return { open, back, backTo, follow, whenIdle, isBusy: () => busy };

@@ -25,9 +25,13 @@ function pageOf(element: Element | null | undefined): Element | null {
  * opened it is left, however it is left: left open, it would lie over the page below and
  * its backdrop would take the next tap.
  */
-export function closeOverlaysWithTheirPage(app: OverlayEvents, mainView: () => { router: Router.Router } | undefined): () => void {
+export function closeOverlaysWithTheirPage(
+  app: OverlayEvents,
+  mainView: () => { router: Router.Router } | undefined,
+): () => void {
   const owners = new Map<Closable, Element>();
-  const currentPage = (): Element | null => (mainView()?.router as { currentPageEl?: Element } | undefined)?.currentPageEl ?? null;
+  const currentPage = (): Element | null =>
+    (mainView()?.router as { currentPageEl?: Element } | undefined)?.currentPageEl ?? null;
 
   const onModalOpen = (modal: OpenedModal): void => {
     if (!modal.el?.matches(PAGE_OVERLAYS)) return;

@@ -11,7 +11,11 @@ describe('failedScriptUrl', () => {
     ['Firefox', new TypeError(`error loading dynamically imported module: ${CHUNK}`), CHUNK],
     ['an earlier retry address', chromiumFailure(`${CHUNK}?retry=3`), CHUNK],
     ['Safari, which names no address', new TypeError('Importing a module script failed.'), null],
-    ['a style sheet, which is not kept as failed', new Error('Unable to preload CSS for http://127.0.0.1:8080/assets/a.css'), null],
+    [
+      'a style sheet, which is not kept as failed',
+      new Error('Unable to preload CSS for http://127.0.0.1:8080/assets/a.css'),
+      null,
+    ],
     ['no address at all', new TypeError('Failed to fetch dynamically imported module: MessagesTab.js'), null],
     ['a thrown text', `Failed to fetch dynamically imported module: ${CHUNK}`, null],
   ])('%s', (_name, error, expected) => {
@@ -61,7 +65,11 @@ describe('retriableImport', () => {
 
   it('a failure that names no script is passed on, and the next call loads afresh', async () => {
     const cssFailure = new Error('Unable to preload CSS for http://127.0.0.1:8080/assets/MessagesTab.css');
-    const load = vi.fn().mockRejectedValueOnce(cssFailure).mockRejectedValueOnce(cssFailure).mockResolvedValue(tabModule);
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(cssFailure)
+      .mockRejectedValueOnce(cssFailure)
+      .mockResolvedValue(tabModule);
     const importUrl = vi.fn<(url: string) => Promise<unknown>>();
     const importTab = retriableImport(load, importUrl);
     await expect(importTab()).rejects.toBe(cssFailure);

@@ -39,7 +39,10 @@ let retries = 0;
  * each call goes through `load`, as a plain import() would: the browser keeps what has
  * loaded, and a page's code arrives on the same turns as before.
  */
-export function retriableImport<M>(load: ModuleLoader<M>, importUrl: (url: string) => Promise<unknown> = importScript): ModuleLoader<M> {
+export function retriableImport<M>(
+  load: ModuleLoader<M>,
+  importUrl: (url: string) => Promise<unknown> = importScript,
+): ModuleLoader<M> {
   let reloaded: M | null = null;
   let failedBefore = false;
   let pending: Promise<M> | null = null;

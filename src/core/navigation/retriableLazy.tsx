@@ -16,7 +16,10 @@ export type RetriableLazyView<P extends object> = ComponentType<P> & {
  * "重试" imports the code again: React.lazy would keep the rejection for the whole run.
  * Draws nothing while the code is first on its way, as a lazy view without fallback does.
  */
-export function retriableLazy<M, P extends object>(load: ModuleLoader<M>, pick: (module: M) => ComponentType<P>): RetriableLazyView<P> {
+export function retriableLazy<M, P extends object>(
+  load: ModuleLoader<M>,
+  pick: (module: M) => ComponentType<P>,
+): RetriableLazyView<P> {
   const importModule = retriableImport(load);
   let loaded: ComponentType<P> | null = null;
   const prefetch = (): void => {

@@ -6,7 +6,9 @@ type RoutedPageElement = HTMLElement & { f7Page?: { route?: Router.Route } };
 export function routedElement(route: Router.Route | undefined, router: Router.Router | undefined): HTMLElement | null {
   const view = router?.el;
   if (!route || !view) return null;
-  const pages = [...view.children].filter((child): child is RoutedPageElement => child instanceof HTMLElement && child.classList.contains('page'));
+  const pages = [...view.children].filter(
+    (child): child is RoutedPageElement => child instanceof HTMLElement && child.classList.contains('page'),
+  );
   const same = pages.find((page) => page.f7Page?.route === route);
   if (same) return same;
   // The start page's route object is the router's own; its address tells it apart.

@@ -27,7 +27,10 @@ function removeStrayPages(router: RouterInternals, pages: readonly PageElement[]
   for (const page of pages) {
     const url = pageUrl(page);
     const previous = kept[kept.length - 1];
-    const stray = url === undefined || page.classList.contains('page-next') || (previous !== undefined && pageUrl(previous) === url);
+    const stray =
+      url === undefined ||
+      page.classList.contains('page-next') ||
+      (previous !== undefined && pageUrl(previous) === url);
     if (!stray) {
       kept.push(page);
       continue;
@@ -69,7 +72,8 @@ export function reconcileView(router: RouterInternals, why: string): void {
   router.propsHistory = router.history.map((url) => propsFor(router, before, url));
   pages.forEach((page, index) => {
     page.classList.remove(...POSITIONS);
-    const position = index === pages.length - 1 ? 'page-current' : index === pages.length - 2 ? 'page-previous' : 'page-stacked';
+    const position =
+      index === pages.length - 1 ? 'page-current' : index === pages.length - 2 ? 'page-previous' : 'page-stacked';
     page.classList.add(position);
   });
   router.currentPageEl = last;

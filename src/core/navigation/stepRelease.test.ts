@@ -55,7 +55,11 @@ describe("a courier step's busy state", () => {
     const navigator = createNavigator(slowRouter(['/delivery/confirm']), clock, () => undefined);
     const busy = vi.fn();
     const runner = createStepRunner(envOver(navigator), busy);
-    await runner.run({ name: 'door', work: () => Promise.resolve(), done: (_value, here) => here.open('/delivery/submit') });
+    await runner.run({
+      name: 'door',
+      work: () => Promise.resolve(),
+      done: (_value, here) => here.open('/delivery/submit'),
+    });
     await vi.advanceTimersByTimeAsync(CHANGE_MS - 50);
     expect(runner.busy).toBe(true);
     await expect(runner.run({ name: 'door', work: () => Promise.resolve() })).resolves.toEqual({ kind: 'held' });

@@ -9,20 +9,25 @@ let outside: HTMLButtonElement;
 const reached: string[] = [];
 
 function tap(target: Element, between?: () => void): void {
-  for (const type of ['pointerdown', 'touchstart']) target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+  for (const type of ['pointerdown', 'touchstart'])
+    target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
   between?.();
-  for (const type of ['pointerup', 'touchend', 'click']) target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+  for (const type of ['pointerup', 'touchend', 'click'])
+    target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
 }
 
 beforeEach(() => {
   busy = false;
   reached.length = 0;
-  document.body.innerHTML = '<div class="view view-main"><div class="page"><button id="in">确认投递</button></div></div><button id="out">模拟器</button>';
+  document.body.innerHTML =
+    '<div class="view view-main"><div class="page"><button id="in">确认投递</button></div></div><button id="out">模拟器</button>';
   button = document.querySelector('#in')!;
   outside = document.querySelector('#out')!;
   listening = new AbortController();
   for (const type of ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click']) {
-    document.addEventListener(type, (event) => reached.push(`${(event.target as Element).id}:${type}`), { signal: listening.signal });
+    document.addEventListener(type, (event) => reached.push(`${(event.target as Element).id}:${type}`), {
+      signal: listening.signal,
+    });
   }
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   remove = holdTapsDuringPageChange({ isBusy: () => busy });

@@ -13,7 +13,8 @@ const GESTURE_ENDS = ['pointerup', 'touchend', 'mouseup', 'click'] as const;
  */
 export function holdTapsDuringPageChange(navigator: Pick<Navigator, 'isBusy'>, target: Window = window): () => void {
   let holding = false;
-  const inMainView = (event: Event): boolean => event.target instanceof Element && event.target.closest('.view-main') !== null;
+  const inMainView = (event: Event): boolean =>
+    event.target instanceof Element && event.target.closest('.view-main') !== null;
   const hold = (event: Event): void => {
     event.preventDefault();
     event.stopImmediatePropagation();

@@ -13,11 +13,20 @@ export const isJpeg = (bytes: Uint8Array): boolean => bytes[0] === 0xff && bytes
  * JPEG it can decode.
  */
 export function decodeJpegBytes(bytes: Uint8Array): OffscreenCanvas {
-  const decoded = decode(bytes, { useTArray: true, formatAsRGBA: true, maxResolutionInMP: MAX_MEGAPIXELS, maxMemoryUsageInMB: MAX_MEMORY_MB });
+  const decoded = decode(bytes, {
+    useTArray: true,
+    formatAsRGBA: true,
+    maxResolutionInMP: MAX_MEGAPIXELS,
+    maxMemoryUsageInMB: MAX_MEMORY_MB,
+  });
   const { width, height } = decoded;
   // The decoder fills an array of its own, so its buffer is a plain one.
   const buffer = decoded.data.buffer as ArrayBuffer;
-  const pixels = new ImageData(new Uint8ClampedArray(buffer, decoded.data.byteOffset, decoded.data.byteLength), width, height);
+  const pixels = new ImageData(
+    new Uint8ClampedArray(buffer, decoded.data.byteOffset, decoded.data.byteLength),
+    width,
+    height,
+  );
   const stored = new OffscreenCanvas(width, height);
   const storedContext = stored.getContext('2d');
   if (!storedContext) throw new Error('no 2d context');

@@ -46,7 +46,11 @@ function tiffOrientation(view: DataView, tiff: number, end: number): Orientation
 }
 
 /** The canvas transform that draws a `width` × `height` picture of this orientation upright. */
-export function uprightTransform(orientation: Orientation, width: number, height: number): [number, number, number, number, number, number] {
+export function uprightTransform(
+  orientation: Orientation,
+  width: number,
+  height: number,
+): [number, number, number, number, number, number] {
   switch (orientation) {
     case 2:
       return [-1, 0, 0, 1, width, 0];

@@ -21,7 +21,9 @@ export async function imageToJpegDataUrl(file: Blob): Promise<string | null> {
 }
 
 function canEncodeInWorker(): boolean {
-  return typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined';
+  return (
+    typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined'
+  );
 }
 
 let worker: Worker | null = null;

@@ -29,5 +29,13 @@ export interface ListProgress {
 
 /** The end of a list read page by page. */
 export function PagedListEnd({ list, emptyText }: { list: ListProgress; emptyText: string }) {
-  return <ListEnd dried={list.ended} count={list.items.length} emptyText={emptyText} failed={list.failed} onRetry={list.retry} />;
+  return (
+    <ListEnd
+      dried={list.ended}
+      count={list.items.length}
+      emptyText={emptyText}
+      failed={list.failed}
+      onRetry={list.retry}
+    />
+  );
 }

@@ -7,4 +7,6 @@ export const SCANNING_MODE_CLASS = 'scanning-mode';
 export const scanningModeState = atom(0);
 
 export const enterScanningMode = atom(null, (get, set) => set(scanningModeState, get(scanningModeState) + 1));
-export const leaveScanningMode = atom(null, (get, set) => set(scanningModeState, Math.max(0, get(scanningModeState) - 1)));
+export const leaveScanningMode = atom(null, (get, set) =>
+  set(scanningModeState, Math.max(0, get(scanningModeState) - 1)),
+);

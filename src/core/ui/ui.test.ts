@@ -26,7 +26,12 @@ describe('texts from outside reach the UI framework as text, not markup', () => 
   it('dialog titles, texts and buttons, while the app-made content stays markup', () => {
     openDialog({ title: HOSTILE, text: HOSTILE, content: '<p>ours</p>', buttons: [{ text: HOSTILE }] });
     expect(f7.dialog.create).toHaveBeenCalledWith(
-      expect.objectContaining({ title: SAFE, text: SAFE, content: '<p>ours</p>', buttons: [expect.objectContaining({ text: SAFE })] }),
+      expect.objectContaining({
+        title: SAFE,
+        text: SAFE,
+        content: '<p>ours</p>',
+        buttons: [expect.objectContaining({ text: SAFE })],
+      }),
     );
   });
 });

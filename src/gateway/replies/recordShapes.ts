@@ -87,7 +87,11 @@ export const cabinetItem = record({
 
 const moneyGroup = { Amount: number, Balance: number };
 export const assetGroup = record(moneyGroup);
-export const communityGroup = record({ ...moneyGroup, CommunityID: optional(number), Community: maybe(record({ Name: optional(text) })) });
+export const communityGroup = record({
+  ...moneyGroup,
+  CommunityID: optional(number),
+  Community: maybe(record({ Name: optional(text) })),
+});
 export const dailyGroup = record({ ...moneyGroup, Date: text, Reward: v.fallback(number, 0) });
 export const depositRecord = record({ ID: number, Channel: number, CreatedAt: number, Balance: number });
 

@@ -30,7 +30,9 @@ export const REPLY_SHAPES = {
   'Delivery.ScanLogin': record({ CabinetToken: optional(text) }),
   'Track.GetCommunityByCabinet': record({ ID: optional(number), Name: text, Address: optional(text) }),
   'Delivery.GetCars': record({ List: optional(listOf(car)), CabinetStyle: optional(text) }),
-  'Delivery.FuzzySearchInbox': record({ List: optional(listOf(record({ User: recipient, List: optional(listOf(inbox)) }))) }),
+  'Delivery.FuzzySearchInbox': record({
+    List: optional(listOf(record({ User: recipient, List: optional(listOf(inbox)) }))),
+  }),
   'Delivery.SearchExpress': record({ CompanyName: optional(text) }),
   'Delivery.RecognizeExpressInfo': record({ Noes: optional(listOf(text)) }),
   'Delivery.OpenCarDoor': record({ Car: optional(v.nullable(record({ DeviceID: number }))) }),
@@ -58,7 +60,9 @@ export const REPLY_SHAPES = {
   'Delivery.GetDepositOptions': record({ Options: absentOr(listOf(number)) }),
   'Delivery.Deposit': record({
     Weixin: optional(
-      v.nullable(record({ PartnerID: text, PrepayID: text, NonceStr: text, Timestamp: v.union([text, number]), Sign: text })),
+      v.nullable(
+        record({ PartnerID: text, PrepayID: text, NonceStr: text, Timestamp: v.union([text, number]), Sign: text }),
+      ),
     ),
     Alipay: optional(v.nullable(record({ Param: text }))),
   }),

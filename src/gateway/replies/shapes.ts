@@ -37,7 +37,8 @@ export function listOf<T>(entry: v.GenericSchema<unknown, T>) {
         return result.success ? [result.output] : [];
       });
       if (kept.length === 0 && value.length > 0) return NOT_A_LIST;
-      if (kept.length < value.length) console.warn(`dropped ${value.length - kept.length} reply entries of an unexpected shape`);
+      if (kept.length < value.length)
+        console.warn(`dropped ${value.length - kept.length} reply entries of an unexpected shape`);
       return kept;
     }),
     v.check((value) => value !== NOT_A_LIST, 'not a list of the expected entries'),

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { followAppShellUpdates, LOOK_FOR_UPDATE_MS, MAX_DEFERRED_STARTS, TAKE_OVER_AFTER_LOAD_MS } from './appShellUpdate';
+import {
+  followAppShellUpdates,
+  LOOK_FOR_UPDATE_MS,
+  MAX_DEFERRED_STARTS,
+  TAKE_OVER_AFTER_LOAD_MS,
+} from './appShellUpdate';
 
 class FakeWorker extends EventTarget {
   state: ServiceWorkerState = 'installing';

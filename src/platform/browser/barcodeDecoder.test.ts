@@ -39,6 +39,17 @@ describe('choosing the barcode decoder', () => {
 
   it('asks ZXing for the scanner formats by their detector names', async () => {
     await loadBarcodeDecoder({} as Window, ALL_BARCODE_FORMATS);
-    expect(zxing.created[0]).toEqual(['qr_code', 'upc_e', 'ean_8', 'ean_13', 'code_39', 'code_93', 'code_128', 'itf', 'pdf417', 'aztec']);
+    expect(zxing.created[0]).toEqual([
+      'qr_code',
+      'upc_e',
+      'ean_8',
+      'ean_13',
+      'code_39',
+      'code_93',
+      'code_128',
+      'itf',
+      'pdf417',
+      'aztec',
+    ]);
   });
 });

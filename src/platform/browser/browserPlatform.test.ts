@@ -5,7 +5,17 @@ describe('browser platform', () => {
   it('offers what web APIs can do and leaves the services of the shell, payments among them, absent', () => {
     const platform = createBrowserPlatform(window);
     expect(platform.isNativeBridgePresent).toBe(false);
-    const absent = ['events', 'ota', 'rating', 'deepLinks', 'exit', 'wechatPay', 'alipay', 'launcher', 'appVersion'] as const;
+    const absent = [
+      'events',
+      'ota',
+      'rating',
+      'deepLinks',
+      'exit',
+      'wechatPay',
+      'alipay',
+      'launcher',
+      'appVersion',
+    ] as const;
     for (const name of absent) expect(platform[name], name).toBeNull();
     const present = ['device', 'scanner', 'camera', 'pictures', 'inAppBrowser', 'outsideLinks'] as const;
     for (const name of present) expect(platform[name], name).not.toBeNull();
@@ -14,7 +24,15 @@ describe('browser platform', () => {
   it('opens the in-app browser as a new tab under the same address rules', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { inAppBrowser } = createBrowserPlatform(window);
-    const options = { location: false, toolbar: true, toolbarPosition: 'top', toolbarColor: '#ffffff', closeButtonColor: '#222222', hideNavigationButtons: true, hardwareBack: false } as const;
+    const options = {
+      location: false,
+      toolbar: true,
+      toolbarPosition: 'top',
+      toolbarColor: '#ffffff',
+      closeButtonColor: '#222222',
+      hideNavigationButtons: true,
+      hardwareBack: false,
+    } as const;
     expect(inAppBrowser?.open('https://kefu.example/chat', options)).toBe(true);
     expect(inAppBrowser?.open('tel:13800138000', options)).toBe(false);
     expect(inAppBrowser?.open('https://user:pw@kefu.example/', options)).toBe(false);

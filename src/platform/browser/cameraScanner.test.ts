@@ -5,7 +5,11 @@ import { createCameraScanner } from './cameraScanner';
 import { offersTorch } from './torchButton';
 
 function fakeStream(capabilities: MediaTrackCapabilities & { torch?: boolean } = {}) {
-  const track = { stop: vi.fn(), getCapabilities: () => capabilities, applyConstraints: vi.fn(() => Promise.resolve()) };
+  const track = {
+    stop: vi.fn(),
+    getCapabilities: () => capabilities,
+    applyConstraints: vi.fn(() => Promise.resolve()),
+  };
   const stream = Object.assign(new MediaStream(), { getTracks: () => [track], getVideoTracks: () => [track] });
   return { track, stream: stream as unknown as MediaStream };
 }
@@ -18,7 +22,8 @@ function fakeWindow(
   const navigator = {
     mediaDevices: getUserMedia ? { getUserMedia } : undefined,
     permissions: {
-      query: () => (permission ? Promise.resolve({ state: permission }) : Promise.reject(new TypeError('camera unknown'))),
+      query: () =>
+        permission ? Promise.resolve({ state: permission }) : Promise.reject(new TypeError('camera unknown')),
     },
   };
   return { navigator, document, isSecureContext } as unknown as Window;
@@ -51,7 +56,12 @@ describe('the camera scanner of a browser', () => {
   it('reports a page without camera access (no secure context) as denied, for its origin', async () => {
     const getUserMedia = vi.fn(() => Promise.reject(named('NotAllowedError')));
     const scanner = createCameraScanner({ win: fakeWindow(getUserMedia, 'prompt', false) });
-    await expect(scanner.getStatus()).resolves.toEqual({ authorized: false, denied: true, canOpenSettings: false, insecureOrigin: true });
+    await expect(scanner.getStatus()).resolves.toEqual({
+      authorized: false,
+      denied: true,
+      canOpenSettings: false,
+      insecureOrigin: true,
+    });
     expect(getUserMedia).not.toHaveBeenCalled();
   });
 
@@ -75,7 +85,10 @@ describe('the camera scanner of a browser', () => {
 
   it('shows the camera full screen and takes it away on hide', async () => {
     const { stream, track } = fakeStream();
-    const scanner = createCameraScanner({ win: fakeWindow(() => Promise.resolve(stream)), loadDecoder: () => Promise.resolve(never) });
+    const scanner = createCameraScanner({
+      win: fakeWindow(() => Promise.resolve(stream)),
+      loadDecoder: () => Promise.resolve(never),
+    });
     await expect(scanner.getStatus()).resolves.toMatchObject({ authorized: true, denied: false });
     await scanner.show();
     expect(document.querySelectorAll('video[data-camera-view]')).toHaveLength(1);

@@ -14,7 +14,13 @@ const CAMERA_CONSTRAINTS: MediaStreamConstraints = {
 };
 
 /** Errors of getUserMedia after which only the courier (or another phone) can help. */
-const REFUSED = new Set(['NotAllowedError', 'SecurityError', 'NotFoundError', 'OverconstrainedError', 'NotReadableError']);
+const REFUSED = new Set([
+  'NotAllowedError',
+  'SecurityError',
+  'NotFoundError',
+  'OverconstrainedError',
+  'NotReadableError',
+]);
 
 export function deniedError(cause: unknown): Error {
   const error = new Error('CAMERA_ACCESS_DENIED', { cause });
@@ -32,7 +38,10 @@ export interface CameraScannerDeps {
  * picture. A browser tells the camera permission only by asking for the camera, so the
  * status opens it when the Permissions API cannot say; a refusal is kept for the page's life.
  */
-export function createCameraScanner({ win, loadDecoder = (formats) => loadBarcodeDecoder(win, formats) }: CameraScannerDeps): ScannerService {
+export function createCameraScanner({
+  win,
+  loadDecoder = (formats) => loadBarcodeDecoder(win, formats),
+}: CameraScannerDeps): ScannerService {
   const media = win.navigator.mediaDevices as MediaDevices | undefined;
   let stream: MediaStream | null = null;
   let opening: Promise<MediaStream> | null = null;
@@ -89,9 +98,11 @@ export function createCameraScanner({ win, loadDecoder = (formats) => loadBarcod
       },
     );
     opening = request;
-    void request.finally(() => {
-      if (opening === request) opening = null;
-    }).catch(() => undefined);
+    void request
+      .finally(() => {
+        if (opening === request) opening = null;
+      })
+      .catch(() => undefined);
     return request;
   };
 
@@ -122,7 +133,8 @@ export function createCameraScanner({ win, loadDecoder = (formats) => loadBarcod
 
   return {
     async getStatus() {
-      if (!win.isSecureContext) return { authorized: false, denied: true, canOpenSettings: false, insecureOrigin: true };
+      if (!win.isSecureContext)
+        return { authorized: false, denied: true, canOpenSettings: false, insecureOrigin: true };
       if (refused || !media?.getUserMedia) return { authorized: false, denied: true, canOpenSettings: false };
       if (stream) return status();
       const state = await permissionState();

@@ -38,7 +38,12 @@ describe('native adapters', () => {
     await expect(started).resolves.toBe(7);
     answer({ longitude: '113.9440', latitude: '22.5408', city: '深圳市', adcode: 440305 });
     fail({ code: 12 });
-    expect(onPosition).toHaveBeenCalledWith({ longitude: 113.944, latitude: 22.5408, city: '深圳市', adcode: '440305' });
+    expect(onPosition).toHaveBeenCalledWith({
+      longitude: 113.944,
+      latitude: 22.5408,
+      city: '深圳市',
+      adcode: '440305',
+    });
     expect(onError).toHaveBeenCalledWith({ code: 12 });
   });
 

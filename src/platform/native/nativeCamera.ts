@@ -32,9 +32,7 @@ export function createNativeCamera(win: CordovaWindow, capture: MediaCapturePlug
               .then(resolve, reject);
           },
           (error) =>
-            error.code === CAPTURE_NO_MEDIA_FILES
-              ? resolve(null)
-              : reject(new Error(`capture failed (${error.code})`)),
+            error.code === CAPTURE_NO_MEDIA_FILES ? resolve(null) : reject(new Error(`capture failed (${error.code})`)),
           { limit: 1 },
         );
       }),

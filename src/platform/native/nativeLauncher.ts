@@ -12,12 +12,19 @@ export function createNativeLauncher(
           resolve(false);
           return;
         }
-        availability.check(packageOrScheme, () => resolve(true), () => resolve(false));
+        availability.check(
+          packageOrScheme,
+          () => resolve(true),
+          () => resolve(false),
+        );
       }),
     launch: (request) =>
       new Promise((resolve) => {
         const params = request.platform === 'android' ? { ...request.intent } : request.url;
-        startApp.set(params).start(() => resolve(true), () => resolve(false));
+        startApp.set(params).start(
+          () => resolve(true),
+          () => resolve(false),
+        );
       }),
   };
 }

@@ -17,7 +17,10 @@ export function createNativeEvents(doc: Document): NativeEvents {
 export function createNativeRating(plugin: AppRatePlugin): RatingService {
   return {
     setPreferences: ({ language, storeAppUrl }) =>
-      plugin.setPreferences({ useLanguage: language, storeAppURL: { ios: storeAppUrl.ios, android: storeAppUrl.android } }),
+      plugin.setPreferences({
+        useLanguage: language,
+        storeAppURL: { ios: storeAppUrl.ios, android: storeAppUrl.android },
+      }),
     prompt: () => plugin.promptForRating(true),
   };
 }

@@ -84,7 +84,9 @@ describe('SimulatorPanel', () => {
       fireEvent.click(screen.getByRole('button', { name: 'T1001' }));
       fireEvent.click(screen.getByRole('button', { name: '收起' }));
       expect(screen.getByRole('status').textContent).toBe(`已扫码：${T1001.qr}`);
-      act(() => { vi.advanceTimersByTime(CONFIRMATION_MS); });
+      act(() => {
+        vi.advanceTimersByTime(CONFIRMATION_MS);
+      });
       expect(screen.getByRole('status').textContent).toBe('');
     } finally {
       vi.useRealTimers();

@@ -155,7 +155,10 @@ describe('payments', () => {
 
   it('nextPayment("fail") fails the next payment only, without confirming it', async () => {
     sim.nextPayment('fail');
-    expect(await present(platform.wechatPay).pay(WECHAT_REQUEST)).toMatchObject({ ok: false, error: expect.any(String) });
+    expect(await present(platform.wechatPay).pay(WECHAT_REQUEST)).toMatchObject({
+      ok: false,
+      error: expect.any(String),
+    });
     expect(fetchMock).not.toHaveBeenCalled();
     sim.nextPayment('fail');
     expect(await present(platform.alipay).pay('prepay_id=P1')).toEqual({ ok: false, resultStatus: '6001' });

@@ -11,7 +11,8 @@ import { PAGE_SIZE, pageEnds, useGatewayPages } from './useGatewayPages';
 vi.mock('../../core/ui/toastOnce', () => ({ showToastOnce: vi.fn() }));
 
 const gateway = withFakeGateway();
-const messages = (from: number, count: number): MessageRecord[] => Array.from({ length: count }, (_x, i) => aMessage({ ID: from + i }));
+const messages = (from: number, count: number): MessageRecord[] =>
+  Array.from({ length: count }, (_x, i) => aMessage({ ID: from + i }));
 const pageCalls = () => gateway.calls.filter((call) => call.method === 'Notice.GetMessages');
 
 beforeEach(() => {
@@ -56,12 +57,15 @@ describe('useGatewayPages', () => {
     expect(pageCalls().map((call) => (call.body as { PageIndex: number }).PageIndex)).toEqual([1, 2, 3]);
   });
 
-  it('another filter is another list: from its first page, never the old list\'s end', async () => {
+  it("another filter is another list: from its first page, never the old list's end", async () => {
     answerPages(3);
-    const { result, rerender } = renderHook(({ statuses }) => useGatewayPages('Delivery.GetCourierPackages', { Statuses: statuses }), {
-      wrapper,
-      initialProps: { statuses: [1] },
-    });
+    const { result, rerender } = renderHook(
+      ({ statuses }) => useGatewayPages('Delivery.GetCourierPackages', { Statuses: statuses }),
+      {
+        wrapper,
+        initialProps: { statuses: [1] },
+      },
+    );
     await waitFor(() => expect(result.current.ended).toBe(true));
     gateway.setAutoReply(() => undefined);
     rerender({ statuses: [2] });

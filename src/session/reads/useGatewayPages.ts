@@ -16,7 +16,11 @@ export const PAGE_SIZE = 10;
 
 /** The paged methods: their request takes a page, their reply is a page of records. */
 export type PagedMethod = {
-  [M in RpcMethodName]: Extract<RequestOf<M>, PageRequest> extends never ? never : NonNullable<ReplyOf<M>> extends PagedReply<unknown> ? M : never;
+  [M in RpcMethodName]: Extract<RequestOf<M>, PageRequest> extends never
+    ? never
+    : NonNullable<ReplyOf<M>> extends PagedReply<unknown>
+      ? M
+      : never;
 }[RpcMethodName];
 
 export type PageRecord<M extends PagedMethod> = NonNullable<ReplyOf<M>> extends PagedReply<infer R> ? R : never;
@@ -77,7 +81,8 @@ export function useGatewayPages<M extends PagedMethod>(
       return readGateway(method, body) as Promise<Page>;
     },
     initialPageParam: 1,
-    getNextPageParam: (last: Page, all: Page[], lastPage: number) => (pageEnds(last, loadedCount(all)) ? undefined : lastPage + 1),
+    getNextPageParam: (last: Page, all: Page[], lastPage: number) =>
+      pageEnds(last, loadedCount(all)) ? undefined : lastPage + 1,
     enabled,
   });
   const live = (): boolean => enabled && appStore.get(courierIdState) === courier;
@@ -91,7 +96,9 @@ export function useGatewayPages<M extends PagedMethod>(
   const updateItems = useCallback(
     (change: (record: PageRecord<M>) => PageRecord<M>) => {
       queryClient().setQueryData<InfiniteData<Page, number>>(JSON.parse(keyText) as ReadKey, (shown) =>
-        shown ? { ...shown, pages: shown.pages.map((page) => ({ ...page, Data: page.Data?.map(change) ?? page.Data })) } : shown,
+        shown
+          ? { ...shown, pages: shown.pages.map((page) => ({ ...page, Data: page.Data?.map(change) ?? page.Data })) }
+          : shown,
       );
     },
     [keyText],

@@ -19,7 +19,10 @@ const gateway = withFakeGateway();
 const asked = (method = 'Delivery.GetAssetOverview') => gateway.calls.filter((call) => call.method === method).length;
 
 function readMoney(options: ReadOptions = {}) {
-  return renderHook((props: ReadOptions) => useGatewayRead('Delivery.GetAssetOverview', {}, props), { wrapper, initialProps: options });
+  return renderHook((props: ReadOptions) => useGatewayRead('Delivery.GetAssetOverview', {}, props), {
+    wrapper,
+    initialProps: options,
+  });
 }
 
 let stopWatching: () => void = () => undefined;
@@ -124,13 +127,18 @@ describe('useGatewayRead: the courier', () => {
 });
 
 describe('useGatewayRead: what reads again', () => {
-  const settle = async (result: { current: { loading: boolean } }) => waitFor(() => expect(result.current.loading).toBe(false));
+  const settle = async (result: { current: { loading: boolean } }) =>
+    waitFor(() => expect(result.current.loading).toBe(false));
 
   it.each([
-    ['coming back into sight', (view: ReturnType<typeof readMoney>) => {
-      view.rerender({ inSight: false });
-      view.rerender({ inSight: true });
-    }, 2],
+    [
+      'coming back into sight',
+      (view: ReturnType<typeof readMoney>) => {
+        view.rerender({ inSight: false });
+        view.rerender({ inSight: true });
+      },
+      2,
+    ],
     ['being covered only', (view: ReturnType<typeof readMoney>) => view.rerender({ inSight: false }), 1],
     ['a paid delivery or top-up', () => act(() => markFiguresChanged()), 2],
   ])('%s', async (_case, trigger, requests) => {

@@ -39,7 +39,8 @@ export function useGatewayRead<M extends RpcMethodName>(
   const enabled = (options.signedOut === true || courier !== null) && options.enabled !== false;
   const query = useQuery({
     queryKey: readKey(method, body, courier),
-    queryFn: () => (appStore.get(courierIdState) === courier ? readGateway(method, body, options.apply) : courierGone()),
+    queryFn: () =>
+      appStore.get(courierIdState) === courier ? readGateway(method, body, options.apply) : courierGone(),
     enabled,
   });
   const refetch = async (): Promise<void> => {

@@ -62,7 +62,13 @@ export function CompanyPicker({ opened, onClose, onSelect, type = ALL_COMPANIES 
             <ListGroup key={group.letter}>
               <ListItem title={group.letter} groupTitle />
               {group.companies.map((company) => (
-                <ListItem key={company.Code} title={company.Name} link="#" noChevron onClick={() => onSelect(company)} />
+                <ListItem
+                  key={company.Code}
+                  title={company.Name}
+                  link="#"
+                  noChevron
+                  onClick={() => onSelect(company)}
+                />
               ))}
             </ListGroup>
           ))}

@@ -56,7 +56,9 @@ describe('CompanySelectField', () => {
     ['read-only', true, []],
   ])('a %s select takes its own change accordingly', (_name, readOnly, calls) => {
     const onSelect = vi.fn();
-    renderPage(<CompanySelectField label="所属公司" value="" onSelect={onSelect} classes={classes} readOnly={readOnly} />);
+    renderPage(
+      <CompanySelectField label="所属公司" value="" onSelect={onSelect} classes={classes} readOnly={readOnly} />,
+    );
     const select = screen.getByRole('combobox', { name: '所属公司' });
     expect(select.className).toBe('select empty');
     fireEvent.change(select, { target: { value: 'shunfeng' } });

@@ -43,8 +43,22 @@ describe('groupCompanies', () => {
   });
 
   it.each([
-    [1, [['J', ['jd', 'jtexpress']], ['S', ['shunfeng']], ['Y', ['yuantong']], ['Z', ['ems', 'zhongtong']]]],
-    [2, [['E', ['eleme']], ['M', ['meituan']]]],
+    [
+      1,
+      [
+        ['J', ['jd', 'jtexpress']],
+        ['S', ['shunfeng']],
+        ['Y', ['yuantong']],
+        ['Z', ['ems', 'zhongtong']],
+      ],
+    ],
+    [
+      2,
+      [
+        ['E', ['eleme']],
+        ['M', ['meituan']],
+      ],
+    ],
   ] as const)('lists only companies of type %i', (type, groups) => {
     expect(shape(LIST, type)).toEqual(groups);
   });

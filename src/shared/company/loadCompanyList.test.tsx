@@ -19,9 +19,11 @@ const COMPANIES = [
 
 function deferredReply() {
   let settle: (reply: Envelope<unknown>) => void = () => undefined;
-  const call = vi.spyOn(gateway, 'call').mockImplementation(
-    () => new Promise((resolve) => (settle = resolve as (reply: Envelope<unknown>) => void)) as never,
-  );
+  const call = vi
+    .spyOn(gateway, 'call')
+    .mockImplementation(
+      () => new Promise((resolve) => (settle = resolve as (reply: Envelope<unknown>) => void)) as never,
+    );
   return { call, settle: (reply: Envelope<unknown>) => settle(reply) };
 }
 

@@ -42,9 +42,11 @@ export function ScanHelp({ noCamera, slow, openSimulator, onTyped }: ScanHelpPro
   const [text, setText] = useState('');
   const simulated = openSimulator !== undefined && !noCamera;
   const offerTyping = noCamera || slow;
-  const lines = [noCamera && NO_CAMERA_ORIGIN_TEXT, simulated && SIMULATED_CAMERA_TEXT, slow && !noCamera && NO_READ_TEXT].filter(
-    (line): line is string => typeof line === 'string',
-  );
+  const lines = [
+    noCamera && NO_CAMERA_ORIGIN_TEXT,
+    simulated && SIMULATED_CAMERA_TEXT,
+    slow && !noCamera && NO_READ_TEXT,
+  ].filter((line): line is string => typeof line === 'string');
   if (lines.length === 0 && !typing) return null;
 
   return (
