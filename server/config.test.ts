@@ -21,8 +21,14 @@ describe('readConfig', () => {
     [{ RESET: '1' }, { reset: true }],
     [{ RESET: '0' }, { reset: false }],
     [{ PORT: '0' }, { port: 0 }],
-    [{ PORT: '9090', HOST: '0.0.0.0' }, { port: 9090, host: '0.0.0.0' }],
-    [{ DB_PATH: '/tmp/x.sqlite', STATIC_DIR: 'build', DEMO_PASSWORD: 'pw' }, { dbPath: '/tmp/x.sqlite', staticDir: 'build', demoPassword: 'pw' }],
+    [
+      { PORT: '9090', HOST: '0.0.0.0' },
+      { port: 9090, host: '0.0.0.0' },
+    ],
+    [
+      { DB_PATH: '/tmp/x.sqlite', STATIC_DIR: 'build', DEMO_PASSWORD: 'pw' },
+      { dbPath: '/tmp/x.sqlite', staticDir: 'build', demoPassword: 'pw' },
+    ],
   ])('reads %j', (env, expected) => {
     expect(readConfig(env)).toMatchObject(expected);
   });

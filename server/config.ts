@@ -22,7 +22,8 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 function port(value: string | undefined): number {
   if (value === undefined || value.trim() === '') return DEFAULT_PORT;
   const parsed = Number(value);
-  if (!Number.isInteger(parsed) || parsed < 0 || parsed > MAX_PORT) throw new Error(`PORT must be 0 to ${MAX_PORT}, got "${value}"`);
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > MAX_PORT)
+    throw new Error(`PORT must be 0 to ${MAX_PORT}, got "${value}"`);
   return parsed;
 }
 

@@ -36,7 +36,11 @@ export async function verifyPassword(password: string, stored: string): Promise<
   if (scheme !== SCHEME || !n || !r || !p || !saltText || !keyText) return false;
   const expected = Buffer.from(keyText, 'base64url');
   if (expected.length !== KEY_BYTES) return false;
-  const actual = await derive(password, Buffer.from(saltText, 'base64url'), { N: Number(n), r: Number(r), p: Number(p) });
+  const actual = await derive(password, Buffer.from(saltText, 'base64url'), {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
   return crypto.timingSafeEqual(actual, expected);
 }
 
@@ -57,7 +61,11 @@ export function prepareDummyHash(cost: ScryptCost = PRODUCTION_SCRYPT_COST): Pro
 }
 
 /** Like `verifyPassword`; without a stored hash it pays the same hash at `cost` and is false. */
-export async function verifyPasswordOrNone(password: string, stored: string | null, cost: ScryptCost = PRODUCTION_SCRYPT_COST): Promise<boolean> {
+export async function verifyPasswordOrNone(
+  password: string,
+  stored: string | null,
+  cost: ScryptCost = PRODUCTION_SCRYPT_COST,
+): Promise<boolean> {
   if (stored !== null) return verifyPassword(password, stored);
   await verifyPassword(password, await prepareDummyHash(cost));
   return false;

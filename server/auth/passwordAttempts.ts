@@ -21,8 +21,7 @@ export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
 export function beginPasswordTry(db: Db, phone: string, client: string, now: number): void {
   const begin = db.transaction((): boolean => {
     const lock = db.prepare('SELECT until FROM password_locks WHERE phone = ? AND client = ?').get(phone, client) as
-      | { until: number }
-      | undefined;
+      { until: number } | undefined;
     if (lock && lock.until > now) return false;
     if (lock) db.prepare('DELETE FROM password_locks WHERE phone = ? AND client = ?').run(phone, client);
     db.prepare('DELETE FROM password_failures WHERE phone = ? AND client = ? AND at <= ?').run(
@@ -35,7 +34,11 @@ export function beginPasswordTry(db: Db, phone: string, client: string, now: num
       .prepare('SELECT COUNT(*) AS failures FROM password_failures WHERE phone = ? AND client = ?')
       .get(phone, client) as { failures: number };
     if (failures >= PASSWORD_FAILURE_LIMIT) {
-      db.prepare('INSERT INTO password_locks (phone, client, until) VALUES (?, ?, ?)').run(phone, client, now + PASSWORD_LOCK_MS);
+      db.prepare('INSERT INTO password_locks (phone, client, until) VALUES (?, ?, ?)').run(
+        phone,
+        client,
+        now + PASSWORD_LOCK_MS,
+      );
       db.prepare('DELETE FROM password_failures WHERE phone = ? AND client = ?').run(phone, client);
     }
     return true;

@@ -105,7 +105,9 @@ describe('checking codes', () => {
     const first = issueVerifyCode(db, PHONE, LOGIN, T0).code;
     const second = issueVerifyCode(db, PHONE, LOGIN, T0 + SMS_RESEND_INTERVAL_MS).code;
     if (first !== second) {
-      expect(detailOf(() => consumeVerifyCode(db, PHONE, LOGIN, first, T0 + SMS_RESEND_INTERVAL_MS + 1))).toBe('验证码错误');
+      expect(detailOf(() => consumeVerifyCode(db, PHONE, LOGIN, first, T0 + SMS_RESEND_INTERVAL_MS + 1))).toBe(
+        '验证码错误',
+      );
     }
     expect(detailOf(() => consumeVerifyCode(db, PHONE, LOGIN, second, T0 + SMS_RESEND_INTERVAL_MS + 2))).toBeNull();
   });
@@ -116,4 +118,3 @@ describe('checking codes', () => {
     expect(stored).not.toContain(code);
   });
 });
-

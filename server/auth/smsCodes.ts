@@ -6,11 +6,7 @@ import {
 } from '../../src/gateway/records/errorCodes.ts';
 import type { Db } from '../db/database.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
-import {
-  DETAIL_SMS_CODE_WRONG,
-  DETAIL_SMS_DAILY_LIMIT,
-  DETAIL_SMS_TOO_FREQUENT,
-} from '../gateway/errorDetails.ts';
+import { DETAIL_SMS_CODE_WRONG, DETAIL_SMS_DAILY_LIMIT, DETAIL_SMS_TOO_FREQUENT } from '../gateway/errorDetails.ts';
 
 export const SMS_CODE_DIGITS = 6;
 export const SMS_CODE_VALIDITY_MS = 5 * 60 * 1000;
@@ -37,7 +33,10 @@ function digestCode(phone: string, purpose: number, code: string): Buffer {
 }
 
 function randomCode(): string {
-  return crypto.randomInt(0, 10 ** SMS_CODE_DIGITS).toString().padStart(SMS_CODE_DIGITS, '0');
+  return crypto
+    .randomInt(0, 10 ** SMS_CODE_DIGITS)
+    .toString()
+    .padStart(SMS_CODE_DIGITS, '0');
 }
 
 /**
@@ -46,7 +45,13 @@ function randomCode(): string {
  * With `deliver` false the code is made and counted all the same but never sent, so nobody
  * can know it.
  */
-export function issueVerifyCode(db: Db, phone: string, purpose: number, now: number, { deliver = true } = {}): IssuedCode {
+export function issueVerifyCode(
+  db: Db,
+  phone: string,
+  purpose: number,
+  now: number,
+  { deliver = true } = {},
+): IssuedCode {
   const issue = db.transaction((): IssuedCode => {
     const recent = db
       .prepare(
@@ -62,11 +67,20 @@ export function issueVerifyCode(db: Db, phone: string, purpose: number, now: num
     }
     const code = randomCode();
     const expiresAt = now + SMS_CODE_VALIDITY_MS;
-    db.prepare(
-      'INSERT INTO sms_codes (phone, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(phone, purpose, digestCode(phone, purpose, code).toString('hex'), now, expiresAt);
+    db.prepare('INSERT INTO sms_codes (phone, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+      phone,
+      purpose,
+      digestCode(phone, purpose, code).toString('hex'),
+      now,
+      expiresAt,
+    );
     if (deliver) {
-      db.prepare('INSERT INTO sms_outbox (phone, purpose, code, sent_at) VALUES (?, ?, ?, ?)').run(phone, purpose, code, now);
+      db.prepare('INSERT INTO sms_outbox (phone, purpose, code, sent_at) VALUES (?, ?, ?, ?)').run(
+        phone,
+        purpose,
+        code,
+        now,
+      );
     }
     return { code, expiresAt };
   });

@@ -22,9 +22,12 @@ export function newRandomToken(): string {
 export function issueSessionToken(db: Db, courierId: number, now: number): IssuedToken {
   const token = newRandomToken();
   const expiresAt = now + TOKEN_LIFETIME_MS;
-  db.prepare(
-    'INSERT INTO session_tokens (token_hash, courier_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(digestToken(token), courierId, now, expiresAt);
+  db.prepare('INSERT INTO session_tokens (token_hash, courier_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+    digestToken(token),
+    courierId,
+    now,
+    expiresAt,
+  );
   return { token, expiresAt };
 }
 

@@ -4,13 +4,16 @@ import { useHarness } from '../testing/harness.ts';
 const h = useHarness();
 
 describe('content service', () => {
-  it.each(['delivery-user-protocol', 'delivery-privacy-protocol', 'notice-1', 'notice-2'])('serves %s', async (path) => {
-    const reply = await fetch(`${h.url}/content/${path}`);
-    expect(reply.status).toBe(200);
-    const body = (await reply.json()) as { title: string; content: string };
-    expect(body.title).not.toBe('');
-    expect(body.content.length).toBeGreaterThan(50);
-  });
+  it.each(['delivery-user-protocol', 'delivery-privacy-protocol', 'notice-1', 'notice-2'])(
+    'serves %s',
+    async (path) => {
+      const reply = await fetch(`${h.url}/content/${path}`);
+      expect(reply.status).toBe(200);
+      const body = (await reply.json()) as { title: string; content: string };
+      expect(body.title).not.toBe('');
+      expect(body.content.length).toBeGreaterThan(50);
+    },
+  );
 
   it.each(['notice-3', 'nothing', 'images'])('answers 404 for %s', async (path) => {
     expect((await fetch(`${h.url}/content/${path}`)).status).toBe(404);

@@ -34,8 +34,7 @@ export function contentRoutes(db: Db): Hono {
 
   app.get('/:path', (c) => {
     const row = db.prepare('SELECT title, content FROM content_pages WHERE path = ?').get(c.req.param('path')) as
-      | { title: string; content: string }
-      | undefined;
+      { title: string; content: string } | undefined;
     if (!row) return c.json({ error: 'not found' }, 404);
     return c.json({ title: row.title, content: row.content }, 200, { 'Cache-Control': 'no-cache' });
   });

@@ -31,16 +31,23 @@ describe('a database of the version before', () => {
     const db = await versionThreeDatabase();
     const picture = jpegBytes({ size: 600 });
     const report = db
-      .prepare("INSERT INTO issue_reports (courier_id, category, content, phone, source, created_at) VALUES (NULL, '其他', '', '', 1, 0)")
+      .prepare(
+        "INSERT INTO issue_reports (courier_id, category, content, phone, source, created_at) VALUES (NULL, '其他', '', '', 1, 0)",
+      )
       .run().lastInsertRowid;
-    db.prepare('INSERT INTO issue_pictures (report_id, data_url) VALUES (?, ?)').run(report, `data:image/jpeg;base64,${picture.toString('base64')}`);
+    db.prepare('INSERT INTO issue_pictures (report_id, data_url) VALUES (?, ?)').run(
+      report,
+      `data:image/jpeg;base64,${picture.toString('base64')}`,
+    );
     expect(hasCurrentSeed(db)).toBe(false);
 
     migrateSchema(db);
 
     expect(db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     expect(hasCurrentSeed(db)).toBe(true);
-    const stored = db.prepare('SELECT media_type AS mediaType, bytes FROM issue_pictures WHERE report_id = ?').get(report);
+    const stored = db
+      .prepare('SELECT media_type AS mediaType, bytes FROM issue_pictures WHERE report_id = ?')
+      .get(report);
     expect(stored).toEqual({ mediaType: 'image/jpeg', bytes: picture });
     expect(db.prepare('SELECT COUNT(*) FROM carts WHERE courier_used = 0').pluck().get()).toBe(
       db.prepare('SELECT COUNT(*) FROM carts').pluck().get(),

@@ -25,12 +25,17 @@ function migrate3to4(db: Db): void {
     'SELECT id, report_id AS reportId, data_url AS dataUrl FROM issue_pictures_text WHERE id > ? ORDER BY id LIMIT 16',
   );
   // A few pictures at a time: a table of large pictures need not be held in memory at once.
-  for (let after = 0; ; ) {
+  for (let after = 0; ;) {
     const rows = batch.all(after) as Array<{ id: number; reportId: number; dataUrl: string }>;
     if (rows.length === 0) break;
     for (const row of rows) {
       const parsed = DATA_URL.exec(row.dataUrl);
-      insert.run(row.id, row.reportId, parsed?.[1] ?? 'application/octet-stream', Buffer.from(parsed?.[2] ?? '', 'base64'));
+      insert.run(
+        row.id,
+        row.reportId,
+        parsed?.[1] ?? 'application/octet-stream',
+        Buffer.from(parsed?.[2] ?? '', 'base64'),
+      );
       after = row.id;
     }
   }

@@ -23,9 +23,27 @@ describe('demo controls', () => {
 
   it('lists the terminals with their QR texts', async () => {
     expect(await (await fetch(`${h.url}/dev/terminals`)).json()).toEqual([
-      { sn: 'T1001', cabinetId: 1, cabinet: '1号柜', community: '翠湖花园', qr: 'https://t.tavrin.example/login?source=terminal&sn=T1001' },
-      { sn: 'T1002', cabinetId: 2, cabinet: '2号柜', community: '翠湖花园', qr: 'https://t.tavrin.example/login?source=terminal&sn=T1002' },
-      { sn: 'T1003', cabinetId: 3, cabinet: '3号柜', community: '碧海湾', qr: 'https://t.tavrin.example/login?source=terminal&sn=T1003' },
+      {
+        sn: 'T1001',
+        cabinetId: 1,
+        cabinet: '1号柜',
+        community: '翠湖花园',
+        qr: 'https://t.tavrin.example/login?source=terminal&sn=T1001',
+      },
+      {
+        sn: 'T1002',
+        cabinetId: 2,
+        cabinet: '2号柜',
+        community: '翠湖花园',
+        qr: 'https://t.tavrin.example/login?source=terminal&sn=T1002',
+      },
+      {
+        sn: 'T1003',
+        cabinetId: 3,
+        cabinet: '3号柜',
+        community: '碧海湾',
+        qr: 'https://t.tavrin.example/login?source=terminal&sn=T1003',
+      },
     ]);
   });
 
@@ -66,7 +84,7 @@ describe('demo controls', () => {
     db.prepare('DELETE FROM messages').run();
     expect((await post('/dev/reset')).status).toBe(200);
     expect(db.prepare('SELECT COUNT(*) FROM messages').pluck().get()).toBe(12);
-    expect(db.prepare("SELECT status FROM identities WHERE courier_id = 10003").get()).toBeUndefined();
+    expect(db.prepare('SELECT status FROM identities WHERE courier_id = 10003').get()).toBeUndefined();
   });
 });
 
@@ -74,7 +92,8 @@ describe('demo controls and content types', () => {
   function send(path: string, headers: Record<string, string>, body?: string): Promise<Response> {
     return fetch(`${h.url}${path}`, { method: 'POST', headers, body });
   }
-  const cartGrams = (): unknown => h.server.standIn.db.prepare('SELECT weight_override_g FROM carts WHERE device_id = 102').pluck().get();
+  const cartGrams = (): unknown =>
+    h.server.standIn.db.prepare('SELECT weight_override_g FROM carts WHERE device_id = 102').pluck().get();
 
   it.each([
     ['text', { 'Content-Type': 'text/plain' }],
@@ -89,7 +108,10 @@ describe('demo controls and content types', () => {
   });
 
   it('take JSON with a charset, and a POST without a body as before', async () => {
-    expect((await send('/dev/carts/102/weight', { 'Content-Type': 'application/json; charset=utf-8' }, '{"grams":777}')).status).toBe(200);
+    expect(
+      (await send('/dev/carts/102/weight', { 'Content-Type': 'application/json; charset=utf-8' }, '{"grams":777}'))
+        .status,
+    ).toBe(200);
     expect(cartGrams()).toBe(777);
     expect((await fetch(`${h.url}/dev/payments/no-such-order/confirm`, { method: 'POST' })).status).toBe(404);
   });

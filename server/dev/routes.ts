@@ -117,12 +117,17 @@ export function devRoutes(deps: DevDeps): Hono {
     const prepayId = c.req.param('prepayId');
     const confirm = db.transaction((): 'paid' | 'already' | 'unknown' => {
       const deposit = db
-        .prepare('SELECT id, courier_id AS courierId, amount_fen AS amountFen, status FROM deposits WHERE prepay_id = ?')
+        .prepare(
+          'SELECT id, courier_id AS courierId, amount_fen AS amountFen, status FROM deposits WHERE prepay_id = ?',
+        )
         .get(prepayId) as { id: number; courierId: number; amountFen: number; status: number } | undefined;
       if (!deposit) return 'unknown';
       if (deposit.status === DEPOSIT.Paid) return 'already';
       db.prepare('UPDATE deposits SET status = ?, paid_at = ? WHERE id = ?').run(DEPOSIT.Paid, clock(), deposit.id);
-      db.prepare('UPDATE couriers SET balance_fen = balance_fen + ? WHERE id = ?').run(deposit.amountFen, deposit.courierId);
+      db.prepare('UPDATE couriers SET balance_fen = balance_fen + ? WHERE id = ?').run(
+        deposit.amountFen,
+        deposit.courierId,
+      );
       return 'paid';
     });
     const outcome = confirm.immediate();

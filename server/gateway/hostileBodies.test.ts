@@ -109,7 +109,10 @@ describe('bounded lists', () => {
       }),
     );
     const schema = v.object({ IDs: boundedList(entry, 10) });
-    expect(checkBody(schema, { IDs: Array.from({ length: 100_000 }, (_, i) => i) })).toEqual({ ok: false, detail: '参数 IDs 最多10项' });
+    expect(checkBody(schema, { IDs: Array.from({ length: 100_000 }, (_, i) => i) })).toEqual({
+      ok: false,
+      detail: '参数 IDs 最多10项',
+    });
     expect(looked).toBe(0);
     expect(checkBody(schema, { IDs: [1, 2] })).toEqual({ ok: true, value: { IDs: [1, 2] } });
     expect(checkBody(schema, { IDs: 'all' })).toEqual({ ok: false, detail: '参数 IDs 格式错误' });

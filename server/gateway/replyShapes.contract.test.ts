@@ -88,7 +88,7 @@ async function everyMethod(): Promise<Answered[]> {
   return answered;
 }
 
-describe('the stand-in\'s replies pass their shapes untouched', () => {
+describe("the stand-in's replies pass their shapes untouched", () => {
   it('for every method that has a shape, the whole delivery road included', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const answered = await everyMethod();

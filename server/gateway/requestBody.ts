@@ -34,4 +34,3 @@ export async function readBodyWithin(request: Request, maxBytes: number): Promis
   }
   return { ok: true, text: Buffer.concat(chunks, size).toString('utf8') };
 }
-

@@ -88,7 +88,10 @@ describe('content types', () => {
     // A Blob without a type leaves the header out; a text body would be sent as text/plain.
     return fetch(`${h.url}/gw/v1/gw/${path}`, {
       method: 'POST',
-      headers: { ...(contentType === undefined ? {} : { 'Content-Type': contentType }), ...(token ? { 'X-Token': token } : {}) },
+      headers: {
+        ...(contentType === undefined ? {} : { 'Content-Type': contentType }),
+        ...(token ? { 'X-Token': token } : {}),
+      },
       body: new Blob([body]),
     });
   }
@@ -101,7 +104,11 @@ describe('content types', () => {
     ['no type at all', undefined],
   ])('refuse a JSON body sent as %s before the method runs', async (_what, contentType) => {
     const phone = '13912345678';
-    const reply = await post('rpc?method=Notice.RequestVerifyCode', contentType, JSON.stringify({ Type: 3, To: phone }));
+    const reply = await post(
+      'rpc?method=Notice.RequestVerifyCode',
+      contentType,
+      JSON.stringify({ Type: 3, To: phone }),
+    );
     expect(await reply.json()).toEqual({ Data: null, Error: NOT_JSON });
     expect(latestSentSms(h.server.standIn.db, phone)).toBeUndefined();
   });
@@ -112,23 +119,45 @@ describe('content types', () => {
   });
 
   it('refuse a stream opened with a text body in its one record', async () => {
-    const reply = await post('stream?method=Scheduler.SubDeviceStatus', 'text/plain', '{"DeviceID":101}', h.tokenFor('13800138000'));
+    const reply = await post(
+      'stream?method=Scheduler.SubDeviceStatus',
+      'text/plain',
+      '{"DeviceID":101}',
+      h.tokenFor('13800138000'),
+    );
     expect(await reply.text()).toBe(`${JSON.stringify({ Data: null, Error: NOT_JSON })}\n`);
   });
 });
 
 describe('caching', () => {
-  function rpcResponse(method: string, body: string, headers: Record<string, string> = { 'Content-Type': 'application/json' }) {
+  function rpcResponse(
+    method: string,
+    body: string,
+    headers: Record<string, string> = { 'Content-Type': 'application/json' },
+  ) {
     return fetch(`${h.url}/gw/v1/gw/rpc?method=${method}`, { method: 'POST', headers, body });
   }
 
   it.each([
-    ['a sign-in with its token', () => rpcResponse('Delivery.Login', '{"Type":2,"Phone":"13800138000","Password":"tavrin123"}')],
-    ['a courier record', () => rpcResponse('Delivery.GetCourierInfo', '{}', { 'Content-Type': 'application/json', 'X-Token': h.tokenFor('13800138000') })],
+    [
+      'a sign-in with its token',
+      () => rpcResponse('Delivery.Login', '{"Type":2,"Phone":"13800138000","Password":"tavrin123"}'),
+    ],
+    [
+      'a courier record',
+      () =>
+        rpcResponse('Delivery.GetCourierInfo', '{}', {
+          'Content-Type': 'application/json',
+          'X-Token': h.tokenFor('13800138000'),
+        }),
+    ],
     ['a refusal', () => rpcResponse('Delivery.NoSuchThing', '{}')],
     ['a body of the wrong type', () => rpcResponse('Delivery.GetCompanyList', '{}', { 'Content-Type': 'text/plain' })],
     ['a body over the bound', () => rpcResponse('Delivery.GetCompanyList', 'x'.repeat(SMALL_BODY_BYTES + 1))],
-    ['a stream', () => fetch(`${h.url}/gw/v1/gw/stream?method=Scheduler.SubDeviceStatus`, { method: 'POST', body: '{}' })],
+    [
+      'a stream',
+      () => fetch(`${h.url}/gw/v1/gw/stream?method=Scheduler.SubDeviceStatus`, { method: 'POST', body: '{}' }),
+    ],
     ['the last code sent to a number', () => fetch(`${h.url}/dev/sms?to=13800138000`)],
     ['the demo terminals', () => fetch(`${h.url}/dev/terminals`)],
   ])('keeps %s out of every cache', async (_what, send) => {

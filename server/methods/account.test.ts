@@ -111,7 +111,12 @@ describe('malformed requests', () => {
     ['a twelve-digit number', 'Notice.RequestVerifyCode', { Type: 3, To: '138001380001' }, '请输入正确的11位手机号'],
     ['a number with letters', 'Notice.RequestVerifyCode', { Type: 3, To: '1380013800a' }, '请输入正确的11位手机号'],
     ['a purpose never sent', 'Notice.RequestVerifyCode', { Type: 2, To: '13800138000' }, '参数 Type 格式错误'],
-    ['an empty code', 'Delivery.Login', { Type: 3, Phone: '13800138000', Password: '', VerifyCode: '' }, '请输入验证码'],
+    [
+      'an empty code',
+      'Delivery.Login',
+      { Type: 3, Phone: '13800138000', Password: '', VerifyCode: '' },
+      '请输入验证码',
+    ],
     ['an unknown login type', 'Delivery.Login', { Type: 1, Phone: '13800138000', Password: 'x' }, '参数 Type 格式错误'],
     ['a missing phone', 'Delivery.Login', { Type: 2, Password: 'x' }, '缺少参数 Phone'],
     [
@@ -131,12 +136,15 @@ describe('password reset', () => {
   it('sets the new password with a reset code and ends the sessions of the old one', async () => {
     const { phone, token } = await registered();
     const code = await requestCode(phone, VerifyCodeType.CourierResetPassword);
-    const reply = await h.rpc('Delivery.ResetCourierPassword', { Phone: phone, VerifyCode: code, Password: 'newpass1' });
+    const reply = await h.rpc('Delivery.ResetCourierPassword', {
+      Phone: phone,
+      VerifyCode: code,
+      Password: 'newpass1',
+    });
     expect(reply.Error).toBeNull();
     expect((await passwordLogin(phone, 'newpass1')).Error).toBeNull();
     expect((await h.rpc('Delivery.GetCourierInfo', {}, token)).Error?.code).toBe(10005);
   });
-
 });
 
 describe('account changes', () => {
@@ -158,13 +166,17 @@ describe('account changes', () => {
     const { phone, token } = await registered();
     const user = await h.rpc<{ ID: number }>('Delivery.GetCourierInfo', {}, token);
     h.server.standIn.db
-      .prepare(`INSERT INTO identities (courier_id, name, id_card_no, company, status, updated_at) VALUES (?, '', '', 'jd', 3, 0)`)
+      .prepare(
+        `INSERT INTO identities (courier_id, name, id_card_no, company, status, updated_at) VALUES (?, '', '', 'jd', 3, 0)`,
+      )
       .run(user.Data?.ID);
     const unknown = await h.rpc('Delivery.UpdateCourierCompany', { Company: 'nope', VerifyCode: '123456' }, token);
     expect(unknown.Error).toMatchObject({ detail: '快递公司不存在' });
 
     const code = await requestCode(phone, VerifyCodeType.CourierUpdateCompany);
-    expect((await h.rpc('Delivery.UpdateCourierCompany', { Company: 'ems', VerifyCode: code }, token)).Error).toBeNull();
+    expect(
+      (await h.rpc('Delivery.UpdateCourierCompany', { Company: 'ems', VerifyCode: code }, token)).Error,
+    ).toBeNull();
     expect((await h.rpc('Delivery.GetCourierInfo', {}, token)).Data).toMatchObject({ Identity: { Company: 'ems' } });
   });
 

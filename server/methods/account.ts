@@ -88,8 +88,7 @@ interface CourierLogin {
 
 function courierByPhone(db: Db, phone: string): CourierLogin | undefined {
   return db.prepare('SELECT id, password_hash AS passwordHash FROM couriers WHERE phone = ?').get(phone) as
-    | CourierLogin
-    | undefined;
+    CourierLogin | undefined;
 }
 
 function phoneOf(db: Db, courierId: number): string {
@@ -133,13 +132,20 @@ interface PasswordLogin {
   cost: ScryptCost | undefined;
 }
 
-async function loginWithPassword({ db, gate, cost }: PasswordLogin, phone: string, password: string, call: CallContext): Promise<LoginReply> {
+async function loginWithPassword(
+  { db, gate, cost }: PasswordLogin,
+  phone: string,
+  password: string,
+  call: CallContext,
+): Promise<LoginReply> {
   if (password === '') throw new GatewayFailure(ERROR_PASSWORD_EMPTY, DETAIL_PASSWORD_EMPTY);
   gate.admit(call.client);
   beginPasswordTry(db, phone, call.client, call.now);
   const courier = courierByPhone(db, phone);
   // Unknown number, no password yet, or a wrong one: neither the reply nor its time tells which.
-  const matches = await gate.hash(call.client, () => verifyPasswordOrNone(password, courier?.passwordHash ?? null, cost));
+  const matches = await gate.hash(call.client, () =>
+    verifyPasswordOrNone(password, courier?.passwordHash ?? null, cost),
+  );
   if (!courier || !matches) {
     gate.failed(call.client);
     throw new GatewayFailure(ERROR_LOGIN_FAILED, DETAIL_LOGIN_FAILED);

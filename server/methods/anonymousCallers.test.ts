@@ -74,14 +74,19 @@ describe('codes asked for by anyone', () => {
   it('refuses a reset of a number without an account as a wrong code', async () => {
     const unknown = freshPhone();
     await h.rpc('Notice.RequestVerifyCode', { Type: VerifyCodeType.CourierResetPassword, To: unknown });
-    const reply = await h.rpc('Delivery.ResetCourierPassword', { Phone: unknown, VerifyCode: '123456', Password: 'guess1234' });
+    const reply = await h.rpc('Delivery.ResetCourierPassword', {
+      Phone: unknown,
+      VerifyCode: '123456',
+      Password: 'guess1234',
+    });
     expect(reply.Error).toEqual({ code: 20003, detail: '验证码错误' });
   });
 });
 
 describe('anonymous password tries', () => {
   it('lock out the client that sent them, not the courier signing in from elsewhere', async () => {
-    for (let i = 0; i < 5; i += 1) expect((await passwordLogin('127.0.0.2', '13800138001', `wrong${i}x`)).Error).toEqual(WRONG);
+    for (let i = 0; i < 5; i += 1)
+      expect((await passwordLogin('127.0.0.2', '13800138001', `wrong${i}x`)).Error).toEqual(WRONG);
     expect((await passwordLogin('127.0.0.2', '13800138001', 'tavrin123')).Error).toEqual(LOCKED);
     expect((await passwordLogin('127.0.0.3', '13800138001', 'tavrin123')).Error).toBeNull();
   });
@@ -91,7 +96,7 @@ describe('anonymous password tries', () => {
     const held: Array<() => void> = [];
     let running = 0;
     let mostRunning = 0;
-    vi.spyOn(crypto, 'scrypt').mockImplementation(((...args: Parameters<typeof crypto.scrypt>) => {
+    vi.spyOn(crypto, 'scrypt').mockImplementation((...args: Parameters<typeof crypto.scrypt>) => {
       running += 1;
       mostRunning = Math.max(mostRunning, running);
       const done = args.pop() as (error: Error | null, key: Buffer) => void;
@@ -101,10 +106,12 @@ describe('anonymous password tries', () => {
         running -= 1;
         done(null, Buffer.alloc(length));
       });
-    }));
+    });
 
     const sent = CLIENT_PENDING_LIMIT + 4;
-    const replies = Promise.all(Array.from({ length: sent }, () => passwordLogin('127.0.0.4', freshPhone(), 'guess1234')));
+    const replies = Promise.all(
+      Array.from({ length: sent }, () => passwordLogin('127.0.0.4', freshPhone(), 'guess1234')),
+    );
     for (let released = 0; released < CLIENT_PENDING_LIMIT; released += 1) {
       await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
       held.shift()?.();

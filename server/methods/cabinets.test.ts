@@ -34,7 +34,11 @@ describe('Track.SearchCabinets', () => {
   });
 
   it('orders by distance from the point asked about', async () => {
-    expect(names(await search({ Longitude: 113.935, Latitude: 22.5201, CommunityName: '' }))).toEqual(['3号柜', '1号柜', '2号柜']);
+    expect(names(await search({ Longitude: 113.935, Latitude: 22.5201, CommunityName: '' }))).toEqual([
+      '3号柜',
+      '1号柜',
+      '2号柜',
+    ]);
   });
 
   it('counts a cart idle once its trip is over', async () => {
@@ -56,7 +60,10 @@ describe('Track.SearchCabinets', () => {
   it('leaves out cabinets more than 5 km away', async () => {
     expect(names(await search({ Longitude: 0, Latitude: 0, CommunityName: '' }))).toEqual([]);
     // About 3 km north of 1号柜: 1号柜 and 2号柜 are in reach, 3号柜 (about 5.3 km) is not.
-    expect(names(await search({ Longitude: 113.9437, Latitude: 22.5675, CommunityName: '' }))).toEqual(['2号柜', '1号柜']);
+    expect(names(await search({ Longitude: 113.9437, Latitude: 22.5675, CommunityName: '' }))).toEqual([
+      '2号柜',
+      '1号柜',
+    ]);
   });
 
   it.each([

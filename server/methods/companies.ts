@@ -26,15 +26,13 @@ export function registerCompanyMethods({ registry, db }: ServiceDeps): void {
            WHERE status IN (SELECT value FROM json_each(?)) ORDER BY sort`,
         )
         .all(statuses) as CompanyRow[];
-      const list = rows.map(
-        (row): CompanyRecord => ({
-          Code: row.code,
-          Name: row.name,
-          Type: row.type as CompanyRecord['Type'],
-          // Absolute, so the app can check the address before showing it.
-          Logo: `${call.origin}${row.logoPath}`,
-        }),
-      );
+      const list = rows.map((row): CompanyRecord => ({
+        Code: row.code,
+        Name: row.name,
+        Type: row.type as CompanyRecord['Type'],
+        // Absolute, so the app can check the address before showing it.
+        Logo: `${call.origin}${row.logoPath}`,
+      }));
       return { Data: list, Count: list.length };
     },
   });

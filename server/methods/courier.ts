@@ -21,8 +21,8 @@ export function registerCourierMethods({ registry, db }: ServiceDeps): void {
         title: string;
         color: string | null;
       }>;
-      const items = rows.map(
-        ({ id, title, color }): AnnouncementItem => (color ? { id, title, color } : { id, title }),
+      const items = rows.map(({ id, title, color }): AnnouncementItem =>
+        color ? { id, title, color } : { id, title },
       );
       // The app expects the list as JSON text inside the reply.
       return { Announcement: JSON.stringify(items) };

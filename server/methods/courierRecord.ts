@@ -3,11 +3,7 @@ import { IdentityStatus } from '../../src/gateway/records/courier.ts';
 import { ERROR_IDENTITY_NOT_PASSED, ERROR_SESSION_EXPIRED } from '../../src/gateway/records/errorCodes.ts';
 import type { Db } from '../db/database.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
-import {
-  DETAIL_IDENTITY_PENDING,
-  DETAIL_IDENTITY_REQUIRED,
-  DETAIL_SESSION_EXPIRED,
-} from '../gateway/errorDetails.ts';
+import { DETAIL_IDENTITY_PENDING, DETAIL_IDENTITY_REQUIRED, DETAIL_SESSION_EXPIRED } from '../gateway/errorDetails.ts';
 
 interface CourierRow {
   id: number;
@@ -50,7 +46,8 @@ export function loadCourierUser(db: Db, courierId: number): CourierUser {
  * others before they get here; this holds for direct calls too.
  */
 export function requirePassedIdentity(db: Db, courierId: number): void {
-  const status = db.prepare('SELECT status FROM identities WHERE courier_id = ?').pluck().get(courierId) as number | undefined;
+  const status = db.prepare('SELECT status FROM identities WHERE courier_id = ?').pluck().get(courierId) as
+    number | undefined;
   if (status === IdentityStatus.Passed) return;
   const detail = status === IdentityStatus.Pending ? DETAIL_IDENTITY_PENDING : DETAIL_IDENTITY_REQUIRED;
   throw new GatewayFailure(ERROR_IDENTITY_NOT_PASSED, detail);

@@ -29,7 +29,11 @@ async function signIn(sn = 'T1001', as = token): Promise<string> {
 }
 
 async function search(cabinetToken: string, member: 'Phone' | 'PhoneSuffix', text: string): Promise<InboxGroup[]> {
-  const reply = await h.rpc<{ List: InboxGroup[] }>('Delivery.FuzzySearchInbox', { CabinetToken: cabinetToken, [member]: text }, token);
+  const reply = await h.rpc<{ List: InboxGroup[] }>(
+    'Delivery.FuzzySearchInbox',
+    { CabinetToken: cabinetToken, [member]: text },
+    token,
+  );
   expect(reply.Error).toBeNull();
   return reply.Data?.List ?? [];
 }
@@ -55,7 +59,14 @@ async function openDoorFor13900139001() {
   if (!group || !inbox) throw new Error('张三 not found');
   const door = await h.rpc<{ Car: CarRecord }>(
     'Delivery.OpenCarDoor',
-    { CabinetToken: cabinetToken, DeviceID: 0, Phone: group.User.Phone, PackageType: 1, InboxID: inbox.ID, UserID: group.User.ID },
+    {
+      CabinetToken: cabinetToken,
+      DeviceID: 0,
+      Phone: group.User.Phone,
+      PackageType: 1,
+      InboxID: inbox.ID,
+      UserID: group.User.ID,
+    },
     token,
   );
   expect(door.Error).toBeNull();
@@ -64,7 +75,14 @@ async function openDoorFor13900139001() {
   const reopen = (withCabinet: string, asToken: string) =>
     h.rpc<{ Car: CarRecord }>(
       'Delivery.OpenCarDoor',
-      { CabinetToken: withCabinet, DeviceID: deviceId, Phone: group.User.Phone, PackageType: 1, InboxID: inbox.ID, UserID: group.User.ID },
+      {
+        CabinetToken: withCabinet,
+        DeviceID: deviceId,
+        Phone: group.User.Phone,
+        PackageType: 1,
+        InboxID: inbox.ID,
+        UserID: group.User.ID,
+      },
       asToken,
     );
   const submit = {
@@ -88,7 +106,13 @@ describe('Delivery.FuzzySearchInbox', () => {
       {
         User: { ID: 2, Username: '李四', Phone: '13900139002' },
         List: [
-          expect.objectContaining({ No: 'A-0201', Address: '1栋201', Status: 1, FragileSwitch: false, TakeawaySwitch: false }),
+          expect.objectContaining({
+            No: 'A-0201',
+            Address: '1栋201',
+            Status: 1,
+            FragileSwitch: false,
+            TakeawaySwitch: false,
+          }),
           expect.objectContaining({ No: 'A-0202', Address: '1栋202', Status: 2 }),
         ],
       },
@@ -108,7 +132,9 @@ describe('Delivery.FuzzySearchInbox', () => {
   });
 
   it('needs a live cabinet token and one of the two members', async () => {
-    expect((await h.rpc('Delivery.FuzzySearchInbox', { CabinetToken: 'made-up', Phone: '13900139001' }, token)).Error?.code).toBe(23032);
+    expect(
+      (await h.rpc('Delivery.FuzzySearchInbox', { CabinetToken: 'made-up', Phone: '13900139001' }, token)).Error?.code,
+    ).toBe(23032);
     const cabinetToken = await signIn();
     expect((await h.rpc('Delivery.FuzzySearchInbox', { CabinetToken: cabinetToken }, token)).Error?.code).toBe(400);
   });
@@ -149,12 +175,18 @@ describe('Delivery.RecognizeExpressInfo', () => {
     expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: PARCEL_PHOTO }, token)).Data).toEqual({
       Noes: ['YT9876543210', 'JD0001112223'],
     });
-    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: jpegDataUrl() }, token)).Data).toEqual({ Noes: [] });
+    expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: jpegDataUrl() }, token)).Data).toEqual({
+      Noes: [],
+    });
   });
 
   it.each([
     ['no picture', 'not a picture', 23050],
-    ['bytes that only claim to be a JPEG', `data:image/jpeg;base64,${Buffer.from('another picture').toString('base64')}`, 23050],
+    [
+      'bytes that only claim to be a JPEG',
+      `data:image/jpeg;base64,${Buffer.from('another picture').toString('base64')}`,
+      23050,
+    ],
     ['a photo over 8 MiB', jpegDataUrl({ size: 8 * 1024 * 1024 + 1 }), 23052],
   ])('refuses %s', async (_what, image, code) => {
     expect((await h.rpc('Delivery.RecognizeExpressInfo', { ImageBase64: image }, token)).Error?.code).toBe(code);
@@ -167,7 +199,14 @@ describe('doors, fee and submission', () => {
     expect(first.deviceId).toBe(101);
     const again = await h.rpc<{ Car: CarRecord }>(
       'Delivery.OpenCarDoor',
-      { CabinetToken: first.cabinetToken, DeviceID: 0, Phone: '13900139001', PackageType: 2, InboxID: first.inbox.ID, UserID: first.group.User.ID },
+      {
+        CabinetToken: first.cabinetToken,
+        DeviceID: 0,
+        Phone: '13900139001',
+        PackageType: 2,
+        InboxID: first.inbox.ID,
+        UserID: first.group.User.ID,
+      },
       token,
     );
     expect(again.Data?.Car.DeviceID).toBe(102);
@@ -176,7 +215,14 @@ describe('doors, fee and submission', () => {
     const other = await signIn('T1002');
     const none = await h.rpc(
       'Delivery.OpenCarDoor',
-      { CabinetToken: other, DeviceID: 0, Phone: '13900139001', PackageType: 1, InboxID: first.inbox.ID, UserID: first.group.User.ID },
+      {
+        CabinetToken: other,
+        DeviceID: 0,
+        Phone: '13900139001',
+        PackageType: 1,
+        InboxID: first.inbox.ID,
+        UserID: first.group.User.ID,
+      },
       token,
     );
     expect(none.Error).toEqual({ code: 23043, detail: '暂无空闲小车，请稍后再试' });
@@ -188,7 +234,18 @@ describe('doors, fee and submission', () => {
     const busy = lisi?.List?.[1];
     const idle = lisi?.List?.[0];
     const open = (inboxId: number, type: number) =>
-      h.rpc('Delivery.OpenCarDoor', { CabinetToken: cabinetToken, DeviceID: 0, Phone: '13900139002', PackageType: type, InboxID: inboxId, UserID: 2 }, token);
+      h.rpc(
+        'Delivery.OpenCarDoor',
+        {
+          CabinetToken: cabinetToken,
+          DeviceID: 0,
+          Phone: '13900139002',
+          PackageType: type,
+          InboxID: inboxId,
+          UserID: 2,
+        },
+        token,
+      );
     expect((await open(busy?.ID ?? 0, 1)).Error?.code).toBe(23042);
     expect((await open(idle?.ID ?? 0, 2)).Error?.code).toBe(23049);
     expect((await open(idle?.ID ?? 0, 3)).Error?.code).toBe(23049);
@@ -201,7 +258,11 @@ describe('doors, fee and submission', () => {
     [1200, 2.5],
     [15000, 9],
   ])('charges for %i g a fee of %d yuan', async (grams, fee) => {
-    const reply = await h.rpc('Delivery.CalcDeliveryFee', { DeviceStatus: { DeviceID: 101, Event: { DoorPos: 3, Weight: grams } } }, token);
+    const reply = await h.rpc(
+      'Delivery.CalcDeliveryFee',
+      { DeviceStatus: { DeviceID: 101, Event: { DoorPos: 3, Weight: grams } } },
+      token,
+    );
     // 1.50 yuan plus 0.50 per started kilogram.
     expect(reply.Data).toEqual({ Fee: fee });
   });
@@ -212,7 +273,14 @@ describe('doors, fee and submission', () => {
     const before = await balance();
     const reply = await h.rpc<PackageRecord>('Delivery.SubmitPackage', door.submit, token);
     expect(reply.Error).toBeNull();
-    expect(reply.Data).toMatchObject({ Status: 1, Company: 'shunfeng', No: 'SF1234567890', Weight: 1200, CostBalance: 2.5, User: { Phone: '13900139001' } });
+    expect(reply.Data).toMatchObject({
+      Status: 1,
+      Company: 'shunfeng',
+      No: 'SF1234567890',
+      Weight: 1200,
+      CostBalance: 2.5,
+      User: { Phone: '13900139001' },
+    });
     expect(await balance()).toBeCloseTo(before - 2.5, 2);
 
     const cars = await h.rpc<GetCarsReply>('Delivery.GetCars', { CabinetToken: door.cabinetToken }, token);
@@ -238,13 +306,21 @@ describe('doors, fee and submission', () => {
   ] as const)('starts the next delivery on a cart with an empty scale %s', async (_when, end) => {
     const weighed = (): number | undefined => h.server.standIn.sim.cartStatus(101)?.Event?.Weight;
     const door = await openDoorFor13900139001();
-    await fetch(`${h.url}/dev/carts/101/weight`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ grams: 1500 }) });
+    await fetch(`${h.url}/dev/carts/101/weight`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ grams: 1500 }),
+    });
     expect(weighed()).toBe(1500);
     if (end === 'trip') {
       expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toBeNull();
       h.advance(60_000);
     } else {
-      const closed = await h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: 101, Must: false }, token);
+      const closed = await h.rpc(
+        'Delivery.CloseCarDoor',
+        { CabinetToken: door.cabinetToken, DeviceID: 101, Must: false },
+        token,
+      );
       expect(closed.Error).toBeNull();
     }
     expect(weighed()).toBe(0);
@@ -271,24 +347,37 @@ describe('doors, fee and submission', () => {
   it('refuses a load over 15 kg and an empty cart', async () => {
     const door = await openDoorFor13900139001();
     expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error?.code).toBe(23047);
-    await fetch(`${h.url}/dev/carts/101/weight`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ grams: 15001 }) });
+    await fetch(`${h.url}/dev/carts/101/weight`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ grams: 15001 }),
+    });
     expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error?.code).toBe(23046);
   });
 
   it('closes the door, after which nothing can be submitted on that cart', async () => {
     const door = await openDoorFor13900139001();
     h.advance(3000);
-    const closed = await h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: door.deviceId, Must: false }, token);
+    const closed = await h.rpc(
+      'Delivery.CloseCarDoor',
+      { CabinetToken: door.cabinetToken, DeviceID: door.deviceId, Must: false },
+      token,
+    );
     expect(closed.Error).toBeNull();
     expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error?.code).toBe(23045);
-    expect((await h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: 201, Must: false }, token)).Error?.code).toBe(23044);
+    expect(
+      (await h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: 201, Must: false }, token))
+        .Error?.code,
+    ).toBe(23044);
   });
 });
 
 describe('a door belongs to the courier and the sign-in that opened it', () => {
   let other: string;
   beforeEach(() => {
-    h.server.standIn.db.prepare("UPDATE identities SET status = 3 WHERE courier_id = (SELECT id FROM couriers WHERE phone = ?)").run(OTHER);
+    h.server.standIn.db
+      .prepare('UPDATE identities SET status = 3 WHERE courier_id = (SELECT id FROM couriers WHERE phone = ?)')
+      .run(OTHER);
     other = h.tokenFor(OTHER);
   });
 
@@ -316,7 +405,14 @@ describe('a door belongs to the courier and the sign-in that opened it', () => {
     const open = (deviceId: number) =>
       h.rpc<{ Car: CarRecord }>(
         'Delivery.OpenCarDoor',
-        { CabinetToken: otherCabinet, DeviceID: deviceId, Phone: '13900139001', PackageType: 1, InboxID: door.inbox.ID, UserID: door.group.User.ID },
+        {
+          CabinetToken: otherCabinet,
+          DeviceID: deviceId,
+          Phone: '13900139001',
+          PackageType: 1,
+          InboxID: door.inbox.ID,
+          UserID: door.group.User.ID,
+        },
         other,
       );
     expect((await open(door.deviceId)).Error).toEqual(notYours);
@@ -324,7 +420,14 @@ describe('a door belongs to the courier and the sign-in that opened it', () => {
     // With both idle carts held, the first courier is given back his own open door, not the other's.
     const again = await h.rpc<{ Car: CarRecord }>(
       'Delivery.OpenCarDoor',
-      { CabinetToken: door.cabinetToken, DeviceID: 0, Phone: '13900139001', PackageType: 1, InboxID: door.inbox.ID, UserID: door.group.User.ID },
+      {
+        CabinetToken: door.cabinetToken,
+        DeviceID: 0,
+        Phone: '13900139001',
+        PackageType: 1,
+        InboxID: door.inbox.ID,
+        UserID: door.group.User.ID,
+      },
       token,
     );
     expect(again.Data?.Car.DeviceID).toBe(door.deviceId);
@@ -336,7 +439,14 @@ describe('a door belongs to the courier and the sign-in that opened it', () => {
     const otherCabinet = await signIn('T1001', other);
     const taken = await h.rpc<{ Car: CarRecord }>(
       'Delivery.OpenCarDoor',
-      { CabinetToken: otherCabinet, DeviceID: door.deviceId, Phone: '13900139001', PackageType: 1, InboxID: door.inbox.ID, UserID: door.group.User.ID },
+      {
+        CabinetToken: otherCabinet,
+        DeviceID: door.deviceId,
+        Phone: '13900139001',
+        PackageType: 1,
+        InboxID: door.inbox.ID,
+        UserID: door.group.User.ID,
+      },
       other,
     );
     expect(taken.Data?.Car.DeviceID).toBe(door.deviceId);
@@ -347,7 +457,11 @@ describe('a door belongs to the courier and the sign-in that opened it', () => {
   });
 
   it.each([
-    ['submit into it without a cabinet sign-in', (door: OpenDoor) => h.rpc('Delivery.SubmitPackage', door.submit, other), 23032],
+    [
+      'submit into it without a cabinet sign-in',
+      (door: OpenDoor) => h.rpc('Delivery.SubmitPackage', door.submit, other),
+      23032,
+    ],
     [
       'submit into it signed in at another cabinet of the community',
       async (door: OpenDoor) => {
@@ -359,21 +473,27 @@ describe('a door belongs to the courier and the sign-in that opened it', () => {
     ["open it with the opener's cabinet token", (door: OpenDoor) => door.reopen(door.cabinetToken, other), 23032],
     [
       "close it with the opener's cabinet token",
-      (door: OpenDoor) => h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: door.deviceId, Must: true }, other),
+      (door: OpenDoor) =>
+        h.rpc('Delivery.CloseCarDoor', { CabinetToken: door.cabinetToken, DeviceID: door.deviceId, Must: true }, other),
       23032,
     ],
     [
       "search the boxes with the opener's cabinet token",
-      (door: OpenDoor) => h.rpc('Delivery.FuzzySearchInbox', { CabinetToken: door.cabinetToken, Phone: '13900139001' }, other),
+      (door: OpenDoor) =>
+        h.rpc('Delivery.FuzzySearchInbox', { CabinetToken: door.cabinetToken, Phone: '13900139001' }, other),
       23032,
     ],
-    ["list the carts with the opener's cabinet token", (door: OpenDoor) => h.rpc('Delivery.GetCars', { CabinetToken: door.cabinetToken }, other), 23032],
+    [
+      "list the carts with the opener's cabinet token",
+      (door: OpenDoor) => h.rpc('Delivery.GetCars', { CabinetToken: door.cabinetToken }, other),
+      23032,
+    ],
     [
       "ask for the community with the opener's cabinet token",
       (door: OpenDoor) => h.rpc('Track.GetCommunityByCabinet', { CabinetToken: door.cabinetToken }, other),
       23032,
     ],
-  ])('another courier cannot %s; the load stays the opener\'s to pay', async (_what, attempt, code) => {
+  ])("another courier cannot %s; the load stays the opener's to pay", async (_what, attempt, code) => {
     const door = await openDoorFor13900139001();
     h.advance(3000);
     h.server.standIn.db.prepare('UPDATE couriers SET balance_fen = 10000 WHERE phone = ?').run(OTHER);
@@ -394,7 +514,9 @@ describe('a door belongs to the courier and the sign-in that opened it', () => {
     h.advance(3000);
     const anew = await signIn('T1001');
     expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toEqual(notYours);
-    expect((await h.rpc('Delivery.CloseCarDoor', { CabinetToken: anew, DeviceID: door.deviceId, Must: false }, token)).Error).toEqual(notYours);
+    expect(
+      (await h.rpc('Delivery.CloseCarDoor', { CabinetToken: anew, DeviceID: door.deviceId, Must: false }, token)).Error,
+    ).toEqual(notYours);
     // The first sign-in has ended, so the door is free to open again from the new one.
     expect((await door.reopen(anew, token)).Data?.Car.DeviceID).toBe(door.deviceId);
     h.advance(3000);
@@ -428,16 +550,19 @@ describe('only a courier whose identity has passed works at a cabinet', () => {
     ['who never applied', '13800138002', required],
     ['under review', '13800138001', pending],
     ['rejected', '13800138003', required],
-  ])("refuses a courier %s the door and the payment, even with a verified courier's cabinet token and open door", async (_name, phone, error) => {
-    const door = await openDoorFor13900139001();
-    h.advance(3000);
-    const theirs = h.tokenFor(phone);
-    h.server.standIn.db.prepare('UPDATE couriers SET balance_fen = 10000 WHERE phone = ?').run(phone);
-    expect((await door.reopen(door.cabinetToken, theirs)).Error).toEqual(error);
-    expect((await h.rpc('Delivery.SubmitPackage', door.submit, theirs)).Error).toEqual(error);
-    expect(balanceOf(phone)).toBe(10000);
-    expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toBeNull();
-  });
+  ])(
+    "refuses a courier %s the door and the payment, even with a verified courier's cabinet token and open door",
+    async (_name, phone, error) => {
+      const door = await openDoorFor13900139001();
+      h.advance(3000);
+      const theirs = h.tokenFor(phone);
+      h.server.standIn.db.prepare('UPDATE couriers SET balance_fen = 10000 WHERE phone = ?').run(phone);
+      expect((await door.reopen(door.cabinetToken, theirs)).Error).toEqual(error);
+      expect((await h.rpc('Delivery.SubmitPackage', door.submit, theirs)).Error).toEqual(error);
+      expect(balanceOf(phone)).toBe(10000);
+      expect((await h.rpc('Delivery.SubmitPackage', door.submit, token)).Error).toBeNull();
+    },
+  );
 
   it('refuses the door to a courier whose identity was withdrawn after the sign-in', async () => {
     const cabinetToken = await signIn();

@@ -38,7 +38,15 @@ import {
 import { deliveryFeeFen } from '../model/fee.ts';
 import { fenToYuan } from '../model/money.ts';
 import type { CartState } from '../sim/carts.ts';
-import { closeCartDoor, findCart, listCabinetCarts, openCartDoor, reportedWeight, sendCartOff, toCarRecord } from '../sim/carts.ts';
+import {
+  closeCartDoor,
+  findCart,
+  listCabinetCarts,
+  openCartDoor,
+  reportedWeight,
+  sendCartOff,
+  toCarRecord,
+} from '../sim/carts.ts';
 import { schedulePackageProgress } from '../sim/packageProgress.ts';
 import type { TerminalSession } from '../sim/terminalSessions.ts';
 import { currentTerminalSession, findTerminalSession, isTerminalSessionLive } from '../sim/terminalSessions.ts';
@@ -83,7 +91,11 @@ const openDoorRequest = v.object({
 const closeDoorRequest = v.object({ CabinetToken: cabinetToken, DeviceID: integer, Must: v.boolean() });
 const feeRequest = v.object({
   DeviceStatus: v.looseObject({
-    Event: v.optional(v.nullable(v.looseObject({ DoorPos: v.optional(v.picklist(Object.values(DoorPos))), Weight: v.optional(v.number()) }))),
+    Event: v.optional(
+      v.nullable(
+        v.looseObject({ DoorPos: v.optional(v.picklist(Object.values(DoorPos))), Weight: v.optional(v.number()) }),
+      ),
+    ),
   }),
 });
 const submitRequest = v.object({
@@ -142,12 +154,21 @@ function communityOfCabinet(db: Db, cabinetId: number): number {
 }
 
 /** The box the courier means, checked against the recipient and the cabinet's community. */
-function deliverableBox(db: Db, communityId: number, boxId: number, userId: number, phone: string, type: number): InboxRow {
+function deliverableBox(
+  db: Db,
+  communityId: number,
+  boxId: number,
+  userId: number,
+  phone: string,
+  type: number,
+): InboxRow {
   const box = db
     .prepare(`${INBOX_SELECT} WHERE b.id = ? AND r.id = ? AND r.phone = ? AND r.community_id = ?`)
     .get(boxId, userId, phone, communityId) as InboxRow | undefined;
-  if (!box || box.status !== InboxStatus.Idle) throw new GatewayFailure(ERROR_INBOX_UNAVAILABLE, DETAIL_INBOX_UNAVAILABLE);
-  const refused = (type === PackageType.Fragile && box.fragile !== 1) || (type === PackageType.Takeaway && box.takeaway !== 1);
+  if (!box || box.status !== InboxStatus.Idle)
+    throw new GatewayFailure(ERROR_INBOX_UNAVAILABLE, DETAIL_INBOX_UNAVAILABLE);
+  const refused =
+    (type === PackageType.Fragile && box.fragile !== 1) || (type === PackageType.Takeaway && box.takeaway !== 1);
   if (refused) throw new GatewayFailure(ERROR_PACKAGE_TYPE_REFUSED, DETAIL_PACKAGE_TYPE_REFUSED);
   return box;
 }
@@ -190,7 +211,8 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
 
   const cartOfCabinet = (cabinetId: number, deviceId: number, now: number): CartState => {
     const cart = findCart(db, deviceId, now);
-    if (!cart || cart.cabinetId !== cabinetId) throw new GatewayFailure(ERROR_CART_UNAVAILABLE, DETAIL_CART_UNAVAILABLE);
+    if (!cart || cart.cabinetId !== cabinetId)
+      throw new GatewayFailure(ERROR_CART_UNAVAILABLE, DETAIL_CART_UNAVAILABLE);
     return cart;
   };
 
@@ -202,7 +224,9 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
       const communityId = communityOfCabinet(db, session.cabinetId);
       const rows =
         'Phone' in input && input.Phone !== undefined
-          ? db.prepare(`${INBOX_SELECT} WHERE r.community_id = ? AND r.phone = ? ORDER BY r.id, b.sort`).all(communityId, input.Phone)
+          ? db
+              .prepare(`${INBOX_SELECT} WHERE r.community_id = ? AND r.phone = ? ORDER BY r.id, b.sort`)
+              .all(communityId, input.Phone)
           : db
               .prepare(
                 `${INBOX_SELECT} WHERE r.community_id = @communityId AND length(r.phone) >= length(@suffix)
@@ -238,7 +262,14 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
     handle: (input, call) => {
       requirePassedIdentity(db, call.courierId);
       const session = sessionOf(call.courierId, input.CabinetToken, call.now);
-      deliverableBox(db, communityOfCabinet(db, session.cabinetId), input.InboxID, input.UserID, input.Phone, input.PackageType);
+      deliverableBox(
+        db,
+        communityOfCabinet(db, session.cabinetId),
+        input.InboxID,
+        input.UserID,
+        input.Phone,
+        input.PackageType,
+      );
       let cart: CartState | undefined;
       if (input.DeviceID === 0) {
         cart = firstIdleCart(listCabinetCarts(db, session.cabinetId, call.now), session, call.now);
@@ -246,7 +277,8 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
       } else {
         cart = cartOfCabinet(session.cabinetId, input.DeviceID, call.now);
         if (cart.status !== CarState.Idle) throw new GatewayFailure(ERROR_CART_UNAVAILABLE, DETAIL_CART_UNAVAILABLE);
-        if (heldByAnother(cart, session, call.now)) throw new GatewayFailure(ERROR_DOOR_NOT_YOURS, DETAIL_DOOR_NOT_YOURS);
+        if (heldByAnother(cart, session, call.now))
+          throw new GatewayFailure(ERROR_DOOR_NOT_YOURS, DETAIL_DOOR_NOT_YOURS);
       }
       openCartDoor(db, cart.deviceId, call.now, session.id);
       return { Car: toCarRecord(cart) };
@@ -281,12 +313,15 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
       const session = currentSession(call.courierId, call.now);
       const communityId = communityOfCabinet(db, session.cabinetId);
       const box = deliverableBox(db, communityId, input.InboxID, input.UserID, input.Phone, input.Type);
-      const company = db.prepare('SELECT type FROM companies WHERE code = ?').get(input.Company) as { type: number } | undefined;
+      const company = db.prepare('SELECT type FROM companies WHERE code = ?').get(input.Company) as
+        { type: number } | undefined;
       const companyType = input.Type === PackageType.Takeaway ? CompanyType.FoodDelivery : CompanyType.Delivery;
-      if (!company || company.type !== companyType) throw new GatewayFailure(ERROR_COMPANY_UNKNOWN, DETAIL_COMPANY_UNKNOWN);
+      if (!company || company.type !== companyType)
+        throw new GatewayFailure(ERROR_COMPANY_UNKNOWN, DETAIL_COMPANY_UNKNOWN);
 
       const cart = cartOfCabinet(session.cabinetId, input.DeviceID, call.now);
-      if (cart.status !== CarState.Idle || cart.doorOpenedAt === null) throw new GatewayFailure(ERROR_DOOR_NOT_OPEN, DETAIL_DOOR_NOT_OPEN);
+      if (cart.status !== CarState.Idle || cart.doorOpenedAt === null)
+        throw new GatewayFailure(ERROR_DOOR_NOT_OPEN, DETAIL_DOOR_NOT_OPEN);
       if (!doorOpenedBy(cart, session)) throw new GatewayFailure(ERROR_DOOR_NOT_YOURS, DETAIL_DOOR_NOT_YOURS);
       // The charge follows what the cart's scale shows now, not what the app last saw.
       const weight = reportedWeight(cart, call.now, sim.timing);
@@ -331,7 +366,9 @@ export function registerDeliveryMethods({ registry, db, sim }: ServiceDeps): voi
         return id;
       })();
 
-      const row = db.prepare(`SELECT ${PACKAGE_COLUMNS} FROM packages p ${PACKAGE_JOINS} WHERE p.id = ?`).get(packageId) as PackageRow;
+      const row = db
+        .prepare(`SELECT ${PACKAGE_COLUMNS} FROM packages p ${PACKAGE_JOINS} WHERE p.id = ?`)
+        .get(packageId) as PackageRow;
       return toPackageRecord(row);
     },
   });

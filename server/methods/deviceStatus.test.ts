@@ -10,7 +10,10 @@ import { openStream } from '../testing/ndjson.ts';
 const STREAM_MS = 400;
 const INTERVAL_MS = 50;
 
-const h = useHarness({ timing: { statusStreamMs: STREAM_MS, statusIntervalMs: INTERVAL_MS, weightSettleMs: 3000 }, signedIn: '13800138000' });
+const h = useHarness({
+  timing: { statusStreamMs: STREAM_MS, statusIntervalMs: INTERVAL_MS, weightSettleMs: 3000 },
+  signedIn: '13800138000',
+});
 let sessionId: number;
 beforeAll(async () => {
   await signIn(h, h.token, 'T1001');
@@ -133,7 +136,9 @@ describe('Scheduler.SubDeviceStatus', () => {
       const idleToken = idle.tokenFor('13800138000');
       await signIn(idle, idleToken, 'T1001');
       idle.advance(30_001);
-      const { records } = await (await openStream(idle.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, idleToken)).read();
+      const { records } = await (
+        await openStream(idle.url, 'Scheduler.SubDeviceStatus', { DeviceID: 101 }, idleToken)
+      ).read();
       expect(records.map((record) => record.Error?.code)).toEqual([23032]);
     } finally {
       await idle.close();

@@ -31,7 +31,7 @@ describe('home overview', () => {
 });
 
 describe('customer service', () => {
-  it('hands out a new address on the request\'s own origin each time, and serves the page there', async () => {
+  it("hands out a new address on the request's own origin each time, and serves the page there", async () => {
     const body = { Platform: 'Android/Pixel 8(14)', Version: '1.0.0' };
     const first = await h.rpc<{ URL: string }>('Delivery.GetCustomerServiceURL', body, h.token);
     const second = await h.rpc<{ URL: string }>('Delivery.GetCustomerServiceURL', body, h.token);

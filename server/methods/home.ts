@@ -20,16 +20,20 @@ export const CUSTOMER_SERVICE_PATH = '/content/service.html';
 const SERVICE_SESSION_BYTES = 8;
 
 /** Delivered orders, as the list that the courier's counters open shows them. */
-const COUNTED_DELIVERY_STATUSES = JSON.stringify([DeliveryOrderStatus.Transporting, DeliveryOrderStatus.Unconfirmed, DeliveryOrderStatus.Finished]);
+const COUNTED_DELIVERY_STATUSES = JSON.stringify([
+  DeliveryOrderStatus.Transporting,
+  DeliveryOrderStatus.Unconfirmed,
+  DeliveryOrderStatus.Finished,
+]);
 
 export function registerHomeMethods({ registry, db }: ServiceDeps): void {
   registry.rpc('Delivery.GetAssetOverview', {
     access: 'courier',
     schema: emptyRequest,
     handle: (_input, call) => {
-      const row = db.prepare('SELECT balance_fen AS balance, reward_fen AS reward FROM couriers WHERE id = ?').get(
-        call.courierId,
-      ) as { balance: number; reward: number } | undefined;
+      const row = db
+        .prepare('SELECT balance_fen AS balance, reward_fen AS reward FROM couriers WHERE id = ?')
+        .get(call.courierId) as { balance: number; reward: number } | undefined;
       if (!row) throw new GatewayFailure(ERROR_SESSION_EXPIRED, DETAIL_SESSION_EXPIRED);
       return { Balance: fenToYuan(row.balance), Reward: fenToYuan(row.reward) };
     },

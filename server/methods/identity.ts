@@ -6,11 +6,7 @@ import {
   ERROR_PICTURE_NOT_JPEG,
 } from '../../src/gateway/records/errorCodes.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
-import {
-  DETAIL_COMPANY_UNKNOWN,
-  DETAIL_ENTRY_EMPTY,
-  DETAIL_PICTURE_NOT_JPEG,
-} from '../gateway/errorDetails.ts';
+import { DETAIL_COMPANY_UNKNOWN, DETAIL_ENTRY_EMPTY, DETAIL_PICTURE_NOT_JPEG } from '../gateway/errorDetails.ts';
 import { loadCourierUser } from './courierRecord.ts';
 import { STORED_PICTURE, requirePicture } from './pictureDataUrl.ts';
 import { pictureBodyBytes } from '../gateway/requestBody.ts';

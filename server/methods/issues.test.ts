@@ -30,8 +30,13 @@ function storedReports(): Array<{ category: string; pictures: number }> {
 describe('Delivery.GetIssueCategoryList', () => {
   it('lists the courier categories, with sub-items only where there are some', async () => {
     const reply = await h.rpc<PagedReply<IssueCategory>>('Delivery.GetIssueCategoryList', { Type: 1 }, courierToken());
-    expect(reply.Data?.Data).toEqual([{ Category: '小车故障', Titles: ['无法开门', '无法称重', '不能出发'] }, { Category: '其他' }]);
-    expect((await h.rpc<PagedReply<IssueCategory>>('Delivery.GetIssueCategoryList', { Type: 2 }, courierToken())).Data?.Data).toEqual([]);
+    expect(reply.Data?.Data).toEqual([
+      { Category: '小车故障', Titles: ['无法开门', '无法称重', '不能出发'] },
+      { Category: '其他' },
+    ]);
+    expect(
+      (await h.rpc<PagedReply<IssueCategory>>('Delivery.GetIssueCategoryList', { Type: 2 }, courierToken())).Data?.Data,
+    ).toEqual([]);
   });
 });
 
@@ -39,7 +44,10 @@ describe('Delivery.SubmitIssue', () => {
   it('stores the report with its pictures', async () => {
     expect((await h.rpc('Delivery.SubmitIssue', report, courierToken())).Error).toBeNull();
     expect(storedReports().at(-1)).toEqual({ category: '无法开门', pictures: 2 });
-    const stored = h.server.standIn.db.prepare('SELECT bytes FROM issue_pictures ORDER BY id DESC LIMIT 1').pluck().get();
+    const stored = h.server.standIn.db
+      .prepare('SELECT bytes FROM issue_pictures ORDER BY id DESC LIMIT 1')
+      .pluck()
+      .get();
     expect(stored).toEqual(Buffer.from(PICTURE.slice(PICTURE.indexOf(',') + 1), 'base64'));
   });
 

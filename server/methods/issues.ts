@@ -84,7 +84,10 @@ export function registerIssueMethods({ registry, db }: ServiceDeps): void {
       const list = rows.map((row): IssueCategory => {
         // `Titles` is absent for a category without sub-items, never an empty stand-in.
         if (row.titlesJson === null) return { Category: row.category };
-        return { Category: row.category, Titles: safeJsonList(row.titlesJson).filter((t): t is string => typeof t === 'string') };
+        return {
+          Category: row.category,
+          Titles: safeJsonList(row.titlesJson).filter((t): t is string => typeof t === 'string'),
+        };
       });
       return { Data: list, Count: list.length };
     },
@@ -101,19 +104,29 @@ export function registerIssueMethods({ registry, db }: ServiceDeps): void {
         throw new GatewayFailure(ERROR_TOO_MANY_PICTURES, DETAIL_TOO_MANY_PICTURES);
       }
       const pictures = input.Base64Images.map((image, i) =>
-        requirePicture(`Base64Images.${i}`, image, STORED_PICTURE, { code: ERROR_PICTURE_NOT_JPEG, detail: DETAIL_PICTURE_NOT_JPEG }),
+        requirePicture(`Base64Images.${i}`, image, STORED_PICTURE, {
+          code: ERROR_PICTURE_NOT_JPEG,
+          detail: DETAIL_PICTURE_NOT_JPEG,
+        }),
       );
       const store = db.transaction(() => {
         // Inside the write, so that reports sent side by side are counted too.
         checkReportCount(db, call.courierId, call.now);
-        checkPictureBytes(db, call.courierId, call.now, pictures.reduce((total, bytes) => total + bytes.length, 0));
+        checkPictureBytes(
+          db,
+          call.courierId,
+          call.now,
+          pictures.reduce((total, bytes) => total + bytes.length, 0),
+        );
         const report = db
           .prepare(
             `INSERT INTO issue_reports (courier_id, category, content, phone, source, created_at)
              VALUES (?, ?, ?, ?, ?, ?)`,
           )
           .run(call.courierId, input.Category, input.Content, input.Phone, input.Source, call.now);
-        const picture = db.prepare("INSERT INTO issue_pictures (report_id, media_type, bytes) VALUES (?, 'image/jpeg', ?)");
+        const picture = db.prepare(
+          "INSERT INTO issue_pictures (report_id, media_type, bytes) VALUES (?, 'image/jpeg', ?)",
+        );
         for (const bytes of pictures) picture.run(report.lastInsertRowid, bytes);
       });
       store.immediate();

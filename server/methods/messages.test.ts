@@ -6,7 +6,11 @@ import { useHarness } from '../testing/harness.ts';
 const h = useHarness({ signedIn: '13800138000' });
 
 async function messages(pageIndex: number): Promise<{ list: MessageRecord[]; count?: number }> {
-  const reply = await h.rpc<PagedReply<MessageRecord>>('Notice.GetMessages', { PageIndex: pageIndex, PageSize: 10 }, h.token);
+  const reply = await h.rpc<PagedReply<MessageRecord>>(
+    'Notice.GetMessages',
+    { PageIndex: pageIndex, PageSize: 10 },
+    h.token,
+  );
   expect(reply.Error).toBeNull();
   return { list: reply.Data?.Data ?? [], count: reply.Data?.Count };
 }
@@ -21,7 +25,10 @@ describe('Notice.GetMessages', () => {
     expect(all.filter((m) => m.Status === 1)).toHaveLength(4);
     expect(all.filter((m) => m.Package)).toHaveLength(3);
     expect(all.filter((m) => m.PackageSend)).toHaveLength(1);
-    expect(all.find((m) => m.Package)?.Package).toMatchObject({ ID: expect.any(Number), User: { Phone: expect.any(String) } });
+    expect(all.find((m) => m.Package)?.Package).toMatchObject({
+      ID: expect.any(Number),
+      User: { Phone: expect.any(String) },
+    });
     const times = all.map((m) => m.CreatedAt);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect((await messages(3)).list).toEqual([]);
@@ -34,7 +41,7 @@ describe('Notice.GetMessages', () => {
 });
 
 describe('Notice.ReadMessages', () => {
-  it('marks the courier\'s own messages read and passes over others', async () => {
+  it("marks the courier's own messages read and passes over others", async () => {
     const unread = (await messages(1)).list.find((m) => m.Status === 1);
     if (!unread) throw new Error('no unread message');
     const other = await h.rpc('Notice.ReadMessages', { MessageIDs: [unread.ID] }, h.tokenFor('13800138001'));

@@ -31,7 +31,9 @@ interface MessageRow {
 
 export function registerMessageMethods({ registry, db }: ServiceDeps): void {
   const packageById = db.prepare(`SELECT ${PACKAGE_COLUMNS} FROM packages p ${PACKAGE_JOINS} WHERE p.id = ?`);
-  const sendById = db.prepare(`SELECT ${PACKAGE_SEND_COLUMNS} FROM package_sends s ${PACKAGE_SEND_JOINS} WHERE s.id = ?`);
+  const sendById = db.prepare(
+    `SELECT ${PACKAGE_SEND_COLUMNS} FROM package_sends s ${PACKAGE_SEND_JOINS} WHERE s.id = ?`,
+  );
 
   function toMessageRecord(row: MessageRow): MessageRecord {
     const record: MessageRecord = {
@@ -43,7 +45,8 @@ export function registerMessageMethods({ registry, db }: ServiceDeps): void {
     };
     const pkg = row.packageId === null ? undefined : (packageById.get(row.packageId) as PackageRow | undefined);
     if (pkg) record.Package = toPackageRecord(pkg);
-    const send = row.packageSendId === null ? undefined : (sendById.get(row.packageSendId) as PackageSendRow | undefined);
+    const send =
+      row.packageSendId === null ? undefined : (sendById.get(row.packageSendId) as PackageSendRow | undefined);
     if (send) record.PackageSend = toPackageSendRecord(send);
     return record;
   }
@@ -59,7 +62,9 @@ export function registerMessageMethods({ registry, db }: ServiceDeps): void {
            FROM messages WHERE courier_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
         )
         .all(call.courierId, input.PageSize, (input.PageIndex - 1) * input.PageSize) as MessageRow[];
-      const { count } = db.prepare('SELECT COUNT(*) AS count FROM messages WHERE courier_id = ?').get(call.courierId) as {
+      const { count } = db
+        .prepare('SELECT COUNT(*) AS count FROM messages WHERE courier_id = ?')
+        .get(call.courierId) as {
         count: number;
       };
       return { Data: rows.map(toMessageRecord), Count: count };
@@ -71,9 +76,11 @@ export function registerMessageMethods({ registry, db }: ServiceDeps): void {
     schema: readMessagesRequest,
     handle: (input, call) => {
       // Only the caller's own messages are marked; other ids are passed over silently.
-      db.prepare(
-        `UPDATE messages SET status = ? WHERE courier_id = ? AND id IN (SELECT value FROM json_each(?))`,
-      ).run(MessageStatus.Read, call.courierId, JSON.stringify(input.MessageIDs));
+      db.prepare(`UPDATE messages SET status = ? WHERE courier_id = ? AND id IN (SELECT value FROM json_each(?))`).run(
+        MessageStatus.Read,
+        call.courierId,
+        JSON.stringify(input.MessageIDs),
+      );
       return null;
     },
   });

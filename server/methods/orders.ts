@@ -180,16 +180,26 @@ function queryPage<Row, Record>(
 
 export function queryPackagePage(db: Db, courierId: number, input: v.InferOutput<typeof packagesPageRequest>) {
   const params = filterParams(courierId, input, input.InboxNo);
-  return queryPage(db, `packages p ${PACKAGE_JOINS}`, PACKAGE_COLUMNS, pageWhere('p', 'p.no'), params, (row: PackageRow) =>
-    toPackageRecord(row),
+  return queryPage(
+    db,
+    `packages p ${PACKAGE_JOINS}`,
+    PACKAGE_COLUMNS,
+    pageWhere('p', 'p.no'),
+    params,
+    (row: PackageRow) => toPackageRecord(row),
   );
 }
 
 export function querySendPage(db: Db, courierId: number, input: v.InferOutput<typeof sendsPageRequest>) {
   const params = filterParams(courierId, input, input.SenderInboxNo);
   // A pick-up order has no waybill number of its own, so a waybill filter matches none.
-  return queryPage(db, `package_sends s ${PACKAGE_SEND_JOINS}`, PACKAGE_SEND_COLUMNS, pageWhere('s', null), params, (row: PackageSendRow) =>
-    toPackageSendRecord(row),
+  return queryPage(
+    db,
+    `package_sends s ${PACKAGE_SEND_JOINS}`,
+    PACKAGE_SEND_COLUMNS,
+    pageWhere('s', null),
+    params,
+    (row: PackageSendRow) => toPackageSendRecord(row),
   );
 }
 
@@ -210,7 +220,9 @@ export function registerOrderMethods({ registry, db }: ServiceDeps): void {
     handle: (input, call) => {
       // Submitted packages move on with the clock; bring them up to date before they are read.
       settlePackages(db, call.now);
-      return 'IDs' in input ? queryPackagesByIds(db, call.courierId, input.IDs) : queryPackagePage(db, call.courierId, input);
+      return 'IDs' in input
+        ? queryPackagesByIds(db, call.courierId, input.IDs)
+        : queryPackagePage(db, call.courierId, input);
     },
   });
 

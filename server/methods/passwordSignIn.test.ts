@@ -31,7 +31,7 @@ async function wrongTries(phone: string, count: number): Promise<void> {
 async function scryptRuns(call: () => Promise<unknown>): Promise<number[]> {
   const scrypt = vi.spyOn(crypto, 'scrypt');
   await call();
-  const costs = scrypt.mock.calls.map((args) => (args[3]).N ?? 0);
+  const costs = scrypt.mock.calls.map((args) => args[3].N ?? 0);
   scrypt.mockRestore();
   return costs;
 }
@@ -81,7 +81,9 @@ describe('wrong passwords', () => {
   it('sent side by side are counted before any of them is checked', async () => {
     const phone = unknownPhone();
     const replies = await Promise.all(Array.from({ length: 8 }, (_, i) => passwordLogin(phone, `wrong${i}x`)));
-    expect(replies.map((reply) => reply.Error?.code).sort()).toEqual([20013, 20013, 20013, 20013, 20013, 20021, 20021, 20021]);
+    expect(replies.map((reply) => reply.Error?.code).sort()).toEqual([
+      20013, 20013, 20013, 20013, 20013, 20021, 20021, 20021,
+    ]);
   });
 
   it('lock a number without an account the same way', async () => {
@@ -95,7 +97,9 @@ describe('wrong passwords', () => {
     await wrongTries(phone, 5);
     h.advance(SMS_RESEND_INTERVAL_MS);
     const code = await requestCode(h, phone, VerifyCodeType.CourierResetPassword);
-    expect((await h.rpc('Delivery.ResetCourierPassword', { Phone: phone, VerifyCode: code, Password: 'fresh123' })).Error).toBeNull();
+    expect(
+      (await h.rpc('Delivery.ResetCourierPassword', { Phone: phone, VerifyCode: code, Password: 'fresh123' })).Error,
+    ).toBeNull();
     expect((await passwordLogin(phone, 'fresh123')).Error).toBeNull();
   });
 });
@@ -125,7 +129,11 @@ describe('password hashing', () => {
     });
     expect(reset).toEqual([]);
     const change = await scryptRuns(async () => {
-      const reply = await h.rpc('Delivery.UpdateCourierPassword', { Password: 'guess1234', VerifyCode: '000000' }, h.tokenFor('13800138002'));
+      const reply = await h.rpc(
+        'Delivery.UpdateCourierPassword',
+        { Password: 'guess1234', VerifyCode: '000000' },
+        h.tokenFor('13800138002'),
+      );
       expect(reply.Error?.detail).toBe('验证码错误');
     });
     expect(change).toEqual([]);
@@ -135,12 +143,14 @@ describe('password hashing', () => {
     [
       'a reset',
       VerifyCodeType.CourierResetPassword,
-      (code: string) => h.rpc('Delivery.ResetCourierPassword', { Phone: '13800138002', VerifyCode: code, Password: 'guess1234' }),
+      (code: string) =>
+        h.rpc('Delivery.ResetCourierPassword', { Phone: '13800138002', VerifyCode: code, Password: 'guess1234' }),
     ],
     [
       'a password change',
       VerifyCodeType.CourierUpdatePassword,
-      (code: string) => h.rpc('Delivery.UpdateCourierPassword', { Password: 'guess1234', VerifyCode: code }, h.tokenFor('13800138002')),
+      (code: string) =>
+        h.rpc('Delivery.UpdateCourierPassword', { Password: 'guess1234', VerifyCode: code }, h.tokenFor('13800138002')),
     ],
   ])("never runs for %s made with the code sent to another courier's number", async (_what, purpose, change) => {
     const othersCode = await requestCode(h, '13800138001', purpose);

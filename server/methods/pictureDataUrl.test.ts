@@ -22,10 +22,12 @@ const SOF_AT = 20;
 function noise(size: number): Buffer {
   // A fixed seed keeps the case the same on every run.
   let state = 0x2545f491;
-  return Buffer.from(Array.from({ length: size }, () => {
-    state = (state * 1_103_515_245 + 12_345) >>> 0;
-    return state >>> 24;
-  }));
+  return Buffer.from(
+    Array.from({ length: size }, () => {
+      state = (state * 1_103_515_245 + 12_345) >>> 0;
+      return state >>> 24;
+    }),
+  );
 }
 
 /** The fixture's segments up to its frame header, or up to its scan header, then 64 KiB of noise and EOI. */
@@ -47,7 +49,10 @@ describe('picture data URLs', () => {
     ['the demo parcel photo', dataUrl('image/jpeg', PARCEL_FILE)],
     ['a JPEG laid out as an encoder writes it', dataUrl('image/jpeg', jpegBytes())],
     ['a JPEG of exactly 5 MiB', dataUrl('image/jpeg', jpegBytes({ size: 5 * MIB }))],
-    ['a JPEG with fill bytes before a marker', dataUrl('image/jpeg', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), jpegBytes().subarray(2)]))],
+    [
+      'a JPEG with fill bytes before a marker',
+      dataUrl('image/jpeg', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), jpegBytes().subarray(2)])),
+    ],
   ])('takes %s as a stored picture', (_name, text) => {
     const reading = readPictureDataUrl(text, STORED_PICTURE);
     expect(reading.ok).toBe(true);
@@ -58,7 +63,10 @@ describe('picture data URLs', () => {
     ['a PNG, which is not kept', dataUrl('image/png', PNG)],
     ['JPEG bytes cut before their end', dataUrl('image/jpeg', jpegBytes().subarray(0, 60))],
     ['the first bytes of a JPEG only', 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ=='],
-    ['a JPEG without a frame header', dataUrl('image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0x00, 0xff, 0xd9]))],
+    [
+      'a JPEG without a frame header',
+      dataUrl('image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0x00, 0xff, 0xd9])),
+    ],
     ['a frame of width 0', dataUrl('image/jpeg', patched(SOF_AT + 7, [0, 0]))],
     ['a frame of height 0', dataUrl('image/jpeg', patched(SOF_AT + 5, [0, 0]))],
     ['a frame whose length does not fit its components', dataUrl('image/jpeg', patched(SOF_AT + 9, [2]))],
@@ -83,15 +91,27 @@ describe('picture data URLs', () => {
       problem: 'size',
     });
     // Only the length counts for the bound: no Base64 needs reading to know it is too big.
-    expect(readPictureDataUrl(`data:image/jpeg;base64,${'*'.repeat(8 * MIB)}`, STORED_PICTURE)).toEqual({ ok: false, problem: 'size' });
+    expect(readPictureDataUrl(`data:image/jpeg;base64,${'*'.repeat(8 * MIB)}`, STORED_PICTURE)).toEqual({
+      ok: false,
+      problem: 'size',
+    });
   });
 
   it('takes a parcel photo as JPEG or PNG up to 8 MiB, each checked as what it claims', () => {
     expect(readPictureDataUrl(dataUrl('image/png', PNG), PARCEL_PHOTO)).toMatchObject({ ok: true, bytes: PNG });
     expect(readPictureDataUrl(dataUrl('image/jpeg', jpegBytes({ size: 8 * MIB })), PARCEL_PHOTO).ok).toBe(true);
-    expect(readPictureDataUrl(dataUrl('image/jpeg', jpegBytes({ size: 8 * MIB + 1 })), PARCEL_PHOTO)).toEqual({ ok: false, problem: 'size' });
-    expect(readPictureDataUrl(dataUrl('image/png', jpegBytes()), PARCEL_PHOTO)).toEqual({ ok: false, problem: 'format' });
-    expect(readPictureDataUrl(dataUrl('image/png', PNG.subarray(0, -12)), PARCEL_PHOTO)).toEqual({ ok: false, problem: 'format' });
+    expect(readPictureDataUrl(dataUrl('image/jpeg', jpegBytes({ size: 8 * MIB + 1 })), PARCEL_PHOTO)).toEqual({
+      ok: false,
+      problem: 'size',
+    });
+    expect(readPictureDataUrl(dataUrl('image/png', jpegBytes()), PARCEL_PHOTO)).toEqual({
+      ok: false,
+      problem: 'format',
+    });
+    expect(readPictureDataUrl(dataUrl('image/png', PNG.subarray(0, -12)), PARCEL_PHOTO)).toEqual({
+      ok: false,
+      problem: 'format',
+    });
     expect(readPictureDataUrl(dataUrl('image/gif', PNG), PARCEL_PHOTO)).toEqual({ ok: false, problem: 'format' });
   });
 });

@@ -56,7 +56,12 @@ export function readPictureDataUrl(text: string, rule: PictureRule): PictureRead
  * Like `readPictureDataUrl`, failing with an `Error` that names the request member: one for
  * a picture over the bound, and `unreadable` for anything that is not the claimed format.
  */
-export function requirePicture(member: string, text: string, rule: PictureRule, unreadable: { code: number; detail: string }): Buffer {
+export function requirePicture(
+  member: string,
+  text: string,
+  rule: PictureRule,
+  unreadable: { code: number; detail: string },
+): Buffer {
   const reading = readPictureDataUrl(text, rule);
   if (reading.ok) return reading.bytes;
   if (reading.problem === 'size') {
@@ -82,7 +87,12 @@ function plausibleFrame(bytes: Buffer, start: number, length: number): boolean {
   const width = bytes.readUInt16BE(start + 3);
   const components = bytes.readUInt8(start + 5);
   return (
-    [8, 12, 16].includes(precision) && height > 0 && width > 0 && components >= 1 && components <= 4 && length === 6 + 3 * components
+    [8, 12, 16].includes(precision) &&
+    height > 0 &&
+    width > 0 &&
+    components >= 1 &&
+    components <= 4 &&
+    length === 6 + 3 * components
   );
 }
 
@@ -110,7 +120,11 @@ function endOfScan(bytes: Buffer, at: number): number {
       continue;
     }
     if (next === 0xff) continue;
-    return next === MARKER_EOI || next === MARKER_SOS || next === MARKER_DHT || next === MARKER_DQT || (next >= 0xdd && next <= 0xfe)
+    return next === MARKER_EOI ||
+      next === MARKER_SOS ||
+      next === MARKER_DHT ||
+      next === MARKER_DQT ||
+      (next >= 0xdd && next <= 0xfe)
       ? i
       : -1;
   }
@@ -125,7 +139,8 @@ function endOfScan(bytes: Buffer, at: number): number {
  */
 export function isJpeg(bytes: Buffer): boolean {
   const n = bytes.length;
-  if (n < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[n - 2] !== 0xff || bytes[n - 1] !== MARKER_EOI) return false;
+  if (n < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[n - 2] !== 0xff || bytes[n - 1] !== MARKER_EOI)
+    return false;
   let frame: number | null = null;
   let quantTables = false;
   let huffmanTables = false;

@@ -34,9 +34,16 @@ describe('terminal sign-in and the cabinet', () => {
     ]);
     expect(typeof cars.Data?.CabinetStyle).toBe('string');
     const layout = JSON.parse(cars.Data?.CabinetStyle ?? '') as CabinetLayout;
-    expect(layout).toEqual({ LayoutLeft: { Rows: 2, Children: [1, 2, 3, 4] }, LayoutRight: { Rows: 2, Children: [5, 6, 7, 8] } });
+    expect(layout).toEqual({
+      LayoutLeft: { Rows: 2, Children: [1, 2, 3, 4] },
+      LayoutRight: { Rows: 2, Children: [5, 6, 7, 8] },
+    });
 
-    const community = await h.rpc<CommunityRecord>('Track.GetCommunityByCabinet', { CabinetToken: cabinetToken }, h.token);
+    const community = await h.rpc<CommunityRecord>(
+      'Track.GetCommunityByCabinet',
+      { CabinetToken: cabinetToken },
+      h.token,
+    );
     expect(community.Data).toMatchObject({ Name: '翠湖花园', Address: '深圳市南山区科苑路8号' });
   });
 
@@ -124,14 +131,27 @@ describe('Delivery.GetPackageSends', () => {
   it('returns the courier’s own post orders with the asked ids only', async () => {
     const ids = (
       h.server.standIn.db
-        .prepare("SELECT s.id FROM package_sends s JOIN couriers c ON c.id = s.courier_id WHERE c.phone = '13800138000' ORDER BY s.id LIMIT 2")
+        .prepare(
+          "SELECT s.id FROM package_sends s JOIN couriers c ON c.id = s.courier_id WHERE c.phone = '13800138000' ORDER BY s.id LIMIT 2",
+        )
         .all() as Array<{ id: number }>
     ).map((row) => row.id);
-    const reply = await h.rpc<PagedReply<PackageSendRecord>>('Delivery.GetPackageSends', { IDs: [...ids, 99_999] }, h.token);
+    const reply = await h.rpc<PagedReply<PackageSendRecord>>(
+      'Delivery.GetPackageSends',
+      { IDs: [...ids, 99_999] },
+      h.token,
+    );
     expect(reply.Error).toBeNull();
     expect(reply.Data?.Data?.map((record) => record.ID)).toEqual(ids);
-    expect(reply.Data?.Data?.[0]).toMatchObject({ Status: expect.any(Number), SenderUser: { Phone: expect.any(String) } });
-    const other = await h.rpc<PagedReply<PackageSendRecord>>('Delivery.GetPackageSends', { IDs: ids }, h.tokenFor('13800138001'));
+    expect(reply.Data?.Data?.[0]).toMatchObject({
+      Status: expect.any(Number),
+      SenderUser: { Phone: expect.any(String) },
+    });
+    const other = await h.rpc<PagedReply<PackageSendRecord>>(
+      'Delivery.GetPackageSends',
+      { IDs: ids },
+      h.tokenFor('13800138001'),
+    );
     expect(other.Data?.Data).toEqual([]);
   });
 });

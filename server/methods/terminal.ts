@@ -18,7 +18,12 @@ import {
 import { listCabinetCarts, toCarRecord } from '../sim/carts.ts';
 import { terminalOfQrText } from '../sim/terminalQr.ts';
 import type { TerminalSession } from '../sim/terminalSessions.ts';
-import { endTerminalSessions, findTerminalSession, pingTerminalSession, startTerminalSession } from '../sim/terminalSessions.ts';
+import {
+  endTerminalSessions,
+  findTerminalSession,
+  pingTerminalSession,
+  startTerminalSession,
+} from '../sim/terminalSessions.ts';
 import { requirePassedIdentity } from './courierRecord.ts';
 import { MAX_TRACKED_IDS, PACKAGE_SEND_COLUMNS, PACKAGE_SEND_JOINS, toPackageSendRecord } from './orders.ts';
 import type { PackageSendRow } from './orders.ts';
@@ -32,7 +37,10 @@ const pingRequest = v.variant('Action', [
   v.object({ Action: v.literal(TerminalAction.KeepAlive) }),
   v.object({ Action: v.literal(TerminalAction.Leave) }),
   v.object({ Action: v.literal(TerminalAction.Next) }),
-  v.object({ Action: v.literal(TerminalAction.Announce), Raw: v.pipe(v.string(), v.maxLength(MAX_ANNOUNCEMENT_CHARS)) }),
+  v.object({
+    Action: v.literal(TerminalAction.Announce),
+    Raw: v.pipe(v.string(), v.maxLength(MAX_ANNOUNCEMENT_CHARS)),
+  }),
 ]);
 const idsRequest = v.object({ IDs: boundedList(v.pipe(v.number(), v.integer()), MAX_TRACKED_IDS) });
 

@@ -29,7 +29,11 @@ describe('Delivery.Deposit', () => {
     const before = await balance();
     const reply = await h.rpc<DepositReply>('Delivery.Deposit', { Amount: 100, Channel: 1 }, h.token);
     const order = reply.Data?.Weixin;
-    expect(order).toMatchObject({ PartnerID: expect.any(String), NonceStr: expect.any(String), Sign: expect.any(String) });
+    expect(order).toMatchObject({
+      PartnerID: expect.any(String),
+      NonceStr: expect.any(String),
+      Sign: expect.any(String),
+    });
     expect(reply.Data?.Alipay).toBeUndefined();
     expect(await balance()).toBe(before);
     expect((await confirm(order?.PrepayID ?? '')).status).toBe(200);
@@ -43,7 +47,10 @@ describe('Delivery.Deposit', () => {
     expect(reply.Data?.Weixin).toBeUndefined();
     expect(param).toMatch(/biz_content=%7B/);
     const tradeNo = new URLSearchParams(param).get('out_trade_no') ?? '';
-    expect(JSON.parse(new URLSearchParams(param).get('biz_content') ?? '')).toMatchObject({ out_trade_no: tradeNo, total_amount: '0.50' });
+    expect(JSON.parse(new URLSearchParams(param).get('biz_content') ?? '')).toMatchObject({
+      out_trade_no: tradeNo,
+      total_amount: '0.50',
+    });
     expect((await confirm(tradeNo)).status).toBe(200);
     expect(await balance()).toBe(before + 0.5);
   });
@@ -88,7 +95,11 @@ describe('Delivery.GetAssetRecordGroups', () => {
     const today = await groups({ Range: 1, BeginTime: seconds(midnight), EndTime: seconds(midnight) + DAY_S - 1 });
     expect(today.List?.[0]?.Amount).toBe(3);
     expect(today.ByDate).toHaveLength(1);
-    const lastMonth = await groups({ Range: 1, BeginTime: seconds(midnight) - 30 * DAY_S, EndTime: seconds(midnight) + DAY_S - 1 });
+    const lastMonth = await groups({
+      Range: 1,
+      BeginTime: seconds(midnight) - 30 * DAY_S,
+      EndTime: seconds(midnight) + DAY_S - 1,
+    });
     expect(lastMonth.List?.[0]?.Amount).toBeGreaterThan(3);
     expect(lastMonth.List?.[0]?.Amount).toBeLessThan(25);
   });
@@ -103,7 +114,8 @@ describe('Delivery.PageDepositRecords', () => {
     const other = h.tokenFor('13800138003');
     await h.rpc('Delivery.Deposit', { Amount: 50, Channel: 1 }, other);
     const page = async (index: number, who: string) =>
-      (await h.rpc<PagedReply<DepositRecord>>('Delivery.PageDepositRecords', { PageIndex: index, PageSize: 4 }, who)).Data;
+      (await h.rpc<PagedReply<DepositRecord>>('Delivery.PageDepositRecords', { PageIndex: index, PageSize: 4 }, who))
+        .Data;
     expect(await page(1, other)).toEqual({ Data: [], Count: 0 });
 
     const first = await page(1, h.token);

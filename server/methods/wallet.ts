@@ -1,7 +1,12 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import * as v from 'valibot';
 import type { DepositReply } from '../../src/gateway/requests/wallet.ts';
-import type { AssetCommunityGroup, AssetDailyGroup, AssetRecordGroup, DepositRecord } from '../../src/gateway/records/wallet.ts';
+import type {
+  AssetCommunityGroup,
+  AssetDailyGroup,
+  AssetRecordGroup,
+  DepositRecord,
+} from '../../src/gateway/records/wallet.ts';
 import { ERROR_DEPOSIT_AMOUNT } from '../../src/gateway/records/errorCodes.ts';
 import { DepositChannel } from '../../src/gateway/records/wallet.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
@@ -44,7 +49,11 @@ function sign(text: string): string {
 function alipayOrderText(prepayId: string, fen: number, now: number): string {
   const params: Record<string, string> = {
     app_id: DEMO_ALIPAY_APP_ID,
-    biz_content: JSON.stringify({ out_trade_no: prepayId, total_amount: fenToYuan(fen).toFixed(2), subject: '钱包充值' }),
+    biz_content: JSON.stringify({
+      out_trade_no: prepayId,
+      total_amount: fenToYuan(fen).toFixed(2),
+      subject: '钱包充值',
+    }),
     charset: 'utf-8',
     method: 'alipay.trade.app.pay',
     out_trade_no: prepayId,
@@ -105,7 +114,8 @@ export function registerWalletMethods({ registry, db }: ServiceDeps): void {
         `INSERT INTO deposits (courier_id, channel, amount_fen, prepay_id, status, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       ).run(call.courierId, input.Channel, fen, prepayId, DEPOSIT.Created, call.now);
-      if (input.Channel === DepositChannel.Alipay) return { Alipay: { Param: alipayOrderText(prepayId, fen, call.now) } };
+      if (input.Channel === DepositChannel.Alipay)
+        return { Alipay: { Param: alipayOrderText(prepayId, fen, call.now) } };
       const nonce = randomBytes(NONCE_BYTES).toString('hex');
       const timestamp = String(Math.floor(call.now / SECOND_MS));
       return {
@@ -133,7 +143,9 @@ export function registerWalletMethods({ registry, db }: ServiceDeps): void {
       const inRange = `r.courier_id = @courierId
         AND (@begin IS NULL OR r.created_at >= @begin) AND (@end IS NULL OR r.created_at <= @end)`;
       const total = db
-        .prepare(`SELECT COUNT(*) AS amount, COALESCE(SUM(r.balance_fen), 0) AS balanceFen FROM asset_records r WHERE ${inRange}`)
+        .prepare(
+          `SELECT COUNT(*) AS amount, COALESCE(SUM(r.balance_fen), 0) AS balanceFen FROM asset_records r WHERE ${inRange}`,
+        )
         .get(range) as { amount: number; balanceFen: number };
       const communities = db
         .prepare(
@@ -150,23 +162,20 @@ export function registerWalletMethods({ registry, db }: ServiceDeps): void {
         )
         .all(range) as DailyRow[];
       // `List` holds one group for the whole range; an empty range has none.
-      const list: AssetRecordGroup[] = total.amount > 0 ? [{ Amount: total.amount, Balance: fenToYuan(total.balanceFen) }] : [];
-      const byCommunity = communities.map(
-        (row): AssetCommunityGroup => ({
-          CommunityID: row.communityId,
-          Community: { Name: row.name },
-          Amount: row.amount,
-          Balance: fenToYuan(row.balanceFen),
-        }),
-      );
-      const byDate = days.map(
-        (row): AssetDailyGroup => ({
-          Date: row.date,
-          Amount: row.amount,
-          Balance: fenToYuan(row.balanceFen),
-          Reward: fenToYuan(row.rewardFen),
-        }),
-      );
+      const list: AssetRecordGroup[] =
+        total.amount > 0 ? [{ Amount: total.amount, Balance: fenToYuan(total.balanceFen) }] : [];
+      const byCommunity = communities.map((row): AssetCommunityGroup => ({
+        CommunityID: row.communityId,
+        Community: { Name: row.name },
+        Amount: row.amount,
+        Balance: fenToYuan(row.balanceFen),
+      }));
+      const byDate = days.map((row): AssetDailyGroup => ({
+        Date: row.date,
+        Amount: row.amount,
+        Balance: fenToYuan(row.balanceFen),
+        Reward: fenToYuan(row.rewardFen),
+      }));
       return { List: list, ByCommunity: byCommunity, ByDate: byDate };
     },
   });
@@ -185,9 +194,12 @@ export function registerWalletMethods({ registry, db }: ServiceDeps): void {
         .prepare('SELECT COUNT(*) FROM deposits WHERE courier_id = ? AND status = ?')
         .pluck()
         .get(call.courierId, DEPOSIT.Paid) as number;
-      const records = rows.map(
-        (row): DepositRecord => ({ ID: row.id, Channel: row.channel, CreatedAt: row.createdAt, Balance: fenToYuan(row.amountFen) }),
-      );
+      const records = rows.map((row): DepositRecord => ({
+        ID: row.id,
+        Channel: row.channel,
+        CreatedAt: row.createdAt,
+        Balance: fenToYuan(row.amountFen),
+      }));
       return { Data: records, Count: count };
     },
   });

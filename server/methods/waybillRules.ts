@@ -38,8 +38,7 @@ function companyByPrefix(db: Db, no: string): CompanyRow | undefined {
 
 function companyByCode(db: Db, code: string): CompanyRow | undefined {
   return db.prepare('SELECT code, name, waybill_prefix AS prefix FROM companies WHERE code = ?').get(code) as
-    | CompanyRow
-    | undefined;
+    CompanyRow | undefined;
 }
 
 /** A "shunfeng" number arrives as "<number>:<last digits of the phone>". */
@@ -67,8 +66,7 @@ export function searchExpress(db: Db, company: string, no: string): { CompanyNam
       throw new GatewayFailure(ERROR_WAYBILL_PHONE_MISMATCH, DETAIL_WAYBILL_PHONE_MISMATCH);
     }
     const known = db.prepare('SELECT phone FROM waybills WHERE no = ? AND company = ?').get(number, chosen.code) as
-      | { phone: string }
-      | undefined;
+      { phone: string } | undefined;
     // Numbers the system has no addressee for cannot be checked, and pass.
     if (known && known.phone.slice(-PHONE_TAIL_DIGITS).slice(-tail.length) !== tail) {
       throw new GatewayFailure(ERROR_WAYBILL_PHONE_MISMATCH, DETAIL_WAYBILL_PHONE_MISMATCH);

@@ -35,7 +35,15 @@ export function seedCatalog(db: Db): void {
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   COMPANIES.forEach((row, index) => {
-    company.run(row.code, row.name, row.type, CompanyStatus.Active, `${LOGO_PATH_PREFIX}${row.code}.svg`, index, row.prefix);
+    company.run(
+      row.code,
+      row.name,
+      row.type,
+      CompanyStatus.Active,
+      `${LOGO_PATH_PREFIX}${row.code}.svg`,
+      index,
+      row.prefix,
+    );
   });
 
   const option = db.prepare('INSERT INTO deposit_options (amount_fen, sort) VALUES (?, ?)');
@@ -49,6 +57,8 @@ export function seedCatalog(db: Db): void {
   const announcement = db.prepare('INSERT INTO announcements (id, title, color, sort) VALUES (?, ?, ?, ?)');
   ANNOUNCEMENTS.forEach((row, index) => announcement.run(row.id, row.title, row.color, index));
 
-  const page = db.prepare('INSERT INTO content_pages (path, kind, title, content) VALUES (@path, @kind, @title, @content)');
+  const page = db.prepare(
+    'INSERT INTO content_pages (path, kind, title, content) VALUES (@path, @kind, @title, @content)',
+  );
   for (const row of CONTENT_PAGES) page.run(row);
 }

@@ -1,5 +1,10 @@
 /** Agreements and notices of the content service; pictures are addressed from its root. */
-export const CONTENT_PAGES: ReadonlyArray<{ path: string; kind: 'protocol' | 'notice'; title: string; content: string }> = [
+export const CONTENT_PAGES: ReadonlyArray<{
+  path: string;
+  kind: 'protocol' | 'notice';
+  title: string;
+  content: string;
+}> = [
   {
     path: 'delivery-user-protocol',
     kind: 'protocol',

@@ -46,9 +46,30 @@ const PAST_DELIVERY_STATUSES = [
 /** Box numbers (1-based seed order) that took deliveries: the idle ones of both communities. */
 const DELIVERY_BOX_CYCLE = [1, 2, 5, 7, 8];
 const TODAY_DELIVERIES = [
-  { share: 0.8, status: DeliveryOrderStatus.Finished, box: 1, type: PackageType.Normal, company: 'shunfeng', weight: 800 },
-  { share: 0.5, status: DeliveryOrderStatus.Unconfirmed, box: 5, type: PackageType.Fragile, company: 'jd', weight: 1500 },
-  { share: 0.2, status: DeliveryOrderStatus.Finished, box: 2, type: PackageType.Normal, company: 'yuantong', weight: 2300 },
+  {
+    share: 0.8,
+    status: DeliveryOrderStatus.Finished,
+    box: 1,
+    type: PackageType.Normal,
+    company: 'shunfeng',
+    weight: 800,
+  },
+  {
+    share: 0.5,
+    status: DeliveryOrderStatus.Unconfirmed,
+    box: 5,
+    type: PackageType.Fragile,
+    company: 'jd',
+    weight: 1500,
+  },
+  {
+    share: 0.2,
+    status: DeliveryOrderStatus.Finished,
+    box: 2,
+    type: PackageType.Normal,
+    company: 'yuantong',
+    weight: 2300,
+  },
 ];
 
 const WAYBILL_PREFIX: Record<string, string> = {
@@ -96,7 +117,9 @@ function planDeliveries(boxes: readonly SeededBox[], now: number): PackagePlan[]
     if (i % 7 === 3 && box.takeaway) type = PackageType.Takeaway;
     else if (i % 4 === 1 && box.fragile) type = PackageType.Fragile;
     const company =
-      type === PackageType.Takeaway ? (FOOD_CODES[i % FOOD_CODES.length] ?? 'meituan') : (EXPRESS_CODES[i % EXPRESS_CODES.length] ?? 'shunfeng');
+      type === PackageType.Takeaway
+        ? (FOOD_CODES[i % FOOD_CODES.length] ?? 'meituan')
+        : (EXPRESS_CODES[i % EXPRESS_CODES.length] ?? 'shunfeng');
     return {
       createdAt: localTimeDaysBefore(now, days, 9 + (i % 9), (i * 13) % 60),
       status: PAST_DELIVERY_STATUSES[i] ?? DeliveryOrderStatus.Finished,
@@ -183,7 +206,9 @@ function seedPackageSends(db: Db, courierId: number, boxes: readonly SeededBox[]
   return SENDS.map((send, i) => {
     const box = boxAt(boxes, send.box);
     const createdAt =
-      send.days === 0 ? Math.floor(midnight + 0.3 * (now - midnight)) : localTimeDaysBefore(now, send.days, 10 + i, 5 * i);
+      send.days === 0
+        ? Math.floor(midnight + 0.3 * (now - midnight))
+        : localTimeDaysBefore(now, send.days, 10 + i, 5 * i);
     const sendedAt = NOT_COLLECTED.has(send.status) ? null : createdAt + Math.floor(0.1 * (now - createdAt));
     const sendBeginAt = sendedAt !== null && COLLECTION_DONE.has(send.status) ? sendedAt + (20 + i) * MINUTE_MS : null;
     const info = insert.run(
@@ -204,20 +229,75 @@ function seedPackageSends(db: Db, courierId: number, boxes: readonly SeededBox[]
 
 type MessageRef = { packageIndex: number } | { sendIndex: number } | null;
 
-const MESSAGES: ReadonlyArray<{ hoursAgo: number; unread: boolean; title: string; content: string; ref: MessageRef }> = [
-  { hoursAgo: 0.5, unread: true, title: '投递成功', content: '您投递给张三（139****9001）的包裹已送达盒子A-0101。', ref: { packageIndex: 0 } },
-  { hoursAgo: 3, unread: true, title: '等待收件', content: '李四寄出的包裹已到达柜机，请尽快前往收件。', ref: { sendIndex: 1 } },
-  { hoursAgo: 6, unread: false, title: '待确认投递', content: '您投递给赵六（139****9004）的易碎品已到达，等待收件人确认。', ref: { packageIndex: 1 } },
-  { hoursAgo: 26, unread: true, title: '充值到账', content: '您通过微信支付充值的100.00元已到账。', ref: null },
-  { hoursAgo: 30, unread: false, title: '投递失败', content: '您的一件包裹因盒子占用投递失败，小车已返航，请重新投递。', ref: { packageIndex: 5 } },
-  { hoursAgo: 50, unread: false, title: '实名认证通过', content: '恭喜您，实名认证已审核通过，现在可以开始投递了。', ref: null },
-  { hoursAgo: 75, unread: true, title: '系统维护通知', content: '本周六凌晨2:00至4:00系统升级维护，届时暂停投递服务。', ref: null },
-  { hoursAgo: 100, unread: false, title: '新功能上线', content: '附近柜子支持一键导航，快去"附近柜子"体验吧。', ref: null },
-  { hoursAgo: 130, unread: false, title: '安全提醒', content: '请勿向任何人透露短信验证码，谨防诈骗。', ref: null },
-  { hoursAgo: 160, unread: false, title: '春节服务安排', content: '春节期间柜机正常运行，详情请查看首页公告。', ref: null },
-  { hoursAgo: 190, unread: false, title: '余额提醒', content: '您的账户余额较低，请及时充值以免影响投递。', ref: null },
-  { hoursAgo: 220, unread: false, title: '欢迎加入', content: '欢迎使用Tavrin快递员，祝您投递顺利！', ref: null },
-];
+const MESSAGES: ReadonlyArray<{ hoursAgo: number; unread: boolean; title: string; content: string; ref: MessageRef }> =
+  [
+    {
+      hoursAgo: 0.5,
+      unread: true,
+      title: '投递成功',
+      content: '您投递给张三（139****9001）的包裹已送达盒子A-0101。',
+      ref: { packageIndex: 0 },
+    },
+    {
+      hoursAgo: 3,
+      unread: true,
+      title: '等待收件',
+      content: '李四寄出的包裹已到达柜机，请尽快前往收件。',
+      ref: { sendIndex: 1 },
+    },
+    {
+      hoursAgo: 6,
+      unread: false,
+      title: '待确认投递',
+      content: '您投递给赵六（139****9004）的易碎品已到达，等待收件人确认。',
+      ref: { packageIndex: 1 },
+    },
+    { hoursAgo: 26, unread: true, title: '充值到账', content: '您通过微信支付充值的100.00元已到账。', ref: null },
+    {
+      hoursAgo: 30,
+      unread: false,
+      title: '投递失败',
+      content: '您的一件包裹因盒子占用投递失败，小车已返航，请重新投递。',
+      ref: { packageIndex: 5 },
+    },
+    {
+      hoursAgo: 50,
+      unread: false,
+      title: '实名认证通过',
+      content: '恭喜您，实名认证已审核通过，现在可以开始投递了。',
+      ref: null,
+    },
+    {
+      hoursAgo: 75,
+      unread: true,
+      title: '系统维护通知',
+      content: '本周六凌晨2:00至4:00系统升级维护，届时暂停投递服务。',
+      ref: null,
+    },
+    {
+      hoursAgo: 100,
+      unread: false,
+      title: '新功能上线',
+      content: '附近柜子支持一键导航，快去"附近柜子"体验吧。',
+      ref: null,
+    },
+    { hoursAgo: 130, unread: false, title: '安全提醒', content: '请勿向任何人透露短信验证码，谨防诈骗。', ref: null },
+    {
+      hoursAgo: 160,
+      unread: false,
+      title: '春节服务安排',
+      content: '春节期间柜机正常运行，详情请查看首页公告。',
+      ref: null,
+    },
+    {
+      hoursAgo: 190,
+      unread: false,
+      title: '余额提醒',
+      content: '您的账户余额较低，请及时充值以免影响投递。',
+      ref: null,
+    },
+    { hoursAgo: 220, unread: false, title: '欢迎加入', content: '欢迎使用Tavrin快递员，祝您投递顺利！', ref: null },
+  ];
 
 function seedMessages(db: Db, courierId: number, packageIds: number[], sendIds: number[], now: number): void {
   const insert = db.prepare(

@@ -21,12 +21,22 @@ function all<T>(sql: string, ...params: unknown[]): T[] {
 }
 
 function count(sql: string, ...params: unknown[]): number {
-  return db.prepare(sql).pluck().get(...params) as number;
+  return db
+    .prepare(sql)
+    .pluck()
+    .get(...params) as number;
 }
 
 describe('seed', () => {
   it('has the four couriers with their identities and money', async () => {
-    const rows = all<{ phone: string; status: number | null; name: string | null; company: string | null; balance: number; reward: number }>(
+    const rows = all<{
+      phone: string;
+      status: number | null;
+      name: string | null;
+      company: string | null;
+      balance: number;
+      reward: number;
+    }>(
       `SELECT c.phone, i.status, i.name, i.company, c.balance_fen AS balance, c.reward_fen AS reward
        FROM couriers c LEFT JOIN identities i ON i.courier_id = c.id ORDER BY c.phone`,
     );
@@ -83,9 +93,18 @@ describe('seed', () => {
       { id: 301, sn: 'T1003', status: 1, backAt: null },
       { id: 302, sn: 'T1003', status: 4, backAt: null },
     ]);
-    const layout: unknown = JSON.parse(db.prepare('SELECT layout_json FROM cabinets WHERE id = 1').pluck().get() as string);
-    expect(layout).toEqual({ LayoutLeft: { Rows: 2, Children: [1, 2, 3, 4] }, LayoutRight: { Rows: 2, Children: [5, 6, 7, 8] } });
-    expect(all('SELECT cell_id AS cell FROM carts WHERE cabinet_id = 1 ORDER BY cell_id').map((r) => (r as { cell: number }).cell)).toEqual([1, 2, 5, 6, 7]);
+    const layout: unknown = JSON.parse(
+      db.prepare('SELECT layout_json FROM cabinets WHERE id = 1').pluck().get() as string,
+    );
+    expect(layout).toEqual({
+      LayoutLeft: { Rows: 2, Children: [1, 2, 3, 4] },
+      LayoutRight: { Rows: 2, Children: [5, 6, 7, 8] },
+    });
+    expect(
+      all('SELECT cell_id AS cell FROM carts WHERE cabinet_id = 1 ORDER BY cell_id').map(
+        (r) => (r as { cell: number }).cell,
+      ),
+    ).toEqual([1, 2, 5, 6, 7]);
   });
 
   it('has the residents of 翠湖花园 with their boxes', () => {
@@ -104,7 +123,7 @@ describe('seed', () => {
     ]);
   });
 
-  it("gives the demo courier 25 delivery orders over 40 days in every status, 3 of them today", () => {
+  it('gives the demo courier 25 delivery orders over 40 days in every status, 3 of them today', () => {
     const rows = all<{ status: number; createdAt: number }>(
       'SELECT status, created_at AS createdAt FROM packages WHERE courier_id = ?',
       DEMO_COURIER_ID,
@@ -124,11 +143,15 @@ describe('seed', () => {
     expect(count('SELECT COUNT(*) FROM messages WHERE courier_id = ? AND package_send_id IS NOT NULL', id)).toBe(1);
     expect(count('SELECT COUNT(*) FROM package_sends WHERE courier_id = ?', id)).toBe(8);
     expect(count('SELECT COUNT(*) FROM deposits WHERE courier_id = ? AND status = 2', id)).toBe(6);
-    expect(db.prepare('SELECT amount_fen FROM deposit_options ORDER BY sort').pluck().all()).toEqual([5000, 10000, 20000, 50000]);
+    expect(db.prepare('SELECT amount_fen FROM deposit_options ORDER BY sort').pluck().all()).toEqual([
+      5000, 10000, 20000, 50000,
+    ]);
   });
 
   it("adds every courier's wallet records up to the seeded balance and reward, never below zero on the way", () => {
-    const couriers = all<{ id: number; balance: number; reward: number }>('SELECT id, balance_fen AS balance, reward_fen AS reward FROM couriers');
+    const couriers = all<{ id: number; balance: number; reward: number }>(
+      'SELECT id, balance_fen AS balance, reward_fen AS reward FROM couriers',
+    );
     for (const courier of couriers) {
       // Paid top-ups in, delivery charges out, in the order they happened.
       const moves = all<{ at: number; fen: number }>(
@@ -140,10 +163,15 @@ describe('seed', () => {
       let balance = 0;
       for (const move of moves) {
         balance += move.fen;
-        expect(balance, `balance of courier ${courier.id} at ${new Date(move.at).toISOString()}`).toBeGreaterThanOrEqual(0);
+        expect(
+          balance,
+          `balance of courier ${courier.id} at ${new Date(move.at).toISOString()}`,
+        ).toBeGreaterThanOrEqual(0);
       }
       expect(balance).toBe(courier.balance);
-      expect(count('SELECT COALESCE(SUM(reward_fen), 0) FROM asset_records WHERE courier_id = ?', courier.id)).toBe(courier.reward);
+      expect(count('SELECT COALESCE(SUM(reward_fen), 0) FROM asset_records WHERE courier_id = ?', courier.id)).toBe(
+        courier.reward,
+      );
     }
     expect(count('SELECT COUNT(*) FROM asset_records WHERE courier_id = ?', DEMO_COURIER_ID)).toBe(25);
   });
@@ -153,7 +181,9 @@ describe('seed', () => {
       { id: 'notice-1', color: null },
       { id: 'notice-2', color: 'red' },
     ]);
-    const notices = all<{ path: string; content: string }>("SELECT path, content FROM content_pages WHERE kind = 'notice' ORDER BY path");
+    const notices = all<{ path: string; content: string }>(
+      "SELECT path, content FROM content_pages WHERE kind = 'notice' ORDER BY path",
+    );
     expect(notices.map((n) => n.path)).toEqual(['notice-1', 'notice-2']);
     for (const notice of notices) expect(notice.content).toMatch(/!\[[^\]]*\]\(\/images\/cabinet\.png/);
     expect(all('SELECT category, titles_json AS titles FROM issue_categories ORDER BY sort')).toEqual([
@@ -170,7 +200,9 @@ describe('seed', () => {
     try {
       await seedDatabase(other, { demoPassword: 'x', now: at, passwordCost: TEST_SCRYPT_COST });
       const midnight = startOfLocalDay(at);
-      expect(other.prepare('SELECT COUNT(*) FROM packages WHERE created_at BETWEEN ? AND ?').pluck().get(midnight, at)).toBe(3);
+      expect(
+        other.prepare('SELECT COUNT(*) FROM packages WHERE created_at BETWEEN ? AND ?').pluck().get(midnight, at),
+      ).toBe(3);
       expect(other.prepare('SELECT COUNT(*) FROM packages WHERE created_at > ?').pluck().get(at)).toBe(0);
     } finally {
       other.close();

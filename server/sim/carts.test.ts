@@ -4,7 +4,16 @@ import type { Db } from '../db/database.ts';
 import { seedCatalog } from '../seed/catalog.ts';
 import { seedPlaces } from '../seed/places.ts';
 import { memoryDb } from '../testing/memoryDb.ts';
-import { findCart, listCabinetCarts, openCartDoor, reportedWeight, restartFleet, sendCartOff, setCartWeight, toCarRecord } from './carts.ts';
+import {
+  findCart,
+  listCabinetCarts,
+  openCartDoor,
+  reportedWeight,
+  restartFleet,
+  sendCartOff,
+  setCartWeight,
+  toCarRecord,
+} from './carts.ts';
 import { DEFAULT_SIM_TIMING } from './timing.ts';
 
 const T0 = 1_700_000_000_000;
@@ -18,7 +27,12 @@ beforeEach(() => {
 
 describe('cart countdown', () => {
   it('counts a running cart down from the clock and docks it at 0', () => {
-    expect(toCarRecord(findCart(db, 103, T0)!)).toEqual({ DeviceID: 103, CabinetCellID: 5, Status: CarState.Running, EstimateTime: 90 });
+    expect(toCarRecord(findCart(db, 103, T0)!)).toEqual({
+      DeviceID: 103,
+      CabinetCellID: 5,
+      Status: CarState.Running,
+      EstimateTime: 90,
+    });
     expect(findCart(db, 103, T0 + 89_001)?.estimateTime).toBe(1);
     expect(findCart(db, 103, T0 + 90_000)).toMatchObject({ status: CarState.Idle, estimateTime: 0 });
     // Once docked it stays docked.
@@ -42,7 +56,8 @@ describe('cart countdown', () => {
 });
 
 describe('cart scale', () => {
-  const at = (deviceId: number, now: number): number => reportedWeight(findCart(db, deviceId, now)!, now, DEFAULT_SIM_TIMING);
+  const at = (deviceId: number, now: number): number =>
+    reportedWeight(findCart(db, deviceId, now)!, now, DEFAULT_SIM_TIMING);
 
   it('shows 0 while the door is down and until the scale settles, then the parcel', () => {
     expect(at(101, T0)).toBe(0);

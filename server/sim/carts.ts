@@ -32,11 +32,9 @@ const CART_COLUMNS = `device_id AS deviceId, cabinet_id AS cabinetId, cell_id AS
  * timer has to tick. A cart whose time has come is written back as docked.
  */
 function settleReturnedCarts(db: Db, now: number): void {
-  db.prepare('UPDATE carts SET status = ?, back_at = NULL WHERE status = ? AND back_at IS NOT NULL AND back_at <= ?').run(
-    CarState.Idle,
-    CarState.Running,
-    now,
-  );
+  db.prepare(
+    'UPDATE carts SET status = ?, back_at = NULL WHERE status = ? AND back_at IS NOT NULL AND back_at <= ?',
+  ).run(CarState.Idle, CarState.Running, now);
 }
 
 function withEstimate(row: CartRow, now: number): CartState {

@@ -27,15 +27,38 @@ async function cars(h: Harness, token: string, cabinetToken: string): Promise<Ma
 async function midDelivery(h: Harness, token: string): Promise<string> {
   const signIn = await h.rpc<ScanLoginReply>('Delivery.ScanLogin', { QRCode: terminalQrText('T1001') }, token);
   const cabinetToken = signIn.Data?.CabinetToken ?? '';
-  const found = await h.rpc<{ List: InboxGroup[] }>('Delivery.FuzzySearchInbox', { CabinetToken: cabinetToken, Phone: '13900139001' }, token);
+  const found = await h.rpc<{ List: InboxGroup[] }>(
+    'Delivery.FuzzySearchInbox',
+    { CabinetToken: cabinetToken, Phone: '13900139001' },
+    token,
+  );
   const group = found.Data?.List[0];
   const inbox = group?.List?.[0];
   if (!group || !inbox) throw new Error('张三 not found');
   const open = (deviceId: number) =>
-    h.rpc('Delivery.OpenCarDoor', { CabinetToken: cabinetToken, DeviceID: deviceId, Phone: group.User.Phone, PackageType: 1, InboxID: inbox.ID, UserID: group.User.ID }, token);
+    h.rpc(
+      'Delivery.OpenCarDoor',
+      {
+        CabinetToken: cabinetToken,
+        DeviceID: deviceId,
+        Phone: group.User.Phone,
+        PackageType: 1,
+        InboxID: inbox.ID,
+        UserID: group.User.ID,
+      },
+      token,
+    );
   expect((await open(102)).Error).toBeNull();
   h.advance(3000);
-  const submit = { Company: 'shunfeng', Phone: group.User.Phone, Type: 1, No: 'SF1234567890', InboxID: inbox.ID, UserID: group.User.ID, DeviceID: 102 };
+  const submit = {
+    Company: 'shunfeng',
+    Phone: group.User.Phone,
+    Type: 1,
+    No: 'SF1234567890',
+    InboxID: inbox.ID,
+    UserID: group.User.ID,
+    DeviceID: 102,
+  };
   expect((await h.rpc('Delivery.SubmitPackage', submit, token)).Error).toBeNull();
   expect((await open(101)).Error).toBeNull();
   return cabinetToken;

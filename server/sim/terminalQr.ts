@@ -23,7 +23,8 @@ export function terminalOfQrText(text: string): string | null {
   } catch {
     return null;
   }
-  if (url.origin !== TERMINAL_QR_ORIGIN || url.pathname !== TERMINAL_QR_PATH || url.hash !== '' || url.username !== '') return null;
+  if (url.origin !== TERMINAL_QR_ORIGIN || url.pathname !== TERMINAL_QR_PATH || url.hash !== '' || url.username !== '')
+    return null;
   const members = [...url.searchParams.keys()];
   if (members.length !== 2 || members[0] !== 'source' || members[1] !== 'sn') return null;
   const sn = url.searchParams.get('sn') ?? '';

@@ -4,7 +4,12 @@ import { seedCatalog } from '../seed/catalog.ts';
 import { seedCouriers } from '../seed/couriers.ts';
 import { seedPlaces } from '../seed/places.ts';
 import { memoryDb } from '../testing/memoryDb.ts';
-import { endTerminalSessions, findTerminalSession, pingTerminalSession, startTerminalSession } from './terminalSessions.ts';
+import {
+  endTerminalSessions,
+  findTerminalSession,
+  pingTerminalSession,
+  startTerminalSession,
+} from './terminalSessions.ts';
 
 const T0 = 1_700_000_000_000;
 const IDLE = 30_000;

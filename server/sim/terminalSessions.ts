@@ -19,7 +19,10 @@ const SESSION_COLUMNS = 'id, courier_id AS courierId, cabinet_id AS cabinetId, l
 export function startTerminalSession(db: Db, courierId: number, cabinetId: number, now: number): string {
   const token = newRandomToken();
   db.transaction(() => {
-    db.prepare('UPDATE terminal_sessions SET ended_at = ? WHERE courier_id = ? AND ended_at IS NULL').run(now, courierId);
+    db.prepare('UPDATE terminal_sessions SET ended_at = ? WHERE courier_id = ? AND ended_at IS NULL').run(
+      now,
+      courierId,
+    );
     db.prepare(
       `INSERT INTO terminal_sessions (token_hash, courier_id, cabinet_id, started_at, last_ping_at)
        VALUES (?, ?, ?, ?, ?)`,
@@ -57,7 +60,12 @@ function latestOpenSession(db: Db, courierId: number): TerminalSession | undefin
 }
 
 /** The courier's terminal sign-in as it stands now, for requests that carry no cabinet token. */
-export function currentTerminalSession(db: Db, courierId: number, now: number, idleMs: number): TerminalSession | undefined {
+export function currentTerminalSession(
+  db: Db,
+  courierId: number,
+  now: number,
+  idleMs: number,
+): TerminalSession | undefined {
   const session = latestOpenSession(db, courierId);
   return session && !isIdle(session, now, idleMs) ? session : undefined;
 }

@@ -16,7 +16,11 @@ export function phoneSequence(prefix: string): () => string {
 }
 
 /** Asks the stand-in for a code and reads it from the outbox. */
-export async function requestCode(h: Harness, phone: string, type: number = VerifyCodeType.CourierLogin): Promise<string> {
+export async function requestCode(
+  h: Harness,
+  phone: string,
+  type: number = VerifyCodeType.CourierLogin,
+): Promise<string> {
   const reply = await h.rpc('Notice.RequestVerifyCode', { Type: type, To: phone });
   expect(reply.Error).toBeNull();
   const sms = latestSentSms(h.server.standIn.db, phone);

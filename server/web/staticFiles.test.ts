@@ -25,7 +25,10 @@ afterAll(() => {
 const h = useHarness({ staticDir: dist });
 
 /** fetch would undo the compression; node:http hands over the bytes as sent. */
-function rawGet(pathname: string, acceptEncoding: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+function rawGet(
+  pathname: string,
+  acceptEncoding: string,
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
       .get(`${h.url}${pathname}`, { headers: { 'Accept-Encoding': acceptEncoding } }, (res) => {
@@ -84,11 +87,14 @@ describe('serving the app', () => {
     expect(second.status).toBe(304);
   });
 
-  it.each(['/..%2f..%2fetc%2fpasswd', '/assets/..%2f..%2f..%2fetc%2fhostname'])('never leaves the folder for %s', async (pathname) => {
-    const reply = await get(pathname);
-    if (reply.status === 200) expect(await reply.text()).toBe(INDEX);
-    else expect(reply.status).toBeGreaterThanOrEqual(400);
-  });
+  it.each(['/..%2f..%2fetc%2fpasswd', '/assets/..%2f..%2f..%2fetc%2fhostname'])(
+    'never leaves the folder for %s',
+    async (pathname) => {
+      const reply = await get(pathname);
+      if (reply.status === 200) expect(await reply.text()).toBe(INDEX);
+      else expect(reply.status).toBeGreaterThanOrEqual(400);
+    },
+  );
 
   it('does not hand the page out for API paths', async () => {
     expect((await get('/gw/v1/gw/rpc')).status).toBe(404);
