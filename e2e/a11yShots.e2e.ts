@@ -17,7 +17,11 @@ test('tabs, order chips, report and settings', async ({ courierPage: page, stand
   await openHome(page);
   await atRest(page);
   await page.screenshot({ path: shot('home') });
-  for (const [tab, name] of [['消息', 'messages'], ['钱包', 'wallet'], ['我的', 'mine']] as const) {
+  for (const [tab, name] of [
+    ['消息', 'messages'],
+    ['钱包', 'wallet'],
+    ['我的', 'mine'],
+  ] as const) {
     await tabLink(page, tab).click();
     await page.waitForTimeout(800);
     await page.screenshot({ path: shot(name) });

@@ -156,7 +156,9 @@ test.describe('axe-core finds nothing serious', () => {
     await currentPage(page).getByText('A-0201').click();
     await expect.poll(() => currentPath(page)).toBe('/delivery/form');
     // The form says whom and which box the parcel is for.
-    await expect(currentPage(page).getByLabel('收件信息')).toContainText(/收件人\s*李四 13900139002\s*盒子\s*A-0201（1栋201）/);
+    await expect(currentPage(page).getByLabel('收件信息')).toContainText(
+      /收件人\s*李四 13900139002\s*盒子\s*A-0201（1栋201）/,
+    );
     await expectAccessible(page, '/delivery/form');
     await currentPage(page).getByRole('button', { name: '扫条形码' }).tap();
     await expect(openPopup(page)).toContainText('扫描条形码');

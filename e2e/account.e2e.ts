@@ -135,7 +135,9 @@ test.describe('sign-in', () => {
 });
 
 test.describe('password reset', () => {
-  test('a new password is set with a reset code, the reset pages leave, and it signs in', async ({ courierPage: page }) => {
+  test('a new password is set with a reset code, the reset pages leave, and it signs in', async ({
+    courierPage: page,
+  }) => {
     const phone = freshPhone();
     await registerCourier(page.request, phone);
     await openLogin(page);
@@ -205,7 +207,10 @@ test.describe('account changes', () => {
     expect(JSON.parse((await storedKeys(page)).user ?? '{}')).toMatchObject({ Phone: newPhone });
   });
 
-  test('a company change through the picker ends on "/profile" with the new name', async ({ courierPage: page, standIn }) => {
+  test('a company change through the picker ends on "/profile" with the new name', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     const phone = freshPhone();
     await registerCourier(page.request, phone);
     await page.request.post(`/dev/couriers/${phone}/identity`, { data: { status: 3 } });
@@ -240,7 +245,10 @@ test.describe('account changes', () => {
     await expect(currentPage(page).locator('.item-link', { hasText: '快递公司' })).toContainText('中国邮政');
   });
 
-  test('signing out leaves the mine tab signed out with both stored keys gone', async ({ courierPage: page, standIn }) => {
+  test('signing out leaves the mine tab signed out with both stored keys gone', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138001');
     await openHome(page);
     await page.locator('.tab-link', { hasText: '我的' }).click();

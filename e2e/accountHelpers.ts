@@ -74,7 +74,11 @@ export async function smsCode(request: APIRequestContext, phone: string, type: n
   return code;
 }
 
-async function rpc(request: APIRequestContext, method: string, body: unknown): Promise<{ Data?: unknown; Error?: unknown }> {
+async function rpc(
+  request: APIRequestContext,
+  method: string,
+  body: unknown,
+): Promise<{ Data?: unknown; Error?: unknown }> {
   const response = await request.post(`/gw/v1/gw/rpc?method=${method}`, { data: body });
   return (await response.json()) as { Data?: unknown; Error?: unknown };
 }

@@ -25,9 +25,13 @@ const BLOCKING = new Set(['serious', 'critical']);
 export async function atRest(page: Page): Promise<void> {
   await settled(page);
   await page.waitForFunction(() =>
-    document.getAnimations().every((running) => running.effect?.getTiming().iterations === Infinity || running.playState !== 'running'),
+    document
+      .getAnimations()
+      .every((running) => running.effect?.getTiming().iterations === Infinity || running.playState !== 'running'),
   );
-  await page.waitForFunction(() => document.querySelector('.modal-in.modal-in-animate, .modal-out, .page-transitioning') === null);
+  await page.waitForFunction(
+    () => document.querySelector('.modal-in.modal-in-animate, .modal-out, .page-transitioning') === null,
+  );
 }
 
 /** The serious and critical findings of axe-core on what is on screen, one line per node. */
@@ -36,13 +40,19 @@ export async function blockingViolations(page: Page): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> } }).axe;
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> } }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations as AxeViolation[];
   });
   return violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)} (${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 200) ?? ''})`),
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)} (${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 200) ?? ''})`,
+      ),
     );
 }
 

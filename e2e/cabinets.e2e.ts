@@ -19,7 +19,9 @@ async function openNearbyCabinets(page: Page): Promise<void> {
 
 /** Taps during a page transition go nowhere, as on the phone. */
 async function pageSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[class*="router-transition"], .page-transitioning') === null);
+  await page.waitForFunction(
+    () => document.querySelector('[class*="router-transition"], .page-transitioning') === null,
+  );
 }
 
 function cards(page: Page) {
@@ -44,7 +46,9 @@ test.describe('nearby cabinets', () => {
     await signInAs(page, standIn, COURIER_PHONE);
   });
 
-  test('lists the seeded cabinets nearest first with their idle badges, without a map', async ({ courierPage: page }) => {
+  test('lists the seeded cabinets nearest first with their idle badges, without a map', async ({
+    courierPage: page,
+  }) => {
     await openNearbyCabinets(page);
     await expect(cards(page).nth(0)).toContainText('1号柜');
     await expect(cards(page).nth(1)).toContainText('2号柜');
@@ -82,7 +86,9 @@ test.describe('nearby cabinets', () => {
     await expect(cards(page)).toHaveCount(3);
   });
 
-  test('a card opens its detail; only the installed map app launches, with the intent fields', async ({ courierPage: page }) => {
+  test('a card opens its detail; only the installed map app launches, with the intent fields', async ({
+    courierPage: page,
+  }) => {
     await openNearbyCabinets(page);
     await simulator(page, (api) => api.setInstalledApps(['com.baidu.BaiduMap']));
     await openDetailOf(page, '1号柜');
@@ -119,7 +125,9 @@ test.describe('nearby cabinets', () => {
     await expect(page.locator('.toast')).toHaveCount(0);
   });
 
-  test('on iOS the Baidu destination is encoded; a launcher failure shows "打开地图出错"', async ({ courierPage: page }) => {
+  test('on iOS the Baidu destination is encoded; a launcher failure shows "打开地图出错"', async ({
+    courierPage: page,
+  }) => {
     await openNearbyCabinets(page);
     await simulator(page, (api) => {
       api.setPlatform('ios');
@@ -166,4 +174,3 @@ test.describe('nearby cabinets', () => {
     await expect(cards(page).first()).toContainText('2号柜');
   });
 });
-

@@ -7,7 +7,7 @@ import { createSecondCourier, recordCalls, signInInApp, signOutInApp } from './c
 const COURIER_A = '13800138000';
 
 test.describe('two couriers on one phone', () => {
-  test('B sees none of A\'s messages and no call is sent for them; signed out, the mine tab shows none of A\'s counters', async ({
+  test("B sees none of A's messages and no call is sent for them; signed out, the mine tab shows none of A's counters", async ({
     courierPage: page,
     standIn,
   }) => {

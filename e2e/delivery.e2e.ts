@@ -39,7 +39,10 @@ function callsOf(calls: GatewayCall[], method: string): unknown[] {
 }
 
 test.describe('the road of one delivery', () => {
-  test('search, scan, confirm, weigh, pay; the notice follows and the next delivery starts empty', async ({ courierPage: page, standIn }) => {
+  test('search, scan, confirm, weigh, pay; the notice follows and the next delivery starts empty', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     test.setTimeout(90_000);
     const calls = recordGatewayCalls(page);
     await signInAtCabinet(page, standIn);
@@ -75,11 +78,19 @@ test.describe('the road of one delivery', () => {
     await expect(currentPage(page).getByText('智能柜已打开')).toBeVisible();
     await expect(currentPage(page).getByText('1、最大可投递重量为15KG；')).toBeVisible();
     await shot(page, 'door-opened');
-    const announcements = calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 3);
+    const announcements = calls.filter(
+      (call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 3,
+    );
     expect(announcements).toHaveLength(1);
     const raw = JSON.parse((announcements[0]?.body as { Raw: string }).Raw) as { delivery: Record<string, unknown> };
-    expect(raw.delivery).toMatchObject({ no: 'SF1234567890', user: { Phone: '13900139001' }, inbox: { No: 'A-0101', TakeawaySwitch: true } });
-    expect(callsOf(calls, 'Delivery.OpenCarDoor')).toEqual([expect.objectContaining({ DeviceID: 0, Phone: '13900139001', PackageType: 1 })]);
+    expect(raw.delivery).toMatchObject({
+      no: 'SF1234567890',
+      user: { Phone: '13900139001' },
+      inbox: { No: 'A-0101', TakeawaySwitch: true },
+    });
+    expect(callsOf(calls, 'Delivery.OpenCarDoor')).toEqual([
+      expect.objectContaining({ DeviceID: 0, Phone: '13900139001', PackageType: 1 }),
+    ]);
 
     await expect(page.getByTestId('cart-weight')).toHaveText('1.2kg', { timeout: 10_000 });
     const pay = currentPage(page).getByRole('button', { name: '支付 2.5 元,出发' });
@@ -88,7 +99,15 @@ test.describe('the road of one delivery', () => {
     await doubleTap(pay, SECOND_TAP_MS);
     await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/delivery/success');
     expect(callsOf(calls, 'Delivery.SubmitPackage')).toEqual([
-      { Company: 'shunfeng', Phone: '13900139001', Type: 1, No: 'SF1234567890', InboxID: expect.any(Number), UserID: 1, DeviceID: 101 },
+      {
+        Company: 'shunfeng',
+        Phone: '13900139001',
+        Type: 1,
+        No: 'SF1234567890',
+        InboxID: expect.any(Number),
+        UserID: 1,
+        DeviceID: 101,
+      },
     ]);
     expect(courierBalanceFen(standIn)).toBe(balanceBefore - 250);
     await shot(page, 'success');
@@ -101,14 +120,19 @@ test.describe('the road of one delivery', () => {
     await expect.poll(() => currentPath(page)).toBe('/delivery/search');
     await expect(currentPage(page).getByPlaceholder('请输入用户手机号')).toHaveValue('');
     expect(await page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/', '/delivery/search']);
-    expect(calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 2)).toHaveLength(1);
+    expect(
+      calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 2),
+    ).toHaveLength(1);
 
     // And a second parcel goes the same way, now in the other idle cart.
     await deliverParcel(page, { mobile: '13900139004', waybill: 'YT9876543210' });
     expect(callsOf(calls, 'Delivery.SubmitPackage').at(-1)).toMatchObject({ Company: 'yuantong', DeviceID: 102 });
   });
 
-  test('a 16 kg load cannot leave; cancelling closes the door and goes back to the confirmation', async ({ courierPage: page, standIn }) => {
+  test('a 16 kg load cannot leave; cancelling closes the door and goes back to the confirmation', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     const calls = recordGatewayCalls(page);
     await signInAtCabinet(page, standIn);
     await searchRecipient(page, '13900139001');
@@ -137,11 +161,16 @@ test.describe('the road of one delivery', () => {
     await expect(dialog(page)).toContainText('取消投递');
     await dialog(page).getByText('我确认').tap();
     await expect.poll(() => currentPath(page)).toBe('/delivery/confirm');
-    expect(callsOf(calls, 'Delivery.CloseCarDoor')).toEqual([{ CabinetToken: expect.any(String), DeviceID: 101, Must: false }]);
+    expect(callsOf(calls, 'Delivery.CloseCarDoor')).toEqual([
+      { CabinetToken: expect.any(String), DeviceID: 101, Must: false },
+    ]);
     expect(callsOf(calls, 'Delivery.SubmitPackage')).toEqual([]);
   });
 
-  test('the result page: the phone back button goes home and ends the stay at the cabinet', async ({ courierPage: page, standIn }) => {
+  test('the result page: the phone back button goes home and ends the stay at the cabinet', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAtCabinet(page, standIn);
     await deliverParcel(page, { mobile: '13900139001', waybill: 'SF1234567890' });
     await pressBack(page);
@@ -176,7 +205,10 @@ test.describe('finding the box and checking the waybill', () => {
     await expect(page.locator('.popover.modal-in')).toContainText('用户未开启');
   });
 
-  test('a shunfeng waybill addressed to someone else opens the mismatch dialog', async ({ courierPage: page, standIn }) => {
+  test('a shunfeng waybill addressed to someone else opens the mismatch dialog', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAtCabinet(page, standIn);
     await searchRecipient(page, '13900139002');
     await expect.poll(() => currentPath(page)).toBe('/delivery/inbox');
@@ -190,7 +222,10 @@ test.describe('finding the box and checking the waybill', () => {
     expect(await currentPath(page)).toBe('/delivery/form');
   });
 
-  test('recognising the sample photo adds its two waybills after the typed one', async ({ courierPage: page, standIn }) => {
+  test('recognising the sample photo adds its two waybills after the typed one', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAtCabinet(page, standIn);
     await searchRecipient(page, '13900139001');
     await expect.poll(() => currentPath(page)).toBe('/delivery/form');
@@ -200,7 +235,9 @@ test.describe('finding the box and checking the waybill', () => {
     await currentPage(page).getByRole('button', { name: '扫描包裹' }).tap();
     await expect(page.locator('.toast').filter({ hasText: '识别成功' })).toBeVisible();
     await expect(currentPage(page).locator('input[name="number"]')).toHaveCount(3);
-    const values = await currentPage(page).locator('input[name="number"]').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+    const values = await currentPage(page)
+      .locator('input[name="number"]')
+      .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
     expect(values).toEqual(['ABC123456', 'YT9876543210', 'JD0001112223']);
     await shot(page, 'recognised');
 

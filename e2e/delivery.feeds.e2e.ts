@@ -1,7 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, testWithTiming } from './fixtures';
 import { recordToasts } from './helpers';
-import { currentPage, deliverParcel, openCartFromForm, resetDemo, scanWaybill, searchRecipient, signInAtCabinet } from './deliveryHelpers';
+import {
+  currentPage,
+  deliverParcel,
+  openCartFromForm,
+  resetDemo,
+  scanWaybill,
+  searchRecipient,
+  signInAtCabinet,
+} from './deliveryHelpers';
 import { currentPath, recordGatewayCalls } from './terminalHelpers';
 
 /** Carts sent off come back this soon, so that a return shows within a test. */
@@ -67,7 +75,10 @@ function idleCarts(page: Page) {
 }
 
 test.describe('the live feeds at the cabinet', () => {
-  test('the result page streams its cart, and the cart bar follows the cabinet after it', async ({ courierPage: page, standIn }) => {
+  test('the result page streams its cart, and the cart bar follows the cabinet after it', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     test.setTimeout(150_000);
     const calls = recordGatewayCalls(page);
     const streams = recordStatusStreams(page);
@@ -94,7 +105,10 @@ test.describe('the live feeds at the cabinet', () => {
     await expect(idleCarts(page)).toHaveText('2', { timeout: (CART_TRIP_SECONDS + 15) * 1000 });
   });
 
-  test('three packages finished in one poll show three notices, one after the other', async ({ courierPage: page, standIn }) => {
+  test('three packages finished in one poll show three notices, one after the other', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     test.setTimeout(200_000);
     const packages = recordSubmittedPackages(page);
     let finishAll = false;
@@ -132,7 +146,9 @@ test.describe('the live feeds at the cabinet', () => {
     await expect.poll(() => currentPath(page)).toBe('/delivery/form');
     await scanWaybill(page, 'JD5550001234');
     await openCartFromForm(page);
-    await currentPage(page).getByRole('button', { name: /^支付 .* 元,出发$/ }).tap({ timeout: 10_000 });
+    await currentPage(page)
+      .getByRole('button', { name: /^支付 .* 元,出发$/ })
+      .tap({ timeout: 10_000 });
     await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/delivery/success');
     await holdOnTheWay(3);
 
@@ -151,7 +167,11 @@ test.describe('the live feeds at the cabinet', () => {
     }
     await expect(notice).toHaveCount(0, { timeout: 10_000 });
     const shown = (await toasts()).filter((text) => text.includes('投递成功'));
-    expect(shown).toEqual([expect.stringContaining('13900139002'), expect.stringContaining('13900139004'), expect.stringContaining('13900139001')]);
+    expect(shown).toEqual([
+      expect.stringContaining('13900139002'),
+      expect.stringContaining('13900139004'),
+      expect.stringContaining('13900139001'),
+    ]);
   });
 });
 
@@ -160,7 +180,10 @@ test.describe('a reload in the middle of the terminal pages', () => {
     test.describe(phone ? 'on the phone' : 'in the browser demo, which keeps the address', () => {
       test.use({ phone });
 
-      test('on the form lands on "/" without a cart bar, and the scanner opens from there', async ({ courierPage: page, standIn }) => {
+      test('on the form lands on "/" without a cart bar, and the scanner opens from there', async ({
+        courierPage: page,
+        standIn,
+      }) => {
         await signInAtCabinet(page, standIn);
         await searchRecipient(page, '13900139001');
         await expect.poll(() => currentPath(page)).toBe('/delivery/form');

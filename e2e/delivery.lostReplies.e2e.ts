@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pressBack } from './helpers';
 import { doubleTap } from './touch';
-import { courierBalanceFen, currentPage, openCartFromForm, readyToPay, resetDemo, scanWaybill, searchRecipient, signInAtCabinet } from './deliveryHelpers';
+import {
+  courierBalanceFen,
+  currentPage,
+  openCartFromForm,
+  readyToPay,
+  resetDemo,
+  scanWaybill,
+  searchRecipient,
+  signInAtCabinet,
+} from './deliveryHelpers';
 import { currentPath, recordGatewayCalls } from './terminalHelpers';
 import type { GatewayCall } from './terminalHelpers';
 
@@ -12,7 +21,6 @@ const callsOf = (calls: GatewayCall[], method: string): number => calls.filter((
 test.beforeEach(async ({ courierPage: page }) => {
   await resetDemo(page);
 });
-
 
 test.describe('replies that never come', () => {
   test('a charge the back end took but whose reply was lost: asked after, paid once, the result page reached', async ({
@@ -34,17 +42,30 @@ test.describe('replies that never come', () => {
     expect(callsOf(calls, 'Delivery.SubmitPackage')).toBe(1);
     expect(courierBalanceFen(standIn)).toBe(balanceBefore - 250);
     // The paid parcel is followed: the task poll asks for it.
-    const { id } = standIn.standIn.db.prepare('SELECT id FROM packages ORDER BY id DESC LIMIT 1').get() as { id: number };
+    const { id } = standIn.standIn.db.prepare('SELECT id FROM packages ORDER BY id DESC LIMIT 1').get() as {
+      id: number;
+    };
     await expect
-      .poll(() => calls.some((call) => call.method === 'Delivery.GetCourierPackages' && ((call.body as { IDs?: number[] }).IDs ?? []).includes(id)), {
-        timeout: 10_000,
-      })
+      .poll(
+        () =>
+          calls.some(
+            (call) =>
+              call.method === 'Delivery.GetCourierPackages' &&
+              ((call.body as { IDs?: number[] }).IDs ?? []).includes(id),
+          ),
+        {
+          timeout: 10_000,
+        },
+      )
       .toBe(true);
   });
 
   // Where the second tap lands depends on the gap: on the confirmation's "确认投递" for some, the form's "下一步" for others.
   for (const gapMs of [40, 50, 60, 70, 80]) {
-    test(`a double tap ${gapMs} ms apart on "继续投递该用户" opens no cart door on a page it passes`, async ({ courierPage: page, standIn }) => {
+    test(`a double tap ${gapMs} ms apart on "继续投递该用户" opens no cart door on a page it passes`, async ({
+      courierPage: page,
+      standIn,
+    }) => {
       const calls = recordGatewayCalls(page);
       const pay = await readyToPay(page, standIn);
       await pay.tap();
@@ -58,12 +79,19 @@ test.describe('replies that never come', () => {
       await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/delivery/form');
       await page.waitForTimeout(1500);
       expect(callsOf(calls, 'Delivery.OpenCarDoor')).toBe(doorsBefore);
-      expect(calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action?: number }).Action === 3)).toHaveLength(1);
+      expect(
+        calls.filter(
+          (call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action?: number }).Action === 3,
+        ),
+      ).toHaveLength(1);
       expect(await currentPath(page)).toBe('/delivery/form');
     });
   }
 
-  test('a recipient search answered after the courier went back opens nothing over the start page', async ({ courierPage: page, standIn }) => {
+  test('a recipient search answered after the courier went back opens nothing over the start page', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAtCabinet(page, standIn);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -88,7 +116,10 @@ test.describe('replies that never come', () => {
     expect(await page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/']);
   });
 
-  test('a fee reply lost after the weight changed: the pay button never offers the old fee', async ({ courierPage: page, standIn }) => {
+  test('a fee reply lost after the weight changed: the pay button never offers the old fee', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     const pay = await readyToPay(page, standIn);
     await page.route(rpc('Delivery.CalcDeliveryFee'), (route) => route.abort('connectionreset'));
     const offers: string[] = [];
@@ -97,12 +128,16 @@ test.describe('replies that never come', () => {
       const report = (window as unknown as { reportPayText(text: string): void }).reportPayText;
       new MutationObserver(() => {
         const weight = document.querySelector('.page-current [data-testid="cart-weight"]')?.textContent ?? '';
-        const button = [...document.querySelectorAll('.page-current button')].find((each) => /^(支付|计算费用)/.test(each.textContent ?? ''));
+        const button = [...document.querySelectorAll('.page-current button')].find((each) =>
+          /^(支付|计算费用)/.test(each.textContent ?? ''),
+        );
         report(`${weight}|${button?.textContent ?? ''}`);
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
 
-    const { cartId } = standIn.standIn.db.prepare('SELECT device_id AS cartId FROM carts WHERE door_opened_at IS NOT NULL').get() as { cartId: number };
+    const { cartId } = standIn.standIn.db
+      .prepare('SELECT device_id AS cartId FROM carts WHERE door_opened_at IS NOT NULL')
+      .get() as { cartId: number };
     const set = await page.request.post(`/dev/carts/${cartId}/weight`, { data: { grams: 9000 } });
     expect(set.ok()).toBe(true);
     await expect(currentPage(page).getByTestId('cart-weight')).toContainText('9', { timeout: 10_000 });
@@ -130,7 +165,9 @@ test.describe('replies that never come', () => {
     });
 
     await openCartFromForm(page);
-    const open = standIn.standIn.db.prepare('SELECT device_id AS cartId FROM carts WHERE door_opened_at IS NOT NULL').all() as { cartId: number }[];
+    const open = standIn.standIn.db
+      .prepare('SELECT device_id AS cartId FROM carts WHERE door_opened_at IS NOT NULL')
+      .all() as { cartId: number }[];
     expect(open).toEqual([{ cartId: 101 }]);
     expect(callsOf(calls, 'Delivery.OpenCarDoor')).toBe(1);
     await expect(currentPage(page).getByRole('button', { name: '支付 2.5 元,出发' })).toBeVisible({ timeout: 10_000 });
@@ -159,7 +196,10 @@ test.describe('replies that never come', () => {
     return () => page.evaluate(() => [...(window as unknown as { seenPages: Set<string> }).seenPages]);
   }
 
-  test('a payment answered after the terminal ended the session opens no result page over the start page', async ({ courierPage: page, standIn }) => {
+  test('a payment answered after the terminal ended the session opens no result page over the start page', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     const pay = await readyToPay(page, standIn);
     const release = await holdPaymentReply(page);
     // The next keep-alive is refused, as after 30 s without one.
@@ -180,7 +220,10 @@ test.describe('replies that never come', () => {
     await expect(page.locator('.toast', { hasText: '柜子登录已失效' })).toHaveCount(0);
   });
 
-  test('a payment answered after a deep link took the courier away opens no result page', async ({ courierPage: page, standIn }) => {
+  test('a payment answered after a deep link took the courier away opens no result page', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     const pay = await readyToPay(page, standIn);
     const release = await holdPaymentReply(page);
     const seenPages = await watchPages(page);

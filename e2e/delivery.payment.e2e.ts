@@ -11,12 +11,15 @@ test.beforeEach(async ({ courierPage: page }) => {
   await resetDemo(page);
 });
 
-const payments = (calls: GatewayCall[]): number => calls.filter((call) => call.method === 'Delivery.SubmitPackage').length;
-
+const payments = (calls: GatewayCall[]): number =>
+  calls.filter((call) => call.method === 'Delivery.SubmitPackage').length;
 
 test.describe('one payment per door opening', () => {
   for (const gapMs of [0, 150]) {
-    test(`a double tap on pay ${gapMs} ms apart pays once and shows no error`, async ({ courierPage: page, standIn }) => {
+    test(`a double tap on pay ${gapMs} ms apart pays once and shows no error`, async ({
+      courierPage: page,
+      standIn,
+    }) => {
       const calls = recordGatewayCalls(page);
       const pay = await readyToPay(page, standIn);
       const balanceBefore = courierBalanceFen(standIn);

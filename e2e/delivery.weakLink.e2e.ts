@@ -18,7 +18,10 @@ const test = testWithTiming({ terminalIdleMs: HOLD_MS });
 const actionOf = (call: GatewayCall): number | undefined => (call.body as { Action?: number } | null)?.Action;
 
 test.describe('a weak link at the cabinet', () => {
-  test('one keep-alive lost in transport: the pings go on and the terminal keeps the courier', async ({ courierPage: page, standIn }) => {
+  test('one keep-alive lost in transport: the pings go on and the terminal keeps the courier', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     const calls = recordGatewayCalls(page);
     let lost = false;
     await page.route(PING_URL, async (route) => {

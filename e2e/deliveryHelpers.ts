@@ -19,7 +19,12 @@ export function currentPage(page: Page) {
 }
 
 /** Signs in as the courier and at terminal `sn`, up to the recipient search. */
-export async function signInAtCabinet(page: Page, standIn: RunningServer, sn = 'T1001', phone = COURIER): Promise<void> {
+export async function signInAtCabinet(
+  page: Page,
+  standIn: RunningServer,
+  sn = 'T1001',
+  phone = COURIER,
+): Promise<void> {
   await signInAs(page, standIn, phone);
   await openHome(page);
   await scanTerminal(page, sn);
@@ -96,6 +101,8 @@ export async function setCartWeight(page: Page, deviceId: number, grams: number 
 }
 
 export function courierBalanceFen(standIn: RunningServer, phone = COURIER): number {
-  const row = standIn.standIn.db.prepare('SELECT balance_fen AS fen FROM couriers WHERE phone = ?').get(phone) as { fen: number };
+  const row = standIn.standIn.db.prepare('SELECT balance_fen AS fen FROM couriers WHERE phone = ?').get(phone) as {
+    fen: number;
+  };
   return row.fen;
 }

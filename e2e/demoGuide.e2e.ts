@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 import { atRest } from './axeHelpers';
-import { currentPage, openCartFromForm, resetDemo, scanWaybill, searchRecipient, signInAtCabinet } from './deliveryHelpers';
+import {
+  currentPage,
+  openCartFromForm,
+  resetDemo,
+  scanWaybill,
+  searchRecipient,
+  signInAtCabinet,
+} from './deliveryHelpers';
 import { dialog, openHome } from './helpers';
 import { openPopup } from './homeHelpers';
 import { signInAs } from './session';
@@ -8,7 +15,10 @@ import { currentPath } from './terminalHelpers';
 import { COURIER, T1001_QR, useBrowserDevice } from './webDeviceHelpers';
 
 test.describe('the demo explains its simulated camera', () => {
-  test('the scan view points to the simulator, whose confirmation shows in view', async ({ courierPage: page, standIn }) => {
+  test('the scan view points to the simulator, whose confirmation shows in view', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, COURIER);
     await openHome(page);
     await page.getByRole('button', { name: '扫一扫' }).tap();
@@ -24,7 +34,10 @@ test.describe('the demo explains its simulated camera', () => {
     await expect(currentPage(page).getByRole('button', { name: '确认登陆' })).toBeVisible();
   });
 
-  test('a slow read offers typing the code, which opens what the code would', async ({ courierPage: page, standIn }) => {
+  test('a slow read offers typing the code, which opens what the code would', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await page.clock.install();
     await signInAs(page, standIn, COURIER);
     await openHome(page);
@@ -40,7 +53,10 @@ test.describe('the demo explains its simulated camera', () => {
     await expect(currentPage(page).getByRole('button', { name: '确认登陆' })).toBeVisible();
   });
 
-  test('a waybill label the camera cannot read is typed in the scan view instead', async ({ courierPage: page, standIn }) => {
+  test('a waybill label the camera cannot read is typed in the scan view instead', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await resetDemo(page);
     await signInAtCabinet(page, standIn);
     await searchRecipient(page, '13900139001');
@@ -65,7 +81,9 @@ test.describe('the demo explains its simulated camera', () => {
     await scanWaybill(page, 'SF1234567890');
     await openCartFromForm(page);
     const active = await currentPage(page).locator('[data-active]').getAttribute('data-device-id');
-    await expect(currentPage(page).getByRole('status')).toHaveText(new RegExp(`^已打开 \\d+ 号格的小车（编号 ${active}）$`));
+    await expect(currentPage(page).getByRole('status')).toHaveText(
+      new RegExp(`^已打开 \\d+ 号格的小车（编号 ${active}）$`),
+    );
   });
 });
 

@@ -42,7 +42,9 @@ async function openPage(page: Page, path: string): Promise<void> {
     .poll(() =>
       page.evaluate((url) => {
         const view = document.querySelector('.view-main');
-        const current = view?.querySelector<HTMLElement & { f7Page?: { route?: { url?: string } } }>(':scope > .page-current');
+        const current = view?.querySelector<HTMLElement & { f7Page?: { route?: { url?: string } } }>(
+          ':scope > .page-current',
+        );
         return !view?.classList.contains('router-transition') && current?.f7Page?.route?.url === url;
       }, path),
     )
@@ -61,7 +63,10 @@ async function openBrokenReportOverAbout(page: Page, standIn: RunningServer): Pr
 }
 
 test.describe('a page that fails to render', () => {
-  test('"/report" shows the error page and "返回首页" leads back to working tabs and pages', async ({ courierPage: page, standIn }) => {
+  test('"/report" shows the error page and "返回首页" leads back to working tabs and pages', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     const errors = loggedErrors(page);
     await openBrokenReportOverAbout(page, standIn);
 
@@ -98,7 +103,10 @@ test.describe('a page that fails to render', () => {
 });
 
 test.describe('a tab that fails to render', () => {
-  test('the mine tab shows the error in its pane and the tab bar goes on working', async ({ courierPage: page, standIn }) => {
+  test('the mine tab shows the error in its pane and the tab bar goes on working', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     const errors = loggedErrors(page);
     await signInAs(page, standIn, COURIER);
     await breakComponent(page, /\/assets\/MineTab-[^/?]+\.js(\?|$)/, 'MineTab');
@@ -152,7 +160,10 @@ test.describe('code that fails to load', () => {
     });
   }
 
-  test('a page whose code did not load shows "重试", which draws the page in its place', async ({ courierPage: page, standIn }) => {
+  test('a page whose code did not load shows "重试", which draws the page in its place', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, COURIER);
     await openHome(page);
     await simulator(page, () => true);

@@ -29,7 +29,10 @@ async function openWalletWithTen(page: Page, standIn: RunningServer): Promise<{ 
 }
 
 test.describe('figures the courier comes back to', () => {
-  test('after a delivery the home card shows the charged balance and the new count of today', async ({ courierPage: page, standIn }) => {
+  test('after a delivery the home card shows the charged balance and the new count of today', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     test.setTimeout(60_000);
     // The delivery takes a cart of T1001 and holds the terminal: start from a fresh seed.
     await standIn.standIn.reset();
@@ -46,7 +49,7 @@ test.describe('figures the courier comes back to', () => {
     await standIn.standIn.reset();
   });
 
-  test('after a top-up the wallet shows the back end\'s balance without a tab switch, and so does the home card', async ({
+  test("after a top-up the wallet shows the back end's balance without a tab switch, and so does the home card", async ({
     courierPage: page,
     standIn,
   }) => {

@@ -50,7 +50,8 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.classList.contains('toast')) seen.push(node.textContent?.trim() ?? '');
+          if (node instanceof HTMLElement && node.classList.contains('toast'))
+            seen.push(node.textContent?.trim() ?? '');
         }
       }
     }).observe(document.body, { childList: true, subtree: true });

@@ -8,7 +8,9 @@ const SIGN_IN_PROMPT = '您还未登录，是否登录？';
 const QUICK_ACTIONS = ['附近柜子', '扫一扫', '投递历史', '我要收件'];
 
 test.describe('home tab', () => {
-  test('signed out, the card offers "立即登陆" and every quick action asks to sign in', async ({ courierPage: page }) => {
+  test('signed out, the card offers "立即登陆" and every quick action asks to sign in', async ({
+    courierPage: page,
+  }) => {
     await openHome(page);
     const home = pane(page, '首页');
     await expect(home.getByRole('button', { name: '立即登陆' })).toBeVisible();
@@ -21,7 +23,10 @@ test.describe('home tab', () => {
     await expectPath(page, '/');
   });
 
-  test('signed in, the balance adds the reward and today\'s count opens today\'s deliveries', async ({ courierPage: page, standIn }) => {
+  test("signed in, the balance adds the reward and today's count opens today's deliveries", async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138000');
     await openHome(page);
     const home = pane(page, '首页');
@@ -41,10 +46,15 @@ test.describe('home tab', () => {
     const first = await ticker.innerText();
     await expect.poll(() => ticker.innerText(), { timeout: 5000 }).not.toBe(first);
     await ticker.click();
-    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toMatch(/^\/notify\/notice-[12]$/);
+    await expect
+      .poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1)))
+      .toMatch(/^\/notify\/notice-[12]$/);
   });
 
-  test('a pending courier sees the review state, and a quick action gives the waiting alert', async ({ courierPage: page, standIn }) => {
+  test('a pending courier sees the review state, and a quick action gives the waiting alert', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138001');
     await openHome(page);
     const home = pane(page, '首页');
@@ -64,7 +74,10 @@ test.describe('home tab', () => {
 });
 
 test.describe('messages tab', () => {
-  test('pages through 12 messages to the end mark; an unread delivery message opens its order', async ({ courierPage: page, standIn }) => {
+  test('pages through 12 messages to the end mark; an unread delivery message opens its order', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138000');
     await openHome(page);
     await tabLink(page, '消息').click();
@@ -79,7 +92,9 @@ test.describe('messages tab', () => {
     const delivered = cards.filter({ hasText: '投递成功' });
     await expect(delivered).toHaveAttribute('data-unread', 'true');
     await delivered.click();
-    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toMatch(/^\/order\/delivery\/\d+$/);
+    await expect
+      .poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1)))
+      .toMatch(/^\/order\/delivery\/\d+$/);
     await expect(page.locator('.page-current').getByText('张三')).toBeVisible();
     await pressBack(page);
     await expect(delivered).not.toHaveAttribute('data-unread');
@@ -87,7 +102,10 @@ test.describe('messages tab', () => {
     await expect(cards).toHaveCount(12);
   });
 
-  test('the "消息" tab carries the unread mark until the last unread message is read', async ({ courierPage: page, standIn }) => {
+  test('the "消息" tab carries the unread mark until the last unread message is read', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138000');
     await openHome(page);
     const tab = tabLink(page, '消息');
@@ -97,7 +115,11 @@ test.describe('messages tab', () => {
     const card = (title: string) => cards.filter({ has: page.getByText(title, { exact: true }) });
     await expect(cards).toHaveCount(10);
     await expect(mark).toBeVisible();
-    for (const [title, opensOrder] of [['充值到账', false], ['投递成功', true], ['系统维护通知', false]] as const) {
+    for (const [title, opensOrder] of [
+      ['充值到账', false],
+      ['投递成功', true],
+      ['系统维护通知', false],
+    ] as const) {
       await card(title).click();
       if (opensOrder) await pressBack(page);
       await expect(card(title)).not.toHaveAttribute('data-unread');
@@ -144,7 +166,9 @@ test.describe('mine tab', () => {
     await expect(pane(page, '收件').getByText('已完成')).toBeVisible();
   });
 
-  test('signed out, the counters are not known and lead to the sign-in, asking for no orders', async ({ courierPage: page }) => {
+  test('signed out, the counters are not known and lead to the sign-in, asking for no orders', async ({
+    courierPage: page,
+  }) => {
     const orders = recordCalls(page, 'Delivery.GetCourierPackages');
     await openHome(page);
     await tabLink(page, '我的').click();

@@ -15,7 +15,10 @@ test.describe('identity verification', () => {
       .run(NEVER_VERIFIED);
   });
 
-  test('a courier sends the form with a photo and then sees "认证审核中..." on the home card', async ({ courierPage: page, standIn }) => {
+  test('a courier sends the form with a photo and then sees "认证审核中..." on the home card', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, NEVER_VERIFIED);
     await openHome(page);
     await pane(page, '首页').getByRole('button', { name: '申请认证' }).click();
@@ -47,7 +50,10 @@ test.describe('identity verification', () => {
     await expect(pane(page, '首页').getByText('认证审核中...')).toBeVisible();
   });
 
-  test('the deep link with status "TIMEOUT" shows "认证超时，请返回重新认证"', async ({ courierPage: page, standIn }) => {
+  test('the deep link with status "TIMEOUT" shows "认证超时，请返回重新认证"', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138001');
     await openHome(page);
     await simulator(page, (api) => api.deepLink('tavrin://identify/result?status=TIMEOUT'));

@@ -34,7 +34,10 @@ test.describe('a phone turned on its side', () => {
     await atRest(page);
     const home = page.locator('.page-current [role=tabpanel]').filter({ hasText: '扫一扫' });
     const found: Record<string, string[]> = {};
-    found.home = await belowTheTabBar(page, home.getByRole('button', { name: /^(附近柜子|扫一扫|投递历史|我要收件)$/ }));
+    found.home = await belowTheTabBar(
+      page,
+      home.getByRole('button', { name: /^(附近柜子|扫一扫|投递历史|我要收件)$/ }),
+    );
     expect(await home.getByRole('button', { name: /^(附近柜子|扫一扫|投递历史|我要收件)$/ }).count()).toBe(4);
     await tabLink(page, '钱包').click();
     await page.getByText('充值金额').waitFor();
@@ -42,7 +45,10 @@ test.describe('a phone turned on its side', () => {
     found.wallet = await belowTheTabBar(page, page.locator('.page-current').getByRole('button', { name: /^\d+$/ }));
     await tabLink(page, '我的').click();
     await atRest(page);
-    found.mine = await belowTheTabBar(page, page.locator('.page-current').getByRole('link', { name: /^(关于我们|故障申报|在线客服)$/ }));
+    found.mine = await belowTheTabBar(
+      page,
+      page.locator('.page-current').getByRole('link', { name: /^(关于我们|故障申报|在线客服)$/ }),
+    );
     expect(found).toEqual({ home: [], wallet: [], mine: [] });
   });
 });

@@ -25,15 +25,20 @@ function cutTexts(page: Page, selector: string): Promise<string[]> {
         const ownText = [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
         // A title or tab label clips what its links and spans hold, text of its own or not.
         const clipsLabels = el.matches('.navbar .title, .tabbar-label, .tab-link');
-        if ((!ownText && !clipsLabels) || el.closest('.page-previous, .page-next, .page-stacked, [aria-hidden=true]')) continue;
+        if ((!ownText && !clipsLabels) || el.closest('.page-previous, .page-next, .page-stacked, [aria-hidden=true]'))
+          continue;
         const box = el.getBoundingClientRect();
         // Left out: what is off screen (the other pane) and the 1 px names kept for screen readers.
-        if (box.width <= 1 || box.bottom < 0 || box.top > innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+        if (box.width <= 1 || box.bottom < 0 || box.top > innerHeight || box.right <= 0 || box.left >= innerWidth)
+          continue;
         const style = getComputedStyle(el);
         const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
         const wide = el.scrollWidth > el.clientWidth + 1 && clips;
         const tall = el.scrollHeight > el.clientHeight + 1 && style.overflowY !== 'visible';
-        if (wide || tall) cut.push(`${el.textContent?.trim().slice(0, 16)} (${el.scrollWidth}x${el.scrollHeight} > ${el.clientWidth}x${el.clientHeight})`);
+        if (wide || tall)
+          cut.push(
+            `${el.textContent?.trim().slice(0, 16)} (${el.scrollWidth}x${el.scrollHeight} > ${el.clientWidth}x${el.clientHeight})`,
+          );
       }
     }
     return cut;

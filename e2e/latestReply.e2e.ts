@@ -23,7 +23,9 @@ test.beforeEach(async ({ courierPage: page, standIn }) => {
 });
 
 test.describe('nearby cabinets while a search is slow', () => {
-  test('typing "碧海" searches at once, and the slow first reply does not bring every cabinet back', async ({ courierPage: page }) => {
+  test('typing "碧海" searches at once, and the slow first reply does not bring every cabinet back', async ({
+    courierPage: page,
+  }) => {
     await simulator(page, (api) => api.setPosition(113.9437, 22.5404));
     const searches = recordCalls(page, 'Track.SearchCabinets');
     const first = await holdNextReply(page, 'Track.SearchCabinets');
@@ -39,7 +41,7 @@ test.describe('nearby cabinets while a search is slow', () => {
     await expect(page.getByPlaceholder('小区名关键字')).toHaveValue('碧海');
   });
 
-  test('reopened next to 3号柜, the search from the courier\'s position wins over the slow one from the old centre', async ({
+  test("reopened next to 3号柜, the search from the courier's position wins over the slow one from the old centre", async ({
     courierPage: page,
   }) => {
     await simulator(page, (api) => api.setPosition(113.9437, 22.5404));
@@ -70,7 +72,9 @@ interface OrderBody {
 const orderCards = (scope: ReturnType<typeof pane>) => scope.getByRole('button', { name: /kg/ });
 
 test.describe('order filters', () => {
-  test('"确定" during the first load filters the cards, and the late unfiltered reply is ignored', async ({ courierPage: page }) => {
+  test('"确定" during the first load filters the cards, and the late unfiltered reply is ignored', async ({
+    courierPage: page,
+  }) => {
     const first = await holdNextReply(page, 'Delivery.GetCourierPackages');
     await navigateTo(page, '/delivery/orders');
     await first.sent;
@@ -89,7 +93,9 @@ test.describe('order filters', () => {
     for (let i = 0; i < count; i += 1) await expect(cards.nth(i)).toContainText('已完成');
   });
 
-  test('closing the popup with × after toggling a status loads page 1 of the new filters', async ({ courierPage: page }) => {
+  test('closing the popup with × after toggling a status loads page 1 of the new filters', async ({
+    courierPage: page,
+  }) => {
     await navigateTo(page, '/delivery/orders');
     const deliveries = pane(page, '投件');
     await page.getByLabel('筛选').click();
@@ -114,7 +120,10 @@ test.describe('order filters', () => {
 });
 
 test.describe('wallet overview periods', () => {
-  test('a late reply of "近1周" does not replace the figures of "近3月", which stays marked', async ({ courierPage: page, standIn }) => {
+  test('a late reply of "近1周" does not replace the figures of "近3月", which stays marked', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await navigateTo(page, '/wallet/overview');
     const overview = page.locator('.page-current');
     const rows = overview.locator('table tbody tr').filter({ hasText: '¥ ' });

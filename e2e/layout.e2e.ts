@@ -34,7 +34,10 @@ test.describe('small screen', () => {
       const outer = await box(title);
       const inner = await Promise.all([box(links.nth(0)), box(links.nth(1))]);
       const scrolled = await title.evaluate((el) => el.scrollLeft);
-      return scrolled === 0 && inner.every((link) => link.x >= outer.x - 0.5 && link.x + link.width <= outer.x + outer.width + 0.5);
+      return (
+        scrolled === 0 &&
+        inner.every((link) => link.x >= outer.x - 0.5 && link.x + link.width <= outer.x + outer.width + 0.5)
+      );
     };
     // The title clips what overflows: "收件" was cut at its edge and choosing it slid the title.
     expect(await fits()).toBe(true);
@@ -53,12 +56,14 @@ test.describe('small screen', () => {
     // Without the framework's input styles they were bare browser boxes under oversized labels.
     const [textBox, dateBox] = await Promise.all([box(text), box(date)]);
     expect(Math.abs(textBox.height - dateBox.height)).toBeLessThan(1);
-    await expect(text).toHaveCSS('border-top-left-radius', await date.evaluate((el) => getComputedStyle(el).borderTopLeftRadius));
+    await expect(text).toHaveCSS(
+      'border-top-left-radius',
+      await date.evaluate((el) => getComputedStyle(el).borderTopLeftRadius),
+    );
     const label = popup.getByText('单号', { exact: true });
     const heading = popup.getByText('投递时间', { exact: true });
     await expect(label).toHaveCSS('font-size', await heading.evaluate((el) => getComputedStyle(el).fontSize));
   });
-
 
   test('the calendar of a date field shows its month and year whole', async ({ courierPage: page }) => {
     await navigateTo(page, '/delivery/orders');
@@ -101,4 +106,3 @@ test.describe('small screen at the cabinet', () => {
     await expect(dialog(page)).toContainText('请确认是否已将物品完全取出');
   });
 });
-

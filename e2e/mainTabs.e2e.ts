@@ -10,7 +10,10 @@ const COURIER = '13800138000';
 const PUBLIC_METHODS = ['Delivery.GetCourierAnnouncement', 'Delivery.GetCompanyList'];
 
 test.describe('the main tabs keep what the courier did in them', () => {
-  test('a chosen top-up amount, the loaded messages and their scroll survive a visit to 我的', async ({ courierPage: page, standIn }) => {
+  test('a chosen top-up amount, the loaded messages and their scroll survive a visit to 我的', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, COURIER);
     const optionLoads = countCalls(page, 'Delivery.GetDepositOptions');
     const messageLoads = countCalls(page, 'Notice.GetMessages');

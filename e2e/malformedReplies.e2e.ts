@@ -55,7 +55,9 @@ test.describe('replies of the wrong shape', () => {
     await expect(ticker.filter({ hasText: '没有编号的公告' })).toHaveCount(0);
   });
 
-  test('a stored courier record of another shape starts signed out instead of breaking the start', async ({ courierPage: page }) => {
+  test('a stored courier record of another shape starts signed out instead of breaking the start', async ({
+    courierPage: page,
+  }) => {
     await page.goto('/');
     await storeSession(page, { ID: '1', Phone: 13800138000 }, 'stale-token');
     await page.reload();
@@ -67,13 +69,19 @@ test.describe('replies of the wrong shape', () => {
 
 test.describe('figures without a usable reply', () => {
   const FIGURE_REPLIES = [
-    ['an HTTP 500', (route: Route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })],
+    [
+      'an HTTP 500',
+      (route: Route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+    ],
     ['a balance that is text', (route: Route) => route.fulfill({ json: { Data: { Balance: '105.5' }, Error: null } })],
     ['an empty record', (route: Route) => route.fulfill({ json: { Data: {}, Error: null } })],
   ] as const;
 
   for (const [kind, answer] of FIGURE_REPLIES) {
-    test(`${kind}: the home card, the counters and the wallet show "--", never 0.00`, async ({ courierPage: page, standIn }) => {
+    test(`${kind}: the home card, the counters and the wallet show "--", never 0.00`, async ({
+      courierPage: page,
+      standIn,
+    }) => {
       await signInAs(page, standIn, COURIER);
       for (const method of ['Delivery.GetAssetOverview', 'Delivery.GetPackageOverview']) {
         await page.route(`**/gw/v1/gw/rpc?method=${method}`, answer);

@@ -24,7 +24,8 @@ for (const viewport of [
         const found: string[] = [];
         boxes.forEach((a, i) =>
           boxes.slice(i + 1).forEach((b, j) => {
-            if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) found.push(`${i} and ${i + 1 + j}`);
+            if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+              found.push(`${i} and ${i + 1 + j}`);
           }),
         );
         return found;

@@ -52,7 +52,9 @@ test.describe('navigation on the phone', () => {
     });
   }
 
-  test('back does nothing while the cabinet sign-in runs, and the sign-in never replaces the start page', async ({ page }) => {
+  test('back does nothing while the cabinet sign-in runs, and the sign-in never replaces the start page', async ({
+    page,
+  }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/gw/v1/gw/rpc?method=Delivery.ScanLogin', async (route) => {
@@ -88,16 +90,26 @@ test.describe('navigation on the phone', () => {
 });
 
 test.describe('the phone project itself', () => {
-  test('runs as the web view: touch input, no browser history, a slowed CPU', async ({ courierPage: page, standIn }) => {
+  test('runs as the web view: touch input, no browser history, a slowed CPU', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, COURIER);
     await openHome(page);
-    const before = await page.evaluate(() => ({ entries: history.length, url: location.href, touch: navigator.maxTouchPoints }));
+    const before = await page.evaluate(() => ({
+      entries: history.length,
+      url: location.href,
+      touch: navigator.maxTouchPoints,
+    }));
     expect(before.touch).toBeGreaterThan(0);
     await page.locator('.tab-link', { hasText: '我的' }).tap();
     await page.locator('.page-current').getByText('关于我们').tap();
     await expectSettledOn(page, ['/', '/about']);
     // The router leaves the browser's history and address alone, as inside the native shell.
-    expect(await page.evaluate(() => ({ entries: history.length, url: location.href }))).toEqual({ entries: before.entries, url: before.url });
+    expect(await page.evaluate(() => ({ entries: history.length, url: location.href }))).toEqual({
+      entries: before.entries,
+      url: before.url,
+    });
     // A fixed piece of work takes clearly longer than it does with the CPU at full speed. The
     // throttle pauses the page in slices, so a short task may slip between them: the work is
     // long enough to span several, the speeds take turns, and the totals are compared.
@@ -121,7 +133,10 @@ test.describe('the phone project itself', () => {
 test.describe('navigation on a slower phone', () => {
   test.use({ cpuSlowdown: 6 });
 
-  test('going back to home from four pages deep at six times slower leaves no page behind', async ({ courierPage: page, standIn }) => {
+  test('going back to home from four pages deep at six times slower leaves no page behind', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, COURIER);
     await openHome(page);
     for (let run = 0; run < 3; run += 1) {

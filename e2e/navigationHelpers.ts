@@ -48,10 +48,12 @@ export async function expectSettledOn(page: Page, history: string[]): Promise<vo
 export async function openPages(page: Page, paths: readonly string[]): Promise<void> {
   for (const path of paths) {
     await page.evaluate((target) => window.tavrinDemo?.navigate(target), path);
-    await expect.poll(async () => {
-      const state = await viewState(page);
-      return state.idle && state.history.at(-1) === path;
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const state = await viewState(page);
+        return state.idle && state.history.at(-1) === path;
+      })
+      .toBe(true);
   }
 }
 

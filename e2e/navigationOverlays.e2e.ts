@@ -11,7 +11,10 @@ test.describe('overlays belong to their page', () => {
     ['"用户未开启"', (page: Page) => currentPage(page).getByRole('tab', { name: '外卖' }).tap({ force: true })],
     ['the type help', (page: Page) => currentPage(page).getByRole('button', { name: '配送类型说明' }).tap()],
   ] as const) {
-    test(`the form's popover ${what} goes with the form, and the search takes the next tap`, async ({ courierPage: page, standIn }) => {
+    test(`the form's popover ${what} goes with the form, and the search takes the next tap`, async ({
+      courierPage: page,
+      standIn,
+    }) => {
       await signInAtCabinet(page, standIn);
       await searchRecipient(page, '13900139004');
       await expect.poll(() => currentPath(page)).toBe('/delivery/form');

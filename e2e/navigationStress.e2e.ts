@@ -40,7 +40,9 @@ const pick = <T>(rng: Rng, list: readonly T[]): T => list[Math.floor(rng() * lis
 /** A link to `path` in the current page, tapped as the courier taps a link of the page. */
 async function tapLinkTo(page: Page, path: string, twice: number | null): Promise<void> {
   const box = await page.evaluate((href) => {
-    const content = document.querySelector('.view-main > .page-current .page-content') ?? document.querySelector('.view-main > .page-current');
+    const content =
+      document.querySelector('.view-main > .page-current .page-content') ??
+      document.querySelector('.view-main > .page-current');
     if (!content) return null;
     document.querySelectorAll('a[data-stress-link]').forEach((old) => old.remove());
     const link = document.createElement('a');
@@ -48,7 +50,8 @@ async function tapLinkTo(page: Page, path: string, twice: number | null): Promis
     link.setAttribute('href', href);
     link.dataset.stressLink = '1';
     link.textContent = '前往';
-    link.style.cssText = 'position:fixed;left:120px;top:300px;width:120px;height:60px;z-index:50;display:block;background:#fff';
+    link.style.cssText =
+      'position:fixed;left:120px;top:300px;width:120px;height:60px;z-index:50;display:block;background:#fff';
     content.appendChild(link);
     const rect = link.getBoundingClientRect();
     return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
@@ -139,7 +142,10 @@ async function walkHome(page: Page, log: string[]): Promise<void> {
 }
 
 for (let shard = 0; shard < SHARDS; shard += 1) {
-  test(`stress ${shard + 1}/${SHARDS}: random taps and presses always leave history and view in agreement`, async ({ courierPage: page, standIn }, testInfo) => {
+  test(`stress ${shard + 1}/${SHARDS}: random taps and presses always leave history and view in agreement`, async ({
+    courierPage: page,
+    standIn,
+  }, testInfo) => {
     testInfo.setTimeout(300_000);
     const seed = BASE_SEED + shard;
     const rng = seededRandom(seed);
@@ -164,7 +170,9 @@ for (let shard = 0; shard < SHARDS; shard += 1) {
         expectAgreement(state, `after ${log.join('; ')}`);
         await walkHome(page, log);
       } catch (error) {
-        console.error(`navigation stress failed: seed ${seed} (NAV_STRESS_SEED=${BASE_SEED}), sequence ${sequence}: ${log.join('; ')}`);
+        console.error(
+          `navigation stress failed: seed ${seed} (NAV_STRESS_SEED=${BASE_SEED}), sequence ${sequence}: ${log.join('; ')}`,
+        );
         throw error;
       }
     }

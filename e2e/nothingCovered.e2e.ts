@@ -8,7 +8,10 @@ for (const width of [320, 375, 414]) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: 740 } });
 
-    test('no control lies under the cart status tab on the delivery road, nor under the task notice', async ({ courierPage: page, standIn }) => {
+    test('no control lies under the cart status tab on the delivery road, nor under the task notice', async ({
+      courierPage: page,
+      standIn,
+    }) => {
       await resetDemo(page);
       await signInAtCabinet(page, standIn);
       const bar = page.getByTestId('car-status-bar');

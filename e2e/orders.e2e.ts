@@ -14,7 +14,9 @@ test.beforeEach(async ({ courierPage: page, standIn }) => {
 const cardsOf = (scope: ReturnType<typeof pane>) => scope.getByRole('button', { name: /kg/ });
 
 test.describe('order lists', () => {
-  test('the status chip of the filter popup narrows the list, and a tap on the chip lifts it', async ({ courierPage: page }) => {
+  test('the status chip of the filter popup narrows the list, and a tap on the chip lifts it', async ({
+    courierPage: page,
+  }) => {
     await navigateTo(page, '/delivery/orders');
     const deliveries = pane(page, '投件');
     await expect(cardsOf(deliveries)).toHaveCount(10);
@@ -40,7 +42,9 @@ test.describe('order lists', () => {
     const links = page.locator('.page-current .navbar').getByRole('link', { name: /^(投件|收件)$/ });
     await expect(links).toHaveCount(2);
     const look = (name: string) =>
-      links.filter({ hasText: name }).evaluate((link) => `${getComputedStyle(link).color} ${getComputedStyle(link).fontWeight}`);
+      links
+        .filter({ hasText: name })
+        .evaluate((link) => `${getComputedStyle(link).color} ${getComputedStyle(link).fontWeight}`);
     const chosen = await look('投件');
     const other = await look('收件');
     // The navbar's own link colour and the title's weight once won, and both links read as chosen.
@@ -97,7 +101,9 @@ test.describe('order lists', () => {
     const first = cardsOf(pane(page, '投件')).first();
     await expect(first).toContainText('已完成');
     await first.click();
-    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toMatch(/^\/order\/delivery\/\d+$/);
+    await expect
+      .poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1)))
+      .toMatch(/^\/order\/delivery\/\d+$/);
     const detail = page.locator('.page-current');
     await expect(detail.getByText('收件人')).toBeVisible();
     await expect(detail.getByText('投递耗时')).toBeVisible();
@@ -108,7 +114,9 @@ test.describe('order lists', () => {
 });
 
 test.describe('what the order pages read', () => {
-  test('a filter change after a complete list shows the new list, never "暂无订单" while it loads', async ({ courierPage: page }) => {
+  test('a filter change after a complete list shows the new list, never "暂无订单" while it loads', async ({
+    courierPage: page,
+  }) => {
     await navigateTo(page, '/post/orders');
     const posts = pane(page, '收件');
     await expect(endMark(posts)).toBeVisible();
@@ -132,7 +140,9 @@ test.describe('what the order pages read', () => {
     await expect(first).toBeVisible();
     const no = (await first.textContent())?.match(/SF\d+|[A-Z]{2}\d+/)?.[0];
     await first.click();
-    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toMatch(/^\/order\/delivery\/\d+$/);
+    await expect
+      .poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1)))
+      .toMatch(/^\/order\/delivery\/\d+$/);
     await page.reload();
     const detail = page.locator('.page-current');
     await expect(detail.getByText('收件人')).toBeVisible();

@@ -14,7 +14,10 @@ test('a page slides in over the one it covers in 300 ms', async ({ courierPage: 
       'animationstart',
       (event) => {
         if (event.target instanceof Element && /^ios-(page|navbar)/.test(event.animationName)) {
-          window.slides?.push({ name: event.animationName, duration: getComputedStyle(event.target).animationDuration });
+          window.slides?.push({
+            name: event.animationName,
+            duration: getComputedStyle(event.target).animationDuration,
+          });
         }
       },
       true,
@@ -33,7 +36,9 @@ test('a page slides in over the one it covers in 300 ms', async ({ courierPage: 
   expect(new Set(slides.map((slide) => slide.duration))).toEqual(new Set(['0.3s']));
 });
 
-test("the mine tab's menu rows have their pages' code fetched before they are tapped", async ({ courierPage: page }) => {
+test("the mine tab's menu rows have their pages' code fetched before they are tapped", async ({
+  courierPage: page,
+}) => {
   const scripts: string[] = [];
   let lastScriptAt = Date.now();
   page.on('request', (request) => {
@@ -44,7 +49,9 @@ test("the mine tab's menu rows have their pages' code fetched before they are ta
   await page.goto('/');
   await expect(page.locator('.tab-link-active')).toHaveText('首页');
   await page.locator('.tab-link', { hasText: '我的' }).click();
-  await expect.poll(() => scripts.filter((path) => /\/assets\/(AboutPage|ReportPage)-[\w-]+\.js$/.test(path)).length).toBe(2);
+  await expect
+    .poll(() => scripts.filter((path) => /\/assets\/(AboutPage|ReportPage)-[\w-]+\.js$/.test(path)).length)
+    .toBe(2);
   // What those chunks import in turn has arrived once no script has been asked for a while.
   await expect.poll(() => Date.now() - lastScriptAt).toBeGreaterThan(500);
   // The tap finds the page's code there: no script is fetched for it.

@@ -103,7 +103,10 @@ test.describe('fault report', () => {
     await expect(report.getByText('（0/4）')).toBeVisible();
   });
 
-  test('with three pictures the add tile fits in the row as a square, like the thumbnails', async ({ courierPage: page, standIn }) => {
+  test('with three pictures the add tile fits in the row as a square, like the thumbnails', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     const report = await openReportSheet(page, standIn);
     await page.locator('.actions-modal.modal-in').getByText('其他', { exact: true }).click();
     for (const [index, color] of ['#f53f3f', '#00b42a', '#165dff'].entries()) {
@@ -122,7 +125,10 @@ test.describe('fault report', () => {
     expect(thumb.height).toBeCloseTo(thumb.width, 0);
   });
 
-  test('the back button with the category sheet open leaves no sheet behind', async ({ courierPage: page, standIn }) => {
+  test('the back button with the category sheet open leaves no sheet behind', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await openReportSheet(page, standIn);
     await pressBack(page);
     await expect(page.locator('.tab-link-active')).toBeVisible();

@@ -17,7 +17,11 @@ function rpc(method: string): string {
 }
 
 /** Answers `method` with the stand-in's own reply, changed by `edit`. */
-async function rewriteReply(page: Page, method: string, edit: (body: { Data?: Record<string, unknown> }) => void): Promise<void> {
+async function rewriteReply(
+  page: Page,
+  method: string,
+  edit: (body: { Data?: Record<string, unknown> }) => void,
+): Promise<void> {
   await page.route(rpc(method), async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { Data?: Record<string, unknown> };
@@ -47,11 +51,16 @@ test.describe('failures read in Chinese', () => {
     expect(next).toBe(failures.length);
   });
 
-  test('"投递其他用户" whose announcement to the terminal fails toasts the failure text and stays', async ({ courierPage: page, standIn }) => {
+  test('"投递其他用户" whose announcement to the terminal fails toasts the failure text and stays', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAtCabinet(page, standIn);
     await deliverParcel(page, { mobile: '13900139001', waybill: 'SF1234567890' });
     await page.route(rpc('Delivery.PingTerminal'), (route) =>
-      (route.request().postDataJSON() as { Action?: number }).Action === 2 ? route.abort('connectionreset') : route.fallback(),
+      (route.request().postDataJSON() as { Action?: number }).Action === 2
+        ? route.abort('connectionreset')
+        : route.fallback(),
     );
     const shown = await recordToasts(page);
     await currentPage(page).getByRole('button', { name: '投递其他用户' }).tap();
@@ -60,7 +69,10 @@ test.describe('failures read in Chinese', () => {
     expect((await shown()).filter((text) => LATIN.test(text))).toEqual([]);
   });
 
-  test('a cancelled Alipay payment names the reason after "支付失败: ", not the code 6001', async ({ courierPage: page, standIn }) => {
+  test('a cancelled Alipay payment names the reason after "支付失败: ", not the code 6001', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, createVerifiedCourier(standIn, 500));
     await openHome(page);
     await tabLink(page, '钱包').click();
@@ -73,7 +85,10 @@ test.describe('failures read in Chinese', () => {
 });
 
 test.describe('formats', () => {
-  test('119.6 s of delivery read "2 分 钟" and the community bars show two decimals', async ({ courierPage: page, standIn }) => {
+  test('119.6 s of delivery read "2 分 钟" and the community bars show two decimals', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138000');
     await rewriteReply(page, 'Delivery.GetCourierPackages', (body) => {
       const [first] = (body.Data?.Data ?? []) as Array<{ CreatedAt?: number; ArrivedAt?: number }>;
@@ -104,7 +119,9 @@ test.describe('formats', () => {
 
 test('a 10005 reply without a detail signs the courier out', async ({ courierPage: page, standIn }) => {
   await signInAs(page, standIn, '13800138000');
-  await page.route(rpc('Delivery.GetCourierInfo'), (route) => route.fulfill({ json: { Data: null, Error: { code: 10005 } } }));
+  await page.route(rpc('Delivery.GetCourierInfo'), (route) =>
+    route.fulfill({ json: { Data: null, Error: { code: 10005 } } }),
+  );
   await openHome(page);
   await expect(pane(page, '首页').getByText('立即登陆')).toBeVisible();
   expect(await storedKeys(page)).toEqual({ user: null, token: null });
@@ -121,7 +138,9 @@ test.describe('notices are outside input', () => {
   ].join('\n\n');
 
   test('styles and covering blocks are removed: the app stays visible and usable', async ({ courierPage: page }) => {
-    await page.route('**/content/notice-hostile', (route) => route.fulfill({ json: { title: '通知', content: hostile } }));
+    await page.route('**/content/notice-hostile', (route) =>
+      route.fulfill({ json: { title: '通知', content: hostile } }),
+    );
     await openHome(page);
     await navigateTo(page, '/notify/notice-hostile');
     const body = currentPage(page).locator('.page-content');

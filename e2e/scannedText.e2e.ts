@@ -8,7 +8,10 @@ const COURIER = '13800138000';
 const QR_CAPACITY = 7089;
 
 test.describe('texts a scanner hands over', () => {
-  test('a lone surrogate is shown as a replacement character, and the scan is not lost', async ({ courierPage: page, standIn }) => {
+  test('a lone surrogate is shown as a replacement character, and the scan is not lost', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, COURIER);
     await openHome(page);
     await scanText(page, 'box\uD800-42');

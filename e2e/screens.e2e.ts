@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { atRest } from './axeHelpers';
 import { navigateTo, tabLink } from './homeHelpers';
-import { currentPage, openCartFromForm, resetDemo, scanWaybill, searchRecipient, signInAtCabinet } from './deliveryHelpers';
+import {
+  currentPage,
+  openCartFromForm,
+  resetDemo,
+  scanWaybill,
+  searchRecipient,
+  signInAtCabinet,
+} from './deliveryHelpers';
 import { signInAs } from './session';
 import { currentPath } from './terminalHelpers';
 
@@ -33,7 +40,10 @@ for (const viewport of SCREENS) {
       await page.goto('/');
       await tabLink(page, '首页').waitFor();
       await shoot(page, 'home-signed-out');
-      for (const [path, name] of [['/login', 'login'], ['/login/pwd', 'login-password']] as const) {
+      for (const [path, name] of [
+        ['/login', 'login'],
+        ['/login/pwd', 'login-password'],
+      ] as const) {
         await navigateTo(page, path);
         await shoot(page, name);
       }
@@ -44,7 +54,11 @@ for (const viewport of SCREENS) {
       await page.goto('/');
       await page.getByText('账户余额').waitFor();
       await shoot(page, 'home');
-      for (const [tab, name] of [['消息', 'messages'], ['钱包', 'wallet'], ['我的', 'mine']] as const) {
+      for (const [tab, name] of [
+        ['消息', 'messages'],
+        ['钱包', 'wallet'],
+        ['我的', 'mine'],
+      ] as const) {
         await tabLink(page, tab).click();
         await page.waitForTimeout(800);
         await shoot(page, name);
@@ -54,7 +68,10 @@ for (const viewport of SCREENS) {
       await page.waitForTimeout(500);
       await shoot(page, 'scanner');
       await page.locator('.popup.modal-in').getByText('关闭').click();
-      for (const [path, name] of [['/delivery/orders', 'orders'], ['/cabinets', 'cabinets']] as const) {
+      for (const [path, name] of [
+        ['/delivery/orders', 'orders'],
+        ['/cabinets', 'cabinets'],
+      ] as const) {
         await navigateTo(page, path);
         await page.waitForTimeout(800);
         await shoot(page, name);

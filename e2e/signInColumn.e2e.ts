@@ -23,7 +23,9 @@ for (const viewport of [
   test.describe(`sign-in at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('the agreement line flows below the form: the fields and "登录" take their own taps', async ({ courierPage: page }) => {
+    test('the agreement line flows below the form: the fields and "登录" take their own taps', async ({
+      courierPage: page,
+    }) => {
       await openHome(page);
       await navigateTo(page, '/login/pwd');
       await atRest(page);

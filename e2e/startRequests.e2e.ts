@@ -2,7 +2,12 @@ import type { Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
 
-const HOME_CALLS = ['Delivery.GetCourierAnnouncement', 'Delivery.GetCourierInfo', 'Delivery.GetAssetOverview', 'Delivery.GetPackageOverview'];
+const HOME_CALLS = [
+  'Delivery.GetCourierAnnouncement',
+  'Delivery.GetCourierInfo',
+  'Delivery.GetAssetOverview',
+  'Delivery.GetPackageOverview',
+];
 
 /** What a start request is, by its address: a gateway method, the bridge, or a built file's kind. */
 function kindOf(request: Request): string | null {
@@ -15,7 +20,10 @@ function kindOf(request: Request): string | null {
 }
 
 test.describe('a returning start', () => {
-  test('asks for the bridge, the code, the style sheet and the home calls without waiting for any reply', async ({ courierPage: page, standIn }) => {
+  test('asks for the bridge, the code, the style sheet and the home calls without waiting for any reply', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138000');
     const awaited = ['bridge', 'entry', 'style sheet', ...HOME_CALLS];
     const seen = new Set<string>();
@@ -37,7 +45,10 @@ test.describe('a returning start', () => {
     expect([...seen].sort()).toEqual([...awaited].sort());
   });
 
-  test('sends each home call once: the app takes the replies the page asked for', async ({ courierPage: page, standIn }) => {
+  test('sends each home call once: the app takes the replies the page asked for', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138000');
     const calls: string[] = [];
     page.on('request', (request) => {
@@ -50,10 +61,14 @@ test.describe('a returning start', () => {
     await page.waitForTimeout(500);
     expect(calls.sort()).toEqual([...HOME_CALLS].sort());
     // None was left untaken: the list the page sends is the list the home calls.
-    expect(await page.evaluate(() => (window as unknown as { tavrinEarlyReplies?: unknown[] }).tavrinEarlyReplies?.length)).toBe(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { tavrinEarlyReplies?: unknown[] }).tavrinEarlyReplies?.length),
+    ).toBe(0);
   });
 
-  test('a courier signed out gets the announcements early and no call that needs a courier', async ({ courierPage: page }) => {
+  test('a courier signed out gets the announcements early and no call that needs a courier', async ({
+    courierPage: page,
+  }) => {
     const calls: string[] = [];
     page.on('request', (request) => {
       const kind = kindOf(request);

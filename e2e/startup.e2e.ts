@@ -92,7 +92,9 @@ test.describe('main tabs and the back button', () => {
     await expect(page.locator('.tab-link-active')).toHaveText('首页');
   });
 
-  test('on "/" the back button closes an open dialog first, then asks before exiting', async ({ courierPage: page }) => {
+  test('on "/" the back button closes an open dialog first, then asks before exiting', async ({
+    courierPage: page,
+  }) => {
     await openHome(page);
     await page.locator('.tab-link', { hasText: '钱包' }).click();
     await expect(dialog(page)).toContainText('您还未登录，是否登录？');
@@ -106,14 +108,18 @@ test.describe('main tabs and the back button', () => {
     expect(await simulator(page, (api) => api.exited())).toBe(true);
   });
 
-  test('an identity result link received three pages deep leaves "/" and the result page', async ({ courierPage: page }) => {
+  test('an identity result link received three pages deep leaves "/" and the result page', async ({
+    courierPage: page,
+  }) => {
     await openHome(page);
     for (const path of ['/settings', '/about', '/protocols/user']) {
       await page.evaluate((target) => window.tavrinDemo?.navigate(target), path);
       await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toBe(path);
     }
     await simulator(page, (api) => api.deepLink('tavrin://identify/result?status=OK'));
-    await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history())).toEqual(['/', '/identify/result?status=OK']);
+    await expect
+      .poll(() => page.evaluate(() => window.tavrinDemo?.history()))
+      .toEqual(['/', '/identify/result?status=OK']);
     await expect(page.locator('.page-current').getByText('等待审核')).toBeVisible();
     await pressBack(page);
     await expect(page.locator('.tab-link-active')).toHaveText('首页');
@@ -121,17 +127,25 @@ test.describe('main tabs and the back button', () => {
     await expect(dialog(page)).toContainText('您确定要退出码？');
   });
 
-  test('a stored token that the gateway refuses signs the courier out on the next call', async ({ courierPage: page }) => {
+  test('a stored token that the gateway refuses signs the courier out on the next call', async ({
+    courierPage: page,
+  }) => {
     await openHome(page);
     await storeSession(page, { ID: 1, Phone: '13800138000', Identity: { Status: 3 } }, 'not-a-valid-token');
     await page.reload();
     await expect(page.getByText('您还未登录')).toBeVisible();
-    expect(await page.evaluate(() => [localStorage.getItem('tv_c_user'), localStorage.getItem('tv_c_token')])).toEqual([null, null]);
+    expect(await page.evaluate(() => [localStorage.getItem('tv_c_user'), localStorage.getItem('tv_c_token')])).toEqual([
+      null,
+      null,
+    ]);
     // Each of the home tab's loads reports the refusal by itself.
     await expect(page.getByText('登录已失效，请重新登录').first()).toBeVisible();
   });
 
-  test('a session refused on the messages tab signs the courier out and says why', async ({ courierPage: page, standIn }) => {
+  test('a session refused on the messages tab signs the courier out and says why', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138000');
     await openHome(page);
     await page.route('**/gw/v1/gw/rpc?method=Notice.GetMessages', (route) =>
@@ -142,7 +156,10 @@ test.describe('main tabs and the back button', () => {
     expect(await page.evaluate(() => localStorage.getItem('tv_c_token'))).toBeNull();
   });
 
-  test('a stored session survives a restart and is refreshed from the gateway', async ({ courierPage: page, standIn }) => {
+  test('a stored session survives a restart and is refreshed from the gateway', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138000');
     await openHome(page);
     await expect(page.getByText('您好，李明')).toBeVisible();
@@ -151,7 +168,9 @@ test.describe('main tabs and the back button', () => {
     await expect.poll(() => page.evaluate(() => window.tavrinDemo?.history().at(-1))).toBe('/settings');
   });
 
-  test('pages under the current one stay as they were: the mine tab is still selected after going two pages deep and back', async ({ courierPage: page }) => {
+  test('pages under the current one stay as they were: the mine tab is still selected after going two pages deep and back', async ({
+    courierPage: page,
+  }) => {
     await openHome(page);
     await page.locator('.tab-link', { hasText: '我的' }).click();
     await expect(page.locator('.tab-link-active')).toHaveText('我的');

@@ -53,7 +53,15 @@ for (const width of [320, 375, 414]) {
       await signInAs(page, standIn, '13800138000');
       await openHome(page);
       const found: Record<string, string[]> = {};
-      for (const path of ['/cabinets', '/cabinet/1', '/wallet/overview', '/bills', '/profile', '/about', '/order/delivery/1']) {
+      for (const path of [
+        '/cabinets',
+        '/cabinet/1',
+        '/wallet/overview',
+        '/bills',
+        '/profile',
+        '/about',
+        '/order/delivery/1',
+      ]) {
         await navigateTo(page, path);
         await atRest(page);
         found[path] = await smallTapTargets(page);

@@ -32,7 +32,9 @@ test.describe('cabinet sign-in by QR code', () => {
     await expect(bar).toContainText('空闲');
 
     // Sign-in asks once, then the cabinet poll has run twice.
-    await expect.poll(() => calls.filter((call) => call.method === 'Delivery.GetCars').length).toBeGreaterThanOrEqual(3);
+    await expect
+      .poll(() => calls.filter((call) => call.method === 'Delivery.GetCars').length)
+      .toBeGreaterThanOrEqual(3);
     // A tap on the bar opens the panel with the cabinet.
     await bar.tap();
     const panel = page.getByTestId('car-status-panel');
@@ -55,7 +57,12 @@ test.describe('cabinet sign-in by QR code', () => {
     // Removing the search page ends the cabinet session, and the cart bar with it.
     await expect(bar).toHaveCount(0);
     await expect
-      .poll(() => calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 1).length)
+      .poll(
+        () =>
+          calls.filter(
+            (call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 1,
+          ).length,
+      )
       .toBe(1);
     const leftAt = Date.now();
     await page.waitForTimeout(5000);
@@ -96,7 +103,10 @@ test.describe('cabinet sign-in by QR code', () => {
     expect(calls.some((call) => call.method === 'Delivery.ScanLogin')).toBe(false);
   });
 
-  test('denied camera access asks to open the settings and closes the scanner', async ({ courierPage: page, standIn }) => {
+  test('denied camera access asks to open the settings and closes the scanner', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, COURIER);
     await openHome(page);
     await page.evaluate(() => window.deviceSimulator?.setCameraPermission('denied'));
@@ -111,32 +121,43 @@ const HOLD_MS = 1500;
 const shortHoldTest = testWithTiming({ terminalIdleMs: HOLD_MS });
 
 shortHoldTest.describe('a terminal hold that expires', () => {
-  shortHoldTest('a keep-alive held back past the hold tells the end once and returns to "/"', async ({ courierPage: page, standIn }) => {
-    const calls = recordGatewayCalls(page);
-    await signInAs(page, standIn, COURIER);
-    await page.goto('/');
-    await expect(page.locator('.tab-link-active')).toHaveText('首页');
-    await scanTerminal(page, 'T1001');
-    await page.getByRole('button', { name: '确认登陆' }).tap();
-    await expect.poll(() => currentPath(page)).toBe('/delivery/search');
+  shortHoldTest(
+    'a keep-alive held back past the hold tells the end once and returns to "/"',
+    async ({ courierPage: page, standIn }) => {
+      const calls = recordGatewayCalls(page);
+      await signInAs(page, standIn, COURIER);
+      await page.goto('/');
+      await expect(page.locator('.tab-link-active')).toHaveText('首页');
+      await scanTerminal(page, 'T1001');
+      await page.getByRole('button', { name: '确认登陆' }).tap();
+      await expect.poll(() => currentPath(page)).toBe('/delivery/search');
 
-    // From now on the keep-alives reach the terminal only after it has let the courier go.
-    const toasts = await recordToasts(page);
-    await page.route('**/gw/v1/gw/rpc?method=Delivery.PingTerminal', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, HOLD_MS + 500));
-      await route.continue();
-    });
-    // The keep-alive or the cart list poll learns it first, each in its own words; the courier hears one.
-    const ended = async (): Promise<string[]> => (await toasts()).filter((text) => text === '登陆超时' || text === '柜子登录已失效，请重新扫码');
-    await expect.poll(async () => (await ended()).length, { timeout: 12_000 }).toBeGreaterThan(0);
-    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/');
-    await expect(page.getByTestId('car-status-bar')).toHaveCount(0);
-    await expect
-      .poll(() => calls.filter((call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 1).length)
-      .toBe(1);
-    // The keep-alive held back has had its answer by now.
-    await expect.poll(() => calls.filter((call) => call.method === 'Delivery.PingTerminal').length).toBeGreaterThan(1);
-    await page.waitForTimeout(HOLD_MS + 1000);
-    expect(await ended()).toHaveLength(1);
-  });
+      // From now on the keep-alives reach the terminal only after it has let the courier go.
+      const toasts = await recordToasts(page);
+      await page.route('**/gw/v1/gw/rpc?method=Delivery.PingTerminal', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, HOLD_MS + 500));
+        await route.continue();
+      });
+      // The keep-alive or the cart list poll learns it first, each in its own words; the courier hears one.
+      const ended = async (): Promise<string[]> =>
+        (await toasts()).filter((text) => text === '登陆超时' || text === '柜子登录已失效，请重新扫码');
+      await expect.poll(async () => (await ended()).length, { timeout: 12_000 }).toBeGreaterThan(0);
+      await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/');
+      await expect(page.getByTestId('car-status-bar')).toHaveCount(0);
+      await expect
+        .poll(
+          () =>
+            calls.filter(
+              (call) => call.method === 'Delivery.PingTerminal' && (call.body as { Action: number }).Action === 1,
+            ).length,
+        )
+        .toBe(1);
+      // The keep-alive held back has had its answer by now.
+      await expect
+        .poll(() => calls.filter((call) => call.method === 'Delivery.PingTerminal').length)
+        .toBeGreaterThan(1);
+      await page.waitForTimeout(HOLD_MS + 1000);
+      expect(await ended()).toHaveLength(1);
+    },
+  );
 });

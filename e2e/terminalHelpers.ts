@@ -22,9 +22,7 @@ export async function scanText(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: '扫一扫' }).tap();
   await expect(page.locator('.popup.modal-in')).toContainText('扫描二维码');
   // The simulated camera reads only once the popup has asked the scanner to scan.
-  await expect
-    .poll(() => page.evaluate((value) => window.deviceSimulator?.scan(value) ?? false, text))
-    .toBe(true);
+  await expect.poll(() => page.evaluate((value) => window.deviceSimulator?.scan(value) ?? false, text)).toBe(true);
 }
 
 /** From the home tab: scans the QR code on the screen of terminal `sn`. */

@@ -16,7 +16,12 @@ export async function doubleTap(locator: Locator, gapMs: number): Promise<void> 
 }
 
 /** A finger drawn across the screen in a few moves, as real touch events. */
-export async function touchSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 5): Promise<void> {
+export async function touchSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 5,
+): Promise<void> {
   const devtools = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y), id: 1 }];
   await devtools.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });

@@ -109,7 +109,10 @@ test.describe('wallet overview', () => {
 });
 
 test.describe('bills', () => {
-  test('a tap on "充值记录" of the balance card opens the bills, whose list runs to the end mark', async ({ courierPage: page, standIn }) => {
+  test('a tap on "充值记录" of the balance card opens the bills, whose list runs to the end mark', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138000');
     const wallet = await openWallet(page);
     // A real tap: the card's title once lay over the link and swallowed it.
@@ -144,7 +147,10 @@ test.describe('bills', () => {
 });
 
 test.describe('wallet overview while a period loads', () => {
-  test('a slow first load shows no "暂无数据", and a new period never shows the old one\'s figures', async ({ courierPage: page, standIn }) => {
+  test('a slow first load shows no "暂无数据", and a new period never shows the old one\'s figures', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await signInAs(page, standIn, '13800138000');
     await openHome(page);
     const first = await holdNextReply(page, 'Delivery.GetAssetRecordGroups');

@@ -8,7 +8,10 @@ import { cameraView, openHomeWithBrowserDevice, slowAsAPhone, T1001_QR, WAYBILL 
 test.use({ launchOptions: fakeCameraLaunch(cameraFile('t1001-qr-delivery', qrBitmap(T1001_QR))) });
 
 test.describe('a delivery with only the phone browser', () => {
-  test('signs in to T1001 by camera, then weighs, pays and ends on the result page', async ({ courierPage: page, standIn }) => {
+  test('signs in to T1001 by camera, then weighs, pays and ends on the result page', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     test.setTimeout(90_000);
     await resetDemo(page);
     await slowAsAPhone(page);

@@ -24,7 +24,10 @@ test.describe('the camera in front of a terminal', () => {
     await expect.poll(() => currentPath(page)).toBe('/delivery/search');
   });
 
-  test('the decoder and its WebAssembly come from the app itself, only once a scan starts', async ({ courierPage: page, standIn }) => {
+  test('the decoder and its WebAssembly come from the app itself, only once a scan starts', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(request.url()));
     await openHomeWithBrowserDevice(page, standIn);
@@ -36,7 +39,10 @@ test.describe('the camera in front of a terminal', () => {
     for (const url of decoder) expect(new URL(url).origin).toBe(new URL(standIn.url).origin);
   });
 
-  test('the installed app keeps the WebAssembly once a scan fetched it, and never precaches it', async ({ courierPage: page, standIn }) => {
+  test('the installed app keeps the WebAssembly once a scan fetched it, and never precaches it', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await openHomeWithBrowserDevice(page, standIn);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     // From now on the worker serves the page.

@@ -42,7 +42,10 @@ test.describe('position from the browser', () => {
     });
   });
 
-  test('a refused position is told once the nearby cabinets page asks, not at the start, and no cabinet is listed', async ({ courierPage: page, standIn }) => {
+  test('a refused position is told once the nearby cabinets page asks, not at the start, and no cabinet is listed', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     const alerts: string[] = [];
     page.on('dialog', (shown) => {
       alerts.push(shown.message());
@@ -68,7 +71,10 @@ test.describe('photos and copying in the browser', () => {
       .run(NEVER_VERIFIED);
   });
 
-  test('a photo chosen through the camera file input reaches the identity form', async ({ courierPage: page, standIn }) => {
+  test('a photo chosen through the camera file input reaches the identity form', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await useBrowserDevice(page);
     await signInAs(page, standIn, NEVER_VERIFIED);
     await openHome(page);
@@ -102,4 +108,3 @@ test.describe('photos and copying in the browser', () => {
     });
   });
 });
-

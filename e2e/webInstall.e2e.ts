@@ -24,21 +24,33 @@ function serveNewBuild(site: string): void {
 }
 
 function buildMark(page: Page): Promise<string | null> {
-  return page.locator(`meta[name="${BUILD_MARK}"]`).getAttribute('content', { timeout: 1000 }).catch(() => null);
+  return page
+    .locator(`meta[name="${BUILD_MARK}"]`)
+    .getAttribute('content', { timeout: 1000 })
+    .catch(() => null);
 }
 
 test.describe('the app in a phone browser, installed', () => {
-  test('offers a manifest to install it as "Tavrin配送", standalone, in the theme colour', async ({ courierPage: page, standIn }) => {
+  test('offers a manifest to install it as "Tavrin配送", standalone, in the theme colour', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await openHomeWithBrowserDevice(page, standIn);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifest = (await (await page.request.get(new URL(href ?? '', page.url()).href)).json()) as Record<string, unknown>;
+    const manifest = (await (await page.request.get(new URL(href ?? '', page.url()).href)).json()) as Record<
+      string,
+      unknown
+    >;
     expect(manifest).toMatchObject({ name: 'Tavrin配送', display: 'standalone', theme_color: '#1677ff' });
     const icons = manifest.icons as { src: string; sizes: string }[];
     expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
     for (const icon of icons) expect((await page.request.get(new URL(icon.src, page.url()).href)).ok()).toBe(true);
   });
 
-  test('after one visit it opens with the network cut, says so, and loads what is missing once the link is back', async ({ courierPage: page, standIn }) => {
+  test('after one visit it opens with the network cut, says so, and loads what is missing once the link is back', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await openHomeWithBrowserDevice(page, standIn);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const announcement = pane(page, '首页').locator('li:not([aria-hidden])');
@@ -54,7 +66,10 @@ test.describe('the app in a phone browser, installed', () => {
     await expect(announcement).toBeVisible();
   });
 
-  test('with the network cut, a tab not seen before says what it lacks, and fills in once the link is back', async ({ courierPage: page, standIn }) => {
+  test('with the network cut, a tab not seen before says what it lacks, and fills in once the link is back', async ({
+    courierPage: page,
+    standIn,
+  }) => {
     await slowAsAPhone(page);
     await openHomeWithBrowserDevice(page, standIn);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -101,7 +116,15 @@ test.describe('the app in a phone browser, installed', () => {
       folder = mkdtempSync(join(tmpdir(), 'tavrin-update-'));
       site = join(folder, 'site');
       cpSync('dist', site, { recursive: true });
-      server = await startServer({ port: 0, host: '127.0.0.1', dbPath: join(folder, 'db.sqlite'), demo: true, demoPassword: DEMO_PASSWORD, staticDir: site, timing: {} });
+      server = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        dbPath: join(folder, 'db.sqlite'),
+        demo: true,
+        demoPassword: DEMO_PASSWORD,
+        staticDir: site,
+        timing: {},
+      });
       context = await browser.newContext({ baseURL: server.url });
       // A returning courier: the first-run guide and the privacy consent are behind them.
       await context.addInitScript(() => {
@@ -124,7 +147,8 @@ test.describe('the app in a phone browser, installed', () => {
       await openHome(page);
       return page;
     };
-    const installed = (page: Page): Promise<void> => page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const installed = (page: Page): Promise<void> =>
+      page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     /** The second start of the installed app, touched by the courier, when a new build is served. */
     const inUseWhenNewBuildServed = async (): Promise<Page> => {
       const first = await start();

@@ -51,7 +51,11 @@ export class Courier {
   /** Loads the app at `path` and waits until its first page is in place. */
   async open(path: string): Promise<void> {
     await this.driver.open(`${this.baseUrl}${path}`);
-    await waitFor(this.driver, 'the app to start', 'return window.tavrinDemo !== undefined && window.deviceSimulator !== undefined;');
+    await waitFor(
+      this.driver,
+      'the app to start',
+      'return window.tavrinDemo !== undefined && window.deviceSimulator !== undefined;',
+    );
     await this.driver.run(PAGE_HELPERS);
     await this.settled();
   }
@@ -62,30 +66,56 @@ export class Courier {
 
   async settledOn(history: readonly string[], timeoutMs = 10_000): Promise<void> {
     const expected = JSON.stringify(history);
-    await waitFor(this.driver, `the history ${expected}`, 'return __road.settled() && JSON.stringify(__road.history()) === args[0];', [expected], timeoutMs);
+    await waitFor(
+      this.driver,
+      `the history ${expected}`,
+      'return __road.settled() && JSON.stringify(__road.history()) === args[0];',
+      [expected],
+      timeoutMs,
+    );
   }
 
   /** The current page is `path`, whatever query it was opened with. */
   async onPath(path: string, timeoutMs = 10_000): Promise<void> {
-    const body = 'const history = __road.history(); return (history[history.length - 1] ?? "").split("?")[0] === args[0];';
+    const body =
+      'const history = __road.history(); return (history[history.length - 1] ?? "").split("?")[0] === args[0];';
     await waitFor(this.driver, `the page ${path}`, body, [path], timeoutMs);
   }
 
   async sees(text: string, where: Where = 'page', timeoutMs = 10_000): Promise<void> {
-    await waitFor(this.driver, `"${text}" on screen`, 'return __road.find(args[0], args[1]) !== null;', [where, text], timeoutMs);
+    await waitFor(
+      this.driver,
+      `"${text}" on screen`,
+      'return __road.find(args[0], args[1]) !== null;',
+      [where, text],
+      timeoutMs,
+    );
   }
 
   /** Waits until `text` is shown and stays still, as a finger waits for a moving target. */
   private async seesStill(text: string, where: Where): Promise<void> {
-    await waitFor(this.driver, `"${text}" on screen and still`, 'return __road.still(__road.find(args[0], args[1]));', [where, text]);
+    await waitFor(this.driver, `"${text}" on screen and still`, 'return __road.still(__road.find(args[0], args[1]));', [
+      where,
+      text,
+    ]);
   }
 
   async seesToast(text: string): Promise<void> {
-    await waitFor(this.driver, `the toast "${text}"`, 'return __road.text(".toast").some((shown) => shown.includes(args[0]));', [text]);
+    await waitFor(
+      this.driver,
+      `the toast "${text}"`,
+      'return __road.text(".toast").some((shown) => shown.includes(args[0]));',
+      [text],
+    );
   }
 
   async seesDialog(text: string): Promise<void> {
-    await waitFor(this.driver, `the dialog "${text}"`, 'return __road.text(".dialog.modal-in").some((shown) => shown.includes(args[0]));', [text]);
+    await waitFor(
+      this.driver,
+      `the dialog "${text}"`,
+      'return __road.text(".dialog.modal-in").some((shown) => shown.includes(args[0]));',
+      [text],
+    );
   }
 
   /** Taps the control showing `text` (or matching it, given as /source/) once it is there. */
@@ -111,7 +141,10 @@ export class Courier {
   /** Puts `text` into the field as one insertion, the way a paste does. */
   async pasteInto(placeholder: string, text: string): Promise<void> {
     await this.driver.click('return __road.field(args[0]);', [placeholder]);
-    await this.driver.run(`__road.field(args[0]).focus(); document.execCommand('insertText', false, args[1]);`, [placeholder, text]);
+    await this.driver.run(`__road.field(args[0]).focus(); document.execCommand('insertText', false, args[1]);`, [
+      placeholder,
+      text,
+    ]);
   }
 
   async fieldValue(placeholder: string): Promise<string> {
@@ -120,7 +153,11 @@ export class Courier {
 
   /** The browser's address names the start page again, so the browser's back leaves no stray step. */
   async addressIsStart(): Promise<void> {
-    await waitFor(this.driver, 'the address of the start page', "return location.hash === '' || location.hash === '#/';");
+    await waitFor(
+      this.driver,
+      'the address of the start page',
+      "return location.hash === '' || location.hash === '#/';",
+    );
   }
 
   /** Opens a page the way a link does. */
@@ -132,7 +169,9 @@ export class Courier {
 
   /** Presses the phone's back button `times` times in one go. */
   async pressBack(times = 1): Promise<void> {
-    await this.driver.run('for (let press = 0; press < args[0]; press += 1) window.deviceSimulator.backButton();', [times]);
+    await this.driver.run('for (let press = 0; press < args[0]; press += 1) window.deviceSimulator.backButton();', [
+      times,
+    ]);
   }
 
   /** The simulated camera reads `text` once the scanner that is open asks for it. */

@@ -28,7 +28,13 @@ export function asExpression(body: string, args: readonly unknown[]): string {
 export const POLL_MS = 100;
 
 /** Polls `body` until it gives something truthy; fails naming `what`. */
-export async function waitFor<T>(driver: EngineDriver, what: string, body: string, args: readonly unknown[] = [], timeoutMs = 10_000): Promise<T> {
+export async function waitFor<T>(
+  driver: EngineDriver,
+  what: string,
+  body: string,
+  args: readonly unknown[] = [],
+  timeoutMs = 10_000,
+): Promise<T> {
   const until = Date.now() + timeoutMs;
   let last: unknown;
   for (;;) {

@@ -23,7 +23,9 @@ function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (address && typeof address === 'object' ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        address && typeof address === 'object' ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -33,10 +35,18 @@ export const ENGINES: readonly Engine[] = [
     key: 'webkit',
     name: 'WebKit',
     packages: 'webkit2gtk-driver xvfb xauth',
-    installed: () => [WEBKIT_DRIVER, '/usr/bin/xvfb-run', '/usr/bin/xauth'].every((path) => existsSync(path)) && findMiniBrowser() !== undefined,
+    installed: () =>
+      [WEBKIT_DRIVER, '/usr/bin/xvfb-run', '/usr/bin/xauth'].every((path) => existsSync(path)) &&
+      findMiniBrowser() !== undefined,
     start: async () => startWebKit(await freePort()),
   },
-  { key: 'gecko', name: 'Gecko', packages: 'firefox-esr', installed: () => findFirefox() !== undefined, start: startGecko },
+  {
+    key: 'gecko',
+    name: 'Gecko',
+    packages: 'firefox-esr',
+    installed: () => findFirefox() !== undefined,
+    start: startGecko,
+  },
 ];
 
 /**

@@ -14,7 +14,12 @@ export function findFirefox(): string | undefined {
 export async function startGecko(): Promise<EngineDriver> {
   const executablePath = findFirefox();
   if (!executablePath) throw new Error('Gecko is missing: apt-get install firefox-esr');
-  const browser = await puppeteer.launch({ browser: 'firefox', executablePath, headless: true, protocol: 'webDriverBiDi' });
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath,
+    headless: true,
+    protocol: 'webDriverBiDi',
+  });
   const page = await browser.newPage();
   const element = async (finder: string, args: readonly unknown[]): Promise<ElementHandle> => {
     const handle = await page.evaluateHandle(asExpression(finder, args));

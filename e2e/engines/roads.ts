@@ -109,7 +109,9 @@ export const ROADS: readonly Road[] = [
       await courier.tap('我的', 'app');
       await courier.settled();
       await courier.sees('关于我们');
-      await courier.driver.run('const item = __road.find("page", "关于我们"); item.click(); setTimeout(() => item.click(), 100);');
+      await courier.driver.run(
+        'const item = __road.find("page", "关于我们"); item.click(); setTimeout(() => item.click(), 100);',
+      );
       await courier.settledOn(['/', '/about']);
       await courier.tap('返回');
       await courier.settledOn(['/']);
@@ -124,7 +126,9 @@ export const ROADS: readonly Road[] = [
       await openCabinetSignIn(courier);
       // Two presses in the task of the tap: the sign-in has begun and has not ended yet,
       // however quickly the stand-in answers.
-      await courier.driver.run('__road.find("page", "确认登陆").click(); window.deviceSimulator.backButton(); window.deviceSimulator.backButton();');
+      await courier.driver.run(
+        '__road.find("page", "确认登陆").click(); window.deviceSimulator.backButton(); window.deviceSimulator.backButton();',
+      );
       await courier.onPath('/delivery/search');
       await courier.settledOn(['/', '/delivery/search']);
       await courier.pressBack();
@@ -177,16 +181,27 @@ export const ROADS: readonly Road[] = [
         await courier.tap(tab, 'app');
         await courier.settled();
       }
-      const pages = ['/wallet/overview', '/delivery/orders', '/profile', '/settings', '/notify/notice-1', '/cabinets', '/code?code=hello'];
+      const pages = [
+        '/wallet/overview',
+        '/delivery/orders',
+        '/profile',
+        '/settings',
+        '/notify/notice-1',
+        '/cabinets',
+        '/code?code=hello',
+      ];
       for (const path of pages) {
         await courier.goTo(path);
-        const failed = await courier.driver.run<boolean>("return __road.find('page', '页面出错了') !== null || __road.find('page', '页面加载失败') !== null;");
+        const failed = await courier.driver.run<boolean>(
+          "return __road.find('page', '页面出错了') !== null || __road.find('page', '页面加载失败') !== null;",
+        );
         if (failed) throw new Error(`${path} shows an error page`);
         await courier.pressBack();
         await courier.settledOn(['/']);
       }
       const encoded = await courier.driver.run<string>(PHOTO_PROBE);
-      if (encoded !== '900x1200') throw new Error(`a photo taken with the camera turned came out ${encoded}, not upright`);
+      if (encoded !== '900x1200')
+        throw new Error(`a photo taken with the camera turned came out ${encoded}, not upright`);
       await courier.expectNoUncaughtErrors();
     },
   },

@@ -65,12 +65,16 @@ async function runEngine(engine: Engine): Promise<EngineResult> {
           const message = error instanceof Error ? error.message : String(error);
           await keepScreenshot(courier.driver, road.name);
           result.failed.push(`[${engine.name}] ${road.name}: ${message}`);
-          console.log(`  ✘ [${engine.name}] ${road.name} (${seconds(roadBegan)} s)\n      ${message.replaceAll('\n', '\n      ')}`);
+          console.log(
+            `  ✘ [${engine.name}] ${road.name} (${seconds(roadBegan)} s)\n      ${message.replaceAll('\n', '\n      ')}`,
+          );
         }
       }
     });
   } catch (error) {
-    result.failed.push(`[${engine.name}] could not be driven: ${error instanceof Error ? error.message : String(error)}`);
+    result.failed.push(
+      `[${engine.name}] could not be driven: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   result.seconds = (Date.now() - began) / 1000;
   return result;
@@ -89,7 +93,10 @@ async function main(): Promise<void> {
   const present = chosen.filter((engine) => engine.installed());
   console.log(`Phone roads in ${present.map((engine) => engine.name).join(' and ')}: ${ROADS.length} roads each`);
   const results = await Promise.all(present.map(runEngine));
-  for (const result of results) console.log(`${result.engine}: ${result.passed} passed, ${result.failed.length} failed in ${result.seconds.toFixed(1)} s`);
+  for (const result of results)
+    console.log(
+      `${result.engine}: ${result.passed} passed, ${result.failed.length} failed in ${result.seconds.toFixed(1)} s`,
+    );
   const failures = results.flatMap((result) => result.failed);
   if (failures.length > 0) console.log(`\nFailed:\n  ${failures.join('\n  ')}`);
   const passed = results.reduce((sum, result) => sum + result.passed, 0);

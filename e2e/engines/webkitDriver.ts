@@ -5,7 +5,10 @@ import type { EngineDriver } from './driver';
 import { asExpression } from './driver';
 
 export const WEBKIT_DRIVER = '/usr/bin/WebKitWebDriver';
-const MINI_BROWSERS = ['/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser', '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser'];
+const MINI_BROWSERS = [
+  '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
+  '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
+];
 const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf';
 const START_LIMIT_MS = 15_000;
 
@@ -28,12 +31,17 @@ function failure(value: unknown): string | null {
 /** WebKitGTK's WebDriver (classic, over HTTP), run in a virtual display. */
 export async function startWebKit(port: number): Promise<EngineDriver> {
   const browser = findMiniBrowser();
-  if (!existsSync(WEBKIT_DRIVER) || !browser) throw new Error('WebKit is missing: apt-get install webkit2gtk-driver xvfb xauth');
+  if (!existsSync(WEBKIT_DRIVER) || !browser)
+    throw new Error('WebKit is missing: apt-get install webkit2gtk-driver xvfb xauth');
   // Its own process group, so the display server and the browser end with it.
-  const child: ChildProcess = spawn('xvfb-run', ['-a', '-s', '-screen 0 1280x1024x24', WEBKIT_DRIVER, `--port=${port}`], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const child: ChildProcess = spawn(
+    'xvfb-run',
+    ['-a', '-s', '-screen 0 1280x1024x24', WEBKIT_DRIVER, `--port=${port}`],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   const base = `http://127.0.0.1:${port}`;
   const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
     const response = await fetch(`${base}${path}`, {
@@ -77,7 +85,10 @@ export async function startWebKit(port: number): Promise<EngineDriver> {
   const run = async <T>(body: string, args: readonly unknown[] = []): Promise<T> =>
     (await call('POST', `${at}/execute/sync`, { script: `return ${asExpression(body, args)};`, args: [] })) as T;
   const element = async (finder: string, args: readonly unknown[]): Promise<string> => {
-    const found = (await call('POST', `${at}/execute/sync`, { script: `return ${asExpression(finder, args)};`, args: [] })) as Record<string, string> | null;
+    const found = (await call('POST', `${at}/execute/sync`, {
+      script: `return ${asExpression(finder, args)};`,
+      args: [],
+    })) as Record<string, string> | null;
     const id = found?.[ELEMENT];
     if (!id) throw new Error(`no element for ${finder} ${JSON.stringify(args)}`);
     return id;
@@ -99,7 +110,10 @@ export async function startWebKit(port: number): Promise<EngineDriver> {
       await call('POST', `${at}/window/rect`, { width, height });
       // The window's frame takes part of it: grow until the page itself has the size.
       const inner = await run<[number, number]>('return [innerWidth, innerHeight];');
-      await call('POST', `${at}/window/rect`, { width: width + (width - inner[0]), height: height + (height - inner[1]) });
+      await call('POST', `${at}/window/rect`, {
+        width: width + (width - inner[0]),
+        height: height + (height - inner[1]),
+      });
     },
     close: async () => {
       await call('DELETE', at).catch(() => undefined);
