@@ -4,7 +4,18 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import { contractTestZones, layerZones, shippedZones, standInZones } from './build/layerZones.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'data/', 'test-results/', 'playwright-report/', 'public/', '.bench/', 'build/lintFixtures/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'data/',
+      'test-results/',
+      'playwright-report/',
+      'public/',
+      '.bench/',
+      'build/lintFixtures/',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     // Rules that read the types: a promise left unhandled, or handed where nothing awaits it.

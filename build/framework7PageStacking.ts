@@ -65,7 +65,8 @@ export function framework7PageStacking(): Plugin {
       let patched = code;
       for (const patch of patches) {
         // A Framework7 upgrade that moves this code must fail the build, not drop the stacking.
-        if (!patched.includes(patch.find)) throw new Error(`page stacking: ${patch.file} has changed; review the patch`);
+        if (!patched.includes(patch.find))
+          throw new Error(`page stacking: ${patch.file} has changed; review the patch`);
         patched = patched.replace(patch.find, patch.replace);
       }
       return { code: patched, map: null };

@@ -9,10 +9,18 @@ const load = (id: unknown) => (plugin.load as Hook).call({}, id);
 describe('framework7UnusedModules', () => {
   it.each([
     ['./swipe-back.js', '/app/node_modules/framework7/modules/router/router-class.js', /throw new Error/],
-    ['./components/touch-ripple/touch-ripple.js', 'C:\\app\\node_modules\\framework7\\framework7-lite.esm.js', /name: 'touch-ripple'/],
+    [
+      './components/touch-ripple/touch-ripple.js',
+      'C:\\app\\node_modules\\framework7\\framework7-lite.esm.js',
+      /name: 'touch-ripple'/,
+    ],
     ['./modules/service-worker/service-worker.js', '/app/node_modules/framework7/framework7-lite.esm.js', /name: 'sw'/],
     ['./resizable-view.js', '/app/node_modules/framework7/components/view/view-class.js', /throw new Error/],
-    ['./router-open-in.js', '/app/node_modules/framework7-react/shared/components-router.js', /export const routerOpenIn = /],
+    [
+      './router-open-in.js',
+      '/app/node_modules/framework7-react/shared/components-router.js',
+      /export const routerOpenIn = /,
+    ],
   ])('puts a module of the same shape in place of %s', (source, importer, stub) => {
     const id = resolve(source, importer);
     expect(id).toEqual(expect.stringMatching(/^\0/));

@@ -20,8 +20,16 @@ const UNUSED: readonly { importer: string; source: string; stub: string }[] = [
     source: './resizable-view.js',
     stub: "export default function resizableView() { throw new Error('Resizable views are not part of this build'); }",
   },
-  { importer: 'framework7/framework7-lite.esm.js', source: './components/touch-ripple/touch-ripple.js', stub: "export default { name: 'touch-ripple' };" },
-  { importer: 'framework7/framework7-lite.esm.js', source: './modules/service-worker/service-worker.js', stub: "export default { name: 'sw' };" },
+  {
+    importer: 'framework7/framework7-lite.esm.js',
+    source: './components/touch-ripple/touch-ripple.js',
+    stub: "export default { name: 'touch-ripple' };",
+  },
+  {
+    importer: 'framework7/framework7-lite.esm.js',
+    source: './modules/service-worker/service-worker.js',
+    stub: "export default { name: 'sw' };",
+  },
   {
     importer: 'framework7-react/shared/components-router.js',
     source: './router-open-in.js',

@@ -38,11 +38,15 @@ describe('withBootScript', () => {
     expect(html.indexOf('<script type="module" async>')).toBeGreaterThan(html.indexOf('<div id="app-root">'));
 
     const { body, head } = inlineScripts(html);
-    expect(body).toContain('{"entry":"./assets/index-a1.js","preloads":["./assets/runtime-b2.js","./assets/vendor-c3.js"],"bridge":"cordova.js","guideKey":"tv_c_guide"}');
+    expect(body).toContain(
+      '{"entry":"./assets/index-a1.js","preloads":["./assets/runtime-b2.js","./assets/vendor-c3.js"],"bridge":"cordova.js","guideKey":"tv_c_guide"}',
+    );
     expect(head).toContain('"guideKey":"tv_c_guide","early":{');
     for (const script of [body, head]) expect(() => new Function(script)).not.toThrow();
     expect(scriptSources).toEqual([hash(head), hash(body)]);
-    expect(contentSecurityPolicy({}, scriptSources)).toContain(`script-src 'self' 'wasm-unsafe-eval' ${hash(head)} ${hash(body)};`);
+    expect(contentSecurityPolicy({}, scriptSources)).toContain(
+      `script-src 'self' 'wasm-unsafe-eval' ${hash(head)} ${hash(body)};`,
+    );
     for (const script of [body, head]) {
       expect(readBootScript(script)).toEqual({
         entry: './assets/index-a1.js',

@@ -21,7 +21,10 @@ function originOf(address: string | undefined): string | null {
 }
 
 /** The Content-Security-Policy of the host page for the configured services. */
-export function contentSecurityPolicy(env: Record<string, string | undefined>, inlineScripts: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  env: Record<string, string | undefined>,
+  inlineScripts: readonly string[] = [],
+): string {
   const gateway = originOf(env.VITE_GATEWAY_URL);
   const content = originOf(env.VITE_CONTENT_URL);
   const sprite = originOf(env.VITE_ICON_SPRITE_URL);

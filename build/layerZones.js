@@ -8,7 +8,12 @@ export const PAGE_FOLDERS = ['account', 'cabinets', 'delivery', 'home', 'orders'
 export const LOWER_LAYERS = ['shared', 'live', 'session', 'gateway', 'platform', 'core'];
 
 /** What the stand-in may use of the app (relative to src): the request and reply types, their codes and the method index. */
-export const SHARED_WITH_STAND_IN = ['./gateway/records', './gateway/requests', './gateway/envelope.ts', './gateway/methods.ts'];
+export const SHARED_WITH_STAND_IN = [
+  './gateway/records',
+  './gateway/requests',
+  './gateway/envelope.ts',
+  './gateway/methods.ts',
+];
 
 const src = (folder) => `./src/${folder}`;
 

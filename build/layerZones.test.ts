@@ -11,8 +11,10 @@ async function ruleErrors(filePath: string, code: string, rule: (ruleId: string)
   return (result?.messages ?? []).map((message) => message.ruleId ?? '').filter(rule);
 }
 
-const layeringErrors = (filePath: string, code: string) => ruleErrors(filePath, code, (ruleId) => ruleId.startsWith('import-x/'));
-const storeErrors = (filePath: string, code: string) => ruleErrors(filePath, code, (ruleId) => ruleId === 'no-restricted-imports');
+const layeringErrors = (filePath: string, code: string) =>
+  ruleErrors(filePath, code, (ruleId) => ruleId.startsWith('import-x/'));
+const storeErrors = (filePath: string, code: string) =>
+  ruleErrors(filePath, code, (ruleId) => ruleId === 'no-restricted-imports');
 
 // The first lint loads every plugin, which takes seconds on a busy machine.
 const LINT_TIMEOUT_MS = 30_000;
@@ -28,7 +30,11 @@ describe('the layering rules', { timeout: LINT_TIMEOUT_MS }, () => {
     ['page folder to page folder', 'src/home/example.ts', "export { WalletTab } from '../wallet/WalletTab';"],
     ['page folder to app', 'src/wallet/example.ts', "export { routes } from '../app/routes';"],
     ['assets to core', 'src/assets/example.ts', "export { settings } from '../core/settings';"],
-    ['shipped code to the test fakes', 'src/home/example.ts', "export { createFakeToasts } from '../testing/fakeToasts';"],
+    [
+      'shipped code to the test fakes',
+      'src/home/example.ts',
+      "export { createFakeToasts } from '../testing/fakeToasts';",
+    ],
     ['the stand-in to app code', 'server/example.ts', "export { settings } from '../src/core/settings';"],
     ['the app to the stand-in', 'src/core/example.ts', "export { createServer } from '../../server/server';"],
   ])('refuse %s', async (_kind, filePath, code) => {
@@ -40,8 +46,16 @@ describe('the layering rules', { timeout: LINT_TIMEOUT_MS }, () => {
     ['a page folder to shared', 'src/wallet/example.ts', "export { moneyState } from '../shared/moneyState';"],
     ['a page folder to core', 'src/home/example.ts', "export { settings } from '../core/settings';"],
     ['core to assets', 'src/core/example.ts', "export { SOUND_SOURCES } from '../assets/sounds';"],
-    ['a test to the test fakes', 'src/home/example.test.ts', "export { createFakeToasts } from '../testing/fakeToasts';"],
-    ['the stand-in to the reply types', 'server/example.ts', "export type { Envelope } from '../src/gateway/envelope';"],
+    [
+      'a test to the test fakes',
+      'src/home/example.test.ts',
+      "export { createFakeToasts } from '../testing/fakeToasts';",
+    ],
+    [
+      'the stand-in to the reply types',
+      'server/example.ts',
+      "export type { Envelope } from '../src/gateway/envelope';",
+    ],
   ])('let %s through', async (_kind, filePath, code) => {
     expect(await layeringErrors(filePath, code)).toEqual([]);
   });
@@ -55,15 +69,27 @@ describe('the layering rules', { timeout: LINT_TIMEOUT_MS }, () => {
 describe('the store rule', { timeout: LINT_TIMEOUT_MS }, () => {
   it.each([
     ['useStore in a page', 'src/delivery/example.tsx', "export { useStore } from 'jotai';"],
-    ['createStore in an operation', 'src/live/example.ts', "import { createStore } from 'jotai';\nexport const store = createStore();"],
-    ['getDefaultStore in core', 'src/core/example.ts', "import { getDefaultStore } from 'jotai';\nexport const store = getDefaultStore();"],
+    [
+      'createStore in an operation',
+      'src/live/example.ts',
+      "import { createStore } from 'jotai';\nexport const store = createStore();",
+    ],
+    [
+      'getDefaultStore in core',
+      'src/core/example.ts',
+      "import { getDefaultStore } from 'jotai';\nexport const store = getDefaultStore();",
+    ],
     ['a second Provider', 'src/app/example.tsx', "export { Provider } from 'jotai';"],
   ])('refuse %s', async (_kind, filePath, code) => {
     expect(await storeErrors(filePath, code)).toContain('no-restricted-imports');
   });
 
   it.each([
-    ['the hooks in a page', 'src/delivery/example.tsx', "export { atom, useAtom, useAtomValue, useSetAtom } from 'jotai';"],
+    [
+      'the hooks in a page',
+      'src/delivery/example.tsx',
+      "export { atom, useAtom, useAtomValue, useSetAtom } from 'jotai';",
+    ],
     ['the store module its createStore', 'src/core/store.ts', "export { createStore } from 'jotai';"],
     ['the app root its Provider', 'src/app/AppRoot.tsx', "export { Provider } from 'jotai';"],
     ['a test its own store', 'src/live/example.test.ts', "export { createStore } from 'jotai';"],

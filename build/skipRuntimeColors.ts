@@ -12,7 +12,8 @@ export function skipRuntimeColors(): Plugin {
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source === './material-colors.js' && importer?.replace(/\\/g, '/').endsWith('framework7/shared/utils.js')) return STUB_ID;
+      if (source === './material-colors.js' && importer?.replace(/\\/g, '/').endsWith('framework7/shared/utils.js'))
+        return STUB_ID;
       return undefined;
     },
     load(id) {

@@ -138,56 +138,103 @@ async function main(): Promise<number> {
     print(`built in ${(production.durationMs / 1000).toFixed(1)} s\n`);
     print(formatSizes(measureBundle(productionDist), 'production build, as couriers get it'));
     print();
-    print(formatSizes(measureBundle(join(PROJECT_DIR, DIST)), 'demo build, measured below; holds the device simulator'));
+    print(
+      formatSizes(measureBundle(join(PROJECT_DIR, DIST)), 'demo build, measured below; holds the device simulator'),
+    );
     print();
 
     const executablePath = chromiumPath();
     // Started first: its running cart must be back before the render count, and it comes back on its own.
-    const renderServer = await startStandIn({ projectDir: PROJECT_DIR, staticDir: profilingDist, dbPath: join(workDir, 'renders.sqlite') });
+    const renderServer = await startStandIn({
+      projectDir: PROJECT_DIR,
+      staticDir: profilingDist,
+      dbPath: join(workDir, 'renders.sqlite'),
+    });
     servers.push(renderServer);
 
     print(formatReader(keep(await attempt(() => measureReaderThroughput(READER_RUNS))), READER_RUNS));
     print();
 
-    const server = await startStandIn({ projectDir: PROJECT_DIR, staticDir: DIST, dbPath: join(workDir, 'bench.sqlite') });
+    const server = await startStandIn({
+      projectDir: PROJECT_DIR,
+      staticDir: DIST,
+      dbPath: join(workDir, 'bench.sqlite'),
+    });
     servers.push(server);
     print(`stand-in server at ${server.url}; running Lighthouse ${options.runs} times ...`);
     const lighthouse = keep(await attempt(() => runLighthouse(server.url, options.runs, workDir)));
     print(lighthouse.ok ? formatLighthouse(lighthouse.value) : `Lighthouse: not measured\n    ${lighthouse.reason}`);
     print();
 
-    const hostileServer = await startStandIn({ projectDir: PROJECT_DIR, staticDir: DIST, dbPath: join(workDir, 'hostile.sqlite') });
+    const hostileServer = await startStandIn({
+      projectDir: PROJECT_DIR,
+      staticDir: DIST,
+      dbPath: join(workDir, 'hostile.sqlite'),
+    });
     servers.push(hostileServer);
     print(formatHostileCallers(keep(await attempt(() => measureHostileCallers(hostileServer.url)))));
     print();
 
     const browser = await launchBrowser(executablePath);
     const session = await signInCourier(server.url);
-    print(formatFirstCard(keep(await attempt(() => measureFirstCard(browser, server.url, session, FIRST_CARD_RUNS))), FIRST_CARD_RUNS));
+    print(
+      formatFirstCard(
+        keep(await attempt(() => measureFirstCard(browser, server.url, session, FIRST_CARD_RUNS))),
+        FIRST_CARD_RUNS,
+      ),
+    );
     print();
-    print(formatPageOpen(keep(await attempt(() => measurePageOpen(browser, server.url, session, PAGE_OPEN_RUNS))), PAGE_OPEN_RUNS));
+    print(
+      formatPageOpen(
+        keep(await attempt(() => measurePageOpen(browser, server.url, session, PAGE_OPEN_RUNS))),
+        PAGE_OPEN_RUNS,
+      ),
+    );
     print();
-    print(formatPhotoEncode(keep(await attempt(() => measurePhotoEncode(browser, server.url, session, PHOTO_RUNS))), PHOTO_RUNS));
+    print(
+      formatPhotoEncode(
+        keep(await attempt(() => measurePhotoEncode(browser, server.url, session, PHOTO_RUNS))),
+        PHOTO_RUNS,
+      ),
+    );
     print();
-    print(formatNoticeRender(keep(await attempt(() => measureNoticeRender(browser, server.url, session, NOTICE_RUNS)))));
+    print(
+      formatNoticeRender(keep(await attempt(() => measureNoticeRender(browser, server.url, session, NOTICE_RUNS)))),
+    );
     print();
     print(formatDeliveryRoad(keep(await attempt(() => measureDeliveryRoad(browser, server.url, session)))));
     print();
     print(
       formatUncachedStart(
-        keep(await attempt(() => measureUncachedStart(browser, server.url, join(PROJECT_DIR, DIST), session, RETURNING_START_RUNS))),
+        keep(
+          await attempt(() =>
+            measureUncachedStart(browser, server.url, join(PROJECT_DIR, DIST), session, RETURNING_START_RUNS),
+          ),
+        ),
         RETURNING_START_RUNS,
       ),
     );
     print();
-    print(formatReturningStart(keep(await attempt(() => measureReturningStart(browser, server.url, session, RETURNING_START_RUNS))), RETURNING_START_RUNS));
+    print(
+      formatReturningStart(
+        keep(await attempt(() => measureReturningStart(browser, server.url, session, RETURNING_START_RUNS))),
+        RETURNING_START_RUNS,
+      ),
+    );
     print();
-    print(formatCameraScan(keep(await attempt(() => measureCameraScan(executablePath, server.url, session, CAMERA_SCAN_RUNS))), CAMERA_SCAN_RUNS));
+    print(
+      formatCameraScan(
+        keep(await attempt(() => measureCameraScan(executablePath, server.url, session, CAMERA_SCAN_RUNS))),
+        CAMERA_SCAN_RUNS,
+      ),
+    );
     print();
 
     print(`counting the cart views' renders for ${options.renderWindowMs / 1000} s ...`);
     const renderSession = await signInCourier(renderServer.url);
-    const renders = keep(await attempt(() => measureCartRenders(browser, renderServer.url, renderSession, options.renderWindowMs)));
+    const renders = keep(
+      await attempt(() => measureCartRenders(browser, renderServer.url, renderSession, options.renderWindowMs)),
+    );
     print(formatCartRenders(renders, options.renderWindowMs));
 
     const missing = results.filter((result) => !result.ok).length;

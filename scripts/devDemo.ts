@@ -15,7 +15,11 @@ const DEV_DB_PATH = 'data/tavrin-dev.sqlite';
 async function main(): Promise<void> {
   process.env.STAND_IN_PORT ||= DEV_STAND_IN_PORT;
   process.env.VITE_DEMO = '1';
-  const config = readConfig({ ...process.env, PORT: process.env.STAND_IN_PORT, DB_PATH: process.env.DB_PATH || DEV_DB_PATH });
+  const config = readConfig({
+    ...process.env,
+    PORT: process.env.STAND_IN_PORT,
+    DB_PATH: process.env.DB_PATH || DEV_DB_PATH,
+  });
   const standIn = await startServer(config);
   console.log(`Tavrin stand-in listening on ${standIn.url}`);
 

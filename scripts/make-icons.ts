@@ -48,7 +48,13 @@ function png(size: number): Buffer {
     rows.push(row);
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
-for (const size of [192, 512]) writeFileSync(new URL(`../public/app-icons/icon-${size}.png`, import.meta.url), png(size));
+for (const size of [192, 512])
+  writeFileSync(new URL(`../public/app-icons/icon-${size}.png`, import.meta.url), png(size));

@@ -26,7 +26,8 @@ export async function loadedBalanceText(baseUrl: string, session: CourierSession
     body: '{}',
   });
   const reply = (await response.json()) as Envelope<GetAssetOverviewReply>;
-  if (!reply.Data) throw new Error(`the balance could not be read: ${reply.Error?.detail ?? `HTTP ${response.status}`}`);
+  if (!reply.Data)
+    throw new Error(`the balance could not be read: ${reply.Error?.detail ?? `HTTP ${response.status}`}`);
   return `账户余额 ${formatYuan(new Big(reply.Data.Balance ?? 0).plus(reply.Data.Reward ?? 0))}`;
 }
 

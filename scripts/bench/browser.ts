@@ -47,7 +47,11 @@ export async function closeBrowser(): Promise<void> {
  * A phone-sized context on `baseUrl` whose pages start signed in, past the first-run guide
  * and the privacy consent, as a courier who has used the app before.
  */
-export async function courierContext(browser: Browser, baseUrl: string, session: CourierSession): Promise<BrowserContext> {
+export async function courierContext(
+  browser: Browser,
+  baseUrl: string,
+  session: CourierSession,
+): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
   await context.addInitScript(
     ([userText, tokenText]) => {

@@ -24,10 +24,21 @@ const STEP_TIMEOUT_MS = 10_000;
  * the sign-in page: opening the camera, loading the decoder on demand and reading the code.
  * Each run is a fresh context, so the decoder and its WebAssembly come over the link again.
  */
-export async function measureCameraScan(executablePath: string, baseUrl: string, session: CourierSession, runs: number): Promise<CameraScan> {
+export async function measureCameraScan(
+  executablePath: string,
+  baseUrl: string,
+  session: CourierSession,
+  runs: number,
+): Promise<CameraScan> {
   const qr = await terminalQr(baseUrl, 'T1001');
   const launch = fakeCameraLaunch(cameraFile('bench-t1001-qr', qrBitmap(qr)));
-  const browser = await chromium.launch({ ...launch, executablePath, handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false });
+  const browser = await chromium.launch({
+    ...launch,
+    executablePath,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
   try {
     const runsMs: number[] = [];
     for (let run = 0; run < runs; run += 1) {
@@ -59,7 +70,11 @@ async function timeScan(page: Page): Promise<number> {
  * kept the WebAssembly, take it from the worker. Chromium's throttling of a page does not
  * reach its worker's own fetches, so the first one is timed before the worker controls a page.
  */
-async function scansOnSlowLink(browser: Browser, baseUrl: string, session: CourierSession): Promise<{ slowFirstMs: number; slowLaterMs: number }> {
+async function scansOnSlowLink(
+  browser: Browser,
+  baseUrl: string,
+  session: CourierSession,
+): Promise<{ slowFirstMs: number; slowLaterMs: number }> {
   const context = await courierContext(browser, baseUrl, session);
   await context.addInitScript(() => sessionStorage.setItem('tavrin-demo-device', 'browser'));
   const scan = async (slow: boolean): Promise<number> => {

@@ -55,7 +55,8 @@ async function waitUntilSettled(replies: readonly CarsReply[]): Promise<void> {
   for (;;) {
     const last = replies.at(-1);
     if (last && !last.running) return;
-    if (Date.now() > deadline) throw new Error(`the carts of ${RENDER_TERMINAL} were still running after ${SETTLE_TIMEOUT_MS / 1000} s`);
+    if (Date.now() > deadline)
+      throw new Error(`the carts of ${RENDER_TERMINAL} were still running after ${SETTLE_TIMEOUT_MS / 1000} s`);
     await sleep(SETTLE_CHECK_MS);
   }
 }
@@ -77,7 +78,8 @@ function countedRenders(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => ({ ...window.tavrinDemo?.renders }));
 }
 
-const sum = (counts: Record<string, number>): number => Object.values(counts).reduce((total, count) => total + count, 0);
+const sum = (counts: Record<string, number>): number =>
+  Object.values(counts).reduce((total, count) => total + count, 0);
 
 /**
  * Signs in to the cabinet, waits until none of its carts is out (a returning cart's
@@ -101,7 +103,9 @@ export async function measureCartRenders(
     await sleep(COUNT_DELAY_MS);
 
     if (sum(await countedRenders(page)) === 0) {
-      throw new Error('the render counter saw not even the first commits: this build\'s React skips <Profiler> callbacks');
+      throw new Error(
+        "the render counter saw not even the first commits: this build's React skips <Profiler> callbacks",
+      );
     }
     const startedAt = Date.now();
     const before = replies.at(-1)?.cars;

@@ -38,7 +38,11 @@ function waitForPath(page: Page, path: string, timeout: number): Promise<number>
 }
 
 /** One delivery at the cabinet, driven as the browser tests drive it, from the first scan to the result page. */
-export async function measureDeliveryRoad(browser: Browser, baseUrl: string, session: CourierSession): Promise<DeliveryRoad> {
+export async function measureDeliveryRoad(
+  browser: Browser,
+  baseUrl: string,
+  session: CourierSession,
+): Promise<DeliveryRoad> {
   const context = await courierContext(browser, baseUrl, session);
   try {
     const page = await context.newPage();
@@ -52,7 +56,12 @@ export async function measureDeliveryRoad(browser: Browser, baseUrl: string, ses
     await waitForPath(page, SEARCH_PATH, STEP_TIMEOUT_MS);
     await deliverParcel(page, ROAD_PARCEL);
     const measuredMs = (await arrived) - scannedAt;
-    return { terminal: ROAD_TERMINAL, measuredMs, fixedWaitMs: ROAD_FIXED_WAIT_MS, roadMs: measuredMs - ROAD_FIXED_WAIT_MS };
+    return {
+      terminal: ROAD_TERMINAL,
+      measuredMs,
+      fixedWaitMs: ROAD_FIXED_WAIT_MS,
+      roadMs: measuredMs - ROAD_FIXED_WAIT_MS,
+    };
   } finally {
     await context.close();
   }

@@ -44,12 +44,26 @@ function notMeasuredRow(label: string, target: string): Row {
 }
 
 /** "Not measured" rows of a figure's labels and targets, with the reason under them. */
-function notMeasured(title: string, labels: readonly (readonly [label: string, target: string])[], why: string): string {
-  return `${table(title, labels.map(([label, target]) => notMeasuredRow(label, target)), 'target')}\n    ${why}`;
+function notMeasured(
+  title: string,
+  labels: readonly (readonly [label: string, target: string])[],
+  why: string,
+): string {
+  return `${table(
+    title,
+    labels.map(([label, target]) => notMeasuredRow(label, target)),
+    'target',
+  )}\n    ${why}`;
 }
 
 /** A table of one figure, or of its "not measured" row with the reason under it. */
-function figure<T>(title: string, label: string, target: string, result: Measured<T>, rows: (value: T) => { rows: Row[]; details: string[] }): string {
+function figure<T>(
+  title: string,
+  label: string,
+  target: string,
+  result: Measured<T>,
+  rows: (value: T) => { rows: Row[]; details: string[] },
+): string {
   if (!result.ok) return notMeasured(title, [[label, target]], result.reason);
   const { rows: shown, details } = rows(result.value);
   return [table(title, shown, 'target'), ...details.map((line) => `    ${line}`)].join('\n');
@@ -90,7 +104,9 @@ export function formatCartRenders(result: Measured<CartRenders>, windowMs: numbe
     details: [
       `${Object.entries(value.byView)
         .map(([view, commits]) => `${view} ${commits}`)
-        .join(', ')}; ${value.polls} cabinet polls answered, cart list ${value.unchanged ? 'unchanged' : 'CHANGED (the count is not of unchanged polling)'}`,
+        .join(
+          ', ',
+        )}; ${value.polls} cabinet polls answered, cart list ${value.unchanged ? 'unchanged' : 'CHANGED (the count is not of unchanged polling)'}`,
     ],
   }));
 }
@@ -118,7 +134,12 @@ export function formatNoticeRender(result: Measured<NoticeRender>): string {
   return figure(title, label, target, result, (value) => ({
     rows: [
       [label, ms(value.longestBlockMs), target, verdict(value.longestBlockMs < TARGETS.noticeLongestBlockMs)],
-      ...value.notices.map((notice): Row => [`  ${notice.notice}`, ms(notice.longestBlockMs), target, verdict(notice.longestBlockMs < TARGETS.noticeLongestBlockMs)]),
+      ...value.notices.map((notice): Row => [
+        `  ${notice.notice}`,
+        ms(notice.longestBlockMs),
+        target,
+        verdict(notice.longestBlockMs < TARGETS.noticeLongestBlockMs),
+      ]),
     ],
     details: [
       `${value.runs} runs each; 0 ms means no task over 50 ms (the observer was first shown an 80 ms block)`,
@@ -137,7 +158,7 @@ export function formatDeliveryRoad(result: Measured<DeliveryRoad>): string {
     rows: [[label, seconds(value.roadMs), '-', '']],
     details: [
       `measured ${seconds(value.measuredMs)} from the QR code read, less ${seconds(value.fixedWaitMs)} the cart's scale takes to settle after the door opens`,
-      'includes the driver\'s own polling between steps and up to one status record interval (0.5 s) for the weight',
+      "includes the driver's own polling between steps and up to one status record interval (0.5 s) for the weight",
     ],
   }));
 }
@@ -155,7 +176,12 @@ export function formatPageOpen(result: Measured<PageOpen>, runs: number): string
   if (!result.ok) return notMeasured(title, labels, result.reason);
   const value = result.value;
   const figures = [value.loaded.firstPaint, value.onDemand.firstPaint, value.loaded.inPlace, value.onDemand.inPlace];
-  const limits = [TARGETS.pageOpenFirstPaintMs, TARGETS.pageOpenFirstPaintMs, TARGETS.pageOpenInPlaceMs, TARGETS.pageOpenInPlaceMs];
+  const limits = [
+    TARGETS.pageOpenFirstPaintMs,
+    TARGETS.pageOpenFirstPaintMs,
+    TARGETS.pageOpenInPlaceMs,
+    TARGETS.pageOpenInPlaceMs,
+  ];
   const rows = labels.map(([label, target], index): Row => {
     const median = figures[index]?.median ?? Number.NaN;
     return [label, ms(median), target, verdict(median <= (limits[index] ?? 0))];
@@ -179,7 +205,12 @@ export function formatCameraScan(result: Measured<CameraScan>, runs: number): st
     rows: [
       [label, ms(value.medianMs), target, verdict(value.medianMs < TARGETS.cameraScanMs)],
       ['  slow link, first scan ever', ms(value.slowFirstMs), '-', ''],
-      ['  slow link, installed app, later scans', ms(value.slowLaterMs), target, verdict(value.slowLaterMs < TARGETS.cameraScanMs)],
+      [
+        '  slow link, installed app, later scans',
+        ms(value.slowLaterMs),
+        target,
+        verdict(value.slowLaterMs < TARGETS.cameraScanMs),
+      ],
     ],
     details: [
       `runs: ${list(value.runsMs, ms)} (each in a fresh context: camera, decoder and WebAssembly fetched anew)`,
@@ -198,7 +229,12 @@ export function formatReturningStart(result: Measured<ReturningStart>, runs: num
       rows: [
         [label, ms(value.medianMs), `${target} (${ms(limit)})`, verdict(value.medianMs <= limit)],
         ['  one gateway call over the same link', ms(value.gatewayCallMedianMs), '-', ''],
-        ['  start / one call', `${(value.medianMs / value.gatewayCallMedianMs).toFixed(2)}x`, `<= ${TARGETS.installedStartTimesCall}x`, ''],
+        [
+          '  start / one call',
+          `${(value.medianMs / value.gatewayCallMedianMs).toFixed(2)}x`,
+          `<= ${TARGETS.installedStartTimesCall}x`,
+          '',
+        ],
       ],
       details: [
         `runs: ${list(value.runsMs, ms)} (the app's files from the worker, the gateway over the slow link; until the card's own line reads the stand-in's balance)`,
@@ -218,7 +254,12 @@ export function formatUncachedStart(result: Measured<UncachedStart>, runs: numbe
       rows: [
         [label, ms(value.appMedianMs), `${target} (${ms(limit)})`, verdict(value.appMedianMs <= limit)],
         ['  three-trip floor: page, then every file, then every call', ms(value.floorMedianMs), '-', ''],
-        ['  start / floor', `${(value.appMedianMs / value.floorMedianMs).toFixed(2)}x`, `<= ${TARGETS.uncachedStartTimesFloor}x`, ''],
+        [
+          '  start / floor',
+          `${(value.appMedianMs / value.floorMedianMs).toFixed(2)}x`,
+          `<= ${TARGETS.uncachedStartTimesFloor}x`,
+          '',
+        ],
       ],
       details: [
         `app: ${list(value.appMs, ms)}`,

@@ -40,7 +40,11 @@ Promise.all(plan.files.map((url) => fetch(url).then((response) => response.array
 }
 
 /** Splits a start's resource timing entries into same-origin files and gateway calls, in order. */
-export function startFetches(entries: readonly { name: string; startTime: number }[], origin: string, shownAt: number): StartFetches {
+export function startFetches(
+  entries: readonly { name: string; startTime: number }[],
+  origin: string,
+  shownAt: number,
+): StartFetches {
   const files: string[] = [];
   const methods: string[] = [];
   for (const entry of entries) {
@@ -49,7 +53,8 @@ export function startFetches(entries: readonly { name: string; startTime: number
     if (url.origin !== origin) continue;
     const method = url.pathname.endsWith('/v1/gw/rpc') ? url.searchParams.get('method') : null;
     if (method !== null) methods.push(method);
-    else if (!url.pathname.startsWith('/gw/') && !url.pathname.startsWith('/dev/')) files.push(url.pathname + url.search);
+    else if (!url.pathname.startsWith('/gw/') && !url.pathname.startsWith('/dev/'))
+      files.push(url.pathname + url.search);
   }
   return { files, methods };
 }

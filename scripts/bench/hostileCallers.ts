@@ -42,7 +42,11 @@ function figuresOf(latencies: number[]): LatencyFigures {
 async function courierLoop(url: string, token: string, until: number, latencies: number[]): Promise<void> {
   while (performance.now() < until) {
     const start = performance.now();
-    const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Token': token }, body: '{}' });
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Token': token },
+      body: '{}',
+    });
     const reply = (await response.json()) as { Error: unknown };
     if (reply.Error) throw new Error(`courier info refused: ${JSON.stringify(reply.Error)}`);
     latencies.push(performance.now() - start);

@@ -30,7 +30,10 @@ const plainLine = (i: number): string => `${'  '.repeat(i % 16)}- 第${i}项：�
  * all inline ones in a single paragraph, where the page's layout costs most.
  */
 export const BENCH_NOTICES: ReadonlyArray<readonly [name: string, markdown: string]> = [
-  ['an ordinary notice', '# 春节安排\n\n> 请注意：\n> - 柜机**正常运行**\n> - 客服 9:00-18:00\n\n![柜机](/images/cabinet.png)\n'.repeat(4)],
+  [
+    'an ordinary notice',
+    '# 春节安排\n\n> 请注意：\n> - 柜机**正常运行**\n> - 客服 9:00-18:00\n\n![柜机](/images/cabinet.png)\n'.repeat(4),
+  ],
   ['5,000 nested ">"', '>'.repeat(5000) + ' 通知'],
   ['a 2,000-level nested list', '- '.repeat(2000) + '通知'],
   ['100 KB of "*a"', '*a'.repeat(50 * 1024)],
@@ -41,7 +44,10 @@ export const BENCH_NOTICES: ReadonlyArray<readonly [name: string, markdown: stri
   ['390 links in one line (in bounds)', '[a](b)'.repeat(390)],
   ['780 "*a" in one line (in bounds)', '*a'.repeat(780)],
   ['390 bare web addresses (in bounds)', 'www.a.cn '.repeat(390)],
-  ['125 styled HTML blocks (in bounds)', '<div style="position:fixed;inset:0"><style>body{display:none}</style><b>盖住</b></div>\n\n'.repeat(125)],
+  [
+    '125 styled HTML blocks (in bounds)',
+    '<div style="position:fixed;inset:0"><style>body{display:none}</style><b>盖住</b></div>\n\n'.repeat(125),
+  ],
 ];
 
 /**
@@ -49,7 +55,12 @@ export const BENCH_NOTICES: ReadonlyArray<readonly [name: string, markdown: stri
  * Markdown path (bounds, parse in the worker, sanitiser) and its HTML into the page, while
  * a `longtask` observer watches the main thread. The first run also loads the path's code.
  */
-export async function measureNoticeRender(browser: Browser, baseUrl: string, session: CourierSession, runs: number): Promise<NoticeRender> {
+export async function measureNoticeRender(
+  browser: Browser,
+  baseUrl: string,
+  session: CourierSession,
+  runs: number,
+): Promise<NoticeRender> {
   const context = await courierContext(browser, baseUrl, session);
   try {
     const page = await context.newPage();

@@ -18,7 +18,12 @@ const HOME_SETTLE_MS = 1000;
  * Each run loads the app afresh at its home tab, opens the order list through the router
  * and times until the frame after the first delivery order card is in the page.
  */
-export async function measureFirstCard(browser: Browser, baseUrl: string, session: CourierSession, runs: number): Promise<FirstCardTimes> {
+export async function measureFirstCard(
+  browser: Browser,
+  baseUrl: string,
+  session: CourierSession,
+  runs: number,
+): Promise<FirstCardTimes> {
   const context = await courierContext(browser, baseUrl, session);
   try {
     const page = await context.newPage();

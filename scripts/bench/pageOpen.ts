@@ -71,7 +71,12 @@ async function timedOpen(page: Page, afterTap: () => void = () => undefined): Pr
  * page's chunks are held until the tap: the code then arrives only after it, as for a tap
  * that comes before the app was idle.
  */
-async function measureOnDemand(browser: Browser, baseUrl: string, session: CourierSession, runs: number): Promise<OpenTimes[]> {
+async function measureOnDemand(
+  browser: Browser,
+  baseUrl: string,
+  session: CourierSession,
+  runs: number,
+): Promise<OpenTimes[]> {
   const times: OpenTimes[] = [];
   for (let run = 0; run < runs; run++) {
     const context = await courierContext(browser, baseUrl, session);
@@ -109,9 +114,9 @@ async function measureLoaded(
     await openMineTab(page);
     await menuRow(page).tap();
     await waitForCurrent(page, PAGE_OPEN_PATH, OPEN_TIMEOUT_MS);
-    const transition = await page.locator('.view-main').evaluate((view) =>
-      getComputedStyle(view).getPropertyValue('--f7-page-transition-duration'),
-    );
+    const transition = await page
+      .locator('.view-main')
+      .evaluate((view) => getComputedStyle(view).getPropertyValue('--f7-page-transition-duration'));
     await slowDownCpu(page);
     let scripts = 0;
     page.on('request', (request) => {
@@ -124,7 +129,8 @@ async function measureLoaded(
       await sleep(SETTLE_MS);
       scripts = 0;
       times.push(await timedOpen(page));
-      if (scripts > 0) throw new Error(`run ${run + 1}: ${PAGE_OPEN_PATH} fetched ${scripts} scripts on a second opening`);
+      if (scripts > 0)
+        throw new Error(`run ${run + 1}: ${PAGE_OPEN_PATH} fetched ${scripts} scripts on a second opening`);
     }
     return { times, transitionMs: cssTimeMs(transition) };
   } finally {
@@ -135,11 +141,19 @@ async function measureLoaded(
 function kind(times: readonly OpenTimes[]): OpenKind {
   const firstPaint = times.map((time) => time.firstPaintMs);
   const inPlace = times.map((time) => time.inPlaceMs);
-  return { firstPaint: { runs: firstPaint, median: median(firstPaint) }, inPlace: { runs: inPlace, median: median(inPlace) } };
+  return {
+    firstPaint: { runs: firstPaint, median: median(firstPaint) },
+    inPlace: { runs: inPlace, median: median(inPlace) },
+  };
 }
 
 /** From a tap on the mine tab's "关于我们" row to the about page's first frame and to its place, at a slowed CPU. */
-export async function measurePageOpen(browser: Browser, baseUrl: string, session: CourierSession, runs: number): Promise<PageOpen> {
+export async function measurePageOpen(
+  browser: Browser,
+  baseUrl: string,
+  session: CourierSession,
+  runs: number,
+): Promise<PageOpen> {
   const loaded = await measureLoaded(browser, baseUrl, session, runs);
   const onDemand = await measureOnDemand(browser, baseUrl, session, runs);
   return { loaded: kind(loaded.times), onDemand: kind(onDemand), transitionMs: loaded.transitionMs };

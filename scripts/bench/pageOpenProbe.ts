@@ -49,7 +49,10 @@ export function armProbe({ path, timeoutMs }: { path: string; timeoutMs: number 
     inPlace?.(performance.now());
   });
   for (const type of ['touchstart', 'pointerdown']) {
-    document.addEventListener(type, () => (tappedAt ??= performance.now()), { capture: true, signal: listening.signal });
+    document.addEventListener(type, () => (tappedAt ??= performance.now()), {
+      capture: true,
+      signal: listening.signal,
+    });
   }
   // The transition's end is a class change on the view; the page's arrival one on itself.
   observer.observe(view, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });

@@ -32,7 +32,12 @@ const SETTLE_MS = 500;
  * app's photo encoding turn the file into a data URL while a `longtask` observer watches
  * the page's main thread. The first run also loads the encoder.
  */
-export async function measurePhotoEncode(browser: Browser, baseUrl: string, session: CourierSession, runs: number): Promise<PhotoEncode> {
+export async function measurePhotoEncode(
+  browser: Browser,
+  baseUrl: string,
+  session: CourierSession,
+  runs: number,
+): Promise<PhotoEncode> {
   const context = await courierContext(browser, baseUrl, session);
   try {
     const page = await context.newPage();
@@ -40,7 +45,13 @@ export async function measurePhotoEncode(browser: Browser, baseUrl: string, sess
     await checkLongTaskObserver(page);
     const results: PhotoEncodeRun[] = [];
     for (let run = 0; run < runs; run++) {
-      const args = { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, quality: CAMERA_QUALITY, lateEntryMs: LATE_ENTRY_MS, settleMs: SETTLE_MS };
+      const args = {
+        width: PHOTO_WIDTH,
+        height: PHOTO_HEIGHT,
+        quality: CAMERA_QUALITY,
+        lateEntryMs: LATE_ENTRY_MS,
+        settleMs: SETTLE_MS,
+      };
       results.push(
         await page.evaluate<PhotoEncodeRun>(`(async (args) => {
           ${MAKE_CAMERA_PHOTO}
@@ -62,7 +73,12 @@ export async function measurePhotoEncode(browser: Browser, baseUrl: string, sess
         })(${JSON.stringify(args)})`),
       );
     }
-    return { width: PHOTO_WIDTH, height: PHOTO_HEIGHT, runs: results, longestBlockMs: Math.max(...results.map((run) => run.longestBlockMs)) };
+    return {
+      width: PHOTO_WIDTH,
+      height: PHOTO_HEIGHT,
+      runs: results,
+      longestBlockMs: Math.max(...results.map((run) => run.longestBlockMs)),
+    };
   } finally {
     await context.close();
   }

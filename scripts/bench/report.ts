@@ -27,8 +27,18 @@ export function formatSizes(sizes: BundleSizes, build: string): string {
   const css = totalGzip(sizes.initialCss);
   const largestLazy = sizes.lazyJs[0];
   const rows: Row[] = [
-    [`initial JS, gzip (${files(sizes.initialJs.length)})`, kib(js), `<= ${BUDGETS.initialJsGzipKiB} KiB`, verdict(js <= BUDGETS.initialJsGzipKiB * KIB)],
-    [`initial CSS, gzip (${files(sizes.initialCss.length)})`, kib(css), `<= ${BUDGETS.initialCssGzipKiB} KiB`, verdict(css <= BUDGETS.initialCssGzipKiB * KIB)],
+    [
+      `initial JS, gzip (${files(sizes.initialJs.length)})`,
+      kib(js),
+      `<= ${BUDGETS.initialJsGzipKiB} KiB`,
+      verdict(js <= BUDGETS.initialJsGzipKiB * KIB),
+    ],
+    [
+      `initial CSS, gzip (${files(sizes.initialCss.length)})`,
+      kib(css),
+      `<= ${BUDGETS.initialCssGzipKiB} KiB`,
+      verdict(css <= BUDGETS.initialCssGzipKiB * KIB),
+    ],
     [`classic scripts, gzip (${files(sizes.classicScripts.length)})`, kib(totalGzip(sizes.classicScripts)), '-', ''],
     ...sizes.keptOut.map(({ name, files: holders }): Row => [
       `${name} in the start bundle`,
@@ -60,10 +70,17 @@ export function formatLighthouse(runs: readonly LighthouseRun[]): string {
   const lcp = median(runs.map((run) => run.lcpMs));
   const tbt = median(runs.map((run) => run.tbtMs));
   const rows: Row[] = [
-    ['performance score', String(Math.round(score)), `>= ${BUDGETS.performanceScore}`, verdict(score >= BUDGETS.performanceScore)],
+    [
+      'performance score',
+      String(Math.round(score)),
+      `>= ${BUDGETS.performanceScore}`,
+      verdict(score >= BUDGETS.performanceScore),
+    ],
     ['largest contentful paint', ms(lcp), `<= ${BUDGETS.lcpMs} ms`, verdict(lcp <= BUDGETS.lcpMs)],
     ['total blocking time', ms(tbt), `<= ${BUDGETS.tbtMs} ms`, verdict(tbt <= BUDGETS.tbtMs)],
   ];
-  const each = runs.map((run, index) => `    run ${index + 1}: score ${run.score}, LCP ${ms(run.lcpMs)}, TBT ${ms(run.tbtMs)}`);
+  const each = runs.map(
+    (run, index) => `    run ${index + 1}: score ${run.score}, LCP ${ms(run.lcpMs)}, TBT ${ms(run.tbtMs)}`,
+  );
   return `${table(`Lighthouse (mobile, simulated throttling; median of ${runs.length})`, rows)}\n${each.join('\n')}`;
 }

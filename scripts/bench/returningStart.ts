@@ -14,7 +14,12 @@ export interface ReturningStart {
 }
 
 /** Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU. */
-export const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+export const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 export const CPU_SLOWDOWN = 4;
 /** The app's own start work is let finish before the gateway call is timed. */
 const SETTLE_MS = 1000;
@@ -37,7 +42,12 @@ async function timeOneGatewayCall(page: Page, token: string): Promise<number> {
  * The start of a courier who has opened the app in the phone's browser before: its worker
  * holds the app shell, so only the gateway's replies cross the slow link.
  */
-export async function measureReturningStart(browser: Browser, baseUrl: string, session: CourierSession, runs: number): Promise<ReturningStart> {
+export async function measureReturningStart(
+  browser: Browser,
+  baseUrl: string,
+  session: CourierSession,
+  runs: number,
+): Promise<ReturningStart> {
   const runsMs: number[] = [];
   const gatewayCallMs: number[] = [];
   for (let run = 0; run < runs; run += 1) {

@@ -33,7 +33,11 @@ export function statusEnvelope(index: number): Envelope<DeviceStatusRecord> {
       TaskState: running ? TASK_RUNNING : TASK_IDLE,
       TaskUnloaded: false,
       TaskLoaded: false,
-      Event: { DoorPos: doorUp ? DOOR_TOP : DOOR_BOTTOM, Weight: doorUp ? SETTLED_GRAMS + (index % 13) : 0, Time: time },
+      Event: {
+        DoorPos: doorUp ? DOOR_TOP : DOOR_BOTTOM,
+        Weight: doorUp ? SETTLED_GRAMS + (index % 13) : 0,
+        Time: time,
+      },
       Time: time,
     },
     Error: null,

@@ -32,7 +32,11 @@ async function slowPage(context: BrowserContext): Promise<Page> {
 }
 
 /** One start of the app in a fresh context: nothing cached, no worker. */
-async function appRun(browser: Browser, baseUrl: string, session: CourierSession): Promise<{ ms: number; fetches: StartFetches }> {
+async function appRun(
+  browser: Browser,
+  baseUrl: string,
+  session: CourierSession,
+): Promise<{ ms: number; fetches: StartFetches }> {
   const balance = await loadedBalanceText(baseUrl, session);
   const context = await courierContext(browser, baseUrl, session);
   try {
@@ -66,7 +70,13 @@ async function floorRun(browser: Browser, baseUrl: string, session: CourierSessi
  * floor of three round trips measured in the same run: runs of the two alternate, so that the
  * machine's load falls on both alike.
  */
-export async function measureUncachedStart(browser: Browser, baseUrl: string, distDir: string, session: CourierSession, runs: number): Promise<UncachedStart> {
+export async function measureUncachedStart(
+  browser: Browser,
+  baseUrl: string,
+  distDir: string,
+  session: CourierSession,
+  runs: number,
+): Promise<UncachedStart> {
   const first = await appRun(browser, baseUrl, session);
   if (first.fetches.methods.length === 0) throw new Error('the start made no gateway call before the balance showed');
   const floorFile = join(distDir, FLOOR_FILE);
