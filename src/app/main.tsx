@@ -7,7 +7,7 @@ import { installDemoHooks } from './installDemoHooks';
 import { leaveTerminalStartPages } from './terminalStart';
 import { clearOnCourierChange, watchCourierChanges } from '../session/courierScope';
 import { dropUnreadableStoredUser, mirrorUserToStorage } from '../session/userState';
-import { announceTaskChanges, taskState } from '../live/taskState';
+import { taskState } from '../live/taskState';
 import { RESET } from 'jotai/utils';
 import { registerAppShellWorker } from './appShellWorker';
 import { whenIdle } from '../core/whenIdle';
@@ -22,7 +22,6 @@ mirrorUserToStorage();
 clearOnCourierChange(taskState, RESET);
 watchCourierChanges();
 watchReads();
-announceTaskChanges();
 
 const container = document.getElementById('app-root');
 if (container) {

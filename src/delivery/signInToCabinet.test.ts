@@ -42,6 +42,7 @@ function setUp(cars: unknown, overrides: Replies = {}) {
     stop: vi.fn((name: string) => {
       if (name === 'terminal.ping') pingRunning = false;
     }),
+    ready: vi.fn(() => Promise.resolve()),
   };
   const navigate = vi.fn(() => true);
   const back = vi.fn();
@@ -168,6 +169,34 @@ describe('signInToCabinet', () => {
   });
 });
 
+describe('the live data code', () => {
+  it('is there before the terminal hears of the courier: a sign-in waits for it', async () => {
+    const s = setUp([aCar()]);
+    let arrive = (): void => undefined;
+    s.subscribers.ready.mockReturnValueOnce(new Promise<void>((resolve) => (arrive = resolve)));
+    const signIn = signInToCabinet(QR, s);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.calls).toHaveLength(0);
+    expect(steps.state.covers).toMatchObject([{ closed: false }]);
+    arrive();
+    await signIn;
+    expect(fake.calls[0]?.method).toBe('Delivery.ScanLogin');
+    expect(s.started).toEqual(['terminal.ping']);
+  });
+
+  it('that did not load says the one failure text and asks the back end nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const s = setUp([aCar()]);
+    s.subscribers.ready.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(signInToCabinet(QR, s)).resolves.toMatchObject({ kind: 'failed' });
+    expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
+    expect(fake.calls).toHaveLength(0);
+    expect(appStore.get(controlCabinetTokenState)).toBeNull();
+    expect(s.started).toEqual([]);
+    expect(steps.state.covers.every((cover) => cover.closed)).toBe(true);
+  });
+});
+
 describe('overlapping sign-ins', () => {
   const OK_CARS = { Data: { List: [aCar()], CabinetStyle: '{}' }, Error: null };
   const tokenFor = (name: string) => ({ Data: { CabinetToken: `cab-${name}` }, Error: null });
@@ -202,6 +231,7 @@ describe('overlapping sign-ins', () => {
     fake.setAutoReply(null);
     void signInToCabinet(`${QR}&try=A`, s);
     await expect(signInToCabinet(`${QR}&try=A`, s)).resolves.toEqual({ kind: 'held' });
+    await vi.advanceTimersByTimeAsync(0);
     expect(fake.calls.filter((call) => call.method === 'Delivery.ScanLogin')).toHaveLength(1);
     await finish('A');
     await vi.advanceTimersByTimeAsync(1000);
@@ -226,6 +256,8 @@ describe('overlapping sign-ins', () => {
       const s = setUp([]);
       fake.setAutoReply(null);
       const earlier = signInToCabinet(`${QR}&try=A`, s);
+      // The sign-in asks once the live data code is there, a turn later.
+      await vi.advanceTimersByTimeAsync(0);
       if (stage === 'cars') {
         settle('Delivery.ScanLogin', 'A', tokenFor('A'));
         await vi.advanceTimersByTimeAsync(0);
@@ -234,6 +266,7 @@ describe('overlapping sign-ins', () => {
       steps.state.page = 'newer sign-in page';
       appStore.set(controlCabinetTokenState, null);
       const newer = signInToCabinet(`${QR}&try=B`, { ...s, runner: steps.runner() });
+      await vi.advanceTimersByTimeAsync(0);
       const late = async () => {
         settle(stage === 'scan' ? 'Delivery.ScanLogin' : 'Delivery.GetCars', 'A', outcome);
         if (stage === 'cars') settle('Track.GetCommunityByCabinet', 'A', { Data: COMMUNITY, Error: null });

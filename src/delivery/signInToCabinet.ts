@@ -27,7 +27,7 @@ export const FEEDS_START_DELAY_MS = 1000;
 export interface SignInContext {
   /** The sign-in page's step runner. */
   runner: StepRunner;
-  subscribers: Pick<Subscribers, 'start' | 'isStarted' | 'stop'>;
+  subscribers: Pick<Subscribers, 'start' | 'isStarted' | 'stop' | 'ready'>;
   /** Returns false when the page could not be replaced (the courier has left it). */
   navigate?: (url: string, options: { reloadCurrent: boolean; props?: Record<string, unknown> }) => boolean;
   back?: () => void;
@@ -79,7 +79,11 @@ export function signInToCabinet(code: string, context: SignInContext): Promise<S
   return context.runner.run({
     name: 'cabinet sign-in',
     cover: true,
-    work: (here) => signInCalls(code, here),
+    work: async (here) => {
+      // Before the terminal hears of the courier: the session's live data must be able to start.
+      await context.subscribers.ready();
+      return signInCalls(code, here);
+    },
     refused: (error) => {
       if (error.code === ERROR_NO_CART) showToastThen(error.message, back);
       else showToast(refusalText(error));

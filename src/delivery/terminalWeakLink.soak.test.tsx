@@ -7,7 +7,7 @@ import type { TaskRecord } from '../gateway/records/tasks';
 import { carStatusState } from '../live/cabinetState';
 import { subscriberListenerCount } from '../live/subscriberDirectory';
 import { TASK_NOTICE_CLOSE_MS } from '../live/taskNoticeToast';
-import { announceTaskChanges, taskState } from '../live/taskState';
+import { taskState } from '../live/taskState';
 import { TERMINAL_SESSION_SUBSCRIBERS } from '../live/terminalRoutes';
 import { backTo } from '../core/navigation/navigation';
 import { showToastThen } from '../core/ui/toastThen';
@@ -18,8 +18,6 @@ import { signInToCabinet } from './signInToCabinet';
 import { createFakeStepEnv } from '../testing/stepEnv';
 import type * as Ui from '../core/ui/ui';
 
-// As at start: task changes are announced while the app runs.
-beforeEach(() => announceTaskChanges());
 vi.mock('framework7-react', async () => {
   const { createFakeToasts } = await import('../testing/fakeToasts');
   return { f7: createFakeToasts() };

@@ -1,5 +1,6 @@
 import { firstSubscriber } from './subscriberDirectory';
 import type { SubscriberName } from './subscriberNames';
+import { subscriberUnitsReady } from './subscriberUnitsCode';
 
 export interface Subscribers {
   /** Starts the name's run, or joins the one going; it lasts until `stop`. */
@@ -14,6 +15,11 @@ export interface Subscribers {
   hold(name: SubscriberName): () => void;
   /** Whether a run started under the name has not been stopped yet. */
   isStarted(name: SubscriberName): boolean;
+  /**
+   * Resolves once every unit can be started, its code fetched and mounted; rejects when the
+   * code did not load. A start before then does nothing, so a terminal session awaits it first.
+   */
+  ready(): Promise<void>;
 }
 
 interface Run {
@@ -63,6 +69,7 @@ export function createSubscriberRegistry(): Subscribers {
       };
     },
     isStarted: (name) => runs.has(name),
+    ready: subscriberUnitsReady,
   };
 }
 
@@ -72,4 +79,5 @@ export const inertSubscribers: Subscribers = {
   stop: () => undefined,
   hold: () => () => undefined,
   isStarted: () => false,
+  ready: () => Promise.resolve(),
 };

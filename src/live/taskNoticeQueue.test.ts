@@ -7,7 +7,8 @@ import { showToast } from '../core/ui/ui';
 import type { FakeToasts, ShownToast } from '../testing/fakeToasts';
 import { aDeliveryTask } from '../testing/terminalFactories';
 import { TASK_NOTICE_CLOSE_MS } from './taskNoticeToast';
-import { announceTaskChanges, taskState } from './taskState';
+import { announceTaskChanges } from './announceTaskChanges';
+import { taskState } from './taskState';
 
 // As at start: task changes are announced while the app runs.
 beforeEach(() => announceTaskChanges());

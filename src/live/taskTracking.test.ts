@@ -10,7 +10,8 @@ import { showTaskNotice, taskNoticeMarkup } from './taskNoticeToast';
 import type * as TaskNoticeToast from './taskNoticeToast';
 import { mergeOrders } from './taskOrders';
 import { taskPollCycle } from './taskPollCycle';
-import { announceTaskChanges, taskState } from './taskState';
+import { announceTaskChanges } from './announceTaskChanges';
+import { taskState } from './taskState';
 import { withUiRecorder } from '../testing/uiRecorder';
 
 // As at start: task changes are announced while the app runs.

@@ -8,7 +8,7 @@ import { appStore } from '../core/store';
 import { createGatewayClient, replaceGatewayForTests, type GatewayClient } from '../gateway/client';
 import { replyResponse } from './replyResponse';
 import type { MethodName } from '../gateway/methods';
-import { LiveSubscribers } from '../live/LiveSubscribers';
+import { SubscriberUnits } from '../live/SubscriberUnits';
 import { SubscriberRegistry, useSubscribers } from '../live/SubscriberRegistry';
 import type { Subscribers } from '../live/subscriberRegistry';
 import { createFakeGateway, type FakeGateway } from './fakeGateway';
@@ -77,7 +77,7 @@ export function AppStoreProvider({ children }: { children: ReactNode }) {
 export interface RenderPageOptions {
   /** Answers for the back end from this render to the end of the test. */
   gateway?: GatewayStandIn;
-  /** Mounts the app's live data around the page, as the app root does. */
+  /** Mounts the app's live data around the page, as the app root does once their code is there. */
   live?: boolean;
 }
 
@@ -105,10 +105,10 @@ export function renderPage(element: ReactElement, options: RenderPageOptions = {
     <AppStoreProvider>
       {options.live ? (
         <SubscriberRegistry>
-          <LiveSubscribers>
+          <SubscriberUnits>
             <Grab />
             {children}
-          </LiveSubscribers>
+          </SubscriberUnits>
         </SubscriberRegistry>
       ) : (
         children
