@@ -6,6 +6,7 @@ import { classifyScannedText } from '../shared/scan/classifyScannedText';
 import { communityState, rememberCommunity } from './communityState';
 import { scannedTextUrl } from '../shared/scan/openScannedText';
 import { CAMERA_DENIED_TEXT, openScannerSession } from '../shared/scan/qrScannerSession';
+import { FAILURE_TEXT } from '../core/failureText';
 
 describe('classifyScannedText', () => {
   it.each([
@@ -73,6 +74,7 @@ function hooks() {
     leaveScanningMode: vi.fn(),
     onText: vi.fn(),
     onNoCamera: vi.fn(),
+    tell: vi.fn(),
   };
 }
 
@@ -140,6 +142,24 @@ describe('the QR scanner session', () => {
     expect(h.confirm).not.toHaveBeenCalled();
     expect(h.close).not.toHaveBeenCalled();
     expect(scanner.scan).not.toHaveBeenCalled();
+  });
+
+  it('tells the one failure text and closes when the scanner cannot say its status', async () => {
+    const { scanner } = aScanner({});
+    vi.mocked(scanner.getStatus).mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const h = hooks();
+    openScannerSession(scanner, h);
+    await settle();
+    expect(h.tell).toHaveBeenCalledWith(FAILURE_TEXT);
+    expect(h.close).toHaveBeenCalledOnce();
+    expect(scanner.scan).not.toHaveBeenCalled();
+
+    const late = hooks();
+    const ended = aScanner({});
+    vi.mocked(ended.scanner.getStatus).mockRejectedValue(new Error('offline'));
+    openScannerSession(ended.scanner, late).end();
+    await settle();
+    expect(late.tell).not.toHaveBeenCalled();
   });
 
   it('a popup closed before the scanner answered never starts the camera', async () => {

@@ -6,7 +6,7 @@ import { createBrowserDevice } from './browserDevice';
 import { createBrowserInAppBrowser } from './browserInAppBrowser';
 import { createBrowserLocation } from './browserLocation';
 import { createBrowserOutsideLinks } from './browserOutsideLinks';
-import { createCameraScanner } from './cameraScanner';
+import { createCameraScannerOnDemand } from './cameraScannerOnDemand';
 
 /** The services a plain browser offers through web APIs. */
 export type WebServices = Pick<Platform, 'scanner' | 'location' | 'camera' | 'pictures' | 'clipboard'>;
@@ -15,7 +15,7 @@ export function createWebServices(win: Window): WebServices {
   const pictures = createFilePictureChooser(win.document);
   const geolocation = win.navigator.geolocation as Geolocation | undefined;
   return {
-    scanner: createCameraScanner({ win }),
+    scanner: createCameraScannerOnDemand(win),
     location: geolocation ? createBrowserLocation(geolocation) : null,
     camera: createBrowserCamera(pictures),
     pictures,

@@ -5,7 +5,7 @@ import { useSetAtom } from 'jotai';
 import { platform } from '../../platform/platform';
 import { enterScanningMode, leaveScanningMode } from '../../core/ui/scanningMode';
 import { usePlaySound } from '../../core/ui/SoundPlayer';
-import { showConfirm } from '../../core/ui/ui';
+import { showConfirm, showToast } from '../../core/ui/ui';
 import { openScannerSession } from './qrScannerSession';
 import { ScanHelp, useNoReadHint } from './ScanHelp';
 import type { ScannerSession } from './qrScannerSession';
@@ -40,6 +40,7 @@ export function QrScannerPopup({ opened, onSuccess, onClose }: QrScannerPopupPro
           latest.current.onSuccess(text);
         },
         onNoCamera: () => setNoCamera(true),
+        tell: showToast,
       });
       return;
     }

@@ -1,5 +1,6 @@
 import type { ScannerService } from '../../platform/scanner';
 import { QR_ONLY } from '../../platform/scanner';
+import { FAILURE_TEXT } from '../../core/failureText';
 
 export const CAMERA_DENIED_TEXT = '您当前未开启相机权限，现在去设置中心开启？';
 
@@ -12,6 +13,8 @@ export interface ScannerSessionHooks {
   onText(text: string): void;
   /** The page's origin gets no camera: no permission can help, only another address. */
   onNoCamera(): void;
+  /** Shows a short message. */
+  tell(text: string): void;
 }
 
 export interface ScannerSession {
@@ -70,7 +73,13 @@ export function openScannerSession(scanner: ScannerService | null, hooks: Scanne
           if (!ended) hooks.close();
         });
       },
-      (error: unknown) => console.warn('scanner status unknown', error),
+      (error: unknown) => {
+        // The scanner could not even say whether it may use the camera (its code did not load).
+        console.warn('scanner status unknown', error);
+        if (ended) return;
+        hooks.tell(FAILURE_TEXT);
+        hooks.close();
+      },
     );
   }
 
