@@ -16,6 +16,12 @@ describe('framework7UnusedModules', () => {
     ],
     ['./modules/service-worker/service-worker.js', '/app/node_modules/framework7/framework7-lite.esm.js', /name: 'sw'/],
     ['./resizable-view.js', '/app/node_modules/framework7/components/view/view-class.js', /throw new Error/],
+    ['./tab.js', '/app/node_modules/framework7/modules/router/router-class.js', /none as tabLoad, none as tabRemove/],
+    [
+      './modal.js',
+      '/app/node_modules/framework7/modules/router/router-class.js',
+      /none as modalLoad, none as modalRemove/,
+    ],
     [
       './router-open-in.js',
       '/app/node_modules/framework7-react/shared/components-router.js',

@@ -5,9 +5,11 @@ import type { Plugin } from 'vite';
  * a module of the same shape that does nothing: the swipe-back gesture (turned off on the
  * main view: it would fight the pages' own gestures), the touch ripple (the Material look's
  * only), the resizable master-detail view (the app has no master-detail view), the
- * framework's service worker module (the app registers its own worker), and the React
+ * framework's service worker module (the app registers its own worker), the React
  * plugin's routes opened in modals (no route has `openIn`), which would bring the popup,
- * sheet, popover, panel and login-screen components into the start.
+ * sheet, popover, panel and login-screen components into the start, and the router's
+ * routable tabs and modals (no route has `tabs`, `popup`, `sheet` and the like, and every
+ * component that could open itself as a route keeps `routableModals` off).
  */
 const UNUSED: readonly { importer: string; source: string; stub: string }[] = [
   {
@@ -29,6 +31,16 @@ const UNUSED: readonly { importer: string; source: string; stub: string }[] = [
     importer: 'framework7/framework7-lite.esm.js',
     source: './modules/service-worker/service-worker.js',
     stub: "export default { name: 'sw' };",
+  },
+  {
+    importer: 'framework7/modules/router/router-class.js',
+    source: './tab.js',
+    stub: "const none = () => { throw new Error('Routable tabs are not part of this build'); }; export { none as tabLoad, none as tabRemove };",
+  },
+  {
+    importer: 'framework7/modules/router/router-class.js',
+    source: './modal.js',
+    stub: "const none = () => { throw new Error('Routable modals are not part of this build'); }; export { none as modalLoad, none as modalRemove };",
   },
   {
     importer: 'framework7-react/shared/components-router.js',
