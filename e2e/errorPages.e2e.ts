@@ -127,8 +127,9 @@ test.describe('a tab that fails to render', () => {
   });
 });
 
+const MESSAGES_TAB_CODE = /\/assets\/MessagesTab-[^/?]+\.js(\?|$)/;
 const LINK_DOWN = [
-  ['only the tab chunk', /\/assets\/MessagesTab-[^/?]+\.js(\?|$)/],
+  ['only the tab chunk', MESSAGES_TAB_CODE],
   ['every script not loaded yet', /\/assets\/[^/?]+\.js(\?|$)/],
   ['every file not loaded yet', /\/assets\//],
 ] as const;
@@ -140,6 +141,9 @@ test.describe('code that fails to load', () => {
       standIn,
     }) => {
       await signInAs(page, standIn, COURIER);
+      // The app fetches the tab's code ahead once it is idle: the link is down for that too.
+      const tabCode = (url: URL) => MESSAGES_TAB_CODE.test(url.href);
+      await page.route(tabCode, (route) => route.abort('internetdisconnected'));
       await openHome(page);
       // The simulator's own code comes in when the start is over; it is not under test.
       await simulator(page, () => true);
@@ -153,6 +157,7 @@ test.describe('code that fails to load', () => {
       await expect(messages.getByRole('button', { name: '重试' })).toBeEnabled();
 
       await page.unroute(files);
+      await page.unroute(tabCode);
       await messages.getByRole('button', { name: '重试' }).tap();
       await expect(messages.getByRole('button').filter({ hasText: '新功能上线' })).toBeVisible();
       await tabLink(page, '首页').tap();

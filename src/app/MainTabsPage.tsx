@@ -8,6 +8,7 @@ import { createPrivacyGuideDialog } from './privacyGuide';
 import { requestCurrentPosition } from '../cabinets/requestCurrentPosition';
 import { readFlag, STORAGE_KEYS } from '../core/storage';
 import { retriableLazy } from '../core/navigation/retriableLazy';
+import { whenIdle } from '../core/whenIdle';
 import { PageInSightContext } from '../core/navigation/pageInSight';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { INITIAL_TABS, MAIN_TABS, selectTab } from '../shared/mainTabs';
@@ -17,7 +18,8 @@ import { TabPane } from '../home/TabPane';
 import { useHasUnreadMessages } from '../home/unreadMessages';
 import styles from './MainTabsPage.module.css';
 
-// The other tabs load on their first selection, which is when their panes are created anyway.
+// The other tabs' panes are created on their first selection; their code is fetched ahead
+// once the app is idle, so that the selection finds it there.
 const MessagesTab = retriableLazy(
   () => import('../home/MessagesTab'),
   (module) => module.MessagesTab,
@@ -57,6 +59,19 @@ export default function MainTabsPage() {
   }, []);
 
   useEffect(() => () => privacyGuide.stop(), [privacyGuide]);
+
+  const signedIn = user !== null;
+  useEffect(
+    () =>
+      whenIdle(() => {
+        MineTab.prefetch();
+        // Behind the access gate: a courier signed out is asked to sign in first.
+        if (!signedIn) return;
+        MessagesTab.prefetch();
+        WalletTab.prefetch();
+      }),
+    [signedIn],
+  );
 
   const onTabTap = (tab: MainTab): void => {
     if (tab.isAuth && !passAccessGate()) return;
