@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarState } from '../../gateway/records/cabinet';
+import { withFakeGateway } from '../../testing/harness';
+import { aCar } from '../../testing/terminalFactories';
+import { AWAIT_POLL_MS, createAwaitPoll } from '../road/awaitPoll';
+import { shortestCartWait, resultWait } from './cartWaits';
+import { withUiRecorder } from '../../testing/uiRecorder';
+
+withUiRecorder();
+
+const fake = withFakeGateway();
+const running = (seconds: number, id = 201) => aCar({ DeviceID: id, Status: CarState.Running, EstimateTime: seconds });
+
+describe('waits', () => {
+  it.each([
+    ['an idle cart', [running(40), aCar()], 0],
+    ['the shortest positive return, whole', [running(75.8), running(30.6, 202)], 30],
+    ['running carts that report no time', [running(0), aCar({ Status: CarState.Repair })], 0],
+    ['no cart at all', [], 0],
+  ])('after a delivery, %s gives %i', (_name, cars, wait) => {
+    expect(resultWait(cars)).toBe(wait);
+  });
+
+  it.each([
+    [
+      'the shortest of the carts in use',
+      [running(75), running(30, 202), aCar({ Status: CarState.Offline, EstimateTime: 5 })],
+      30,
+    ],
+    ['an idle cart at 0', [running(75), aCar()], 0],
+    ['no cart in use', [aCar({ Status: CarState.Repair })], null],
+  ])('the shortest usable wait: %s gives %s', (_name, cars, wait) => {
+    expect(shortestCartWait(cars)).toBe(wait);
+  });
+});
+
+describe('the waiting page poll', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fake.calls.length = 0;
+    fake.setAutoReply(() => ({ Data: { List: [running(60)] }, Error: null }));
+  });
+
+  it('looks 5000 ms after each reply while active, one loop however often it resumes', async () => {
+    const waits: Array<number | null> = [];
+    const poll = createAwaitPoll(
+      () => 'cab',
+      (wait) => waits.push(wait),
+    );
+    poll.resume();
+    poll.resume();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.calls).toHaveLength(1);
+    expect(waits).toEqual([60]);
+    await vi.advanceTimersByTimeAsync(AWAIT_POLL_MS);
+    expect(fake.calls).toHaveLength(2);
+    poll.pause();
+    poll.resume();
+    await vi.advanceTimersByTimeAsync(AWAIT_POLL_MS);
+    expect(fake.calls).toHaveLength(3);
+    poll.pause();
+    await vi.advanceTimersByTimeAsync(3 * AWAIT_POLL_MS);
+    expect(fake.calls).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('goes on after an error or no reply', async () => {
+    const poll = createAwaitPoll(() => 'cab', vi.fn());
+    fake.setAutoReply(() => new Error('offline'));
+    poll.resume();
+    await vi.advanceTimersByTimeAsync(AWAIT_POLL_MS);
+    expect(fake.calls).toHaveLength(2);
+    poll.pause();
+  });
+});
