@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, replaceAppStoreForTests } from '../../core/store';
-import { RESET } from 'jotai/utils';
 import type { ScannerService, ScannerStatus } from '../../platform/scanner';
-import { classifyScannedText } from '../../shared/scan/classifyScannedText';
-import { communityState, rememberCommunity } from '../cabinet/communityState';
-import { scannedTextUrl } from '../../shared/scan/openScannedText';
-import { CAMERA_DENIED_TEXT, openScannerSession } from '../../shared/scan/qrScannerSession';
+import { classifyScannedText } from './classifyScannedText';
+import { scannedTextUrl } from './openScannedText';
+import { CAMERA_DENIED_TEXT, openScannerSession } from './qrScannerSession';
 
 describe('classifyScannedText', () => {
   it.each([
@@ -25,20 +22,6 @@ describe('classifyScannedText', () => {
   it('keeps the whole text in the url of the page', () => {
     const text = 'https://t.tavrin.example/login?source=terminal&sn=T1001';
     expect(scannedTextUrl(text)).toBe(`/scanner?code=${encodeURIComponent(text)}`);
-  });
-});
-
-describe('communityState', () => {
-  it('mirrors every write to tv_t_community and reads it back at start', () => {
-    rememberCommunity({ ID: 1, Name: '翠湖花园' });
-    expect(localStorage.getItem('tv_t_community')).toBe('{"ID":1,"Name":"翠湖花园"}');
-    replaceAppStoreForTests();
-    expect(appStore.get(communityState)).toEqual({ ID: 1, Name: '翠湖花园' });
-    rememberCommunity(RESET);
-    expect(localStorage.getItem('tv_t_community')).toBeNull();
-    localStorage.setItem('tv_t_community', 'not json');
-    replaceAppStoreForTests();
-    expect(appStore.get(communityState)).toBeNull();
   });
 });
 
