@@ -61,7 +61,7 @@ describe('the layering rules', { timeout: LINT_TIMEOUT_MS }, () => {
     [
       'the delivery sign-in to the road',
       'src/delivery/signIn/example.ts',
-      "export { searchRecipient } from '../road/recipientSearch';",
+      "export { deliveryFormState } from '../road/deliveryFlowState';",
     ],
     [
       'the delivery road to the cabinet',

@@ -3,7 +3,7 @@ import { Link, Navbar, NavLeft, NavTitle, Page } from 'framework7-react';
 import { useAtomValue } from 'jotai';
 import { PackageType } from '../../gateway/records/delivery';
 import { cabinetCars } from '../../live/cabinetState';
-import { deliveryFormState } from '../../live/deliveryFlowState';
+import { deliveryFormState } from './deliveryFlowState';
 import { SUBSCRIBER } from '../../live/subscriberNames';
 import { AppButton } from '../../core/ui/AppButton';
 import { useStepRunner } from '../../core/useStepRunner';
