@@ -10,7 +10,7 @@ import { useStepRunner } from '../../core/useStepRunner';
 import { overrideBackButton } from '../../core/navigation/backButtonOverride';
 import { backTo } from '../../core/navigation/navigation';
 import { BoxRow } from '../cabinet/BoxRow';
-import { resultWait } from '../cabinet/cartWaits';
+import { resultWait } from '../cabinet/carWaits';
 import { ContinueChoice, continueDelivery } from './continueDelivery';
 import type { ContinueChoice as Choice } from './continueDelivery';
 import { useCountdown } from '../cabinet/Countdown';
