@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { signInToCabinet } from '../delivery/signInToCabinet';
+import { signInToCabinet } from '../delivery/signIn/signInToCabinet';
 import { renderPage, withFakeGateway } from '../testing/harness';
 import { createFakeStepEnv } from '../testing/stepEnv';
 import { aCar } from '../testing/terminalFactories';
