@@ -1,8 +1,9 @@
 import { retriableImport } from '../../core/navigation/retriableImport';
 import type { ScannerService } from '../scanner';
+import type * as CameraScannerModule from './cameraScanner';
 
 type Scanner = ScannerService;
-type ScannerModule = Pick<typeof import('./cameraScanner'), 'createCameraScanner'>;
+type ScannerModule = Pick<typeof CameraScannerModule, 'createCameraScanner'>;
 
 /**
  * The browser's camera scanner, whose code (camera view, torch, decoder choice) is fetched

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { signInToCabinet } from '../delivery/signIn/signInToCabinet';
-import { renderPage, withFakeGateway } from '../testing/harness';
-import { createFakeStepEnv } from '../testing/stepEnv';
-import { aCar } from '../testing/terminalFactories';
-import { withUiRecorder } from '../testing/uiRecorder';
-import { LiveSubscribers } from './LiveSubscribers';
-import { subscriberListenerCount } from './subscriberDirectory';
-import { SubscriberRegistry, useSubscribers } from './SubscriberRegistry';
-import type { Subscribers } from './subscriberRegistry';
+import { signInToCabinet } from './signInToCabinet';
+import { renderPage, withFakeGateway } from '../../testing/harness';
+import { createFakeStepEnv } from '../../testing/stepEnv';
+import { aCar } from '../../testing/terminalFactories';
+import { withUiRecorder } from '../../testing/uiRecorder';
+import { LiveSubscribers } from '../../live/LiveSubscribers';
+import { subscriberListenerCount } from '../../live/subscriberDirectory';
+import { SubscriberRegistry, useSubscribers } from '../../live/SubscriberRegistry';
+import type { Subscribers } from '../../live/subscriberRegistry';
 
 // The units' code arrives only when the test lets it, as over a slow link.
 const code = vi.hoisted(() => {
@@ -17,7 +17,7 @@ const code = vi.hoisted(() => {
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   return { arrived, arrive };
 });
-vi.mock('../core/navigation/retriableImport', () => ({
+vi.mock('../../core/navigation/retriableImport', () => ({
   retriableImport:
     <M,>(load: () => Promise<M>) =>
     () =>
