@@ -1,7 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
-import { contractTestZones, layerZones, shippedZones, standInZones } from './build/layerZones.js';
+import { contractTestZones, layerZones, PAGE_FOLDERS, shippedZones, standInZones } from './build/layerZones.js';
 
 export default tseslint.config(
   {
@@ -66,7 +66,7 @@ export default tseslint.config(
     // A folder's gateway calls live in its api.ts, each named after its method: no other file
     // calls the client or the read layer, or names a method. The home tab's start calls are
     // named for the host page, which sends them itself.
-    files: ['src/{account,cabinets,delivery,home,orders,support,wallet,shared,live}/**/*.{ts,tsx}'],
+    files: [...PAGE_FOLDERS, 'shared', 'live'].map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: ['**/api.ts', '**/*.test.{ts,tsx}', 'src/home/homeStartCalls.ts'],
     rules: {
       'no-restricted-syntax': [
