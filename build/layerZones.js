@@ -11,7 +11,7 @@ export const LOWER_LAYERS = ['shared', 'live', 'session', 'gateway', 'platform',
  * The delivery folder's rooms, top to bottom: the cabinet sign-in opens the road (its page clears
  * the road's form), the road draws the cabinet, and the cabinet's drawings and counts use neither.
  */
-export const DELIVERY_ROOMS = ['signIn', 'road', 'cabinet'];
+const DELIVERY_ROOMS = ['signIn', 'road', 'cabinet'];
 
 /** What the stand-in may use of the app (relative to src): the request and reply types, their codes and the method index. */
 export const SHARED_WITH_STAND_IN = [
