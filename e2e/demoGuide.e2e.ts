@@ -43,6 +43,8 @@ test.describe('the demo explains its simulated camera', () => {
     await openHome(page);
     await page.getByRole('button', { name: '扫一扫' }).tap();
     const popup = openPopup(page);
+    // The popup's code comes on the tap: its 8 s begin only once it is open.
+    await expect(popup.getByText('演示中由模拟器代替相机扫码')).toBeVisible();
     await expect(popup.getByRole('button', { name: '输入编码' })).toHaveCount(0);
     await page.clock.runFor(8_000);
     await expect(popup.getByText('扫不出来？可以输入编码')).toBeVisible();
