@@ -83,6 +83,7 @@ describe('sendVerifyCode', () => {
   });
 
   it('stops the countdown when the page goes, and a late reply changes nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { sender, views } = setUp(() => Promise.resolve(ok));
     await sender.sendVerifyCode('13800138000');
     sender.stop();
@@ -100,5 +101,9 @@ describe('sendVerifyCode', () => {
     expect(late.views).toHaveLength(shown);
     expect(vi.getTimerCount()).toBe(0);
     expect(views.length).toBeGreaterThan(0);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      'step code sending: done result dropped, its page or session has gone',
+      '',
+    );
   });
 });

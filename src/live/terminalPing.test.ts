@@ -172,6 +172,7 @@ describe('"terminal.ping"', () => {
   });
 
   it('a cart poll refused for its cabinet token and the keep-alive refused after it end the session with one toast', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const expired = '柜子登录已失效，请重新扫码';
     fake.setAutoReply((method) =>
       method === 'Delivery.GetCars'
@@ -190,6 +191,7 @@ describe('"terminal.ping"', () => {
     expect(showToastThen).toHaveBeenCalledExactlyOnceWith(expired, expect.any(Function));
     expect(ui.toasts()).toEqual([]);
     expect(backTo).toHaveBeenCalledExactlyOnceWith('/');
+    expect(warn).toHaveBeenCalledExactlyOnceWith('steps: session ended (terminal refused the session)');
 
     // A new sign-in starts a new session, whose end is told again.
     terminalSessionBegins();
@@ -197,6 +199,7 @@ describe('"terminal.ping"', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(showToastThen).toHaveBeenLastCalledWith(LOGIN_TIMEOUT_TEXT, expect.any(Function));
     expect(showToastThen).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(2);
     ping.stop();
   });
 });

@@ -86,10 +86,12 @@ describe('startDeposit', () => {
   });
 
   it('a second tap while the request runs sends nothing; after it a new tap is taken', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     replyWith({ Data: { Weixin: weixin } });
     const flow = createDepositFlow();
     await Promise.all([flow.start('wepay', 100), flow.start('wepay', 100)]);
     expect(gateway.call).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('step top-up: held, it runs already', '');
     await settled();
     await flow.start('wepay', 100);
     expect(gateway.call).toHaveBeenCalledTimes(2);
