@@ -7,6 +7,12 @@ export const PAGE_FOLDERS = ['account', 'cabinets', 'delivery', 'home', 'orders'
 /** The layers below the pages, top to bottom. */
 export const LOWER_LAYERS = ['shared', 'live', 'session', 'gateway', 'platform', 'core'];
 
+/**
+ * The delivery folder's rooms, top to bottom: the cabinet sign-in opens the road (its page clears
+ * the road's form), the road draws the cabinet, and the cabinet's drawings and counts use neither.
+ */
+export const DELIVERY_ROOMS = ['signIn', 'road', 'cabinet'];
+
 /** What the stand-in may use of the app (relative to src): the request and reply types, their codes and the method index. */
 export const SHARED_WITH_STAND_IN = [
   './gateway/records',
@@ -29,9 +35,21 @@ const lowerZones = LOWER_LAYERS.map((layer, index) => ({
   message: `src/${layer} imports only the layers below it (${LOWER_LAYERS.slice(index + 1).join(', ') || 'assets'}).`,
 }));
 
+const roomsBelow = (index) => {
+  const below = DELIVERY_ROOMS.slice(index + 1);
+  return below.length === 0 ? 'no other delivery room' : `only the delivery rooms below it (${below.join(', ')})`;
+};
+
+const deliveryZones = DELIVERY_ROOMS.slice(1).map((room, index) => ({
+  target: src(`delivery/${room}`),
+  from: DELIVERY_ROOMS.slice(0, index + 1).map((above) => src(`delivery/${above}`)),
+  message: `src/delivery/${room} imports ${roomsBelow(index + 1)}.`,
+}));
+
 /** Zones for every file of the app and the stand-in. */
 export const layerZones = [
   ...pageZones,
+  ...deliveryZones,
   ...lowerZones,
   { target: src('assets'), from: './src', except: ['./assets'], message: 'The assets import nothing of the app.' },
   { target: './src', from: './server', message: 'The app must not import the stand-in back end.' },

@@ -29,6 +29,21 @@ describe('the layering rules', { timeout: LINT_TIMEOUT_MS }, () => {
     ['shared to a page folder', 'src/shared/example.ts', "export { WalletTab } from '../wallet/WalletTab';"],
     ['page folder to page folder', 'src/home/example.ts', "export { WalletTab } from '../wallet/WalletTab';"],
     ['page folder to app', 'src/wallet/example.ts', "export { routes } from '../app/routes';"],
+    [
+      'the delivery cabinet to the road',
+      'src/delivery/cabinet/example.ts',
+      "export { createAwaitPoll } from '../road/awaitPoll';",
+    ],
+    [
+      'the delivery cabinet to the sign-in',
+      'src/delivery/cabinet/example.ts',
+      "export { pageCode } from '../signIn/pageCode';",
+    ],
+    [
+      'the delivery road to the sign-in',
+      'src/delivery/road/example.ts',
+      "export { signInToCabinet } from '../signIn/signInToCabinet';",
+    ],
     ['assets to core', 'src/assets/example.ts', "export { settings } from '../core/settings';"],
     [
       'shipped code to the test fakes',
@@ -43,6 +58,16 @@ describe('the layering rules', { timeout: LINT_TIMEOUT_MS }, () => {
 
   it.each([
     ['app to a page folder', 'src/app/example.ts', "export { WalletTab } from '../wallet/WalletTab';"],
+    [
+      'the delivery sign-in to the road',
+      'src/delivery/signIn/example.ts',
+      "export { searchRecipient } from '../road/recipientSearch';",
+    ],
+    [
+      'the delivery road to the cabinet',
+      'src/delivery/road/example.ts',
+      "export { shortestCartWait } from '../cabinet/cartWaits';",
+    ],
     ['a page folder to shared', 'src/wallet/example.ts', "export { moneyState } from '../shared/moneyState';"],
     ['a page folder to core', 'src/home/example.ts', "export { settings } from '../core/settings';"],
     ['core to assets', 'src/core/example.ts', "export { SOUND_SOURCES } from '../assets/sounds';"],

@@ -20,7 +20,7 @@ import '../core/ui/scanningMode.css';
 // Loaded with the first cabinet sign-in, so the start page stays small.
 const CarStatusLayer = lazy(async () => {
   const [layer] = await Promise.all([
-    import('../delivery/CarStatusLayer'),
+    import('../delivery/cabinet/CarStatusLayer'),
     import('../core/ui/framework7Panel').then((module) => module.panelReady),
   ]);
   return layer;

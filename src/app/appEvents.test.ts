@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
-import { DELIVERY_RESET_EVENT } from '../delivery/deliveryEvents';
+import { DELIVERY_RESET_EVENT } from '../delivery/road/deliveryEvents';
 
 describe('the app events', () => {
   it('hand each listener what its emitter sent, and nothing once it is off', () => {

@@ -1,0 +1,73 @@
+import { gateway } from '../../gateway/client';
+import { CarState, DoorPos } from '../../gateway/records/cabinet';
+import { getCars } from '../../live/cabinetCalls';
+
+export const CONFIRMING_DOOR_TEXT = '正在确认开门结果…';
+/** Pause between two looks at the cabinet while a door's outcome is unknown. */
+export const DOOR_CHECK_MS = 2000;
+/** A cart reports twice a second: a cart silent this long tells nothing this round. */
+export const DOOR_RECORD_WAIT_MS = 3000;
+
+export type DoorCheck = { opened: true; carId: number } | { opened: false } | { opened: 'unknown' };
+
+/** The door position in a cart's first status record, or null when none came in time. */
+export function firstDoorPosition(carId: number, waitMs: number = DOOR_RECORD_WAIT_MS): Promise<number | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const finish = (position: number | null): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      handle.abort();
+      resolve(position);
+    };
+    const handle = gateway.pipe('Scheduler.SubDeviceStatus', {
+      data: JSON.stringify({ DeviceID: carId }),
+      headers: { 'Content-Type': 'application/json' },
+      success: (envelope) => {
+        const record = envelope.Data;
+        if (record && typeof record === 'object') finish(record.Event?.DoorPos ?? DoorPos.Bottom);
+      },
+      complete: () => finish(null),
+    });
+    const timer = setTimeout(() => finish(null), waitMs);
+  });
+}
+
+/**
+ * One look at the cabinet after a door reply was lost: an idle cart whose door stands open
+ * is the door the courier asked for; no open door means none was opened. Unknown while the
+ * cabinet or a cart does not answer.
+ */
+export async function checkDoor(cabinetToken: string): Promise<DoorCheck> {
+  let cars;
+  try {
+    const reply = await getCars(cabinetToken);
+    if (reply.Error) {
+      console.warn('door check refused', reply.Error.code);
+      return { opened: 'unknown' };
+    }
+    cars = reply.Data?.List ?? [];
+  } catch (error) {
+    console.warn('door check got no reply', error);
+    return { opened: 'unknown' };
+  }
+  const idle = cars.filter((car) => car.Status === CarState.Idle);
+  const positions = await Promise.all(idle.map((car) => firstDoorPosition(car.DeviceID)));
+  const open = idle.find((_car, index) => positions[index] === DoorPos.Top);
+  if (open) return { opened: true, carId: open.DeviceID };
+  return positions.includes(null) ? { opened: 'unknown' } : { opened: false };
+}
+
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Looks until the door's outcome is known, while `stillAsking` holds: the open cart, or null. */
+export async function settleDoor(cabinetToken: string, stillAsking: () => boolean): Promise<number | null> {
+  for (;;) {
+    const check = await checkDoor(cabinetToken);
+    if (check.opened === true) return check.carId;
+    if (check.opened === false) return null;
+    if (!stillAsking()) throw new Error('door check stopped: the confirmation page or session has gone');
+    await pause(DOOR_CHECK_MS);
+  }
+}

@@ -1,0 +1,75 @@
+import { gateway } from '../../gateway/client';
+import type { PackageRecord } from '../../gateway/records/orders';
+import type { SubmitPackageRequest } from '../../gateway/requests/delivery';
+
+export const CONFIRMING_PAYMENT_TEXT = '正在确认支付结果…';
+/** Pause between two questions about a charge whose reply was lost. */
+export const PAYMENT_CHECK_MS = 2000;
+/**
+ * How far before the tap a package may have been created by the back end's clock and still
+ * be this charge: the phone's clock and the back end's need not agree to the second.
+ */
+export const CLOCK_SLACK_MS = 10 * 60 * 1000;
+const CHECK_PAGE_SIZE = 10;
+
+export type PaymentCheck = { paid: true; order: PackageRecord } | { paid: false } | { paid: 'unknown' };
+
+/** The package this charge made, among the courier's newest packages of that waybill and recipient. */
+export function paidPackage(
+  records: readonly PackageRecord[],
+  request: SubmitPackageRequest,
+  tappedAt: number,
+): PackageRecord | null {
+  const no = request.No.toLowerCase();
+  return (
+    records.find(
+      (record) =>
+        record.No?.toLowerCase() === no &&
+        record.User?.Phone === request.Phone &&
+        (record.CreatedAt ?? 0) >= tappedAt - CLOCK_SLACK_MS,
+    ) ?? null
+  );
+}
+
+/** One question: is there a package for this charge? Unknown while the back end gives no usable answer. */
+export async function checkPayment(request: SubmitPackageRequest, tappedAt: number): Promise<PaymentCheck> {
+  try {
+    const reply = await gateway.call('Delivery.GetCourierPackages', {
+      PageIndex: 1,
+      PageSize: CHECK_PAGE_SIZE,
+      Statuses: [],
+      No: request.No,
+      Phone: request.Phone,
+    });
+    if (reply.Error) {
+      console.warn('payment check refused', reply.Error.code);
+      return { paid: 'unknown' };
+    }
+    const order = paidPackage(reply.Data?.Data ?? [], request, tappedAt);
+    return order ? { paid: true, order } : { paid: false };
+  } catch (error) {
+    console.warn('payment check got no reply', error);
+    return { paid: 'unknown' };
+  }
+}
+
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Asks until the back end says whether the charge went through, as long as `stillAsking`
+ * holds (the courier is still on the payment page of the same session). Resolves with the
+ * paid package, or null when nothing was charged; rejects once asking has stopped.
+ */
+export async function settlePayment(
+  request: SubmitPackageRequest,
+  tappedAt: number,
+  stillAsking: () => boolean,
+): Promise<PackageRecord | null> {
+  for (;;) {
+    const check = await checkPayment(request, tappedAt);
+    if (check.paid === true) return check.order;
+    if (check.paid === false) return null;
+    if (!stillAsking()) throw new Error('payment check stopped: the payment page or session has gone');
+    await pause(PAYMENT_CHECK_MS);
+  }
+}
