@@ -47,7 +47,7 @@ function removeStrayPages(router: RouterInternals, pages: readonly PageElement[]
  * the courier sees and returns to); the history is made to name exactly them, the last one
  * is current, and the router takes changes again.
  */
-export function reconcileView(router: RouterInternals, why: string): void {
+function reconcileView(router: RouterInternals, why: string): void {
   const view = router.el;
   const before = [...router.history];
   const found = pageElements(view);

@@ -4,16 +4,16 @@
  * sizes instead of growing them 1.44 times. The scale is a share of the browser's own
  * default font size, so the courier's larger text setting grows everything with it.
  */
-export const DESIGN_WIDTH_PX = 375;
+const DESIGN_WIDTH_PX = 375;
 export const DESIGN_FONT_PX = 16;
-export const MAX_SCALED_WIDTH_PX = 540;
-export const RESIZE_DEBOUNCE_MS = 300;
+const MAX_SCALED_WIDTH_PX = 540;
+const RESIZE_DEBOUNCE_MS = 300;
 
 /** The current root font size in pixels; every rem of the layout is this many pixels. */
 export let REM = DESIGN_FONT_PX;
 
 /** The share of the default font size for a screen whose narrow side is this wide. */
-export function rootFontScale(narrowSidePx: number): number {
+function rootFontScale(narrowSidePx: number): number {
   return Math.min(narrowSidePx, MAX_SCALED_WIDTH_PX) / DESIGN_WIDTH_PX;
 }
 
