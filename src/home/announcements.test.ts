@@ -57,11 +57,14 @@ describe('announcements', () => {
   });
 
   it.each([
-    ['broken JSON', '[{'],
-    ['no text', undefined],
-    ['a list with nothing to show', '[]'],
-  ])('shows no items for %s', (_name, text) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ['broken JSON', '[{', 1],
+    ['no text', undefined, 0],
+    ['a list with nothing to show', '[]', 0],
+  ])('shows no items for %s', (_name, text, told) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(parseAnnouncements(text)).toEqual([]);
+    expect(warn.mock.calls).toEqual(
+      Array.from({ length: told }, () => ['announcements of an unreadable shape', expect.any(SyntaxError)]),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScannerService, ScannerStatus } from '../../platform/scanner';
 import { classifyScannedText } from './classifyScannedText';
 import { scannedTextUrl } from './openScannedText';
@@ -62,10 +62,6 @@ function hooks() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the QR scanner session', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
   it('with camera access scans QR codes only, in scanning mode, and ends it all on close', async () => {
     const { scanner, scanned } = aScanner({ authorized: true });
     const h = hooks();
@@ -90,12 +86,14 @@ describe('the QR scanner session', () => {
     expect(granted.scanner.prepare).toHaveBeenCalled();
     expect(h.enterScanningMode).toHaveBeenCalled();
 
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const refused = aScanner({}, () => Promise.reject(new Error('CAMERA_ACCESS_DENIED')));
     const h2 = hooks();
     openScannerSession(refused.scanner, h2);
     await settle();
     expect(h2.close).toHaveBeenCalled();
     expect(h2.enterScanningMode).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('scanner could not be prepared', new Error('CAMERA_ACCESS_DENIED'));
   });
 
   it.each([
