@@ -61,12 +61,12 @@ describe('the layering rules', { timeout: LINT_TIMEOUT_MS }, () => {
     [
       'the delivery sign-in to the road',
       'src/delivery/signIn/example.ts',
-      "export { searchRecipient } from '../road/recipientSearch';",
+      "export { deliveryFormState } from '../road/deliveryFlowState';",
     ],
     [
       'the delivery road to the cabinet',
       'src/delivery/road/example.ts',
-      "export { shortestCartWait } from '../cabinet/cartWaits';",
+      "export { shortestCartWait } from '../cabinet/carWaits';",
     ],
     ['a page folder to shared', 'src/wallet/example.ts', "export { moneyState } from '../shared/moneyState';"],
     ['a page folder to core', 'src/home/example.ts', "export { settings } from '../core/settings';"],

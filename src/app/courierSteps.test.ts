@@ -13,7 +13,7 @@ import { openCarForDelivery } from '../delivery/road/openCarForDelivery';
 import { searchRecipient } from '../delivery/road/recipientSearch';
 import { submitDeliveryForm } from '../delivery/road/submitDeliveryForm';
 import { submitPackage } from '../delivery/road/submitPackage';
-import { searchMobileState } from '../live/deliveryFlowState';
+import { searchMobileState } from '../delivery/road/deliveryFlowState';
 import { watchCourierChanges } from '../session/courierScope';
 import { userState } from '../session/userState';
 import { expressListState } from '../shared/company/expressState';

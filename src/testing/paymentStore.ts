@@ -1,6 +1,6 @@
 import { appStore } from '../core/store';
 import { carStatusState, controlCabinetTokenState } from '../live/cabinetState';
-import { activeState, deliveryFormState } from '../live/deliveryFlowState';
+import { activeState, deliveryFormState } from '../delivery/road/deliveryFlowState';
 import { userState } from '../session/userState';
 import { aCourier } from './factories';
 import { anInbox, aRecipient } from './deliveryFactories';

@@ -6,7 +6,7 @@ import { SvgIcon } from '../../core/ui/SvgIcon';
 import { CabinetView } from './CabinetView';
 import { CarStats } from './CarStats';
 import { Countdown } from './Countdown';
-import { shortestCartWait } from './cartWaits';
+import { shortestCartWait } from './carWaits';
 import styles from './CarStatusPanel.module.css';
 
 /** The cabinet with the carts on the road and the time until the next one is back. */

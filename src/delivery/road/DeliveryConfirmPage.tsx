@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtomValue } from 'jotai';
-import { activeInboxState, activeUserState, deliveryFormState } from '../../live/deliveryFlowState';
+import { activeInboxState, activeUserState, deliveryFormState } from './deliveryFlowState';
 import { AppButton } from '../../core/ui/AppButton';
 import { useStepRunner } from '../../core/useStepRunner';
 import { SvgIcon } from '../../core/ui/SvgIcon';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { PackageType } from '../../gateway/records/delivery';
-import { activeInboxState, deliveryFormState } from '../../live/deliveryFlowState';
+import { activeInboxState, deliveryFormState } from './deliveryFlowState';
 import { AppButton } from '../../core/ui/AppButton';
 import { useStepRunner } from '../../core/useStepRunner';
 import { appEvents } from '../../core/eventBus';

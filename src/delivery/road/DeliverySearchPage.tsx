@@ -1,7 +1,7 @@
 import type { FormEvent } from 'react';
 import { Navbar, Page } from 'framework7-react';
 import { useAtom } from 'jotai';
-import { searchMobileState } from '../../live/deliveryFlowState';
+import { searchMobileState } from './deliveryFlowState';
 import { AppButton } from '../../core/ui/AppButton';
 import { useStepRunner } from '../../core/useStepRunner';
 import { DIGIT_FIELD, entryDigits } from '../../core/digitEntry';

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { activeInboxState, activeUserState } from '../../live/deliveryFlowState';
+import { activeInboxState, activeUserState } from './deliveryFlowState';
 import styles from './RecipientLine.module.css';
 
 /** Whom and which box the parcel is for: with one idle box it was chosen without asking. */

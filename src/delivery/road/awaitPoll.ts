@@ -1,6 +1,6 @@
 import { getCars } from '../../live/cabinetCalls';
 import { showToast } from '../../core/ui/ui';
-import { shortestCartWait } from '../cabinet/cartWaits';
+import { shortestCartWait } from '../cabinet/carWaits';
 
 /** Pause after each look at the cabinet while every cart is out. */
 export const AWAIT_POLL_MS = 5000;

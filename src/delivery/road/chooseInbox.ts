@@ -1,6 +1,6 @@
 import type { InboxRecord, RecipientRecord } from '../../gateway/records/delivery';
 import { InboxStatus } from '../../gateway/records/delivery';
-import { activeState } from '../../live/deliveryFlowState';
+import { activeState } from './deliveryFlowState';
 import { appStore } from '../../core/store';
 import { showToast } from '../../core/ui/ui';
 import { inboxStatusText } from './recipientSearch';

@@ -1,7 +1,7 @@
 import type { CompanyRecord } from '../../gateway/records/company';
 import { CompanyType } from '../../gateway/records/company';
 import { PackageType } from '../../gateway/records/delivery';
-import type { DeliveryForm } from '../../live/deliveryFlowState';
+import type { DeliveryForm } from './deliveryFlowState';
 import { companyTypeFor } from './packageTypeNames';
 
 /** Words that company names carry around the part couriers and labels use. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../core/store';
 import { GatewayTransportError } from '../../gateway/transportError';
 import { carStatusState } from '../../live/cabinetState';
-import { activeState, deliveryFormState, searchMobileState } from '../../live/deliveryFlowState';
+import { activeState, deliveryFormState, searchMobileState } from './deliveryFlowState';
 import { appEvents } from '../../core/eventBus';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { anInbox, aRecipient } from '../../testing/deliveryFactories';

@@ -1,7 +1,7 @@
 import { RESET } from 'jotai/utils';
 import { TerminalAction } from '../../gateway/requests/terminal';
 import { carStatusState } from '../../live/cabinetState';
-import { activeState, deliveryFormState, searchMobileState } from '../../live/deliveryFlowState';
+import { activeState, deliveryFormState, searchMobileState } from './deliveryFlowState';
 import { pingTerminal } from '../../live/terminalCalls';
 import { replyData } from '../../core/courierStep';
 import type { StepOutcome, StepRunner } from '../../core/courierStep';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appStore } from '../../core/store';
 import { PackageType } from '../../gateway/records/delivery';
-import { deliveryFormState } from '../../live/deliveryFlowState';
+import { deliveryFormState } from './deliveryFlowState';
 import { userState } from '../../session/userState';
 import { aCourier } from '../../testing/factories';
 import { withFakeGateway } from '../../testing/harness';

@@ -1,6 +1,6 @@
 import type { CompanyRecord } from '../../gateway/records/company';
 import type { PackageType } from '../../gateway/records/delivery';
-import { deliveryFormState } from '../../live/deliveryFlowState';
+import { deliveryFormState } from './deliveryFlowState';
 import { userState } from '../../session/userState';
 import { appStore } from '../../core/store';
 import { expressListState } from '../../shared/company/expressState';

@@ -1,6 +1,6 @@
 import { RESET } from 'jotai/utils';
 import { carStatusState, controlCabinetTokenState } from '../../live/cabinetState';
-import { activeState, deliveryFormState, searchMobileState } from '../../live/deliveryFlowState';
+import { activeState, deliveryFormState, searchMobileState } from './deliveryFlowState';
 import { taskState } from '../../live/taskState';
 import { appStore } from '../../core/store';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../core/store';
 import { carStatusState, controlCabinetTokenState } from '../../live/cabinetState';
-import { activeState, deliveryFormState } from '../../live/deliveryFlowState';
+import { activeState, deliveryFormState } from './deliveryFlowState';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { CarState, DoorPos } from '../../gateway/records/cabinet';
 import { GatewayTransportError } from '../../gateway/transportError';

@@ -1,7 +1,7 @@
 import type { InboxRecord, RecipientRecord } from '../../gateway/records/delivery';
 import { TerminalAction } from '../../gateway/requests/terminal';
 import { carStatusState, controlCabinetTokenState } from '../../live/cabinetState';
-import { activeInboxState, activeUserState, deliveryFormState } from '../../live/deliveryFlowState';
+import { activeInboxState, activeUserState, deliveryFormState } from './deliveryFlowState';
 import { pingTerminal } from '../../live/terminalCalls';
 import { CodedError, isCodedError } from '../../core/CodedError';
 import { appStore } from '../../core/store';

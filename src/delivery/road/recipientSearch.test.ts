@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../core/store';
 import { InboxStatus } from '../../gateway/records/delivery';
 import { controlCabinetTokenState } from '../../live/cabinetState';
-import { activeState, deliveryFormState, searchMobileState } from '../../live/deliveryFlowState';
+import { activeState, deliveryFormState, searchMobileState } from './deliveryFlowState';
 import { aGroup } from '../../testing/deliveryFactories';
 import { withFakeGateway } from '../../testing/harness';
 import { createFakeStepEnv } from '../../testing/stepEnv';

@@ -3,7 +3,7 @@ import type { InboxGroup, InboxRecord, RecipientRecord } from '../../gateway/rec
 import { InboxStatus } from '../../gateway/records/delivery';
 import type { FuzzySearchInboxRequest } from '../../gateway/requests/delivery';
 import { controlCabinetTokenState } from '../../live/cabinetState';
-import { activeState, deliveryFormState, searchMobileState } from '../../live/deliveryFlowState';
+import { activeState, deliveryFormState, searchMobileState } from './deliveryFlowState';
 import { refusalText, replyData } from '../../core/courierStep';
 import type { StepOutcome, StepRunner } from '../../core/courierStep';
 import { appStore } from '../../core/store';

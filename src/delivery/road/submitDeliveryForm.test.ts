@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../core/store';
 import { PackageType } from '../../gateway/records/delivery';
-import { deliveryFormState, searchMobileState } from '../../live/deliveryFlowState';
+import { deliveryFormState, searchMobileState } from './deliveryFlowState';
 import { COMPANIES } from '../../testing/deliveryFactories';
 import { withFakeGateway } from '../../testing/harness';
 import { createFakeStepEnv } from '../../testing/stepEnv';

@@ -1,6 +1,6 @@
 import { ERROR_WAYBILL_PHONE_MISMATCH } from '../../gateway/records/errorCodes';
 import { PackageType } from '../../gateway/records/delivery';
-import { deliveryFormState, searchMobileState } from '../../live/deliveryFlowState';
+import { deliveryFormState, searchMobileState } from './deliveryFlowState';
 import { refusalText, replyData } from '../../core/courierStep';
 import type { StepOutcome, StepRunner } from '../../core/courierStep';
 import { appStore } from '../../core/store';

@@ -6,7 +6,7 @@ import { TaskType } from '../../gateway/records/tasks';
 import type { SubmitPackageRequest } from '../../gateway/requests/delivery';
 import { getCars } from '../../live/cabinetCalls';
 import { cabinetCars, carStatusState, controlCabinetTokenState } from '../../live/cabinetState';
-import { activeInboxState, activeUserState, deliveryFormState } from '../../live/deliveryFlowState';
+import { activeInboxState, activeUserState, deliveryFormState } from './deliveryFlowState';
 import { taskState } from '../../live/taskState';
 import { markFiguresChanged } from '../../session/figureChanges';
 import { userState } from '../../session/userState';

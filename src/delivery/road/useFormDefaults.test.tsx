@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { appStore } from '../../core/store';
 import { RESET } from 'jotai/utils';
-import { activeInboxState, deliveryFormState } from '../../live/deliveryFlowState';
+import { activeInboxState, deliveryFormState } from './deliveryFlowState';
 import { userState } from '../../session/userState';
 import { aCourier } from '../../testing/factories';
 import { anInbox, COMPANIES } from '../../testing/deliveryFactories';

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { useSetAtom } from 'jotai';
 import { useAtomCallback } from 'jotai/utils';
 import { PackageType } from '../../gateway/records/delivery';
-import { activeInboxState, deliveryFormState } from '../../live/deliveryFlowState';
+import { activeInboxState, deliveryFormState } from './deliveryFlowState';
 import { userState } from '../../session/userState';
 import { expressListState } from '../../shared/company/expressState';
 import { defaultTypeAndCompany } from './companyChoice';

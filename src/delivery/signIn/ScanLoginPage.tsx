@@ -3,7 +3,7 @@ import { Navbar, Page } from 'framework7-react';
 import { useSetAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { controlCabinetTokenState } from '../../live/cabinetState';
-import { deliveryFormState } from '../../live/deliveryFlowState';
+import { deliveryFormState } from '../road/deliveryFlowState';
 import { useSubscribers } from '../../live/SubscriberRegistry';
 import { useUser } from '../../session/useUser';
 import { AppButton } from '../../core/ui/AppButton';

@@ -13,7 +13,7 @@ import { appStore } from '../../core/store';
 import { showToastThen } from '../../core/ui/toastThen';
 import { showToast } from '../../core/ui/ui';
 import { getCommunityByCabinet, scanLogin } from './cabinetLogin';
-import { shortestCartWait } from '../cabinet/cartWaits';
+import { shortestCartWait } from '../cabinet/carWaits';
 import { rememberCommunity } from '../cabinet/communityState';
 
 export const SIGNED_IN_TEXT = '登录成功';

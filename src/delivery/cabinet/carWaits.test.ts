@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CarState } from '../../gateway/records/cabinet';
 import { aCar } from '../../testing/terminalFactories';
-import { shortestCartWait, resultWait } from './cartWaits';
+import { shortestCartWait, resultWait } from './carWaits';
 
 const running = (seconds: number, id = 201) => aCar({ DeviceID: id, Status: CarState.Running, EstimateTime: seconds });
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithReset, RESET } from 'jotai/utils';
-import type { InboxRecord, PackageType, RecipientRecord } from '../gateway/records/delivery';
+import type { InboxRecord, PackageType, RecipientRecord } from '../../gateway/records/delivery';
 
 /** The mobile number typed on the recipient search. */
 export const searchMobileState = atomWithReset('');
