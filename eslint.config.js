@@ -1,7 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
-import { contractTestZones, layerZones, shippedZones, standInZones } from './build/layerZones.js';
+import { contractTestZones, layerZones, PAGE_FOLDERS, shippedZones, standInZones } from './build/layerZones.js';
 
 export default tseslint.config(
   {
@@ -61,6 +61,30 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: shippedZones }] },
+  },
+  {
+    // A folder's gateway calls live in its api.ts, each named after its method: no other file
+    // calls the client or the read layer, or names a method. The home tab's start calls are
+    // named for the host page, which sends them itself.
+    files: [...PAGE_FOLDERS, 'shared', 'live'].map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['**/api.ts', '**/*.test.{ts,tsx}', 'src/home/homeStartCalls.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='gateway']",
+          message: "Call the gateway through the folder's api.ts.",
+        },
+        {
+          selector: 'CallExpression[callee.name=/^(useGatewayRead|useGatewayPages|fetchGatewayRead)$/]',
+          message: "Read through a hook or read of the folder's api.ts.",
+        },
+        {
+          selector: 'Literal[value=/^(Delivery|Notice|Scheduler|Track)\\.[A-Z]/]',
+          message: 'Name a method only in api.ts; elsewhere use its request and reply types.',
+        },
+      ],
+    },
   },
   {
     // One store: the app root provides appStore, code outside React uses it, React uses the hooks.

@@ -123,3 +123,55 @@ describe('the store rule', { timeout: LINT_TIMEOUT_MS }, () => {
     expect(await storeErrors(filePath, code)).toEqual([]);
   });
 });
+
+describe("the gateway calls' home", { timeout: LINT_TIMEOUT_MS }, () => {
+  const callErrors = (filePath: string, code: string) =>
+    ruleErrors(filePath, code, (ruleId) => ruleId === 'no-restricted-syntax');
+  const call =
+    "import { gateway } from '../gateway/client';\nexport const go = () => gateway.call('Delivery.Login', {});";
+
+  it.each([
+    ['a call in a page folder', 'src/wallet/example.ts', call],
+    [
+      'a stream in live',
+      'src/live/example.ts',
+      "import { gateway } from '../gateway/client';\nexport const go = () => gateway.pipe('Scheduler.SubDeviceStatus', {});",
+    ],
+    [
+      'a read in a page',
+      'src/home/example.tsx',
+      "import { useGatewayRead } from '../session/reads/useGatewayRead';\nexport const useIt = () => useGatewayRead('Notice.GetMessages', {});",
+    ],
+    [
+      'a one-off read in shared',
+      'src/shared/example.ts',
+      "import { fetchGatewayRead } from '../session/reads/fetchGatewayRead';\nexport const go = () => fetchGatewayRead('Delivery.GetCourierInfo', {});",
+    ],
+    [
+      'a method named in a type',
+      'src/delivery/road/example.ts',
+      "import type { RequestOf } from '../../gateway/methods';\nexport type Form = RequestOf<'Delivery.SubmitPackage'>;",
+    ],
+  ])('refuse %s', async (_kind, filePath, code) => {
+    expect(await callErrors(filePath, code)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
+    ["the folder's api.ts", 'src/wallet/api.ts', call],
+    ["a delivery room's api.ts", 'src/delivery/road/api.ts', call.replaceAll('../', '../../')],
+    [
+      'a page of its api',
+      'src/wallet/example.tsx',
+      "import { usePageDepositRecords } from './api';\nexport const useIt = () => usePageDepositRecords({ inSight: true });",
+    ],
+    [
+      'a type of the read layer',
+      'src/orders/example.ts',
+      "import type { ReadState } from '../session/reads/useGatewayRead';\nexport type Read = ReadState<number>;",
+    ],
+    ['the read layer itself', 'src/session/reads/example.ts', call.replaceAll('../', '../../')],
+    ['a test', 'src/wallet/example.test.ts', call],
+  ])('let %s through', async (_kind, filePath, code) => {
+    expect(await callErrors(filePath, code)).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Navbar, Page } from 'framework7-react';
-import { loadCourierInfo } from '../shared/loadCourierInfo';
+import { readGetCourierInfo } from '../shared/api';
 import { AppButton } from '../core/ui/AppButton';
 import { goBack } from '../core/navigation/navigation';
 import { withPreloader } from '../core/ui/withPreloader';
@@ -19,7 +19,7 @@ export default function IdentifyResultPage({ status, f7route }: IdentifyResultPa
 
   useEffect(() => {
     // The identity status may have changed outside the app; an Error has been shown by the load.
-    void withPreloader(loadCourierInfo).catch((error: unknown) => console.warn('courier not reloaded', error));
+    void withPreloader(readGetCourierInfo).catch((error: unknown) => console.warn('courier not reloaded', error));
   }, []);
 
   return (

@@ -1,4 +1,3 @@
-import { gateway } from '../gateway/client';
 import type { Envelope } from '../gateway/envelope';
 import type {
   ResetCourierPasswordRequest,
@@ -8,6 +7,7 @@ import type {
 } from '../gateway/requests/account';
 import { replyData } from '../core/courierStep';
 import type { StepRunner } from '../core/courierStep';
+import * as api from './api';
 
 /**
  * One account change as a courier step under the modal preloader. True when it was applied
@@ -26,15 +26,15 @@ async function applyChange(runner: StepRunner, name: string, call: () => Promise
 }
 
 export const resetCourierPassword = (runner: StepRunner, request: ResetCourierPasswordRequest): Promise<boolean> =>
-  applyChange(runner, 'password reset', () => gateway.call('Delivery.ResetCourierPassword', request));
+  applyChange(runner, 'password reset', () => api.resetCourierPassword(request));
 
 export const updateCourierPhone = (runner: StepRunner, request: UpdateCourierPhoneRequest): Promise<boolean> =>
-  applyChange(runner, 'number change', () => gateway.call('Delivery.UpdateCourierPhone', request));
+  applyChange(runner, 'number change', () => api.updateCourierPhone(request));
 
 export const updateCourierCompany = (runner: StepRunner, request: UpdateCourierCompanyRequest): Promise<boolean> =>
-  applyChange(runner, 'company change', () => gateway.call('Delivery.UpdateCourierCompany', request));
+  applyChange(runner, 'company change', () => api.updateCourierCompany(request));
 
 export const updateCourierPassword = (runner: StepRunner, request: UpdateCourierPasswordRequest): Promise<boolean> =>
-  applyChange(runner, 'password change', () => gateway.call('Delivery.UpdateCourierPassword', request));
+  applyChange(runner, 'password change', () => api.updateCourierPassword(request));
 
 export const CHANGED_TOAST = '修改成功';

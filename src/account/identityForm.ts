@@ -1,13 +1,13 @@
-import { gateway } from '../gateway/client';
-import type { RequestOf } from '../gateway/methods';
+import type { SaveIdentityInfoRequest } from '../gateway/requests/account';
 import { userState } from '../session/userState';
 import { goBack } from '../core/navigation/navigation';
 import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
 import { replyData } from '../core/courierStep';
 import type { StepOutcome, StepRunner } from '../core/courierStep';
+import * as api from './api';
 
-export type IdentityForm = RequestOf<'Delivery.SaveIdentityInfo'>;
+export type IdentityForm = SaveIdentityInfoRequest;
 
 export const EMPTY_IDENTITY_FORM: IdentityForm = { Company: '', ImageEmployeeBase64: '', Name: '', No: '' };
 
@@ -38,7 +38,7 @@ export function submitIdentity(runner: StepRunner, form: IdentityForm): Promise<
   return runner.run({
     name: 'identity application',
     cover: true,
-    work: async () => replyData(await gateway.call('Delivery.SaveIdentityInfo', request)),
+    work: async () => replyData(await api.saveIdentityInfo(request)),
     done: (record) => {
       if (record) appStore.set(userState, record);
       setTimeout(() => goBack(() => showToast(IDENTITY_SAVED_TOAST)), 0);

@@ -1,4 +1,3 @@
-import { gateway } from '../gateway/client';
 import { LoginType } from '../gateway/records/courier';
 import type { CourierUser } from '../gateway/records/courier';
 import type { LoginReply, LoginRequest } from '../gateway/requests/account';
@@ -9,6 +8,7 @@ import { showToast } from '../core/ui/ui';
 import { CodedError } from '../core/CodedError';
 import { replyData } from '../core/courierStep';
 import type { StepOutcome, StepRunner } from '../core/courierStep';
+import * as api from './api';
 import { returnAfterLogin } from './returnAfterLogin';
 
 export const SIGNED_IN_TOAST = '登录成功';
@@ -51,7 +51,7 @@ export function signIn(runner: StepRunner, request: LoginRequest): Promise<StepO
     name: 'sign-in',
     cover: true,
     work: async () => {
-      const data = replyData(await gateway.call('Delivery.Login', request));
+      const data = replyData(await api.login(request));
       sessionOf(data);
       return data ?? {};
     },

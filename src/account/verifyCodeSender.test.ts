@@ -32,7 +32,7 @@ describe('sendVerifyCode', () => {
     const baseline = vi.getTimerCount();
     const { sender, request, last } = setUp(() => Promise.resolve(ok));
     await sender.sendVerifyCode('13800138000');
-    expect(request).toHaveBeenCalledWith(VerifyCodeType.CourierLogin, '13800138000');
+    expect(request).toHaveBeenCalledWith({ Type: VerifyCodeType.CourierLogin, To: '13800138000' });
     expect(ui.toasts()).toContain('发送成功');
     expect(last()).toEqual({ label: '发送', busy: true });
 

@@ -1,10 +1,11 @@
 import type { Envelope } from '../gateway/envelope';
 import type { VerifyCodeType } from '../gateway/records/courier';
+import type { RequestVerifyCodeRequest } from '../gateway/requests/account';
 import { appStepEnv } from '../core/appStepEnv';
 import { createStepRunner, refusalText, replyData } from '../core/courierStep';
 import type { StepEnv } from '../core/courierStep';
 import { showToast } from '../core/ui/ui';
-import { requestVerifyCode } from './requestVerifyCode';
+import { requestVerifyCode } from './api';
 
 /** The resend lock: 60 ticks of one second after a successful send. */
 const VERIFY_CODE_SECONDS = 60;
@@ -27,7 +28,7 @@ export interface VerifyCodeSender {
   stop(): void;
 }
 
-type Request = (type: VerifyCodeType, to: string) => Promise<Envelope<unknown>>;
+type Request = (request: RequestVerifyCodeRequest) => Promise<Envelope<unknown>>;
 
 /** The code-sending state of one page, with the purpose fixed for that page. */
 export function createVerifyCodeSender(
@@ -80,7 +81,7 @@ export function createVerifyCodeSender(
       const outcome = await runner.run({
         name: 'code sending',
         work: async () => {
-          replyData(await request(type, to));
+          replyData(await request({ Type: type, To: to }));
         },
         refused: (error) => showToast(refusalText(error)),
       });

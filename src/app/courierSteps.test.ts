@@ -17,7 +17,7 @@ import { searchMobileState } from '../delivery/road/deliveryFlowState';
 import { watchCourierChanges } from '../session/courierScope';
 import { userState } from '../session/userState';
 import { expressListState } from '../shared/company/expressState';
-import { submitIssue } from '../support/reportCalls';
+import { submitIssue } from '../support/reportSteps';
 import { COMPANIES, aGroup } from '../testing/deliveryFactories';
 import { aCourier } from '../testing/factories';
 import { putStoreAtPayment } from '../testing/paymentStore';

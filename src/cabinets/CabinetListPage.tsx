@@ -18,10 +18,10 @@ import { MapPlaceholder } from './MapPlaceholder';
 import type { PlaceholderSpot } from './MapPlaceholder';
 import { positionCurrentState, positionMapCenter } from './positionState';
 import { startPositionWatch } from './positionWatch';
-import { useGatewayRead } from '../session/reads/useGatewayRead';
 import { LoadFailedView } from '../core/ui/LoadFailedView';
 import { LocateButton } from './LocateButton';
 import { useMapMount } from './useMapMount';
+import { useSearchCabinets } from './api';
 import type { MapMountOptions } from './useMapMount';
 import styles from './CabinetListPage.module.css';
 
@@ -48,8 +48,7 @@ export default function CabinetListPage() {
   const [communityName, setCommunityName] = useState('');
   // A known centre searches, also on arrival with the centre of an earlier visit; each centre
   // and name is its own read, the newest shown.
-  const read = useGatewayRead(
-    'Track.SearchCabinets',
+  const read = useSearchCabinets(
     { Longitude: center.longitude, Latitude: center.latitude, CommunityName: communityName },
     { enabled: isKnownPoint(center) },
   );

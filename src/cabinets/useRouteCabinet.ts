@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useAtomValue } from 'jotai';
 import type { CabinetItem } from '../gateway/records/cabinets';
-import { useGatewayRead } from '../session/reads/useGatewayRead';
 import type { ReadState } from '../session/reads/useGatewayRead';
 import { isKnownPoint, pointOf, UNKNOWN_POINT } from './mapPoint';
 import type { MapPoint } from './mapPoint';
 import { cabinetItemState } from './nearbyCabinetsState';
 import { positionCurrentState } from './positionState';
+import { useSearchCabinets } from './api';
 
 export interface RouteCabinet {
   item: CabinetItem | null;
@@ -23,8 +23,7 @@ export function useRouteCabinet(id: number | null): RouteCabinet {
   const [center, setCenter] = useState<MapPoint>(UNKNOWN_POINT);
   if (!isKnownPoint(center) && isKnownPoint(position)) setCenter(pointOf(position));
   const warm = opened !== null && opened.Cabinet.ID === id;
-  const read = useGatewayRead(
-    'Track.SearchCabinets',
+  const read = useSearchCabinets(
     { Longitude: center.longitude, Latitude: center.latitude, CommunityName: '' },
     { enabled: !warm && id !== null && isKnownPoint(center) },
   );

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { openScannedText } from '../shared/scan/openScannedText';
-import { useAssetOverview } from '../shared/loadAssetOverview';
-import { useCourierInfo } from '../shared/loadCourierInfo';
-import { useGatewayRead } from '../session/reads/useGatewayRead';
+import { useGetAssetOverview, useGetCourierInfo } from '../shared/api';
 import { useUser } from '../session/useUser';
 import { usePageInSight } from '../core/navigation/pageInSight';
 import { whenIdle } from '../core/whenIdle';
@@ -11,8 +9,8 @@ import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
 import { AnnouncementTicker } from './AnnouncementTicker';
 import { checkAnnouncementText, parseAnnouncements } from './announcements';
+import { useGetCourierAnnouncement, useGetPackageOverview } from './api';
 import { HomeCard } from './HomeCard';
-import { usePackageOverview } from './loadPackageOverview';
 import { QuickActions } from './QuickActions';
 import type { TabKey } from '../shared/mainTabs';
 import styles from './HomeTab.module.css';
@@ -34,13 +32,9 @@ export function HomeTab({ tab }: { tab: TabKey }) {
   // Back on the tab, or on the page after a page over it closed, what it shows is read again.
   const inSight = usePageInSight() && tab === 'home';
 
-  const announcement = useGatewayRead(
-    'Delivery.GetCourierAnnouncement',
-    {},
-    { signedOut: true, inSight, apply: checkAnnouncementText },
-  );
+  const announcement = useGetCourierAnnouncement({ signedOut: true, inSight, apply: checkAnnouncementText });
   const announcements = useMemo(() => parseAnnouncements(announcement.data?.Announcement), [announcement.data]);
-  const reads = [useCourierInfo({ inSight }), useAssetOverview({ inSight }), usePackageOverview({ inSight })];
+  const reads = [useGetCourierInfo({ inSight }), useGetAssetOverview({ inSight }), useGetPackageOverview({ inSight })];
 
   usePullToRefresh(
     anchor,

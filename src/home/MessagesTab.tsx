@@ -2,13 +2,13 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { useSetAtom } from 'jotai';
 import type { MessageRecord } from '../gateway/records/messages';
 import { MessageStatus } from '../gateway/records/messages';
-import { useGatewayPages } from '../session/reads/useGatewayPages';
 import { useCourierId } from '../session/courierScope';
 import { usePageInSight } from '../core/navigation/pageInSight';
 import { PagedListEnd } from '../core/ui/ListEnd';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
 import { useInfiniteScroll } from '../core/ui/infiniteScroll';
+import { useGetMessages } from './api';
 import { MessageCard } from './MessageCard';
 import { openMessage } from './openMessage';
 import { holdsUnread, unreadMessagesState } from './unreadMessages';
@@ -29,7 +29,7 @@ const MessageCards = memo(function MessageCards({
 
 /** The courier's messages, ten a page; chosen again, the tab shows them at once and reads them again behind. */
 export function MessagesTab({ tab }: { tab: TabKey }) {
-  const messages = useGatewayPages('Notice.GetMessages', {}, { inSight: usePageInSight() && tab === 'message' });
+  const messages = useGetMessages({ inSight: usePageInSight() && tab === 'message' });
   const anchor = useRef<HTMLDivElement>(null);
   const signedIn = useCourierId() !== null;
   const setUnread = useSetAtom(unreadMessagesState);

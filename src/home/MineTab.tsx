@@ -3,7 +3,7 @@ import { openPage } from '../core/navigation/navigation';
 import { List, ListItem } from 'framework7-react';
 import type { IconName } from '../assets/iconNames';
 import { IdentityStatus } from '../gateway/records/courier';
-import { useCourierInfo } from '../shared/loadCourierInfo';
+import { useGetCourierInfo } from '../shared/api';
 import { useUser } from '../session/useUser';
 import { usePageInSight } from '../core/navigation/pageInSight';
 import { usePrefetchPages } from '../core/navigation/pagePrefetch';
@@ -11,7 +11,7 @@ import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
 import { useStepRunner } from '../core/useStepRunner';
 import { SvgIcon } from '../core/ui/SvgIcon';
-import { usePackageOverview } from './loadPackageOverview';
+import { useGetPackageOverview } from './api';
 import { openCustomerService } from './openCustomerService';
 import { ProfileCard } from './ProfileCard';
 import { useAppVersionText } from './useAppVersionText';
@@ -37,7 +37,7 @@ export function MineTab({ tab }: { tab: TabKey }) {
   // Chosen again, or back on the page after a page over it closed, the tab reads again.
   const inSight = usePageInSight() && tab === 'mine';
   const verified = user?.Identity?.Status === IdentityStatus.Passed;
-  const reads = [useCourierInfo({ inSight }), usePackageOverview({ inSight, enabled: verified })];
+  const reads = [useGetCourierInfo({ inSight }), useGetPackageOverview({ inSight, enabled: verified })];
   usePullToRefresh(
     anchor,
     signedIn,

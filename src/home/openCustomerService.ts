@@ -1,8 +1,8 @@
-import { gateway } from '../gateway/client';
 import type { InAppBrowserOptions } from '../platform/inAppBrowser';
 import { platform } from '../platform/platform';
 import { replyData } from '../core/courierStep';
 import type { StepOutcome, StepRunner } from '../core/courierStep';
+import * as api from './api';
 
 /** A white bar with a close button on top; the back button closes the chat. */
 export const SERVICE_BROWSER_OPTIONS: InAppBrowserOptions = {
@@ -26,7 +26,7 @@ export function openCustomerService(runner: StepRunner, version: string): Promis
       if (!device || !browser) throw new Error('device information or in-app browser missing');
       const info = device.info();
       const url = replyData(
-        await gateway.call('Delivery.GetCustomerServiceURL', {
+        await api.getCustomerServiceURL({
           Platform: `${info.platform}/${info.model}(${info.version})`,
           Version: version,
         }),

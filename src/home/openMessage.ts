@@ -1,7 +1,7 @@
-import { gateway } from '../gateway/client';
 import type { MessageRecord } from '../gateway/records/messages';
 import { MessageStatus } from '../gateway/records/messages';
 import { openDeliveryDetail, openPostDetail } from '../shared/openOrderDetail';
+import * as api from './api';
 
 /**
  * Marks an unread message read (through `markRead`, and on the back end without waiting)
@@ -12,7 +12,7 @@ export function openMessage(message: MessageRecord, markRead: (id: number) => vo
   if (message.Status === MessageStatus.Unread) {
     markRead(message.ID);
     // The read mark stays locally even when this call fails; nothing is reported.
-    gateway.call('Notice.ReadMessages', { MessageIDs: [message.ID] }).catch(() => undefined);
+    api.readMessages({ MessageIDs: [message.ID] }).catch(() => undefined);
     acted = true;
   }
   if (message.Package) {

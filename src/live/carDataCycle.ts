@@ -1,6 +1,6 @@
 import { appStore } from '../core/store';
 import { ERROR_CABINET_TOKEN_INVALID } from '../gateway/records/errorCodes';
-import { getCars } from './cabinetCalls';
+import { getCars } from './api';
 import { cabinetLayout, cabinetState } from './cabinetState';
 import { parseCabinetStyle } from './cabinetStyle';
 import { createFailureToast, type FailureToast } from './failureToast';

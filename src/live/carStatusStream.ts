@@ -1,10 +1,10 @@
-import { gateway } from '../gateway/client';
 import type { Envelope } from '../gateway/envelope';
 import { STREAM_END_DETAIL } from '../gateway/envelope';
 import type { DeviceStatusRecord } from '../gateway/records/cabinet';
 import { DoorPos } from '../gateway/records/cabinet';
 import type { PipeHandle } from '../gateway/pipe';
 import { appStore } from '../core/store';
+import { subDeviceStatus } from './api';
 import { carStatusState } from './cabinetState';
 import { createFailureToast, type FailureToast } from './failureToast';
 
@@ -86,9 +86,7 @@ export function startStatusStream(carId: number): () => void {
   const open = (): void => {
     reopen = undefined;
     current?.abort();
-    const handle: PipeHandle = gateway.pipe('Scheduler.SubDeviceStatus', {
-      data: JSON.stringify({ DeviceID: carId }),
-      headers: { 'Content-Type': 'application/json' },
+    const handle: PipeHandle = subDeviceStatus(carId, {
       success: (envelope) => {
         if (current === handle) watch(handle);
         applyStatusRecord(envelope, failures);

@@ -1,18 +1,18 @@
-import { gateway } from '../gateway/client';
 import type { Envelope } from '../gateway/envelope';
 import type { PackageRecord, PackageSendRecord } from '../gateway/records/orders';
 import type { PagedReply } from '../gateway/records/paging';
 import { TaskType } from '../gateway/records/tasks';
 import { appStore } from '../core/store';
 import { showToast } from '../core/ui/ui';
+import { getCourierPackages, getPackageSends } from './api';
 import { mergeOrders } from './taskOrders';
 import { taskState } from './taskState';
 
 type OrdersById = (ids: number[]) => Promise<Envelope<PagedReply<PackageRecord | PackageSendRecord>>>;
 
 const FETCH_ORDERS: Record<TaskType, OrdersById> = {
-  [TaskType.Delivery]: (ids) => gateway.call('Delivery.GetCourierPackages', { IDs: ids }),
-  [TaskType.Post]: (ids) => gateway.call('Delivery.GetPackageSends', { IDs: ids }),
+  [TaskType.Delivery]: (ids) => getCourierPackages({ IDs: ids }),
+  [TaskType.Post]: (ids) => getPackageSends({ IDs: ids }),
 };
 
 /** One refresh of the orders of the tasks of one type. */

@@ -1,6 +1,6 @@
 import type { GatewayError } from '../gateway/envelope';
 import { ERROR_TERMINAL_LOGIN_TIMEOUT } from '../gateway/records/errorCodes';
-import { keepTerminalAlive, leaveTerminal } from './terminalCalls';
+import { keepTerminalAlive, leaveTerminal } from './api';
 
 /** The next keep-alive goes out this long after the last reply. */
 export const PING_INTERVAL_MS = 4000;

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { Navbar, Page, Preloader } from 'framework7-react';
 import type { PackageRecord, PackageSendRecord } from '../gateway/records/orders';
-import { useGatewayRead } from '../session/reads/useGatewayRead';
 import type { ReadState } from '../session/reads/useGatewayRead';
 import { orderDeliveryItemState, orderPostItemState } from '../shared/orderState';
 import { usePageSight } from '../core/navigation/pageInSight';
@@ -10,6 +9,7 @@ import { EmptyView } from '../core/ui/EmptyView';
 import { LoadFailedView } from '../core/ui/LoadFailedView';
 import { DeliveryOrderDetail } from './DeliveryOrderDetail';
 import { PostOrderDetail } from './PostOrderDetail';
+import { useGetCourierPackagesByIds, useGetPackageSends } from './api';
 import styles from './OrderDetailPage.module.css';
 
 /** The route's id, when it can name an order. */
@@ -41,7 +41,7 @@ function OrderOf<R extends { ID: number }>({
 }
 
 function DeliveryOrder({ id, inSight }: { id: number; inSight: boolean }) {
-  const read = useGatewayRead('Delivery.GetCourierPackages', { IDs: [id] }, { inSight });
+  const read = useGetCourierPackagesByIds([id], { inSight });
   const warm = useAtomValue(orderDeliveryItemState);
   return (
     <OrderOf<PackageRecord>
@@ -54,7 +54,7 @@ function DeliveryOrder({ id, inSight }: { id: number; inSight: boolean }) {
 }
 
 function PostOrder({ id, inSight }: { id: number; inSight: boolean }) {
-  const read = useGatewayRead('Delivery.GetPackageSends', { IDs: [id] }, { inSight });
+  const read = useGetPackageSends([id], { inSight });
   const warm = useAtomValue(orderPostItemState);
   return (
     <OrderOf<PackageSendRecord>

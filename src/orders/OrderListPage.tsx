@@ -6,9 +6,9 @@ import { Link, Navbar, NavRight, NavTitle, Page } from 'framework7-react';
 import { SvgIcon } from '../core/ui/SvgIcon';
 import { DeliveryOrderCard } from './DeliveryOrderCard';
 import { OrderFilterPopup } from './OrderFilterPopup';
-import { deliveryRequest, initialOrderQuery, postRequest } from './orderQuery';
+import { initialOrderQuery } from './orderQuery';
 import type { OrderDates, OrderListKey, OrderQuery } from './orderQuery';
-import { OrderPane } from './OrderPane';
+import { DeliveryOrderPane, PostOrderPane } from './OrderPane';
 import { PostOrderCard } from './PostOrderCard';
 import { SwipePanes } from './SwipePanes';
 import { deliveryStatusFilters, postStatusFilters } from './statusFilters';
@@ -96,23 +96,19 @@ export default function OrderListPage(props: OrderListPageProps) {
       </Navbar>
       <div className={styles.viewport}>
         <SwipePanes index={PANES.indexOf(pane)} onIndexChange={(index) => setPane(PANES[index] ?? 'delivery')}>
-          <OrderPane
+          <DeliveryOrderPane
             key="delivery"
             label="投件"
-            method="Delivery.GetCourierPackages"
             query={shown.queries.delivery}
-            request={deliveryRequest}
             onQuery={(query) => show('delivery', query)}
             filters={deliveryStatusFilters}
             inSight={sight.inSight}
             renderCard={(record) => <DeliveryOrderCard key={record.ID} record={record} />}
           />
-          <OrderPane
+          <PostOrderPane
             key="post"
             label="收件"
-            method="Delivery.CourierGetPackageSends"
             query={shown.queries.post}
-            request={postRequest}
             onQuery={(query) => show('post', query)}
             filters={postStatusFilters}
             inSight={sight.inSight}

@@ -1,43 +1,53 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useCourierId } from '../session/courierScope';
-import { useGatewayPages } from '../session/reads/useGatewayPages';
-import type { PageFilter, PageRecord } from '../session/reads/useGatewayPages';
+import type { PackageRecord, PackageSendRecord } from '../gateway/records/orders';
+import type { PagesState } from '../session/reads/useGatewayPages';
 import { PagedListEnd } from '../core/ui/ListEnd';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { useInfiniteScroll } from '../core/ui/infiniteScroll';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
 import { filterChips } from './filterChips';
+import { deliveryRequest, postRequest } from './orderQuery';
 import type { OrderQuery } from './orderQuery';
 import type { StatusFilter } from './statusFilters';
+import { useCourierGetPackageSends, useGetCourierPackages } from './api';
 import styles from './OrderListPage.module.css';
 
-type OrderMethod = 'Delivery.GetCourierPackages' | 'Delivery.CourierGetPackageSends';
+interface PaneProps<R> {
+  /** The filters the list shows. */
+  query: OrderQuery;
+  /** A chip removed: the list with one filter less. */
+  onQuery: (query: OrderQuery) => void;
+  filters: readonly StatusFilter[];
+  renderCard: (record: R) => ReactNode;
+  label: string;
+  inSight: boolean;
+}
+
+// Another filter is another list: it loads from its first page, never showing the old one's end.
+
+/** The delivery orders' pane. */
+export function DeliveryOrderPane(props: PaneProps<PackageRecord>) {
+  const orders = useGetCourierPackages(deliveryRequest(props.query), { inSight: props.inSight });
+  return <OrderPane {...props} orders={orders} />;
+}
+
+/** The pick-up orders' pane. */
+export function PostOrderPane(props: PaneProps<PackageSendRecord>) {
+  const orders = useCourierGetPackageSends(postRequest(props.query), { inSight: props.inSight });
+  return <OrderPane {...props} orders={orders} />;
+}
 
 /** One list of the order page: chips of the active filters, the cards, and the list end. */
-export function OrderPane<M extends OrderMethod>({
-  method,
+function OrderPane<R>({
+  orders,
   query,
-  request,
   onQuery,
   filters,
   renderCard,
   label,
-  inSight,
-}: {
-  method: M;
-  /** The filters the list shows. */
-  query: OrderQuery;
-  request: (query: OrderQuery) => PageFilter<M>;
-  /** A chip removed: the list with one filter less. */
-  onQuery: (query: OrderQuery) => void;
-  filters: readonly StatusFilter[];
-  renderCard: (record: PageRecord<M>) => ReactNode;
-  label: string;
-  inSight: boolean;
-}) {
-  // Another filter is another list: it loads from its first page, never showing the old one's end.
-  const orders = useGatewayPages(method, request(query), { inSight });
+}: PaneProps<R> & { orders: PagesState<R> }) {
   const anchor = useRef<HTMLDivElement>(null);
   const signedIn = useCourierId() !== null;
 

@@ -1,5 +1,5 @@
 import { DeliveryOrderStatus } from '../gateway/records/orders';
-import type { PageFilter } from '../session/reads/useGatewayPages';
+import type { CourierPackagesFilter, PackageSendsFilter } from './api';
 
 export type OrderListKey = 'delivery' | 'post';
 
@@ -69,7 +69,7 @@ function commonMembers(query: OrderQuery) {
   };
 }
 
-export function deliveryRequest(query: OrderQuery): PageFilter<'Delivery.GetCourierPackages'> {
+export function deliveryRequest(query: OrderQuery): CourierPackagesFilter {
   return {
     ...commonMembers(query),
     Statuses: query.statuses.length > 0 ? [...query.statuses] : [...DEFAULT_DELIVERY_STATUSES],
@@ -77,7 +77,7 @@ export function deliveryRequest(query: OrderQuery): PageFilter<'Delivery.GetCour
   };
 }
 
-export function postRequest(query: OrderQuery): PageFilter<'Delivery.CourierGetPackageSends'> {
+export function postRequest(query: OrderQuery): PackageSendsFilter {
   return {
     ...commonMembers(query),
     Statuses: [...query.statuses],

@@ -9,7 +9,7 @@ import { useStepRunner } from '../core/useStepRunner';
 import { goBack } from '../core/navigation/navigation';
 import { openPhotoBrowser } from '../core/ui/photoBrowser';
 import { showToast } from '../core/ui/ui';
-import { loadIssueCategories, submitIssue } from './reportCalls';
+import { loadIssueCategories, submitIssue } from './reportSteps';
 import {
   appendPictures,
   canSubmitReport,

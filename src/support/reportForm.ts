@@ -1,8 +1,8 @@
-import type { RequestOf } from '../gateway/methods';
 import type { IssueCategory } from '../gateway/records/support';
 import { ISSUE_SOURCE_COURIER } from '../gateway/records/support';
+import type { SubmitIssueRequest } from '../gateway/requests/support';
 
-export type IssueForm = RequestOf<'Delivery.SubmitIssue'>;
+export type IssueForm = SubmitIssueRequest;
 
 export const MAX_REPORT_PICTURES = 4;
 /** A category without sub-items needs a description at least this long (UTF-16 code units). */

@@ -1,18 +1,18 @@
 import { useRef } from 'react';
 import { Navbar, Page } from 'framework7-react';
-import { useGatewayPages } from '../session/reads/useGatewayPages';
 import { usePageSight } from '../core/navigation/pageInSight';
 import { useInfiniteScroll } from '../core/ui/infiniteScroll';
 import { PagedListEnd } from '../core/ui/ListEnd';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
 import { usePullToRefresh } from '../core/ui/pullToRefresh';
 import { DepositRecordRow } from './DepositRecordRow';
+import { usePageDepositRecords } from './api';
 import styles from './BillsPage.module.css';
 
 /** "/bills": the courier's top-ups, ten a page. */
 export default function BillsPage() {
   const sight = usePageSight();
-  const records = useGatewayPages('Delivery.PageDepositRecords', {}, { inSight: sight.inSight });
+  const records = usePageDepositRecords({ inSight: sight.inSight });
   const anchor = useRef<HTMLDivElement>(null);
   usePullToRefresh(anchor, true, (done) => void records.refresh().finally(done));
   useInfiniteScroll(anchor, records.loadMore);

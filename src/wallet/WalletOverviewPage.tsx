@@ -12,9 +12,9 @@ import { DateField } from '../core/ui/DateField';
 import { initialOverviewQuery, overviewRequest, periodChoices, periodQuery } from './overviewQuery';
 import type { OverviewQuery } from './overviewQuery';
 import { buildOverviewStat, EMPTY_OVERVIEW } from './overviewStat';
-import { useGatewayRead } from '../session/reads/useGatewayRead';
 import { usePageSight } from '../core/navigation/pageInSight';
 import { LoadFailedView } from '../core/ui/LoadFailedView';
+import { useGetAssetRecordGroups } from './api';
 import styles from './WalletOverviewPage.module.css';
 
 /** "/wallet/overview": the wallet records of a period by community and by day. */
@@ -25,7 +25,7 @@ export default function WalletOverviewPage() {
   const anchor = useRef<HTMLDivElement>(null);
   // Each period is its own read: while a new one loads, the old one's legend and bars are
   // not shown under its button, and figures of another period never stand for this one.
-  const read = useGatewayRead('Delivery.GetAssetRecordGroups', overviewRequest(query), { inSight: sight.inSight });
+  const read = useGetAssetRecordGroups(overviewRequest(query), { inSight: sight.inSight });
   const { data } = read;
   const stat = useMemo(() => (data ? buildOverviewStat(data) : null), [data]);
   const change = (next: OverviewQuery): void => setQuery(next);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TabKey } from '../shared/mainTabs';
-import { useAssetOverview } from '../shared/loadAssetOverview';
+import { useGetAssetOverview } from '../shared/api';
 import { platform } from '../platform/platform';
 import { usePageInSight } from '../core/navigation/pageInSight';
 import { PtrPreloader } from '../core/ui/PtrPreloader';
@@ -44,7 +44,7 @@ export function WalletTab({ tab }: { tab: TabKey }) {
   }, [loaded, options]);
 
   // The balance is read again on every return to the tab.
-  const balance = useAssetOverview({ inSight: usePageInSight() && tab === 'wallet' });
+  const balance = useGetAssetOverview({ inSight: usePageInSight() && tab === 'wallet' });
   usePullToRefresh(anchor, true, (done) => void balance.refetch().finally(done));
 
   return (

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import type { ReplyOf } from '../gateway/methods';
-import { useGatewayRead } from '../session/reads/useGatewayRead';
+import type { GetDepositOptionsReply } from '../gateway/requests/wallet';
 import { safeParseJson } from '../core/safeParseJson';
 import { readText, STORAGE_KEYS, writeText } from '../core/storage';
+import { useGetDepositOptions } from './api';
 
 /** The top-up amount of a fresh form, before any options are known. */
 export const DEFAULT_DEPOSIT_AMOUNT = 100;
@@ -24,7 +24,7 @@ export function amountForOptions(options: readonly number[], current: number): n
 }
 
 /** Each list that loaded is kept for the next start, so the buttons show at once then. */
-function storeDepositOptions(data: ReplyOf<'Delivery.GetDepositOptions'>): void {
+function storeDepositOptions(data: GetDepositOptionsReply): void {
   writeText(STORAGE_KEYS.depositOptions, JSON.stringify(data.Options ?? []));
 }
 
@@ -33,7 +33,7 @@ function storeDepositOptions(data: ReplyOf<'Delivery.GetDepositOptions'>): void 
  * `loaded` tells when the loaded list has arrived.
  */
 export function useDepositOptions(): { options: number[]; loaded: boolean } {
-  const read = useGatewayRead('Delivery.GetDepositOptions', {}, { apply: storeDepositOptions });
+  const read = useGetDepositOptions({ apply: storeDepositOptions });
   const [stored] = useState(readStoredDepositOptions);
   const { data } = read;
   return useMemo(() => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ManipulateType } from 'dayjs';
-import type { RequestOf } from '../gateway/methods';
+import type { GetAssetRecordGroupsRequest } from '../gateway/requests/wallet';
 import { localDate } from '../core/localDates';
 
 export interface PeriodChoice {
@@ -55,7 +55,7 @@ function localSeconds(date: string, hours: number, minutes: number, seconds: num
   return Math.floor(time / MS_PER_SECOND);
 }
 
-export function overviewRequest(query: OverviewQuery): RequestOf<'Delivery.GetAssetRecordGroups'> {
+export function overviewRequest(query: OverviewQuery): GetAssetRecordGroupsRequest {
   const begin = query.start ? localSeconds(query.start, 0, 0, 0) : null;
   const end = query.end ? localSeconds(query.end, 23, 59, 59) : null;
   return {

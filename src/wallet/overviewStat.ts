@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { ReplyOf } from '../gateway/methods';
+import type { GetAssetRecordGroupsReply } from '../gateway/requests/wallet';
 import type { AssetCommunityGroup, AssetDailyGroup, AssetRecordGroup } from '../gateway/records/wallet';
 import { formatYuan } from '../core/formatYuan';
 import { DESIGN_FONT_PX } from '../core/ui/rootFont';
@@ -27,7 +27,7 @@ export const EMPTY_OVERVIEW: OverviewStat = {
 // since sorting must not reorder the cached reply.
 const entries = <T extends AssetRecordGroup>(value: readonly T[] | null | undefined): T[] => [...(value ?? [])];
 
-export function buildOverviewStat(data: ReplyOf<'Delivery.GetAssetRecordGroups'> | null | undefined): OverviewStat {
+export function buildOverviewStat(data: GetAssetRecordGroupsReply | null | undefined): OverviewStat {
   const list = entries(data?.List);
   const communityList = entries(data?.ByCommunity).sort((a, b) => b.Balance - a.Balance);
   return {

@@ -1,5 +1,4 @@
-import { gateway } from '../gateway/client';
-import type { ReplyOf } from '../gateway/methods';
+import type { DepositReply } from '../gateway/requests/wallet';
 import { DepositChannel } from '../gateway/records/wallet';
 import { platform } from '../platform/platform';
 import type { AlipayResult, WechatPayResult } from '../platform/payments';
@@ -10,6 +9,7 @@ import type { StepEnv } from '../core/courierStep';
 import { FAILURE_TEXT } from '../core/failureText';
 import { showAlert, showToast } from '../core/ui/ui';
 import { decodeAlipayParam } from './alipayParam';
+import * as api from './api';
 import { alipayFailureText, wechatFailureText } from './paymentFailure';
 import { creditBalance } from './creditBalance';
 
@@ -32,7 +32,7 @@ function fromAlipay(result: AlipayResult): PaymentOutcome {
 }
 
 /** Hands the payment order to the bridge that matches it, WeChat first; null when there is none. */
-function pay(data: ReplyOf<'Delivery.Deposit'> | null | undefined): Promise<PaymentOutcome> | null {
+function pay(data: DepositReply | null | undefined): Promise<PaymentOutcome> | null {
   const weixin = data?.Weixin;
   if (weixin) {
     const bridge = platform.wechatPay;
@@ -89,8 +89,7 @@ export function createDepositFlow(env: StepEnv = appStepEnv): DepositFlow {
       await runner.run({
         name: 'top-up',
         cover: true,
-        work: async () =>
-          replyData(await gateway.call('Delivery.Deposit', { Amount: amount, Channel: CHANNEL_OF[method] })),
+        work: async () => replyData(await api.deposit({ Amount: amount, Channel: CHANNEL_OF[method] })),
         done: (order) => {
           payment = settlePayment(pay(order), amount);
         },

@@ -16,7 +16,8 @@ interface OverlayEvents {
 
 type OpenedModal = Closable & { el?: HTMLElement; targetEl?: HTMLElement | null };
 
-function pageOf(element: Element | null | undefined): Element | null {
+/** The main view's page element that holds `element`, if any. */
+function enclosingMainPage(element: Element | null | undefined): Element | null {
   return element?.closest('.view-main > .page') ?? null;
 }
 
@@ -36,7 +37,7 @@ export function closeOverlaysWithTheirPage(
   const onModalOpen = (modal: OpenedModal): void => {
     if (!modal.el?.matches(PAGE_OVERLAYS)) return;
     // A popover belongs to the page of what it points at; anything else to the page in view.
-    const owner = pageOf(modal.targetEl) ?? currentPage();
+    const owner = enclosingMainPage(modal.targetEl) ?? currentPage();
     if (owner) owners.set(modal, owner);
   };
   const onPhotoBrowserOpen = (browser: Closable): void => {

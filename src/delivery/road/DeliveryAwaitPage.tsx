@@ -4,7 +4,7 @@ import { Navbar, Page } from 'framework7-react';
 import { TerminalAction } from '../../gateway/requests/terminal';
 import { controlCabinetTokenState } from '../../live/cabinetState';
 import { useAtomReader } from '../../core/useAtomReader';
-import { pingTerminal } from '../../live/terminalCalls';
+import { pingTerminal } from '../../live/api';
 import { AppButton } from '../../core/ui/AppButton';
 import { createAwaitPoll } from './awaitPoll';
 import { BoxRow } from '../cabinet/BoxRow';

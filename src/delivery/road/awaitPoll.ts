@@ -1,4 +1,4 @@
-import { getCars } from '../../live/cabinetCalls';
+import { getCars } from '../../live/api';
 import { showToast } from '../../core/ui/ui';
 import { shortestCartWait } from '../cabinet/carWaits';
 

@@ -3,7 +3,7 @@ import { replyData } from '../../core/courierStep';
 import type { StepOutcome, StepRunner } from '../../core/courierStep';
 import { appStore } from '../../core/store';
 import { openDialog } from '../../core/ui/ui';
-import { closeCarDoor } from './deliveryCalls';
+import { closeCarDoor } from './api';
 
 export const CANCEL_TITLE = '取消投递';
 export const CANCEL_TEXT = '请确认是否已将物品完全取出，操作原因造成遗失问题，盒子不承担相应责任';

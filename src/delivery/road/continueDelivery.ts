@@ -2,7 +2,7 @@ import { RESET } from 'jotai/utils';
 import { TerminalAction } from '../../gateway/requests/terminal';
 import { carStatusState } from '../../live/cabinetState';
 import { activeState, deliveryFormState, searchMobileState } from './deliveryFlowState';
-import { pingTerminal } from '../../live/terminalCalls';
+import { pingTerminal } from '../../live/api';
 import { replyData } from '../../core/courierStep';
 import type { StepOutcome, StepRunner } from '../../core/courierStep';
 import { appEvents } from '../../core/eventBus';

@@ -5,7 +5,7 @@ import { userState } from '../../session/userState';
 import { appStore } from '../../core/store';
 import { expressListState } from '../../shared/company/expressState';
 import { findCompanyByName, withPackageType } from './companyChoice';
-import { searchExpress } from './deliveryCalls';
+import { searchExpress } from './api';
 import { companyTypeFor } from './packageTypeNames';
 
 function ownCompany(): string | undefined {

@@ -1,6 +1,5 @@
-import { gateway } from '../../gateway/client';
 import { CarState, DoorPos } from '../../gateway/records/cabinet';
-import { getCars } from '../../live/cabinetCalls';
+import { getCars, subDeviceStatus } from '../../live/api';
 
 export const CONFIRMING_DOOR_TEXT = '正在确认开门结果…';
 /** Pause between two looks at the cabinet while a door's outcome is unknown. */
@@ -21,9 +20,7 @@ export function firstDoorPosition(carId: number, waitMs: number = DOOR_RECORD_WA
       handle.abort();
       resolve(position);
     };
-    const handle = gateway.pipe('Scheduler.SubDeviceStatus', {
-      data: JSON.stringify({ DeviceID: carId }),
-      headers: { 'Content-Type': 'application/json' },
+    const handle = subDeviceStatus(carId, {
       success: (envelope) => {
         const record = envelope.Data;
         if (record && typeof record === 'object') finish(record.Event?.DoorPos ?? DoorPos.Bottom);

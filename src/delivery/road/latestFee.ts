@@ -1,6 +1,6 @@
 import type { DeviceStatusRecord } from '../../gateway/records/cabinet';
 import { showToastOnce } from '../../core/ui/toastOnce';
-import { calcDeliveryFee } from './deliveryCalls';
+import { calcDeliveryFee } from './api';
 
 /** A fee known for one weight: shown and charged only while that weight is on screen. */
 export interface KnownFee {

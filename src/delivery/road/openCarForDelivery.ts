@@ -2,13 +2,13 @@ import type { InboxRecord, RecipientRecord } from '../../gateway/records/deliver
 import { TerminalAction } from '../../gateway/requests/terminal';
 import { carStatusState, controlCabinetTokenState } from '../../live/cabinetState';
 import { activeInboxState, activeUserState, deliveryFormState } from './deliveryFlowState';
-import { pingTerminal } from '../../live/terminalCalls';
+import { pingTerminal } from '../../live/api';
 import { CodedError, isCodedError } from '../../core/CodedError';
 import { appStore } from '../../core/store';
 import { replyData } from '../../core/courierStep';
 import type { StepOutcome, StepRunner } from '../../core/courierStep';
 import type { OpenCarDoorReply } from '../../gateway/requests/delivery';
-import { openCarDoor } from './deliveryCalls';
+import { openCarDoor } from './api';
 import { CONFIRMING_DOOR_TEXT, settleDoor } from './doorOutcome';
 
 /** Code of a door reply that names no cart. */

@@ -1,6 +1,6 @@
-import { gateway } from '../../gateway/client';
 import type { PackageRecord } from '../../gateway/records/orders';
 import type { SubmitPackageRequest } from '../../gateway/requests/delivery';
+import { getCourierPackages } from '../../live/api';
 
 export const CONFIRMING_PAYMENT_TEXT = '正在确认支付结果…';
 /** Pause between two questions about a charge whose reply was lost. */
@@ -34,7 +34,7 @@ export function paidPackage(
 /** One question: is there a package for this charge? Unknown while the back end gives no usable answer. */
 export async function checkPayment(request: SubmitPackageRequest, tappedAt: number): Promise<PaymentCheck> {
   try {
-    const reply = await gateway.call('Delivery.GetCourierPackages', {
+    const reply = await getCourierPackages({
       PageIndex: 1,
       PageSize: CHECK_PAGE_SIZE,
       Statuses: [],

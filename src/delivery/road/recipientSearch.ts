@@ -9,7 +9,7 @@ import type { StepOutcome, StepRunner } from '../../core/courierStep';
 import { appStore } from '../../core/store';
 import { showToast } from '../../core/ui/ui';
 import { isAllDigits } from '../../core/digitEntry';
-import { fuzzySearchInbox } from './deliveryCalls';
+import { fuzzySearchInbox } from './api';
 
 export const EMPTY_MOBILE_TEXT = '请输入手机号';
 export const NO_RECEIVING_BOX_TEXT = '该用户盒子暂时无法接收，请先电话联系。';

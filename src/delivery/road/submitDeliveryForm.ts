@@ -7,7 +7,7 @@ import { appStore } from '../../core/store';
 import { openDialog, showToast } from '../../core/ui/ui';
 import { expressListState } from '../../shared/company/expressState';
 import { companyForSubmit } from './companyChoice';
-import { searchExpress } from './deliveryCalls';
+import { searchExpress } from './api';
 
 export const NO_WAYBILL_TEXT = '请输入快递单号';
 export const NO_COMPANY_TEXT = '请选择快递公司';

@@ -4,7 +4,7 @@ import type { PackageRecord } from '../../gateway/records/orders';
 import type { DeliveryTask } from '../../gateway/records/tasks';
 import { TaskType } from '../../gateway/records/tasks';
 import type { SubmitPackageRequest } from '../../gateway/requests/delivery';
-import { getCars } from '../../live/cabinetCalls';
+import { getCars } from '../../live/api';
 import { cabinetCars, carStatusState, controlCabinetTokenState } from '../../live/cabinetState';
 import { activeInboxState, activeUserState, deliveryFormState } from './deliveryFlowState';
 import { taskState } from '../../live/taskState';
@@ -16,7 +16,7 @@ import { replyData } from '../../core/courierStep';
 import type { StepHere, StepOutcome, StepRunner } from '../../core/courierStep';
 import { appStore } from '../../core/store';
 import { showToast } from '../../core/ui/ui';
-import { submitPackageCall } from './deliveryCalls';
+import * as api from './api';
 import { CONFIRMING_PAYMENT_TEXT, settlePayment } from './paymentOutcome';
 
 export const SUBMITTING_TEXT = '提交中...';
@@ -121,7 +121,7 @@ async function departureNotice(carId: number): Promise<string | null> {
 async function charge(request: SubmitPackageRequest, here: StepHere): Promise<PackageRecord | null | undefined> {
   const tappedAt = Date.now();
   try {
-    return replyData(await submitPackageCall(request));
+    return replyData(await api.submitPackage(request));
   } catch (error) {
     if (isCodedError(error)) throw error;
     console.warn('payment reply lost, asking the back end', error);

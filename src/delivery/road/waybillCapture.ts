@@ -5,7 +5,7 @@ import type { StepOutcome, StepRunner } from '../../core/courierStep';
 import { showToast } from '../../core/ui/ui';
 import { scanCode } from './barcodeScanner';
 import { guessCompanyFromWaybill } from './deliveryForm';
-import { recognizeExpressInfo } from './deliveryCalls';
+import { recognizeExpressInfo } from './api';
 import type { WaybillList } from './waybillList';
 import { withRecognisedWaybills, withScannedWaybill } from './waybillList';
 

@@ -2,7 +2,7 @@ import { RESET } from 'jotai/utils';
 import { navigation, openPage } from '../../core/navigation/navigation';
 import type { CarRecord } from '../../gateway/records/cabinet';
 import type { CommunityRecord } from '../../gateway/records/delivery';
-import { getCars } from '../../live/cabinetCalls';
+import { getCars } from '../../live/api';
 import { cabinetCars, controlCabinetTokenState } from '../../live/cabinetState';
 import type { Subscribers } from '../../live/subscriberRegistry';
 import { SUBSCRIBER } from '../../live/subscriberNames';
@@ -12,7 +12,7 @@ import type { StepHere, StepOutcome, StepRunner } from '../../core/courierStep';
 import { appStore } from '../../core/store';
 import { showToastThen } from '../../core/ui/toastThen';
 import { showToast } from '../../core/ui/ui';
-import { getCommunityByCabinet, scanLogin } from './cabinetLogin';
+import { getCommunityByCabinet, scanLogin } from './api';
 import { shortestCartWait } from '../cabinet/carWaits';
 import { rememberCommunity } from '../cabinet/communityState';
 

@@ -97,7 +97,7 @@ export const depositRecord = record({ ID: number, Channel: number, CreatedAt: nu
 
 export const issueCategory = record({ Category: text, Titles: maybe(listOf(text)) });
 
-/** A page of records and the count of all of them. */
-export function pageOf<T>(entry: v.GenericSchema<unknown, T>) {
+/** The shape of a paged reply: a page of `entry` records and the count of all of them. */
+export function pagedReplyOf<T>(entry: v.GenericSchema<unknown, T>) {
   return record({ Data: absentOr(listOf(entry)), Count: absentOr(number) });
 }

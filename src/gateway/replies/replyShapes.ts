@@ -14,7 +14,7 @@ import {
   message,
   packageRecord,
   packageSendRecord,
-  pageOf,
+  pagedReplyOf,
   recipient,
 } from './recordShapes';
 import { absentOr, listOf, number, optional, record, text } from './shapes';
@@ -38,10 +38,10 @@ export const REPLY_SHAPES = {
   'Delivery.OpenCarDoor': record({ Car: optional(v.nullable(record({ DeviceID: number }))) }),
   'Delivery.CalcDeliveryFee': record({ Fee: absentOr(v.pipe(number, v.minValue(0), v.maxValue(MAX_PLAUSIBLE_FEE))) }),
   'Delivery.SubmitPackage': packageRecord,
-  'Delivery.GetCourierPackages': pageOf(packageRecord),
-  'Delivery.GetPackageSends': pageOf(packageSendRecord),
-  'Delivery.CourierGetPackageSends': pageOf(packageSendRecord),
-  'Delivery.GetCompanyList': pageOf(company),
+  'Delivery.GetCourierPackages': pagedReplyOf(packageRecord),
+  'Delivery.GetPackageSends': pagedReplyOf(packageSendRecord),
+  'Delivery.CourierGetPackageSends': pagedReplyOf(packageSendRecord),
+  'Delivery.GetCompanyList': pagedReplyOf(company),
   'Delivery.Login': record({
     Info: optional(v.nullable(courierUser)),
     Token: optional(text),
@@ -54,9 +54,9 @@ export const REPLY_SHAPES = {
   'Delivery.GetPackageOverview': record({ DeliveryMonth: number, DeliveryToday: number, ReceiveToday: number }),
   'Delivery.GetCourierAnnouncement': record({ Announcement: optional(text) }),
   'Delivery.GetCustomerServiceURL': record({ URL: optional(text) }),
-  'Notice.GetMessages': pageOf(message),
+  'Notice.GetMessages': pagedReplyOf(message),
   'Track.SearchCabinets': record({ List: absentOr(listOf(cabinetItem)) }),
-  'Delivery.GetIssueCategoryList': pageOf(issueCategory),
+  'Delivery.GetIssueCategoryList': pagedReplyOf(issueCategory),
   'Delivery.GetDepositOptions': record({ Options: absentOr(listOf(number)) }),
   'Delivery.Deposit': record({
     Weixin: optional(
@@ -71,5 +71,5 @@ export const REPLY_SHAPES = {
     ByCommunity: absentOr(listOf(communityGroup)),
     ByDate: absentOr(listOf(dailyGroup)),
   }),
-  'Delivery.PageDepositRecords': pageOf(depositRecord),
+  'Delivery.PageDepositRecords': pagedReplyOf(depositRecord),
 } satisfies { [M in MethodName]?: v.GenericSchema<unknown, ReplyOf<M>> };

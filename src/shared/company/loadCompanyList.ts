@@ -1,7 +1,7 @@
-import { gateway } from '../../gateway/client';
 import { CompanyStatus } from '../../gateway/records/company';
 import { appStore } from '../../core/store';
 import { showToast } from '../../core/ui/ui';
+import * as api from '../api';
 import { expressState } from './expressState';
 
 /** Companies in service. */
@@ -18,7 +18,7 @@ export async function loadCompanyList(): Promise<void> {
   if (flags.loading || flags.fetched) return;
   flags.loading = true;
   try {
-    const reply = await gateway.call('Delivery.GetCompanyList', { Statuses: ACTIVE_COMPANY_STATUSES });
+    const reply = await api.getCompanyList({ Statuses: ACTIVE_COMPANY_STATUSES });
     if (reply.Error) {
       showToast(reply.Error.detail);
       return;

@@ -1,11 +1,10 @@
-import { gateway } from '../gateway/client';
 import type { IssueCategory } from '../gateway/records/support';
 import { ISSUE_CATEGORY_TYPE_COURIER } from '../gateway/records/support';
 import { openPreloaderDialog } from '../core/ui/preloaderDialog';
 import { replyData } from '../core/courierStep';
 import type { StepRunner } from '../core/courierStep';
+import * as api from './api';
 import type { IssueForm } from './reportForm';
-import { fetchGatewayRead } from '../session/reads/fetchGatewayRead';
 
 /**
  * The fault categories, under a "加载中..." dialog; empty after any failure, which the read
@@ -14,7 +13,7 @@ import { fetchGatewayRead } from '../session/reads/fetchGatewayRead';
 export async function loadIssueCategories(): Promise<IssueCategory[]> {
   const dialog = openPreloaderDialog('加载中...');
   try {
-    const page = await fetchGatewayRead('Delivery.GetIssueCategoryList', { Type: ISSUE_CATEGORY_TYPE_COURIER });
+    const page = await api.readGetIssueCategoryList({ Type: ISSUE_CATEGORY_TYPE_COURIER });
     return page.Data ?? [];
   } catch {
     return [];
@@ -29,7 +28,7 @@ export async function submitIssue(runner: StepRunner, form: IssueForm): Promise<
     name: 'fault report',
     cover: true,
     work: async () => {
-      replyData(await gateway.call('Delivery.SubmitIssue', { ...form, Base64Images: [...form.Base64Images] }));
+      replyData(await api.submitIssue({ ...form, Base64Images: [...form.Base64Images] }));
     },
   });
   return outcome.kind === 'done';

@@ -44,6 +44,6 @@ export function calcDeliveryFee(status: DeviceStatusRecord): Promise<Envelope<Ca
 }
 
 /** Charges the fee and sends the cart off. */
-export function submitPackageCall(request: SubmitPackageRequest): Promise<Envelope<SubmitPackageReply>> {
+export function submitPackage(request: SubmitPackageRequest): Promise<Envelope<SubmitPackageReply>> {
   return gateway.call('Delivery.SubmitPackage', request, { timeLimitMs: ACTION_TIME_LIMIT_MS });
 }
