@@ -2,7 +2,7 @@
 // the folders below it. Page folders sit side by side and import none of each other.
 
 /** Page folders: one subsystem's screens each. */
-const PAGE_FOLDERS = ['account', 'cabinets', 'delivery', 'home', 'orders', 'support', 'wallet'];
+export const PAGE_FOLDERS = ['account', 'cabinets', 'delivery', 'home', 'orders', 'support', 'wallet'];
 
 /** The layers below the pages, top to bottom. */
 const LOWER_LAYERS = ['shared', 'live', 'session', 'gateway', 'platform', 'core'];
