@@ -9,8 +9,12 @@ export const DESIGN_FONT_PX = 16;
 const MAX_SCALED_WIDTH_PX = 540;
 const RESIZE_DEBOUNCE_MS = 300;
 
+let remPx = DESIGN_FONT_PX;
+
 /** The current root font size in pixels; every rem of the layout is this many pixels. */
-export let REM = DESIGN_FONT_PX;
+export function currentRemPx(): number {
+  return remPx;
+}
 
 /** The share of the default font size for a screen whose narrow side is this wide. */
 function rootFontScale(narrowSidePx: number): number {
@@ -37,7 +41,7 @@ function applyRootFont(win: Window): void {
   const root = win.document.documentElement;
   root.style.fontSize = `${(rootFontScale(narrowSide(win)) * 100).toFixed(4)}%`;
   const computed = Number.parseFloat(win.getComputedStyle(root).fontSize);
-  REM = Number.isFinite(computed) && computed > 0 ? computed : rootFontSize(narrowSide(win));
+  remPx = Number.isFinite(computed) && computed > 0 ? computed : rootFontSize(narrowSide(win));
 }
 
 /** Sizes the root font now and after each burst of resizes; returns the uninstaller. */
