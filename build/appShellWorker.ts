@@ -1,7 +1,7 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 
 /** Where the worker keeps the decoder's WebAssembly once a scan has fetched it. */
-export const DECODER_CACHE = 'tavrin-decoder';
+const DECODER_CACHE = 'tavrin-decoder';
 
 /** The theme colour of the app (Framework7's primary). */
 const THEME_COLOR = '#1677ff';

@@ -6,7 +6,7 @@ import type { Plugin } from 'vite';
  * announcements) have classes of their own, so Framework7's fourteen other palettes (a colour,
  * text, background and border class each, about 6 KiB of CSS) would never match.
  */
-export const THEME_COLORS = {
+const THEME_COLORS = {
   primary: '#1264e0',
 };
 

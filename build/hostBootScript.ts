@@ -17,12 +17,12 @@ function callText<T>(run: (argument: T) => void, argument: T): string {
 }
 
 /** The body's boot call as inline script text. */
-export function bootScriptText(boot: HostBoot): string {
+function bootScriptText(boot: HostBoot): string {
   return callText(bootHostPage, boot);
 }
 
 /** The head's call, which asks for the code and the first replies on a returning start. */
-export function headScriptText(boot: HeadBoot): string {
+function headScriptText(boot: HeadBoot): string {
   return callText(fetchAheadFromHead, boot);
 }
 

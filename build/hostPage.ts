@@ -5,9 +5,9 @@ import { RPC_PATH, TOKEN_HEADER } from '../src/gateway/rpcRequest.ts';
 import { HOME_START_CALLS } from '../src/home/homeStartCalls.ts';
 import { withBootScript } from './hostBootScript.ts';
 
-export const DEFAULT_ICON_SPRITE_URL = './icons.js';
+const DEFAULT_ICON_SPRITE_URL = './icons.js';
 /** The native shell puts its bridge here; the build ships an empty file in its place. */
-export const NATIVE_BRIDGE_URL = 'cordova.js';
+const NATIVE_BRIDGE_URL = 'cordova.js';
 
 function originOf(address: string | undefined): string | null {
   if (!address) return null;

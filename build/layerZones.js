@@ -5,7 +5,7 @@
 export const PAGE_FOLDERS = ['account', 'cabinets', 'delivery', 'home', 'orders', 'support', 'wallet'];
 
 /** The layers below the pages, top to bottom. */
-export const LOWER_LAYERS = ['shared', 'live', 'session', 'gateway', 'platform', 'core'];
+const LOWER_LAYERS = ['shared', 'live', 'session', 'gateway', 'platform', 'core'];
 
 /**
  * The delivery folder's rooms, top to bottom: the cabinet sign-in opens the road (its page clears
@@ -14,7 +14,7 @@ export const LOWER_LAYERS = ['shared', 'live', 'session', 'gateway', 'platform',
 const DELIVERY_ROOMS = ['signIn', 'road', 'cabinet'];
 
 /** What the stand-in may use of the app (relative to src): the request and reply types, their codes and the method index. */
-export const SHARED_WITH_STAND_IN = [
+const SHARED_WITH_STAND_IN = [
   './gateway/records',
   './gateway/requests',
   './gateway/envelope.ts',

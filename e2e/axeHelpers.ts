@@ -35,7 +35,7 @@ export async function atRest(page: Page): Promise<void> {
 }
 
 /** The serious and critical findings of axe-core on what is on screen, one line per node. */
-export async function blockingViolations(page: Page): Promise<string[]> {
+async function blockingViolations(page: Page): Promise<string[]> {
   await atRest(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });

@@ -1,6 +1,7 @@
-import { expect, test } from './fixtures';
-import { openHome } from './helpers';
-import { expectSettledOn, openPages } from './navigationHelpers';
+import { DEMO_PASSWORD, expect, test } from './fixtures';
+import { openHome, simulator } from './helpers';
+import { openLogin, passwordSignInFromLogin } from './accountHelpers';
+import { answerHistoryMovesLate, expectSettledOn, openPages, watchHistoryDepth } from './navigationHelpers';
 import { signInAs } from './session';
 import { expectStartWithQueryAsWithout } from './startQueryHelpers';
 
@@ -32,6 +33,38 @@ test.describe('in a phone browser, with the browser history', () => {
       await expectSettledOn(page, ['/']);
       await expect(page.locator('.tab-link-active')).toHaveText('首页');
       expect(await page.evaluate(() => location.hash)).toBe('');
+    });
+  }
+});
+
+// The router steps back at once and the browser follows with its popstate; on a busy machine
+// that popstate may come after the app's next change, which it must not undo.
+test.describe('in a phone browser that answers its history moves late', () => {
+  for (const lateMs of [40, 150]) {
+    test(`an identity result link three pages deep leaves "/" and the result page (${lateMs} ms)`, async ({
+      courierPage: page,
+    }) => {
+      await openHome(page);
+      await openPages(page, ['/settings', '/about', '/protocols/user']);
+      const movesToCome = await answerHistoryMovesLate(page, lateMs);
+      await simulator(page, (api) => api.deepLink('tavrin://identify/result?status=OK'));
+      await expect.poll(movesToCome).toBe(0);
+      await expectSettledOn(page, ['/', '/identify/result?status=OK']);
+      await expect(page.locator('.page-current').getByText('等待审核')).toBeVisible();
+    });
+
+    test(`a sign-in ends on the page that opened "/login" (${lateMs} ms)`, async ({ courierPage: page }) => {
+      await openLogin(page);
+      const movesToCome = await answerHistoryMovesLate(page, lateMs);
+      const depths = await watchHistoryDepth(page);
+      await passwordSignInFromLogin(page, '13800138000', DEMO_PASSWORD);
+      await expect.poll(movesToCome).toBe(0);
+      await expectSettledOn(page, ['/']);
+      // From the password page back home the history only shrinks: no sign-in page comes back.
+      const seen = await depths();
+      const fromDeepest = seen.slice(seen.indexOf(Math.max(...seen)));
+      expect(fromDeepest).toEqual([...fromDeepest].sort((a, b) => b - a));
+      await expect(page.locator('.page-current .tab-link-active')).toHaveText('我的');
     });
   }
 });

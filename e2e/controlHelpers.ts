@@ -5,7 +5,7 @@ const CONTROLS =
   'button, a[href], [role=button], [role=tab], [role=checkbox], input, select, textarea, .link, label:has(input)';
 
 /** The smallest area a finger hits reliably, in CSS pixels. */
-export const MIN_TAP_PX = 44;
+const MIN_TAP_PX = 44;
 
 /**
  * Every control on screen whose hit area is below 44 x 44 px, as "name w x h". Links

@@ -6,7 +6,7 @@ import { openHome } from './helpers';
 import { signInAs } from './session';
 import { currentPath, scanTerminal } from './terminalHelpers';
 
-export const COURIER = '13800138000';
+const COURIER = '13800138000';
 
 /** The sample parcel photo of the demo; the stand-in reads two waybills off it. */
 export function sampleParcelPhoto(): string {

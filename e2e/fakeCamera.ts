@@ -55,7 +55,7 @@ export function code128Bitmap(text: string, scale = 3, barHeight = 160): Bitmap 
  * A still picture of `bitmap` in the middle of the frame, as a Y4M file: the format
  * Chromium's fake camera plays in a loop. 4:2:0 with full-range luma, grey chroma.
  */
-export function y4mOf(bitmap: Bitmap): Buffer {
+function y4mOf(bitmap: Bitmap): Buffer {
   if (bitmap.width > WIDTH || bitmap.height > HEIGHT) throw new Error('code larger than the frame');
   const left = Math.floor((WIDTH - bitmap.width) / 2);
   const top = Math.floor((HEIGHT - bitmap.height) / 2);

@@ -43,7 +43,7 @@ export async function scrollToEnd(scope: Locator): Promise<void> {
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-export function localDate(date: Date): string {
+function localDate(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 

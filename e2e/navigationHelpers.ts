@@ -64,3 +64,42 @@ export async function delayPageCode(page: Page, pattern: RegExp, ms: number): Pr
     await route.continue();
   });
 }
+
+/**
+ * Makes the browser answer the page's own `history.back()` and `history.go()` `ms` late, as a
+ * busy machine does; returns how many of those moves are still to come.
+ */
+export async function answerHistoryMovesLate(page: Page, ms: number): Promise<() => Promise<number>> {
+  await page.evaluate((lateMs) => {
+    const held = window as unknown as { lateHistoryMoves: number };
+    held.lateHistoryMoves = 0;
+    const { back, go } = History.prototype;
+    const later = (move: () => void): void => {
+      held.lateHistoryMoves += 1;
+      setTimeout(() => {
+        held.lateHistoryMoves -= 1;
+        move();
+      }, lateMs);
+    };
+    History.prototype.back = function (this: History) {
+      later(() => back.call(this));
+    };
+    History.prototype.go = function (this: History, delta?: number) {
+      later(() => go.call(this, delta));
+    };
+  }, ms);
+  return () => page.evaluate(() => (window as unknown as { lateHistoryMoves: number }).lateHistoryMoves);
+}
+
+/** Notes the depth of the history every few milliseconds; returns the depths seen, each change once. */
+export async function watchHistoryDepth(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { historyDepths: number[] }).historyDepths = seen;
+    setInterval(() => {
+      const depth = window.tavrinDemo?.history().length ?? 0;
+      if (seen.at(-1) !== depth) seen.push(depth);
+    }, 4);
+  });
+  return () => page.evaluate(() => (window as unknown as { historyDepths: number[] }).historyDepths);
+}

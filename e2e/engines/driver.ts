@@ -25,7 +25,7 @@ export function asExpression(body: string, args: readonly unknown[]): string {
   return `(async (args) => { ${body} })(${JSON.stringify(args)})`;
 }
 
-export const POLL_MS = 100;
+const POLL_MS = 100;
 
 /** Polls `body` until it gives something truthy; fails naming `what`. */
 export async function waitFor<T>(

@@ -18,7 +18,7 @@ export interface CartRenders {
 }
 
 /** T1001's Running cart (103) is back 90 s after the stand-in started; then nothing moves. */
-export const RENDER_TERMINAL = 'T1001';
+const RENDER_TERMINAL = 'T1001';
 /** The `Profiler` ids of the cart views in the demo build. */
 const CART_VIEWS = ['CarStatusBar', 'CarStatusPanel'] as const;
 const CAR_RUNNING = 3;

@@ -8,7 +8,7 @@ export interface CourierSession {
   token: { Token: string; ExpireTime: unknown };
 }
 
-export const BENCH_COURIER = { phone: '13800138000', password: 'tavrin123' } as const;
+const BENCH_COURIER = { phone: '13800138000', password: 'tavrin123' } as const;
 
 /** Address of one gateway call on the stand-in, as the app builds it. */
 export function rpcUrl(baseUrl: string, method: string): string {

@@ -28,7 +28,7 @@ const SEARCH_PATH = '/delivery/search';
  * time after the door opened. The departure wait ends at its first reply (the cart sent
  * off is out at once), so it adds nothing by design.
  */
-export const ROAD_FIXED_WAIT_MS = DEFAULT_SIM_TIMING.weightSettleMs;
+const ROAD_FIXED_WAIT_MS = DEFAULT_SIM_TIMING.weightSettleMs;
 
 function waitForPath(page: Page, path: string, timeout: number): Promise<number> {
   // Polled on every frame, so the arrival is seen when it happens rather than at a test's next retry.

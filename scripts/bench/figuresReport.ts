@@ -15,7 +15,7 @@ import type { ReaderThroughput } from './readerThroughput';
 import type { Row } from './table';
 import { ms, NOT_MEASURED, table, verdict } from './table';
 
-export const TARGETS = {
+const TARGETS = {
   readerRecordsPerS: 100_000,
   cartRendersAfterFirst: 0,
   photoLongestBlockMs: 200,

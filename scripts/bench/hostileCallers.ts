@@ -12,7 +12,7 @@ export interface HostileCallersFigures {
   hostileSent: number;
 }
 
-export interface LatencyFigures {
+interface LatencyFigures {
   requests: number;
   p50Ms: number;
   p99Ms: number;

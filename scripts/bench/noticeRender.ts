@@ -5,7 +5,7 @@ import { checkLongTaskObserver, LATE_ENTRY_MS } from './longTasks';
 import { CPU_SLOWDOWN } from './pageOpen';
 import { MAX_MARKDOWN_CHARS } from '../../src/support/markdownBounds';
 
-export interface NoticeRun {
+interface NoticeRun {
   notice: string;
   chars: number;
   /** Longest long task (over 50 ms) on the page, of all runs of this notice; 0 when none. */
@@ -29,7 +29,7 @@ const plainLine = (i: number): string => `${'  '.repeat(i % 16)}- 第${i}项：�
  * worst that still pass them: the deepest nesting and close to the most elements allowed,
  * all inline ones in a single paragraph, where the page's layout costs most.
  */
-export const BENCH_NOTICES: ReadonlyArray<readonly [name: string, markdown: string]> = [
+const BENCH_NOTICES: ReadonlyArray<readonly [name: string, markdown: string]> = [
   [
     'an ordinary notice',
     '# 春节安排\n\n> 请注意：\n> - 柜机**正常运行**\n> - 客服 9:00-18:00\n\n![柜机](/images/cabinet.png)\n'.repeat(4),

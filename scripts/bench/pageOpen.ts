@@ -5,12 +5,12 @@ import { median } from './median';
 import type { OpenTimes } from './pageOpenProbe';
 import { armProbe, waitForCurrent } from './pageOpenProbe';
 
-export interface OpenFigure {
+interface OpenFigure {
   runs: number[];
   median: number;
 }
 
-export interface OpenKind {
+interface OpenKind {
   firstPaint: OpenFigure;
   inPlace: OpenFigure;
 }

@@ -4,7 +4,7 @@ import type { CourierSession } from './courierSession';
 import { MAKE_CAMERA_PHOTO } from './cameraPhoto';
 import { checkLongTaskObserver, LATE_ENTRY_MS } from './longTasks';
 
-export interface PhotoEncodeRun {
+interface PhotoEncodeRun {
   /** Longest long task (over 50 ms) on the page while the photo was encoded; 0 when none. */
   longestBlockMs: number;
   longTasks: number;

@@ -4,7 +4,7 @@ import { median } from './median';
 import type { StatusStreamBody } from './statusRecords';
 import { chunkedStream, statusStreamBody } from './statusRecords';
 
-export interface ReaderRate {
+interface ReaderRate {
   /** Records per second of each run. */
   runs: number[];
   median: number;
@@ -20,8 +20,8 @@ export interface ReaderThroughput {
   readerAndParse: ReaderRate;
 }
 
-export const READER_BODY_BYTES = 10 * 1024 * 1024;
-export const READER_CHUNK_BYTES = 64 * 1024;
+const READER_BODY_BYTES = 10 * 1024 * 1024;
+const READER_CHUNK_BYTES = 64 * 1024;
 const MS_PER_S = 1000;
 
 async function measure(body: StatusStreamBody, runs: number, parse: boolean): Promise<ReaderRate> {

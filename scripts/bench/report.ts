@@ -5,7 +5,7 @@ import { median } from './median';
 import type { Row } from './table';
 import { ms, table, verdict } from './table';
 
-export const BUDGETS = {
+const BUDGETS = {
   initialJsGzipKiB: 150,
   initialCssGzipKiB: 35,
   performanceScore: 95,

@@ -20,7 +20,7 @@ const CAR_IDLE = 2;
 const CAR_RUNNING = 3;
 
 /** Record `index` of a cart status stream: the shape the stand-in sends, with values that move. */
-export function statusEnvelope(index: number): Envelope<DeviceStatusRecord> {
+function statusEnvelope(index: number): Envelope<DeviceStatusRecord> {
   const time = STARTED_AT + index * RECORD_INTERVAL_MS;
   const doorUp = index % 7 < 3;
   const running = index % 11 === 0;

@@ -8,7 +8,7 @@ export interface ScryptCost {
 }
 
 /** OWASP minimum for scrypt; the default wherever a cost is left out. */
-export const PRODUCTION_SCRYPT_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
+const PRODUCTION_SCRYPT_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 // Raised above Node's 32 MiB default, which N = 2^17 with r = 8 needs.
 const SCRYPT_MAXMEM = 256 * 2 ** 20;
 const SALT_BYTES = 16;

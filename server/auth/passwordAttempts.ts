@@ -3,7 +3,7 @@ import type { Db } from '../db/database.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
 import { DETAIL_LOGIN_LOCKED } from '../gateway/errorDetails.ts';
 
-export const PASSWORD_FAILURE_LIMIT = 5;
+const PASSWORD_FAILURE_LIMIT = 5;
 export const PASSWORD_FAILURE_WINDOW_MS = 15 * 60 * 1000;
 export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
 

@@ -8,7 +8,7 @@ export const HASH_CONCURRENCY = 2;
 export const CLIENT_PENDING_LIMIT = 8;
 /** Wrong passwords (on any number) one client may send within the window before it is asked to wait. */
 export const CLIENT_FAILURE_LIMIT = 50;
-export const CLIENT_FAILURE_WINDOW_MS = 10 * 60 * 1000;
+const CLIENT_FAILURE_WINDOW_MS = 10 * 60 * 1000;
 
 function tryLater(): GatewayFailure {
   return new GatewayFailure(ERROR_TRY_LATER, DETAIL_TRY_LATER);

@@ -8,7 +8,7 @@ import type { Db } from '../db/database.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
 import { DETAIL_SMS_CODE_WRONG, DETAIL_SMS_DAILY_LIMIT, DETAIL_SMS_TOO_FREQUENT } from '../gateway/errorDetails.ts';
 
-export const SMS_CODE_DIGITS = 6;
+const SMS_CODE_DIGITS = 6;
 export const SMS_CODE_VALIDITY_MS = 5 * 60 * 1000;
 export const SMS_RESEND_INTERVAL_MS = 60 * 1000;
 /** Caps what one number can cost us in SMS fees per purpose and day. */

@@ -38,14 +38,14 @@ interface MethodLimits {
   admit?(call: CallContext): void;
 }
 
-export interface RpcMethod extends MethodLimits {
+interface RpcMethod extends MethodLimits {
   kind: 'rpc';
   access: Access;
   schema: v.GenericSchema;
   handle(input: unknown, call: CallContext): Awaitable<unknown>;
 }
 
-export interface StreamMethod extends MethodLimits {
+interface StreamMethod extends MethodLimits {
   kind: 'stream';
   access: Access;
   schema: v.GenericSchema;

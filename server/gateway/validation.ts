@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 
 /** Filters and id lists the app sends hold a handful of entries; this is far above any of them. */
-export const MAX_LIST_ENTRIES = 100;
+const MAX_LIST_ENTRIES = 100;
 
 /** Paged lists start at page 1; no courier scrolls further than this. */
-export const MAX_PAGE_INDEX = 10_000;
+const MAX_PAGE_INDEX = 10_000;
 /** Guards the stand-in against a page size that would read the whole table. */
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 
 const isArray = (input: unknown): input is unknown[] => Array.isArray(input);
 

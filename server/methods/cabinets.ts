@@ -5,7 +5,7 @@ import { listCabinetCarts } from '../sim/carts.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
 /** Cabinets farther than this from the searched point are left out. */
-export const SEARCH_RADIUS_M = 5000;
+const SEARCH_RADIUS_M = 5000;
 /** The sphere the map service measures on. */
 const EARTH_RADIUS_M = 6378137;
 const COMMUNITY_NAME_MAX = 50;

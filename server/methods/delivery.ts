@@ -60,7 +60,7 @@ import type { ServiceDeps } from './serviceDeps.ts';
 import { searchExpress } from './waybillRules.ts';
 
 /** Heaviest load a cart carries. */
-export const MAX_LOAD_GRAMS = 15_000;
+const MAX_LOAD_GRAMS = 15_000;
 const MAX_TOKEN_CHARS = 200;
 const MAX_PHONE_CHARS = 20;
 const MAX_WAYBILL_CHARS = 64;

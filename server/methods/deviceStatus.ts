@@ -15,7 +15,7 @@ const subDeviceStatusRequest = v.object({
   DeviceID: v.pipe(v.number(), v.integer()),
 });
 
-export const DETAIL_CART_NOT_FOUND = '小车不存在';
+const DETAIL_CART_NOT_FOUND = '小车不存在';
 
 export function registerDeviceStatusMethods({ registry, db, sim }: ServiceDeps): void {
   registry.stream('Scheduler.SubDeviceStatus', {

@@ -16,7 +16,7 @@ const customerServiceRequest = v.object({
 });
 
 /** Path of the stand-in's customer-service page under the content service. */
-export const CUSTOMER_SERVICE_PATH = '/content/service.html';
+const CUSTOMER_SERVICE_PATH = '/content/service.html';
 const SERVICE_SESSION_BYTES = 8;
 
 /** Delivered orders, as the list that the courier's counters open shows them. */

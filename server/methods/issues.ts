@@ -20,11 +20,11 @@ import { safeJsonList } from './safeJsonList.ts';
 import { STORED_PICTURE, requirePicture } from './pictureDataUrl.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
 
-export const MAX_ISSUE_PICTURES = 4;
+const MAX_ISSUE_PICTURES = 4;
 /** A courier reports a fault or two a day; more than this within an hour is no courier. */
-export const MAX_REPORTS_PER_HOUR = 5;
+const MAX_REPORTS_PER_HOUR = 5;
 /** Pictures one courier may store a day: two full reports of full-size photos. */
-export const MAX_REPORT_PICTURE_BYTES_PER_DAY = 2 * MAX_ISSUE_PICTURES * STORED_PICTURE.maxBytes;
+const MAX_REPORT_PICTURE_BYTES_PER_DAY = 2 * MAX_ISSUE_PICTURES * STORED_PICTURE.maxBytes;
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 const MAX_CATEGORY_LENGTH = 50;

@@ -178,7 +178,7 @@ function queryPage<Row, Record>(
   return { Data: rows.map(toRecord), Count: count };
 }
 
-export function queryPackagePage(db: Db, courierId: number, input: v.InferOutput<typeof packagesPageRequest>) {
+function queryPackagePage(db: Db, courierId: number, input: v.InferOutput<typeof packagesPageRequest>) {
   const params = filterParams(courierId, input, input.InboxNo);
   return queryPage(
     db,
@@ -190,7 +190,7 @@ export function queryPackagePage(db: Db, courierId: number, input: v.InferOutput
   );
 }
 
-export function querySendPage(db: Db, courierId: number, input: v.InferOutput<typeof sendsPageRequest>) {
+function querySendPage(db: Db, courierId: number, input: v.InferOutput<typeof sendsPageRequest>) {
   const params = filterParams(courierId, input, input.SenderInboxNo);
   // A pick-up order has no waybill number of its own, so a waybill filter matches none.
   return queryPage(

@@ -1,7 +1,7 @@
 import { ERROR_PICTURE_TOO_LARGE } from '../../src/gateway/records/errorCodes.ts';
 import { GatewayFailure } from '../gateway/envelope.ts';
 
-export type PictureFormat = 'jpeg' | 'png';
+type PictureFormat = 'jpeg' | 'png';
 
 export interface PictureRule {
   formats: readonly PictureFormat[];
@@ -137,7 +137,7 @@ function endOfScan(bytes: Buffer, at: number): number {
  * run, byte pair by byte pair, as an encoder writes them, up to the EOI. A header with
  * anything else after it is not taken for a picture.
  */
-export function isJpeg(bytes: Buffer): boolean {
+function isJpeg(bytes: Buffer): boolean {
   const n = bytes.length;
   if (n < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[n - 2] !== 0xff || bytes[n - 1] !== MARKER_EOI)
     return false;
@@ -182,7 +182,7 @@ export function isJpeg(bytes: Buffer): boolean {
 }
 
 /** The PNG signature, a header chunk first and the end chunk last. */
-export function isPng(bytes: Buffer): boolean {
+function isPng(bytes: Buffer): boolean {
   if (bytes.length < PNG_SIGNATURE.length + 25 + PNG_END.length) return false;
   if (!bytes.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) return false;
   const headerLength = bytes.readUInt32BE(8);

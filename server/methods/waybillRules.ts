@@ -14,7 +14,7 @@ import {
 } from '../gateway/errorDetails.ts';
 
 /** The company whose waybills must name the last digits of the addressee's phone. */
-export const PHONE_CHECKED_COMPANY = 'shunfeng';
+const PHONE_CHECKED_COMPANY = 'shunfeng';
 const WAYBILL_NUMBER = /^[A-Za-z0-9]{6,32}$/;
 const PHONE_TAIL = /^\d{1,4}$/;
 const PHONE_TAIL_DIGITS = 4;

@@ -2,7 +2,7 @@ import { CompanyStatus, CompanyType } from '../../src/gateway/records/company.ts
 import type { Db } from '../db/database.ts';
 import { CONTENT_PAGES } from './contentPages.ts';
 
-export const LOGO_PATH_PREFIX = '/content/images/logos/';
+const LOGO_PATH_PREFIX = '/content/images/logos/';
 
 /** In the order "Delivery.GetCompanyList" lists them; the prefix names a waybill's company. */
 export const COMPANIES = [
@@ -16,15 +16,15 @@ export const COMPANIES = [
   { code: 'eleme', name: '饿了么外卖', type: CompanyType.FoodDelivery, prefix: null, color: '#0095ff' },
 ] as const;
 
-export const DEPOSIT_OPTIONS_YUAN = [50, 100, 200, 500] as const;
+const DEPOSIT_OPTIONS_YUAN = [50, 100, 200, 500] as const;
 
 /** `Type` 1 is the courier app's list. */
-export const ISSUE_CATEGORIES = [
+const ISSUE_CATEGORIES = [
   { type: 1, category: '小车故障', titles: ['无法开门', '无法称重', '不能出发'] },
   { type: 1, category: '其他', titles: null },
 ] as const;
 
-export const ANNOUNCEMENTS = [
+const ANNOUNCEMENTS = [
   { id: 'notice-1', title: '春节期间投递服务安排', color: null },
   { id: 'notice-2', title: '小车安全使用须知，请务必阅读', color: 'red' },
 ] as const;

@@ -3,7 +3,7 @@ import { CarState } from '../../src/gateway/records/cabinet.ts';
 import { InboxStatus } from '../../src/gateway/records/delivery.ts';
 import type { Db } from '../db/database.ts';
 
-export const COMMUNITIES = [
+const COMMUNITIES = [
   { id: 1, name: '翠湖花园', address: '深圳市南山区科苑路8号', longitude: 113.9443, latitude: 22.5408 },
   { id: 2, name: '碧海湾', address: '深圳市南山区望海路1号', longitude: 113.9352, latitude: 22.5198 },
 ] as const;
@@ -13,7 +13,7 @@ function layout(left: number[], right: number[], rows: number): CabinetLayout {
 }
 
 /** Points are GCJ-02, as the map service and the position bridge use them. */
-export const CABINETS = [
+const CABINETS = [
   {
     id: 1,
     sn: 'T1001',
@@ -43,7 +43,7 @@ export const CABINETS = [
   },
 ] as const;
 
-export const CARTS = [
+const CARTS = [
   { deviceId: 101, cabinetId: 1, cellId: 1, status: CarState.Idle, estimate: 0 },
   { deviceId: 102, cabinetId: 1, cellId: 2, status: CarState.Idle, estimate: 0 },
   { deviceId: 103, cabinetId: 1, cellId: 5, status: CarState.Running, estimate: 90 },
@@ -71,7 +71,7 @@ interface ResidentSeed {
   boxes: BoxSeed[];
 }
 
-export const RESIDENTS: readonly ResidentSeed[] = [
+const RESIDENTS: readonly ResidentSeed[] = [
   {
     id: 1,
     phone: '13900139001',
@@ -129,7 +129,7 @@ export const RESIDENTS: readonly ResidentSeed[] = [
 ];
 
 /** Waybills the courier system knows the addressee of (the "shunfeng" check needs it). */
-export const WAYBILLS = [{ no: 'SF1234567890', company: 'shunfeng', phone: '13900139001' }] as const;
+const WAYBILLS = [{ no: 'SF1234567890', company: 'shunfeng', phone: '13900139001' }] as const;
 
 export interface SeededBox {
   id: number;

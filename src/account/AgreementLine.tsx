@@ -3,7 +3,7 @@ import { Link } from 'framework7-react';
 import styles from './AgreementLine.module.css';
 
 /** Said under the line when a courier taps a button that waits for the tick. */
-export const AGREEMENT_REMINDER = '请先勾选同意《用户协议》和《隐私政策》';
+const AGREEMENT_REMINDER = '请先勾选同意《用户协议》和《隐私政策》';
 
 export interface AgreementLineProps {
   agreed: boolean;

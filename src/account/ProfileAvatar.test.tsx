@@ -14,13 +14,14 @@ describe('ProfileAvatar', () => {
   });
 
   it.each([
-    ['no address', undefined],
-    ['a script address', 'javascript:alert(1)'],
-    ['an address with credentials', 'https://user:pw@cdn.example.com/a.png'],
-  ])('keeps the placeholder for %s', (_case, src) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ['no address', undefined, 0],
+    ['a script address', 'javascript:alert(1)', 1],
+    ['an address with credentials', 'https://user:pw@cdn.example.com/a.png', 0],
+  ])('keeps the placeholder for %s', (_case, src, refusalsTold) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { container } = render(<ProfileAvatar src={src} />);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByLabelText('头像')).toBeTruthy();
+    expect(warn.mock.calls).toEqual(Array.from({ length: refusalsTold }, () => ['[picture] refused an address']));
   });
 });

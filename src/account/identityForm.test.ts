@@ -59,7 +59,7 @@ describe('the identity application', () => {
     ],
     ['a transport failure', () => vi.mocked(gateway.call).mockRejectedValue(new TypeError('offline')), [FAILURE_TEXT]],
   ])('after %s the courier stays on the form', async (_what, arrange, toasts) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();
     await submitIdentity(steps.runner(), filled);
     vi.runAllTimers();
@@ -67,6 +67,10 @@ describe('the identity application', () => {
     expect(steps.state.covers).toMatchObject([{ closed: true }]);
     expect(goBack).not.toHaveBeenCalled();
     expect(appStore.get(userState)?.Identity).toBeNull();
+    // The one failure text stands for a reply that never came, whose cause is logged.
+    if (toasts.includes(FAILURE_TEXT)) {
+      expect(warn).toHaveBeenCalledExactlyOnceWith('step identity application: no usable reply', expect.any(Error));
+    } else expect(warn).not.toHaveBeenCalled();
   });
 });
 

@@ -11,11 +11,11 @@ export type IdentityForm = SaveIdentityInfoRequest;
 
 export const EMPTY_IDENTITY_FORM: IdentityForm = { Company: '', ImageEmployeeBase64: '', Name: '', No: '' };
 
-export const ENTRIES_MISSING_TOAST = '请填先写完整信息';
-export const IDENTITY_SAVED_TOAST = '认证成功';
+const ENTRIES_MISSING_TOAST = '请填先写完整信息';
+const IDENTITY_SAVED_TOAST = '认证成功';
 
 /** Names and card numbers are sent without the blanks a keyboard leaves around them. */
-export function normaliseEntry(entry: string): string {
+function normaliseEntry(entry: string): string {
   return entry.trim();
 }
 

@@ -1,11 +1,11 @@
 /** The result page's text by the `status` of the link that opened it. */
-export const IdentityResultText: Readonly<Record<string, string>> = {
+const IdentityResultText: Readonly<Record<string, string>> = {
   OK: '等待审核',
   TIMEOUT: '认证超时，请返回重新认证',
   CANCELLED: '您已退出认证流程',
 };
 
-export const IDENTITY_RESULT_UNKNOWN = '出现异常，请返回重新认证';
+const IDENTITY_RESULT_UNKNOWN = '出现异常，请返回重新认证';
 
 export function identityResultText(status: string | undefined): string {
   return (

@@ -72,10 +72,11 @@ describe('signIn', () => {
 
   it('says the one failure text when no reply comes', async () => {
     vi.spyOn(gateway, 'call').mockRejectedValue(new Error('offline'));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signIn(steps.runner(), passwordLoginRequest('13900000000', 'pw'));
     expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
     expect(ui.toasts()).toEqual([]);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('step sign-in: no usable reply', new Error('offline'));
   });
 
   it.each([
@@ -84,7 +85,7 @@ describe('signIn', () => {
     ['without any data', null],
   ])('counts a reply %s as a failed sign-in and keeps nothing of it', async (_case, data) => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer({ Data: data, Error: null });
     const outcome = await signIn(steps.runner(), passwordLoginRequest('13900000000', 'pw'));
     expect(outcome.kind).toBe('refused');
@@ -93,6 +94,7 @@ describe('signIn', () => {
     expect(appStore.get(userState)).toBeNull();
     expect(localStorage.getItem('tv_c_token')).toBeNull();
     expect(localStorage.getItem('tv_c_user')).toBeNull();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('sign-in reply without a courier record or token');
     vi.runOnlyPendingTimers();
     expect(returnAfterLogin).not.toHaveBeenCalled();
     vi.useRealTimers();

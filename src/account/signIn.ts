@@ -11,8 +11,8 @@ import type { StepOutcome, StepRunner } from '../core/courierStep';
 import * as api from './api';
 import { returnAfterLogin } from './returnAfterLogin';
 
-export const SIGNED_IN_TOAST = '登录成功';
-export const REGISTERED_TOAST = '首次登录将自动为您注册';
+const SIGNED_IN_TOAST = '登录成功';
+const REGISTERED_TOAST = '首次登录将自动为您注册';
 
 /** The code sign-in sends all five members, the empty ones included. */
 export function codeLoginRequest(phone: string, code: string): LoginRequest {
@@ -23,9 +23,9 @@ export function passwordLoginRequest(phone: string, password: string): LoginRequ
   return { Type: LoginType.Password, Phone: phone, Password: password };
 }
 
-export const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
+const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
 /** Code of a sign-in reply that names no courier or carries no token: nothing can be kept of it. */
-export const ERROR_NO_SESSION = 0;
+const ERROR_NO_SESSION = 0;
 
 /** The session a sign-in reply hands over; a reply without a courier record or a token cannot be true. */
 function sessionOf(data: LoginReply | null | undefined): {

@@ -66,12 +66,13 @@ describe('sendVerifyCode', () => {
   });
 
   it('says the one failure text and re-enables the button when no reply comes', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { sender, last, steps } = setUp(() => Promise.reject(new Error('offline')));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await sender.sendVerifyCode('13800138000');
     expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
     expect(ui.toasts()).toEqual([]);
     expect(last()).toEqual({ label: '发送', busy: false });
+    expect(warn).toHaveBeenCalledExactlyOnceWith('step code sending: no usable reply', new Error('offline'));
   });
 
   it('asks for a number instead of sending to none', async () => {
@@ -83,6 +84,7 @@ describe('sendVerifyCode', () => {
   });
 
   it('stops the countdown when the page goes, and a late reply changes nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { sender, views } = setUp(() => Promise.resolve(ok));
     await sender.sendVerifyCode('13800138000');
     sender.stop();
@@ -100,5 +102,9 @@ describe('sendVerifyCode', () => {
     expect(late.views).toHaveLength(shown);
     expect(vi.getTimerCount()).toBe(0);
     expect(views.length).toBeGreaterThan(0);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      'step code sending: done result dropped, its page or session has gone',
+      '',
+    );
   });
 });

@@ -8,12 +8,12 @@ import { showToast } from '../core/ui/ui';
 import { requestVerifyCode } from './api';
 
 /** The resend lock: 60 ticks of one second after a successful send. */
-export const VERIFY_CODE_SECONDS = 60;
-export const VERIFY_CODE_TICK_MS = 1000;
+const VERIFY_CODE_SECONDS = 60;
+const VERIFY_CODE_TICK_MS = 1000;
 export const SEND_LABEL = '发送';
-export const NO_TIMER = -1;
-export const MISSING_PHONE_TOAST = '请输入手机号';
-export const SENT_TOAST = '发送成功';
+const NO_TIMER = -1;
+const MISSING_PHONE_TOAST = '请输入手机号';
+const SENT_TOAST = '发送成功';
 
 export interface VerifyCodeView {
   label: string;

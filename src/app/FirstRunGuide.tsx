@@ -7,7 +7,7 @@ import { ownTouchGesture } from '../core/ui/ownTouchGesture';
 import { STORAGE_KEYS, writeText } from '../core/storage';
 import styles from './FirstRunGuide.module.css';
 
-export const GUIDE_FADE_MS = 500;
+const GUIDE_FADE_MS = 500;
 /** A drag shorter than this, in pixels, snaps back instead of turning the page. */
 const SWIPE_THRESHOLD_PX = 40;
 

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { linkDownState } from '../platform/connectivity';
 import styles from './OfflineNotice.module.css';
 
-export const OFFLINE_TEXT = '网络未连接，部分内容暂时无法加载';
+const OFFLINE_TEXT = '网络未连接，部分内容暂时无法加载';
 
 /** Over the app while the link is down: what could not load is missing, not broken. */
 export function OfflineNotice() {

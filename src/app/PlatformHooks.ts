@@ -9,7 +9,7 @@ import { parseIdentifyResultLink } from '../core/navigation/deepLink';
 import { currentUrl } from '../core/navigation/mainView';
 import { backTo, goBack, navigation, openPage } from '../core/navigation/navigation';
 
-export const RATING_LANGUAGE = 'zh-Hans';
+const RATING_LANGUAGE = 'zh-Hans';
 
 function syncWebContent(): void {
   try {
@@ -40,7 +40,7 @@ function onBackButton(): void {
   );
 }
 
-export function openIdentifyResultLink(url: string): void {
+function openIdentifyResultLink(url: string): void {
   const params = parseIdentifyResultLink(url);
   if (!params) return;
   // What the courier was doing is over: a step still waiting for its reply must not open its page.

@@ -5,14 +5,14 @@ import { watchLink } from '../platform/connectivity';
 import { settings } from '../core/settings';
 
 /** Written by the build next to the start page; it precaches the built app shell. */
-export const APP_SHELL_WORKER_URL = './sw.js';
+const APP_SHELL_WORKER_URL = './sw.js';
 
 /**
  * Whether this run keeps the app's files in a worker: a phone's browser does. The native
  * shell's web content comes with the app and its own updates; the demo simulates the shell
  * unless it runs as a phone's browser.
  */
-export function wantsAppShellWorker(win: Window): boolean {
+function wantsAppShellWorker(win: Window): boolean {
   if (platform.isNativeBridgePresent || !('serviceWorker' in win.navigator)) return false;
   return !settings.demo || simulatesBrowserDevice(win.document);
 }

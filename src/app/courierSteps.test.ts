@@ -165,7 +165,6 @@ let steps: FakeStepEnv;
 let stopWatching: () => void = () => undefined;
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   requests.length = 0;
   heldReplies = [];
   steps = createFakeStepEnv();
@@ -207,24 +206,29 @@ describe.each(STEPS)('the courier step "$name"', (step) => {
   });
 
   it('says the one failure text, once, when no reply comes', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer = { fails: true };
     await expect(step.start(steps.runner())).resolves.toBe(false);
     expect(told()).toEqual([FAILURE_TEXT]);
     expect(steps.state.opened).toEqual([]);
+    expect(warn).toHaveBeenLastCalledWith(`step ${step.name}: no usable reply`, expect.any(Error));
   });
 
   it('says the one failure text when the reply does not come within the limit', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer = { held: true };
     const started = step.start(steps.runner());
     await vi.advanceTimersByTimeAsync(31_000);
     await expect(started).resolves.toBe(false);
     expect(told()).toEqual([FAILURE_TEXT]);
+    expect(warn).toHaveBeenLastCalledWith(`step ${step.name}: no usable reply`, expect.any(Error));
   });
 
   it.each([
     ['the courier left its page', () => (steps.state.page = 'another page')],
     ['another courier signed in', () => appStore.set(userState, aCourier({ ID: 99 }))],
   ])('drops its late result once %s', async (_case, leave) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer = { held: true };
     const started = step.start(steps.runner());
     await vi.advanceTimersByTimeAsync(0);
@@ -234,15 +238,18 @@ describe.each(STEPS)('the courier step "$name"', (step) => {
     await vi.advanceTimersByTimeAsync(0);
     expect(told()).toEqual([]);
     expect(steps.state.opened).toEqual([]);
+    expect(warn).toHaveBeenLastCalledWith(`step ${step.name}: done result dropped, its page or session has gone`, '');
   });
 
   it('holds a second start while the first runs', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer = { held: true };
     const runner = steps.runner();
     const first = step.start(runner);
     await vi.advanceTimersByTimeAsync(0);
     await expect(step.start(runner)).resolves.toBe(false);
     expect(ownRequests()).toBe(1);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(`step ${step.name}: held, it runs already`, '');
     heldReplies.forEach((release) => release());
     await expect(first).resolves.toBe(true);
   });

@@ -1,4 +1,6 @@
+import nodeConsole from 'node:console';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { bootHostPage, fetchAheadFromHead } from './hostBoot';
 import type { HeadBoot, HostBoot } from './hostBoot';
 import type { EarlyRequest } from '../gateway/earlyReplies';
@@ -50,7 +52,10 @@ class PaintObserver {
 }
 
 describe('bootHostPage', () => {
+  // The test document loads no files: it reports each script and style sheet the page inserts.
+  let refusedLoads: MockInstance<typeof nodeConsole.error>;
   beforeEach(() => {
+    refusedLoads = vi.spyOn(nodeConsole, 'error').mockImplementation(() => undefined);
     vi.useFakeTimers();
     document.head.innerHTML = '';
     document.body.innerHTML = '<div id="app-root"><div class="boot-guide"><img src="guide-1.svg" alt="" /></div></div>';
@@ -68,6 +73,9 @@ describe('bootHostPage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    for (const [error] of refusedLoads.mock.calls) {
+      expect(error).toMatchObject({ name: 'NotSupportedError', message: expect.stringMatching(/loading is disabled/) });
+    }
   });
 
   it.each([

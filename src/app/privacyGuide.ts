@@ -4,10 +4,10 @@ import { readFlag, STORAGE_KEYS, writeText } from '../core/storage';
 import { openDialog } from '../core/ui/ui';
 import type { DialogHandle } from '../core/ui/ui';
 
-export const GUIDE_CHECK_INTERVAL_MS = 500;
+const GUIDE_CHECK_INTERVAL_MS = 500;
 export const PRIVACY_GUIDE_TITLE = '个人信息保护指引';
 export const REFUSAL_TITLE = '您需要同意本隐私政策才能继续使用Tavrin配送';
-export const REFUSAL_TEXT = '若您不同意本隐私政策，很遗憾我们将无法为您提供服务。';
+const REFUSAL_TEXT = '若您不同意本隐私政策，很遗憾我们将无法为您提供服务。';
 
 const GUIDE_PARAGRAPHS = [
   '我们仅会在您使用基本功能时，依据《隐私政策》收集和使用必要的个人信息。',

@@ -4,7 +4,7 @@ import { MAP_APPS } from './mapApps';
 import type { MapAppFlags } from './mapApps';
 import styles from './MapAppSheet.module.css';
 
-export const NOT_INSTALLED_MARK = '(未安装)';
+const NOT_INSTALLED_MARK = '(未安装)';
 
 export interface MapAppSheetProps {
   opened: boolean;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { REM } from '../core/ui/rootFont';
+import { currentRemPx } from '../core/ui/rootFont';
 import { CABINET_PIN } from './cabinetPin';
 import { spreadPlacedPins } from './spreadPins';
 import type { MapPoint } from './mapPoint';
@@ -110,7 +110,7 @@ export function MapPlaceholder({ spots }: { spots: readonly PlaceholderSpot[] })
   const pins = placed.filter(({ spot }) => spot.kind === 'cabinet');
   const pinShifts = spreadPlacedPins(
     pins.map(({ left, top }) => ({ x: (left / 100) * size.width, y: (top / 100) * size.height })),
-    { width: PIN_BOX_REM.width * REM, height: PIN_BOX_REM.height * REM },
+    { width: PIN_BOX_REM.width * currentRemPx(), height: PIN_BOX_REM.height * currentRemPx() },
   );
   const shifts = placed.map((each) => pinShifts[pins.indexOf(each)]);
   return (

@@ -1,7 +1,7 @@
 import type { MapPoint } from './mapPoint';
 
 /** The sphere the map service measures on. */
-export const EARTH_RADIUS_M = 6378137;
+const EARTH_RADIUS_M = 6378137;
 
 const toRadians = (degrees: number): number => (degrees * Math.PI) / 180;
 

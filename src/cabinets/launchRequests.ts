@@ -103,7 +103,7 @@ export function routePlanUri(
   }
 }
 
-export function androidIntent(androidPackage: string, dataUri: string): AndroidIntent {
+function androidIntent(androidPackage: string, dataUri: string): AndroidIntent {
   return {
     action: 'ACTION_VIEW',
     category: 'CATEGORY_DEFAULT',

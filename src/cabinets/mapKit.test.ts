@@ -14,8 +14,9 @@ describe('loadMapKit', () => {
     setMapKitLoaderForTests(() => Promise.resolve(kit));
     expect(await loadMapKit()).toBe(kit);
 
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setMapKitLoaderForTests(() => Promise.reject(new Error('network')));
     expect(await loadMapKit()).toBeNull();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('map API did not load', new Error('network'));
   });
 });

@@ -3,7 +3,7 @@ import { samePoint, UNKNOWN_POINT } from './mapPoint';
 import type { MapPoint } from './mapPoint';
 
 /** Moves of the map shorter than this, counted from where they began, start no search. */
-export const MOVE_THRESHOLD_M = 100;
+const MOVE_THRESHOLD_M = 100;
 
 export interface MoveThreshold {
   moveStart(center: MapPoint): void;

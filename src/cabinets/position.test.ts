@@ -81,7 +81,7 @@ describe('position', () => {
     });
 
     it("an error clears loading and shows a plain alert with the service's Chinese message", async () => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const location = handLocation();
       location.service.getCurrentPosition.mockRejectedValue({ code: 12, message: '缺少定位权限' });
       setPlatformForTests({ location: location.service });
@@ -89,6 +89,7 @@ describe('position', () => {
       await settle();
       expect(appStore.get(positionCurrentState).loading).toBe(false);
       expect(alert).toHaveBeenCalledWith('缺少定位权限');
+      expect(warn).toHaveBeenCalledExactlyOnceWith('location failed', '{"code":12,"message":"缺少定位权限"}');
     });
   });
 

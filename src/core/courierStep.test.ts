@@ -70,6 +70,7 @@ describe('a courier step', () => {
       'failed',
     ],
   ])('%s, once, and applies nothing', async (_case, settle, text, kind) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { env, port } = fakeEnv();
     const runner = createStepRunner(port);
     const pending = pendingStep();
@@ -80,12 +81,16 @@ describe('a courier step', () => {
     expect(pending.done).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
     expect(runner.busy).toBe(false);
+    // A reply that never came is logged with its cause; a refusal is the back end's answer.
+    if (kind === 'failed') expect(warn).toHaveBeenCalledWith('step test step: no usable reply', expect.any(TypeError));
+    else expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the page was left', (env: ReturnType<typeof fakeEnv>['env']) => (env.page = 'start')],
     ['the session ended', () => endStepSession('test')],
   ])('drops a late success and a late failure once %s', async (_case, leave) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     for (const outcome of ['resolve', 'reject'] as const) {
       const { env, port } = fakeEnv();
       const runner = createStepRunner(port);
@@ -99,9 +104,12 @@ describe('a courier step', () => {
       expect(env.toasts).toEqual([]);
       expect(env.covers[0]!.closed).toBe(true);
     }
+    expect(warn).toHaveBeenCalledWith('step test step: done result dropped, its page or session has gone', '');
+    expect(warn).toHaveBeenCalledWith('step test step: refused result dropped, its page or session has gone', '');
   });
 
   it('opens no page when the page goes between the result and its zero-delay opening', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { env, port } = fakeEnv();
     const runner = createStepRunner(port);
     const pending = pendingStep(vi.fn((_value: string, here) => here.open('/delivery/success')));
@@ -111,15 +119,18 @@ describe('a courier step', () => {
     env.page = 'start';
     await vi.advanceTimersByTimeAsync(0);
     expect(env.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith("step test step: /delivery/success not opened, the step's page has gone", '');
   });
 
   it('holds a second start while one runs, and takes the next once free', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { port } = fakeEnv();
     const runner = createStepRunner(port);
     const first = pendingStep();
     const second = pendingStep();
     const running = runner.run(first.step);
     await expect(runner.run(second.step)).resolves.toEqual({ kind: 'held' });
+    expect(warn).toHaveBeenCalledWith('step test step: held, it runs already', '');
     first.settle().resolve('one');
     await running;
     await vi.advanceTimersByTimeAsync(0);

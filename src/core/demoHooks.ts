@@ -1,4 +1,4 @@
-export interface DemoHooks {
+interface DemoHooks {
   navigate(url: string): void;
   /** No page change is under way. */
   navigationIdle(): boolean;

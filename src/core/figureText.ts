@@ -1,7 +1,7 @@
 import { formatYuan } from './formatYuan';
 
 /** How a figure that is not known reads: never as 0. */
-export const UNKNOWN_FIGURE = '--';
+const UNKNOWN_FIGURE = '--';
 
 export function figureText(figure: number | null | undefined): string {
   return figure === null || figure === undefined ? UNKNOWN_FIGURE : String(figure);

@@ -1,6 +1,6 @@
 const pad = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
-export const DEFAULT_DATE_PATTERN = 'Y/M/D h:m';
+const DEFAULT_DATE_PATTERN = 'Y/M/D h:m';
 
 /**
  * Formats a back-end time (epoch milliseconds) in local time. Every Y, M, D, h, m and s

@@ -1,7 +1,7 @@
 import { formatDate } from './formatDate';
 
 /** Dates between pages are local "YYYY-MM-DD". */
-export const LOCAL_DATE_PATTERN = 'Y-M-D';
+const LOCAL_DATE_PATTERN = 'Y-M-D';
 
 export function localDate(date: Date): string {
   return formatDate(date, LOCAL_DATE_PATTERN);

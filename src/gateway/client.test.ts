@@ -6,9 +6,11 @@ import { jsonResponse, manualStream, stubFetch } from './fetchStub';
 import { GatewayTransportError } from './transportError';
 
 const BASE_URL = 'https://gw.example.test/';
+/** A reply that passes the courier record's shape, so a test about the request sees no shape warning. */
+const COURIER_REPLY = { Data: { ID: 1, Phone: '13900139001' } };
 
 function setup(
-  answer: (request: { init: RequestInit }) => Response | Promise<Response> = () => jsonResponse({ Data: {} }),
+  answer: (request: { init: RequestInit }) => Response | Promise<Response> = () => jsonResponse(COURIER_REPLY),
 ) {
   const { fetch, sent } = stubFetch(answer);
   const client = createGatewayClient({ baseUrl: BASE_URL, fetch });
@@ -109,7 +111,7 @@ describe('gateway.call reply', () => {
 
   it('does not sign out on other codes or on success', async () => {
     const dispatched = listenForDispatch();
-    const replies = [{ Error: { code: 10004, detail: 'x' } }, { Data: { Code: 10005 } }];
+    const replies = [{ Error: { code: 10004, detail: 'x' } }, { Data: { ...COURIER_REPLY.Data, Code: 10005 } }];
     const { client } = setup(() => jsonResponse(replies.shift()));
     await client.call('Delivery.GetCourierInfo', {});
     await client.call('Delivery.GetCourierInfo', {});
@@ -181,7 +183,7 @@ describe('gateway.call time limit', () => {
 
   it('leaves no timer behind a reply in time or a failure', async () => {
     vi.useFakeTimers();
-    const replies = [() => jsonResponse({ Data: {} }), () => Promise.reject(new TypeError('offline'))];
+    const replies = [() => jsonResponse(COURIER_REPLY), () => Promise.reject(new TypeError('offline'))];
     const { client } = setup(() => (replies.shift() ?? replies[0]!)());
     await client.call('Delivery.GetCourierInfo', {});
     await client.call('Delivery.GetCourierInfo', {}).catch(() => undefined);

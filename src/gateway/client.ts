@@ -19,7 +19,7 @@ export interface GatewayClient {
   readonly instance: GatewayHttpClient;
 }
 
-export interface CallOptions {
+interface CallOptions {
   /** Time for this call's whole reply, instead of the client's limit. */
   timeLimitMs?: number;
 }
@@ -33,7 +33,7 @@ export interface GatewayClientOptions {
 }
 
 /** Method names are query values: the dot (and - _ . ! ~ * ' ( )) stay as they are. */
-export function methodQuery(method: string): string {
+function methodQuery(method: string): string {
   return encodeURIComponent(method);
 }
 

@@ -76,7 +76,12 @@ describe('a reply the host page asked for early', () => {
       const misshapen = { Data: { ID: 'not a number' } };
       const own = createGatewayClient({ baseUrl: BASE_URL, fetch: stubFetch(() => jsonResponse(misshapen)).fetch });
       sentEarly(Promise.resolve(jsonResponse(misshapen)));
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(await client.call('Delivery.GetCourierInfo', {})).toEqual(await own.call('Delivery.GetCourierInfo', {}));
+      // Both replies are told as misshapen, the same way.
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(warn.mock.calls[0]).toEqual(warn.mock.calls[1]);
+      expect(warn.mock.calls[0]![0]).toBe('Delivery.GetCourierInfo: reply of an unexpected shape');
     } finally {
       appEvents.off(USER_DISPATCH_EVENT, dispatched);
     }

@@ -11,7 +11,7 @@ import { GatewayTransportError } from './transportError';
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
-export interface HttpRequest {
+interface HttpRequest {
   url: string;
   headers: Headers;
   body: string;
@@ -25,7 +25,7 @@ export interface GatewayHttpClient {
   post(path: string, body: unknown, timeLimitMs?: number): Promise<Envelope>;
 }
 
-export const DEFAULT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+const DEFAULT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   Accept: 'application/json',
 });
 

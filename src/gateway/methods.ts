@@ -85,7 +85,7 @@ import type {
  * Every method of the back end: the request body and the type of the reply's `Data`.
  * For the stream method, `reply` is the `Data` of each record.
  */
-export interface GatewayMethods {
+interface GatewayMethods {
   'Delivery.CalcDeliveryFee': { request: CalcDeliveryFeeRequest; reply: CalcDeliveryFeeReply };
   'Delivery.CloseCarDoor': { request: CloseCarDoorRequest; reply: CloseCarDoorReply };
   'Delivery.CourierGetPackageSends': {

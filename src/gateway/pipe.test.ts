@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appEvents, USER_DISPATCH_EVENT } from '../core/eventBus';
 import { STORAGE_KEYS } from '../core/storage';
 import { createGatewayClient } from './client';
@@ -36,10 +36,6 @@ function textResponse(text: string, status = 200): Response {
 
 /** Lets pending promise callbacks and stream reads run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 describe('gateway.pipe request', () => {
   it('posts to the stream path with the given text byte for byte', async () => {
@@ -103,9 +99,14 @@ describe('gateway.pipe records', () => {
   });
 
   it('skips a record that is not JSON and goes on', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { records, completed } = openStream(() => textResponse('{"Data":1}\nnot json\n{"Data":2}\n'));
     await completed;
     expect(records).toEqual([{ Data: 1 }, { Data: 2 }]);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      '[gateway] stream record is not JSON; skipped',
+      expect.any(SyntaxError),
+    );
   });
 
   it('honours another delimiter', async () => {
@@ -132,6 +133,7 @@ describe('gateway.pipe records', () => {
   });
 
   it('keeps going when a record handler throws', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const seen: unknown[] = [];
     const { completed } = openStream(() => textResponse('{"Data":1}\n{"Data":2}\n'), {
       success: (envelope) => {
@@ -141,20 +143,32 @@ describe('gateway.pipe records', () => {
     });
     await completed;
     expect(seen).toEqual([1, 2]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledWith('[gateway] stream record handler failed', new Error('handler fault'));
   });
 });
 
 describe('gateway.pipe completion', () => {
   it.each([
-    ['the body ends', () => textResponse('{"Data":1}\n')],
-    ['an empty body', () => new Response(null, { status: 200 })],
-    ['HTTP 500', () => jsonResponse({ Error: { code: 500, detail: 'x' } }, 500)],
-    ['no reply at all', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('calls complete exactly once after %s', async (_case, answer) => {
+    ['the body ends', () => textResponse('{"Data":1}\n'), []],
+    ['an empty body', () => new Response(null, { status: 200 }), []],
+    [
+      'HTTP 500',
+      () => jsonResponse({ Error: { code: 500, detail: 'x' } }, 500),
+      [['[gateway] stream refused with HTTP 500', '']],
+    ],
+    [
+      'no reply at all',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      [['[gateway] stream failed', new TypeError('Failed to fetch')]],
+    ],
+  ])('calls complete exactly once after %s', async (_case, answer, told) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { complete, completed } = openStream(answer);
     await completed;
     await settle();
     expect(complete).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual(told);
   });
 
   it('calls complete once when the body breaks off mid-stream', async () => {
@@ -165,6 +179,7 @@ describe('gateway.pipe completion', () => {
         c.enqueue(new TextEncoder().encode('{"Data":1}\n{"Da'));
       },
     });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { records, complete, completed } = openStream(() => new Response(body));
     await settle();
     controller.error(new Error('connection reset'));
@@ -172,6 +187,7 @@ describe('gateway.pipe completion', () => {
     await settle();
     expect(records).toEqual([{ Data: 1 }]);
     expect(complete).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[gateway] stream failed', new Error('connection reset'));
   });
 });
 

@@ -4,13 +4,13 @@ import { ERROR_SESSION_EXPIRED } from './records/errorCodes';
 import { isRecord } from './isRecord';
 
 /** What a refused session says when the back end's own words are missing. */
-export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
+const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
 
 function hasCode(value: unknown): value is Record<string, unknown> & { code: number } {
   return isRecord(value) && typeof value.code === 'number' && Number.isFinite(value.code);
 }
 
-export function isGatewayError(value: unknown): value is GatewayError {
+function isGatewayError(value: unknown): value is GatewayError {
   return hasCode(value) && typeof value.detail === 'string';
 }
 

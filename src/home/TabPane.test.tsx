@@ -12,7 +12,6 @@ function MineTab() {
 
 beforeEach(() => {
   companies.list = null;
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(cleanup);
 
@@ -35,19 +34,24 @@ function renderPanes(onHome: () => void) {
 
 describe('TabPane', () => {
   it('a tab that fails to render shows the error in its own pane only, and logs it', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderPanes(() => undefined);
     const mine = screen.getByRole('region', { name: '我的' });
     expect(mine.textContent).toContain('页面出错了');
     expect(screen.getByRole('region', { name: '首页' }).textContent).toBe('账户余额');
-    expect(console.error).toHaveBeenCalledWith('tab mine failed to render', expect.any(TypeError), expect.anything());
+    expect(error).toHaveBeenCalledWith('tab mine failed to render', expect.any(TypeError), expect.anything());
   });
 
   it('"返回首页" selects the home tab and lets the failed tab draw afresh', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const onHome = vi.fn();
     renderPanes(onHome);
+    expect(error).toHaveBeenCalledWith('tab mine failed to render', expect.any(TypeError), expect.anything());
+    error.mockClear();
     companies.list = [{ Name: '顺丰快递' }];
     fireEvent.click(screen.getByRole('button', { name: '返回首页' }));
     expect(onHome).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('region', { name: '我的' }).textContent).toBe('顺丰快递');
+    expect(error).not.toHaveBeenCalled();
   });
 });

@@ -18,8 +18,14 @@ describe('announcements', () => {
         { id: 'notice-2', title: 'b', color: 'red' },
       ],
       ['notice-1', 'notice-2'],
+      '',
     ],
-    ['a list with a stray item', [{ id: 'notice-1', title: 'x' }, 'y', { title: 'no id' }], ['notice-1']],
+    [
+      'a list with a stray item',
+      [{ id: 'notice-1', title: 'x' }, 'y', { title: 'no id' }],
+      ['notice-1'],
+      'dropped 2 reply entries of an unexpected shape',
+    ],
     [
       'an item with a numeric id',
       [
@@ -27,9 +33,12 @@ describe('announcements', () => {
         { id: 'n', title: 'y' },
       ],
       ['7', 'n'],
+      '',
     ],
-  ])('shows the items that can be shown of %s', (_name, value, ids) => {
+  ])('shows the items that can be shown of %s', (_name, value, ids, told) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(toAnnouncementList(value)?.map((item) => item.id)).toEqual(ids);
+    expect(warn.mock.calls).toEqual(told ? [[told]] : []);
   });
 
   it('keeps an item whose colour is no text, without the colour', () => {
@@ -48,11 +57,14 @@ describe('announcements', () => {
   });
 
   it.each([
-    ['broken JSON', '[{'],
-    ['no text', undefined],
-    ['a list with nothing to show', '[]'],
-  ])('shows no items for %s', (_name, text) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ['broken JSON', '[{', 1],
+    ['no text', undefined, 0],
+    ['a list with nothing to show', '[]', 0],
+  ])('shows no items for %s', (_name, text, told) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(parseAnnouncements(text)).toEqual([]);
+    expect(warn.mock.calls).toEqual(
+      Array.from({ length: told }, () => ['announcements of an unreadable shape', expect.any(SyntaxError)]),
+    );
   });
 });

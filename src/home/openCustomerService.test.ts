@@ -13,7 +13,6 @@ const device = { init: vi.fn(), info: () => ({ platform: 'Android', model: 'Pixe
 let steps: FakeStepEnv;
 beforeEach(() => {
   steps = createFakeStepEnv();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   open.mockClear();
   setPlatformForTests({ device, inAppBrowser: { open } });
 });
@@ -49,10 +48,12 @@ describe('openCustomerService', () => {
       },
     ],
   ])('toasts "网络异常，请稍后重试" on %s and hides the preloader', async (_name, arrange) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();
     await openCustomerService(steps.runner(), '-');
     expect(steps.state.toasts).toEqual(['网络异常，请稍后重试']);
     expect(steps.state.covers).toMatchObject([{ closed: true }]);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('step customer service: no usable reply', expect.any(Error));
   });
 
   it('shows the detail of an Error and opens nothing', async () => {

@@ -4,6 +4,7 @@ import type { MessageRecord } from '../gateway/records/messages';
 import { watchCourierChanges } from '../session/courierScope';
 import { userState } from '../session/userState';
 import { appStore } from '../core/store';
+import { COURIER_CHANGED, expectWarning } from '../testing/expectWarning';
 import { aCourier } from '../testing/factories';
 import { renderPage, withFakeGateway } from '../testing/harness';
 import { aMessage } from '../testing/orderFactories';
@@ -36,7 +37,7 @@ let stopWatching: () => void = () => undefined;
 
 beforeEach(() => {
   stopWatching = watchCourierChanges();
-  appStore.set(userState, aCourier({ ID: 7 }));
+  expectWarning(COURIER_CHANGED, () => appStore.set(userState, aCourier({ ID: 7 })));
 });
 afterEach(() => {
   cleanup();
@@ -73,8 +74,11 @@ describe('the unread mark of the message tab', () => {
   });
 
   it.each([
-    ['the courier signs out', () => appStore.set(userState, null)],
-    ['another courier signs in', () => appStore.set(userState, aCourier({ ID: 8 }))],
+    ['the courier signs out', () => expectWarning(COURIER_CHANGED, () => appStore.set(userState, null))],
+    [
+      'another courier signs in',
+      () => expectWarning(COURIER_CHANGED, () => appStore.set(userState, aCourier({ ID: 8 }))),
+    ],
     ['the tab is destroyed', () => cleanup()],
   ])('goes when %s', async (_case, change) => {
     await openTabWith([aMessage({ ID: 1 })]);

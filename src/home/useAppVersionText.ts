@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { platform } from '../platform/platform';
 
 /** Shown until the app-version plugin has answered, and for good without it. */
-export const UNKNOWN_VERSION = '-';
+const UNKNOWN_VERSION = '-';
 
 /** The app version text: asked for once the platform is ready (also if it was ready before). */
 export function useAppVersionText(): string {

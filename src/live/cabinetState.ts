@@ -37,7 +37,7 @@ export const cabinetState = atom(
   },
 );
 
-export const DEFAULT_CAR_STATUS: CarStatus = {
+const DEFAULT_CAR_STATUS: CarStatus = {
   carId: 0,
   weight: 0,
   isDeliveryBack: false,

@@ -27,7 +27,7 @@ function isStatusRecord(data: unknown): data is DeviceStatusRecord {
  * toasted through the run's `failures`, so that one repeated by every record or every
  * re-open is shown once.
  */
-export function applyStatusRecord(
+function applyStatusRecord(
   envelope: Envelope<DeviceStatusRecord>,
   failures: FailureToast = createFailureToast(),
 ): void {

@@ -33,7 +33,7 @@ describe('a polling chain', () => {
     ];
     const starts: number[] = [];
     let index = 0;
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const stop = startPolling(async () => {
       starts.push(Date.now());
       await outcomes[index++ % outcomes.length]?.();
@@ -45,6 +45,10 @@ describe('a polling chain', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(starts).toHaveLength(4);
     expect(vi.getTimerCount()).toBe(0);
+    expect(warn.mock.calls).toEqual([
+      ['[test] poll failed', new Error('transport')],
+      ['[test] poll failed', new Error('bad reply')],
+    ]);
   });
 
   it('measures the pause from the end of a slow cycle, and handles a reply that comes after the stop', async () => {
@@ -171,7 +175,7 @@ describe('"car.data" run', () => {
   ])(
     'toasts %s that lasts once per streak; a good reply ends the streak, a transport failure does not',
     async (_name, failure, text) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       // Cycle by cycle: 30 failures, a lost reply, 10 more, a good reply, then failing again.
       const script = [
         ...Array<typeof failure>(30).fill(failure),
@@ -188,6 +192,8 @@ describe('"car.data" run', () => {
       expect(ui.toasts()).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(3 * 2000);
       expect(ui.toasts()).toEqual([text, text]);
+      // Only the lost reply is logged: the others are told on screen.
+      expect(warn).toHaveBeenCalledExactlyOnceWith('[car.data] poll failed', expect.any(Error));
       stop();
     },
   );

@@ -9,7 +9,7 @@ export interface NoticeScreen {
 }
 
 /** What is left of a notice cut short is shown again only if it is at least this long. */
-export const MIN_NOTICE_REST_MS = 1000;
+const MIN_NOTICE_REST_MS = 1000;
 
 export interface NoticeQueue {
   push(notice: TaskNotice): void;

@@ -3,7 +3,7 @@ import { TaskType } from '../gateway/records/tasks';
 import { DeliveryOrderStatus, PostOrderStatus } from '../gateway/records/orders';
 import type { IconName } from '../assets/iconNames';
 
-export type NoticeColour = 'green' | 'red' | 'gray';
+type NoticeColour = 'green' | 'red' | 'gray';
 
 export interface TaskNotice {
   kind: 'success' | 'error';

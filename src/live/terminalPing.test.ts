@@ -86,7 +86,7 @@ describe('"terminal.ping"', () => {
   it.each([1, 2, 10])(
     'pings on every 4000 ms through %i keep-alive(s) lost in transport; the refusal after them ends the session once',
     async (lost) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const t0 = Date.now();
       const sentAt: number[] = [];
       let keepAlives = 0;
@@ -109,11 +109,15 @@ describe('"terminal.ping"', () => {
       expect(backTo).toHaveBeenCalledExactlyOnceWith('/');
       expect(actions().filter((action) => action === 1)).toHaveLength(1);
       expect(vi.getTimerCount()).toBe(0);
+      expect(warn.mock.calls).toEqual([
+        ...Array.from({ length: lost }, () => ['[terminal.ping] keep-alive lost, sending again', expect.any(Error)]),
+        ['steps: session ended (terminal refused the session)'],
+      ]);
     },
   );
 
   it('a transport failure after a stop schedules nothing', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.setAutoReply(() => undefined);
     const ping = createTerminalPing(vi.fn());
     ping.start();
@@ -122,6 +126,7 @@ describe('"terminal.ping"', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(actions()).toEqual([0, 1]);
     expect(vi.getTimerCount()).toBe(0);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[terminal.ping] keep-alive lost, sending again', expect.any(Error));
   });
 
   it('two refusals of one session, from a restart while a keep-alive was in flight, end it once', async () => {
@@ -172,6 +177,7 @@ describe('"terminal.ping"', () => {
   });
 
   it('a cart poll refused for its cabinet token and the keep-alive refused after it end the session with one toast', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const expired = '柜子登录已失效，请重新扫码';
     fake.setAutoReply((method) =>
       method === 'Delivery.GetCars'
@@ -190,6 +196,7 @@ describe('"terminal.ping"', () => {
     expect(showToastThen).toHaveBeenCalledExactlyOnceWith(expired, expect.any(Function));
     expect(ui.toasts()).toEqual([]);
     expect(backTo).toHaveBeenCalledExactlyOnceWith('/');
+    expect(warn).toHaveBeenCalledExactlyOnceWith('steps: session ended (terminal refused the session)');
 
     // A new sign-in starts a new session, whose end is told again.
     terminalSessionBegins();
@@ -197,6 +204,7 @@ describe('"terminal.ping"', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(showToastThen).toHaveBeenLastCalledWith(LOGIN_TIMEOUT_TEXT, expect.any(Function));
     expect(showToastThen).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(2);
     ping.stop();
   });
 });

@@ -5,7 +5,7 @@ import { keepTerminalAlive, leaveTerminal } from './api';
 /** The next keep-alive goes out this long after the last reply. */
 export const PING_INTERVAL_MS = 4000;
 /** A keep-alive lost in transport is sent again on the same rhythm. */
-export const PING_RETRY_MS = PING_INTERVAL_MS;
+const PING_RETRY_MS = PING_INTERVAL_MS;
 export const LOGIN_TIMEOUT_TEXT = '登陆超时';
 
 /** What a refused keep-alive does to the screen: tear down and return to the start page. */

@@ -6,7 +6,7 @@ export interface RouteLike {
   route?: { options?: { props?: Record<string, unknown> } };
 }
 
-export function isTerminalRoute(route: RouteLike | null | undefined): boolean {
+function isTerminalRoute(route: RouteLike | null | undefined): boolean {
   return route?.route?.options?.props?.isTerminalAuth === true;
 }
 

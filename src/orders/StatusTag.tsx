@@ -2,7 +2,7 @@ import { deliveryTag, postTag } from './statusTags';
 import type { TagLook } from './statusTags';
 import styles from './StatusTag.module.css';
 
-export function StatusTag({ look }: { look: TagLook | null }) {
+function StatusTag({ look }: { look: TagLook | null }) {
   if (!look) return null;
   return <span className={`${styles.tag} ${styles[look.style]}`}>{look.text}</span>;
 }

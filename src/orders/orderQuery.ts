@@ -31,7 +31,7 @@ export function initialOrderQuery(list: OrderListKey, type: string, dates: Order
 }
 
 /** Without a chosen status, the delivery list shows what is on its way or delivered. */
-export const DEFAULT_DELIVERY_STATUSES: readonly number[] = [
+const DEFAULT_DELIVERY_STATUSES: readonly number[] = [
   DeliveryOrderStatus.Transporting,
   DeliveryOrderStatus.Unconfirmed,
   DeliveryOrderStatus.Finished,

@@ -2,7 +2,7 @@ import { DeliveryOrderStatus, PostOrderStatus } from '../gateway/records/orders'
 import type { StatusColor } from './statusFilters';
 
 /** `completed` is a colourless style of its own; `none` is no colour at all. */
-export type TagStyle = StatusColor | 'completed' | 'none';
+type TagStyle = StatusColor | 'completed' | 'none';
 
 export interface TagLook {
   text: string;

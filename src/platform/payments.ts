@@ -1,7 +1,7 @@
 /** The WeChat Pay and Alipay bridges. Neither rejects: the outcome is in the result. */
 
 /** Members exactly as the WeChat SDK expects them, passed as the back end sent them. */
-export interface WechatPayRequest {
+interface WechatPayRequest {
   partnerid: string;
   prepayid: string;
   noncestr: string;

@@ -5,7 +5,7 @@ export interface CameraService {
   capturePhoto(): Promise<string | null>;
 }
 
-export interface PictureChoiceOptions {
+interface PictureChoiceOptions {
   /** Several pictures at once. */
   multiple: boolean;
   /** Offer the camera first. */

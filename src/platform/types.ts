@@ -27,7 +27,7 @@ export interface OtaService {
   sync(): void;
 }
 
-export interface RatingPreferences {
+interface RatingPreferences {
   language: string;
   /** Store addresses by platform: App Store address for iOS, market address for Android. */
   storeAppUrl: { ios: string; android: string };

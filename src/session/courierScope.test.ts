@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { atom } from 'jotai';
 import { appStore } from '../core/store';
 import { RESET } from 'jotai/utils';
+import { COURIER_CHANGED, expectWarning } from '../testing/expectWarning';
 import { aCourier } from '../testing/factories';
 import { clearOnCourierChange, courierAtom, watchCourierChanges } from './courierScope';
 import { userState } from './userState';
@@ -26,7 +27,7 @@ describe('courier-owned values', () => {
     ['another courier signing in', aCourier({ ID: 2 })],
   ] as const)('are cleared by %s; values of nobody in particular stay', (_case, next) => {
     storeOfCourierA();
-    appStore.set(userState, next);
+    expectWarning(COURIER_CHANGED, () => appStore.set(userState, next));
     expect(appStore.get(figures)).toEqual({ balance: 0 });
     expect(appStore.get(tasks)).toEqual([]);
     expect(appStore.get(shared)).toBe('changed');

@@ -3,7 +3,7 @@ import { queryClient } from '../core/queryClient';
 import { methodKey } from './reads/readGateway';
 
 /** The reads whose figures a paid delivery or a paid top-up changes. */
-export const FIGURE_METHODS: readonly RpcMethodName[] = [
+const FIGURE_METHODS: readonly RpcMethodName[] = [
   'Delivery.GetAssetOverview',
   'Delivery.GetPackageOverview',
   'Delivery.GetAssetRecordGroups',

@@ -15,7 +15,7 @@ export class ContentLoadError extends Error {
   override readonly name = 'ContentLoadError';
 }
 
-export const CONTENT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+const CONTENT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   Accept: 'application/json',
   // Unlike the gateway, the content service gets this header.
   'X-Requested-With': 'XMLHttpRequest',

@@ -17,12 +17,16 @@ describe('hostile notices', () => {
     ['60 KB of "*a"', '*a'.repeat(30 * 1024)],
     ['6,000 bare web addresses', 'www.a.cn '.repeat(6000)],
   ])('%s are not formatted but shown as written, up to the size bound', async (_case, markdown) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await renderMarkdown(markdown, BASE)).toBeNull();
     const { container } = render(<MarkdownView content={markdown} />);
     await vi.waitFor(() => expect(container.textContent).not.toBe(''));
     expect(container.textContent).toBe(markdown.slice(0, 64 * 1024));
     expect(container.querySelectorAll('*')).toHaveLength(1);
+    // A text refused before parsing says so; one refused after parsing is only not shown.
+    for (const call of warn.mock.calls) {
+      expect(call).toEqual([`Markdown of ${markdown.length} characters is out of bounds; not shown`]);
+    }
   });
 
   it('shows a proper notice, and the next text in place of the last', async () => {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../platform/platform';
 
-export const UNKNOWN_VERSION = '-';
+const UNKNOWN_VERSION = '-';
 
 /**
  * Reports the app version once the platform is ready and has the version plugin; the
  * returned function stops a late answer from arriving. Without the plugin nothing comes.
  */
-export function readAppVersion(onVersion: (text: string) => void): () => void {
+function readAppVersion(onVersion: (text: string) => void): () => void {
   let active = true;
   const off = platform.events?.on('deviceready', () => {
     const service = platform.appVersion;

@@ -49,7 +49,7 @@ describe('parseMarkdown in a worker', () => {
 
   it('gives up a text not parsed by the deadline, ends that worker and starts a new one for the next', async () => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { parseMarkdown, MARKDOWN_PARSE_DEADLINE_MS } = await freshJobs();
     let result: string | null | undefined;
     void parseMarkdown('*_a'.repeat(20_000), '/').then((html) => (result = html));
@@ -64,5 +64,6 @@ describe('parseMarkdown in a worker', () => {
     second.answer(second.jobs[0]!.id, '<p>b</p>');
     expect(await next).toBe('<p>b</p>');
     expect(vi.getTimerCount()).toBe(0);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(`Markdown not parsed within ${MARKDOWN_PARSE_DEADLINE_MS} ms`);
   });
 });

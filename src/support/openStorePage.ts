@@ -5,7 +5,7 @@ import { showToast } from '../core/ui/ui';
 /** The app's page in the Android market, for the rating prompt and the store link. */
 export const ANDROID_MARKET_URL = `market://details?id=${settings.appId}`;
 
-export const UNSUPPORTED_DEVICE_TOAST = '当前设备不支持！';
+const UNSUPPORTED_DEVICE_TOAST = '当前设备不支持！';
 
 /** The app's store page for a platform name, or null where there is no store to open. */
 export function storePageUrl(platformName: string, appStoreId: string): string | null {

@@ -8,7 +8,7 @@ export { markdownToHtml, pictureAddress } from './markdownToHtml';
  * Addresses that links and pictures may carry: http, https, or relative (no scheme at
  * all). Everything else (javascript:, data:, vbscript:, …) is removed.
  */
-export const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 /** DOMPurify's own test drops whitespace and control characters first; so does this one. */
 export function isAllowedContentAddress(address: string): boolean {
@@ -47,7 +47,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 /** No scripts, no event handlers, no styles, addresses only by `ALLOWED_URI` (marked itself lets HTML through). */
-export function sanitizeContentHtml(html: string): string {
+function sanitizeContentHtml(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     ALLOW_DATA_ATTR: false,

@@ -6,7 +6,7 @@ export type IssueForm = SubmitIssueRequest;
 
 export const MAX_REPORT_PICTURES = 4;
 /** A category without sub-items needs a description at least this long (UTF-16 code units). */
-export const MIN_DESCRIPTION_LENGTH = 30;
+const MIN_DESCRIPTION_LENGTH = 30;
 
 export const initialIssueForm = (phone = ''): IssueForm => ({
   Category: '',

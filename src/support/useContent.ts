@@ -6,7 +6,7 @@ import { contentClient, ContentLoadError } from './ContentClient';
 import type { ContentItem } from './ContentClient';
 
 /** Fills a page's item from the content service; a failure is toasted and the item kept. */
-export async function loadContent(path: string, setItem: (item: ContentItem) => void): Promise<void> {
+async function loadContent(path: string, setItem: (item: ContentItem) => void): Promise<void> {
   try {
     setItem(await withPreloader(() => contentClient.get(path)));
   } catch (error) {

@@ -5,7 +5,7 @@ import { replyResponse } from './replyResponse';
 import type { MethodName, ReplyOf, RequestOf } from '../gateway/methods';
 import type { PipeOptions } from '../gateway/pipe';
 
-export interface FakeStream {
+interface FakeStream {
   options: PipeOptions<unknown, unknown>;
   aborted: boolean;
   /** Delivers a record, as the stream reader would. */
@@ -14,7 +14,7 @@ export interface FakeStream {
   end(): void;
 }
 
-export interface PendingCall {
+interface PendingCall {
   method: string;
   body: unknown;
   /** Answers with this body, which the app's client reads as it reads the back end's. */
@@ -24,7 +24,7 @@ export interface PendingCall {
 }
 
 /** An answer of the back end to one call: a reply body, or an error for a request that failed. */
-export type FakeAnswer = Envelope<unknown> | Error | undefined;
+type FakeAnswer = Envelope<unknown> | Error | undefined;
 
 /** Replies typed per method, for the methods a test answers with proper data. */
 export type TypedReplies = {

@@ -1,12 +1,12 @@
 import type { CabinetMapView, GeolocationControl, MapKit, MapMoveEvent, MarkerOptions } from '../cabinets/mapKitTypes';
 import type { MapPoint } from '../cabinets/mapPoint';
 
-export interface FakeMarker extends MarkerOptions {
+interface FakeMarker extends MarkerOptions {
   removed: boolean;
 }
 
 /** A web map in memory: it records what the page asks of it and lets a test move it. */
-export interface FakeMap extends CabinetMapView {
+interface FakeMap extends CabinetMapView {
   center: MapPoint;
   zoom: number;
   destroyed: boolean;
@@ -20,7 +20,7 @@ export interface FakeMap extends CabinetMapView {
   liveMarkers(): FakeMarker[];
 }
 
-export interface FakeGeolocation extends GeolocationControl {
+interface FakeGeolocation extends GeolocationControl {
   marks: MapPoint[];
   destroyed: boolean;
   locateCalls: number;

@@ -26,7 +26,7 @@ function install(client: GatewayStandIn): void {
  * Before each test of the file, `create()` answers for the back end; after it, the app's own
  * client again. Call it at the top of a test file.
  */
-export function withGateway<Client extends GatewayStandIn>(create: () => Client): Client {
+function withGateway<Client extends GatewayStandIn>(create: () => Client): Client {
   return perTest('test gateway', create, install, () => replaceGatewayForTests());
 }
 

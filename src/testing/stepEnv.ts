@@ -1,7 +1,7 @@
 import type { StepEnv, StepOpenOptions } from '../core/courierStep';
 import { createStepRunner } from '../core/courierStep';
 
-export interface FakeStepCover {
+interface FakeStepCover {
   text: string | undefined;
   said: string[];
   closed: boolean;

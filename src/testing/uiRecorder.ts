@@ -3,7 +3,7 @@ import type { DialogButton, DialogOptions, UiSurface } from '../core/ui/ui';
 import { perTest } from './perTest';
 
 /** One thing the app showed the courier, in order. */
-export type Shown =
+type Shown =
   | { kind: 'toast'; text: string }
   | { kind: 'alert'; text: string }
   | { kind: 'confirm'; text: string }
@@ -18,7 +18,7 @@ interface OpenDialog {
  * Stands where the UI framework would show toasts, alerts, confirms, dialogs and the modal
  * preloader: it records what was shown and lets the test press a dialog's buttons.
  */
-export function createUiRecorder() {
+function createUiRecorder() {
   const shown: Shown[] = [];
   const open: OpenDialog[] = [];
   const preloaders: boolean[] = [];

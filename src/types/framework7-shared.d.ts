@@ -8,3 +8,12 @@ declare module 'framework7/shared/events-class.js' {
     emit(events: string, ...data: unknown[]): this;
   }
 }
+
+declare module 'framework7/shared/history.js' {
+  /** The UI framework's bridge to the browser history (used when a view keeps browser history). */
+  const History: {
+    /** False from the framework's own `history.back()` until the browser's popstate has answered it. */
+    allowChange: boolean;
+  };
+  export default History;
+}

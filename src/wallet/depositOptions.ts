@@ -12,7 +12,7 @@ function isAmountList(value: unknown): value is number[] {
 }
 
 /** The options of the last load, kept across restarts; empty when missing or unreadable. */
-export function readStoredDepositOptions(): number[] {
+function readStoredDepositOptions(): number[] {
   const parsed = safeParseJson<unknown>(readText(STORAGE_KEYS.depositOptions), []);
   return isAmountList(parsed) ? parsed : [];
 }

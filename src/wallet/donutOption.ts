@@ -13,10 +13,10 @@ export interface DonutSlice {
 /** Shown until the first figures arrive. */
 export const PLACEHOLDER_SLICES: readonly DonutSlice[] = [{ name: '', value: 100, color: '#E5E6EB' }];
 
-export const DONUT_OUTER_DIAMETER_PX = 150;
+const DONUT_OUTER_DIAMETER_PX = 150;
 const INNER_SHARE = 0.46;
 /** How far a selected slice moves out; the chart box leaves room for it. */
-export const SELECTED_OFFSET_PX = 6;
+const SELECTED_OFFSET_PX = 6;
 export const DONUT_BOX_PX = DONUT_OUTER_DIAMETER_PX + 2 * SELECTED_OFFSET_PX;
 
 const PERCENT_DECIMALS = 1;

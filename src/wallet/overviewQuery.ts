@@ -16,7 +16,7 @@ export const periodChoices: readonly PeriodChoice[] = [
 ];
 
 /** "近1月", the period a fresh overview shows. */
-export const DEFAULT_PERIOD_INDEX = 1;
+const DEFAULT_PERIOD_INDEX = 1;
 /** The day range of every request is whole days. */
 const OVERVIEW_RANGE = 1;
 const MS_PER_SECOND = 1000;

@@ -4,7 +4,7 @@ import type { AssetCommunityGroup, AssetDailyGroup, AssetRecordGroup } from '../
 import { formatYuan } from '../core/formatYuan';
 import { DESIGN_FONT_PX } from '../core/ui/rootFont';
 
-export const chartColors = ['#FFCE00', '#7031F6', '#F8647B', '#2A4EF9', '#46F8FD'] as const;
+const chartColors = ['#FFCE00', '#7031F6', '#F8647B', '#2A4EF9', '#46F8FD'] as const;
 
 export interface OverviewStat {
   list: AssetRecordGroup[];

@@ -4,10 +4,10 @@ import { readableByCourier } from '../core/failureText';
  * The reason after "支付失败: ". The payment apps report by code (Alipay's `resultStatus`)
  * or by a text of the SDK, which may be English; the courier reads what happened instead.
  */
-export const PAYMENT_FAILED_PREFIX = '支付失败: ';
+const PAYMENT_FAILED_PREFIX = '支付失败: ';
 
 /** Payment stopped without a reason the courier could read. */
-export const PAYMENT_NOT_DONE_TEXT = '支付未完成';
+const PAYMENT_NOT_DONE_TEXT = '支付未完成';
 
 /** Alipay's result codes other than success (9000). */
 const ALIPAY_REASONS: Readonly<Record<string, string>> = {

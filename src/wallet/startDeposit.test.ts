@@ -86,21 +86,28 @@ describe('startDeposit', () => {
   });
 
   it('a second tap while the request runs sends nothing; after it a new tap is taken', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     replyWith({ Data: { Weixin: weixin } });
     const flow = createDepositFlow();
     await Promise.all([flow.start('wepay', 100), flow.start('wepay', 100)]);
     expect(gateway.call).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('step top-up: held, it runs already', '');
     await settled();
     await flow.start('wepay', 100);
     expect(gateway.call).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['an Error', { Error: { code: 1, detail: '充值暂停' } }, ['充值暂停']],
-    ['a reply without an order', { Data: {} }, [FAILURE_TEXT]],
-    ['a transport failure', new TypeError('offline'), [FAILURE_TEXT]],
-  ])('after %s no bridge opens and the preloader goes', async (_what, reply, toasts) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ['an Error', { Error: { code: 1, detail: '充值暂停' } }, ['充值暂停'], []],
+    ['a reply without an order', { Data: {} }, [FAILURE_TEXT], ['top-up order not payable here']],
+    [
+      'a transport failure',
+      new TypeError('offline'),
+      [FAILURE_TEXT],
+      ['step top-up: no usable reply', expect.any(Error)],
+    ],
+  ])('after %s no bridge opens and the preloader goes', async (_what, reply, toasts, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     replyWith(reply);
     const flow = createDepositFlow();
     await flow.start('wepay', 100);
@@ -111,5 +118,7 @@ describe('startDeposit', () => {
     await settled();
     await flow.start('wepay', 100);
     expect(gateway.call).toHaveBeenCalledTimes(2);
+    // Each of the two attempts logs why it ended, or nothing for the back end's refusal.
+    expect(warn.mock.calls).toEqual(logged.length > 0 ? [logged, logged] : []);
   });
 });

@@ -16,7 +16,7 @@ import { creditBalance } from './creditBalance';
 /** The `Pay` values of the two payment entries. */
 export type PayMethod = 'wepay' | 'alipay';
 
-export const DEPOSIT_SUCCESS_TOAST = '充值成功';
+const DEPOSIT_SUCCESS_TOAST = '充值成功';
 
 const CHANNEL_OF: Record<PayMethod, DepositChannel> = { wepay: DepositChannel.Weixin, alipay: DepositChannel.Alipay };
 

@@ -1,5 +1,5 @@
 /** The one link of the app's own scheme that the app acts on. */
-export const IDENTIFY_RESULT_LINK = 'tavrin://identify/result';
+const IDENTIFY_RESULT_LINK = 'tavrin://identify/result';
 
 /**
  * Reads a link of the app's scheme. Returns the query parameters of an identity-result

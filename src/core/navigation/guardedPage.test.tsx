@@ -56,7 +56,6 @@ function mountInView(route: Router.Route, position = 'page-current', above: HTML
 
 beforeEach(() => {
   broken.now = false;
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
@@ -64,16 +63,20 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-const breakPage = (): void => {
+/** Breaks the page drawn for `url`, expecting its failure to be logged. */
+const breakPage = (url: string): void => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   broken.now = true;
   act(() => redraw());
+  expect(error).toHaveBeenCalledWith(`page ${url} failed to render`, expect.any(TypeError), expect.anything());
+  error.mockRestore();
 };
 
 describe('a page that fails to render', () => {
   it('shows the error page in the element the router holds, in its place, and logs the failure', () => {
     const route = routeOf('/report');
     const { view, below, element } = mountInView(route);
-    breakPage();
+    breakPage('/report');
 
     expect(screen.getByText('页面出错了')).toBeTruthy();
     expect(screen.getByText('请返回首页后重试。')).toBeTruthy();
@@ -82,18 +85,13 @@ describe('a page that fails to render', () => {
     expect([...view.children]).toEqual([below, element]);
     expect(element.classList.contains('page-current')).toBe(true);
     expect(element.contains(screen.getByText('页面出错了'))).toBe(true);
-    expect(console.error).toHaveBeenCalledWith(
-      'page /report failed to render',
-      expect.any(TypeError),
-      expect.anything(),
-    );
   });
 
   it('a covered page that fails keeps its place beneath the pages above it', () => {
     const above = document.createElement('div');
     above.className = 'page page-current';
     const { view, below, element } = mountInView(routeOf('/about'), 'page-previous', [above]);
-    breakPage();
+    breakPage('/about');
     expect([...view.children]).toEqual([below, element, above]);
     expect(element.className).toContain('page-previous');
     expect(element.textContent).toContain('页面出错了');
@@ -101,7 +99,7 @@ describe('a page that fails to render', () => {
 
   it('"返回首页" goes back to the start page', () => {
     mountInView(routeOf('/report'));
-    breakPage();
+    breakPage('/report');
     fireEvent.click(screen.getByRole('button', { name: '返回首页' }));
     expect(backTo).toHaveBeenCalledWith('/');
     expect(restartApp).not.toHaveBeenCalled();
@@ -109,7 +107,7 @@ describe('a page that fails to render', () => {
 
   it('on the start page, with nothing to go back to, "返回首页" starts the app afresh', () => {
     mountInView(routeOf('/'));
-    breakPage();
+    breakPage('/');
     fireEvent.click(screen.getByRole('button', { name: '返回首页' }));
     expect(restartApp).toHaveBeenCalled();
     expect(backTo).not.toHaveBeenCalled();
@@ -117,12 +115,13 @@ describe('a page that fails to render', () => {
 
   it('leaves the view with its page when the router removes the page', () => {
     const { view, below, unmount } = mountInView(routeOf('/report'));
-    breakPage();
+    breakPage('/report');
     unmount();
     expect([...view.children]).toEqual([below]);
   });
 
   it('failing on its first drawing, draws an error page of its own for the router to take', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     broken.now = true;
     const view = document.createElement('div');
     document.body.append(view);
@@ -132,6 +131,7 @@ describe('a page that fails to render', () => {
     });
     const page = view.querySelector('.page');
     expect(page?.textContent).toContain('页面出错了');
+    expect(error).toHaveBeenCalledWith('page /report failed to render', expect.any(TypeError), expect.anything());
   });
 
   it('wraps each page component once, so the router sees one component per page', () => {

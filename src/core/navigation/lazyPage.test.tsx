@@ -38,7 +38,6 @@ async function openRoute(asyncComponent: () => Promise<PageModule>) {
 
 beforeEach(() => {
   router.currentRoute.url = '/scanner';
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
@@ -53,23 +52,30 @@ describe('lazyPage', () => {
   });
 
   it('code that did not load gives the load-failure page instead of a rejection', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const asyncComponent = lazyPage(() => Promise.reject(offline()));
     await openRoute(asyncComponent);
     expect(screen.getByText('页面加载失败')).toBeTruthy();
     expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith('page code not loaded', expect.any(TypeError));
+    expect(error).toHaveBeenCalledExactlyOnceWith('page code not loaded', expect.any(TypeError));
   });
 
   it('"重试" with the link still down loads again and offers "重试" again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi.fn<() => Promise<PageModule>>().mockRejectedValue(offline());
     await openRoute(lazyPage(load));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByRole<HTMLButtonElement>('button', { name: '重试' }).disabled).toBe(false);
     expect(router.navigate).not.toHaveBeenCalled();
+    expect(error.mock.calls).toEqual([
+      ['page code not loaded', expect.any(TypeError)],
+      ['page /scanner code not loaded again', expect.any(TypeError)],
+    ]);
   });
 
   it('"重试" once the code loads has the router draw the real page in the same place, with its props', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi.fn<() => Promise<PageModule>>().mockRejectedValueOnce(offline()).mockResolvedValue(pageModule);
     const asyncComponent = lazyPage(load);
     await openRoute(asyncComponent);
@@ -82,9 +88,11 @@ describe('lazyPage', () => {
     });
     // The router's new load gets the page that has just arrived.
     expect((await asyncComponent()).default).toBe(guardedPage(pageModule.default));
+    expect(error).toHaveBeenCalledExactlyOnceWith('page code not loaded', expect.any(TypeError));
   });
 
   it('does not redraw a page the courier has left while its code was loading', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let arrive: (module: PageModule) => void = () => undefined;
     const load = vi
       .fn<() => Promise<PageModule>>()
@@ -95,6 +103,7 @@ describe('lazyPage', () => {
     router.currentRoute.url = '/';
     await act(async () => arrive(pageModule));
     expect(router.navigate).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledExactlyOnceWith('page code not loaded', expect.any(TypeError));
   });
 
   it('fetches the code ahead without a word, and a fetch ahead that failed is tried again by the opening', async () => {
@@ -107,6 +116,5 @@ describe('lazyPage', () => {
       await openRoute(asyncComponent);
     });
     expect(screen.getByText('确认登陆')).toBeTruthy();
-    expect(console.error).not.toHaveBeenCalled();
   });
 });

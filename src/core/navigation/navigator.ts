@@ -53,7 +53,7 @@ export const START_PATH = '/';
 /** Loading a page's code on a weak link may take a while; a step back never should. */
 export const OPEN_LIMIT_MS = 10_000;
 export const STEP_LIMIT_MS = 3_000;
-export const SETTLE_POLL_MS = 16;
+const SETTLE_POLL_MS = 16;
 
 type Log = (message: string) => void;
 

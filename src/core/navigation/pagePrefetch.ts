@@ -13,7 +13,7 @@ interface RouteFinder {
 }
 
 /** Fetches the code of the pages these addresses open, as the main view's routes find them. */
-export function prefetchPages(urls: readonly string[]): void {
+function prefetchPages(urls: readonly string[]): void {
   const router = mainRouter() as RouteFinder | null;
   for (const url of urls) router?.findMatchingRoute?.(url)?.route?.asyncComponent?.prefetch?.();
 }

@@ -18,7 +18,7 @@ export function failedScriptUrl(error: unknown): string | null {
 }
 
 /** The same script under an address this document has not fetched yet. */
-export function freshScriptUrl(url: string, attempt: number): string {
+function freshScriptUrl(url: string, attempt: number): string {
   const fresh = new URL(url);
   fresh.searchParams.set('retry', String(attempt));
   return fresh.href;

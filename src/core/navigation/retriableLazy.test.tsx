@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { retriableLazy } from './retriableLazy';
 
 function MessagesTab({ tab }: { tab: string }) {
@@ -9,13 +9,11 @@ const tabModule = { MessagesTab };
 const offline = () => new TypeError('Failed to fetch dynamically imported module');
 const retryButton = () => screen.getByRole<HTMLButtonElement>('button', { name: '重试' });
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(cleanup);
 
 describe('retriableLazy', () => {
   it('after failed loads, "重试" loads again each time and draws the view once its code is there', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi
       .fn<() => Promise<typeof tabModule>>()
       .mockRejectedValueOnce(offline())
@@ -33,9 +31,14 @@ describe('retriableLazy', () => {
     await act(async () => fireEvent.click(retryButton()));
     expect(screen.getByText('消息列表 message')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+    expect(error.mock.calls).toEqual([
+      ['view code not loaded', expect.any(TypeError)],
+      ['view code not loaded', expect.any(TypeError)],
+    ]);
   });
 
   it('while a retry runs, its button takes no second tap', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let arrive: (module: typeof tabModule) => void = () => undefined;
     const load = vi
       .fn<() => Promise<typeof tabModule>>()
@@ -49,6 +52,7 @@ describe('retriableLazy', () => {
     expect(retryButton().disabled).toBe(true);
     await act(async () => arrive(tabModule));
     expect(screen.getByText('消息列表 message')).toBeTruthy();
+    expect(error).toHaveBeenCalledExactlyOnceWith('view code not loaded', expect.any(TypeError));
   });
 
   it('code loaded once is drawn at once by every later view, without loading again', async () => {
@@ -78,6 +82,5 @@ describe('retriableLazy', () => {
     expect(screen.queryByText('消息列表 message') !== null).toBe(inFirstFrame);
     await act(async () => undefined);
     expect(screen.getByText('消息列表 message')).toBeTruthy();
-    expect(console.error).not.toHaveBeenCalled();
   });
 });

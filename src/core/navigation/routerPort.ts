@@ -1,3 +1,4 @@
+import BrowserHistory from 'framework7/shared/history.js';
 import type { Router } from 'framework7/types';
 import type { NavigateOptions, RouterPort } from './navigator';
 import { START_PATH } from './navigator';
@@ -46,7 +47,7 @@ function removeStrayPages(router: RouterInternals, pages: readonly PageElement[]
  * the courier sees and returns to); the history is made to name exactly them, the last one
  * is current, and the router takes changes again.
  */
-export function reconcileView(router: RouterInternals, why: string): void {
+function reconcileView(router: RouterInternals, why: string): void {
   const view = router.el;
   const before = [...router.history];
   const found = pageElements(view);
@@ -81,6 +82,16 @@ export function reconcileView(router: RouterInternals, why: string): void {
   router.saveHistory();
 }
 
+/**
+ * With browser history on, the router steps back at once but also asks the browser to move
+ * back, and acts again on the browser's popstate when it comes. A change made before that
+ * popstate would be undone by it (the router reopens the page it finds in the browser's
+ * entry), so until the browser has answered the router's change is not over.
+ */
+function browserStillMoving(router: RouterInternals): boolean {
+  return !!router.params.browserHistory && !BrowserHistory.allowChange;
+}
+
 /** An option given as undefined would override the router's own default. */
 function definedOnly<T extends object>(options: T): Partial<T> {
   return Object.fromEntries(Object.entries(options).filter((entry) => entry[1] !== undefined)) as Partial<T>;
@@ -97,7 +108,9 @@ export function framework7RouterPort(mainRouter: () => Router.Router | null): Ro
     },
     isSettled: () => {
       const current = router();
-      return !current || (current.allowPageChange && viewAgrees(current.el, current.history));
+      return (
+        !current || (current.allowPageChange && viewAgrees(current.el, current.history) && !browserStillMoving(current))
+      );
     },
     navigate: (url: string, options: NavigateOptions) => {
       router()?.navigate(url, definedOnly(options));

@@ -52,6 +52,7 @@ function envOver(navigator: ReturnType<typeof createNavigator>): StepEnv {
 
 describe("a courier step's busy state", () => {
   it('holds until the page that the step opened is there, so a second tap cannot run the step again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const navigator = createNavigator(slowRouter(['/delivery/confirm']), clock, () => undefined);
     const busy = vi.fn();
     const runner = createStepRunner(envOver(navigator), busy);
@@ -63,6 +64,7 @@ describe("a courier step's busy state", () => {
     await vi.advanceTimersByTimeAsync(CHANGE_MS - 50);
     expect(runner.busy).toBe(true);
     await expect(runner.run({ name: 'door', work: () => Promise.resolve() })).resolves.toEqual({ kind: 'held' });
+    expect(warn).toHaveBeenCalledExactlyOnceWith('step door: held, it runs already', '');
     await vi.advanceTimersByTimeAsync(100);
     expect(busy.mock.calls).toEqual([[true], [false]]);
   });

@@ -29,7 +29,6 @@ beforeEach(() => {
       signal: listening.signal,
     });
   }
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   remove = holdTapsDuringPageChange({ isBusy: () => busy });
 });
 afterEach(() => {
@@ -44,16 +43,24 @@ describe('taps while pages change', () => {
   });
 
   it('reach no page of the main view while a change runs, but reach what lies outside it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     busy = true;
     tap(button);
     tap(outside);
     expect(reached).toEqual(['out:pointerdown', 'out:touchstart', 'out:pointerup', 'out:touchend', 'out:click']);
+    // The start of each held gesture is told, once.
+    expect(warn.mock.calls).toEqual([
+      ['navigation: pointerdown held, a page change is under way'],
+      ['navigation: touchstart held, a page change is under way'],
+    ]);
   });
 
   it('hold a gesture begun during the change to its end, even once the change is over', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     busy = true;
     tap(button, () => (busy = false));
     expect(reached).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(2);
     tap(button);
     expect(reached).toContain('in:click');
   });

@@ -15,7 +15,7 @@ export function pageUrl(page: PageElement): string | undefined {
 }
 
 /** The pages the history says should be in the view: all of them, or the last two. */
-export function expectedPages(history: readonly string[]): readonly string[] {
+function expectedPages(history: readonly string[]): readonly string[] {
   return COVERED_PAGES_STAY ? history : history.slice(-2);
 }
 

@@ -1,8 +1,8 @@
 import type { ButtonHTMLAttributes } from 'react';
 import styles from './AppButton.module.css';
 
-export type AppButtonSize = 'default' | 'small' | 'large';
-export type AppButtonType = 'primary' | 'default' | 'danger';
+type AppButtonSize = 'default' | 'small' | 'large';
+type AppButtonType = 'primary' | 'default' | 'danger';
 
 export interface AppButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> {
   size?: AppButtonSize;

@@ -3,7 +3,7 @@ import { EmptyView } from './EmptyView';
 import { EndingDivider } from './EndingDivider';
 import { LoadFailedView } from './LoadFailedView';
 
-export interface ListEndProps {
+interface ListEndProps {
   dried: boolean;
   count: number;
   emptyText: string;
@@ -13,7 +13,7 @@ export interface ListEndProps {
 }
 
 /** What closes a paged list: the end mark, the empty view, the failure, or the spinner of the next page. */
-export function ListEnd({ dried, count, emptyText, failed = false, onRetry }: ListEndProps) {
+function ListEnd({ dried, count, emptyText, failed = false, onRetry }: ListEndProps) {
   if (failed && onRetry) return <LoadFailedView onRetry={onRetry} compact={count > 0} />;
   if (!dried) return <Preloader className="infinite-scroll-preloader" />;
   return count > 0 ? <EndingDivider /> : <EmptyView text={emptyText} />;

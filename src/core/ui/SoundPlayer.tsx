@@ -2,11 +2,11 @@ import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { SOUND_SOURCES } from '../../assets/sounds';
 
-export type SoundAction = 'play' | 'stop' | 'setVolume' | 'dispose';
+type SoundAction = 'play' | 'stop' | 'setVolume' | 'dispose';
 
 export type PlaySound = (name: string, action?: SoundAction, volume?: number) => void;
 
-export function createSoundPlayer(table: Record<string, string>): PlaySound {
+function createSoundPlayer(table: Record<string, string>): PlaySound {
   return (name, action = 'play', volume = 1) => {
     const source = table[name];
     if (source === undefined) throw new Error(`Sound ${name} not found`);

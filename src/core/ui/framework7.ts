@@ -13,8 +13,8 @@ import 'framework7/components/preloader/css';
 import 'virtual:framework7-colors.css';
 import './toast.css';
 
-export const TOAST_CLOSE_MS = 2000;
-export const PRODUCT_NAME = 'Tavrin配送';
+const TOAST_CLOSE_MS = 2000;
+const PRODUCT_NAME = 'Tavrin配送';
 
 let installed = false;
 

@@ -6,7 +6,7 @@ import './framework7InfiniteScroll';
 const INFINITE_EVENT = 'infinite';
 
 /** Calls `onNearEnd` whenever `content` is scrolled near its end. Returns the remover. */
-export function attachInfiniteScroll(content: HTMLElement, onNearEnd: () => void): () => void {
+function attachInfiniteScroll(content: HTMLElement, onNearEnd: () => void): () => void {
   f7.infiniteScroll.create(content);
   content.addEventListener(INFINITE_EVENT, onNearEnd);
   return () => {

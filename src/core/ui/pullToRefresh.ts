@@ -12,7 +12,7 @@ const PTR_CONTENT_CLASS = 'ptr-content';
  * Makes `content` (a scrolling element whose first child is a `PtrPreloader`) pullable;
  * each pull calls `onPull` with the function that ends its indicator. Returns the remover.
  */
-export function attachPullToRefresh(content: HTMLElement, onPull: (done: PullDone) => void): () => void {
+function attachPullToRefresh(content: HTMLElement, onPull: (done: PullDone) => void): () => void {
   content.classList.add(PTR_CONTENT_CLASS);
   const ptr = f7.ptr.create(content);
   ptr.on('refresh', (_el: HTMLElement, done: PullDone) => onPull(done));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installRootFontScaling, narrowSide, REM, rootFontSize } from './rootFont';
+import { installRootFontScaling, currentRemPx, narrowSide, rootFontSize } from './rootFont';
 
 describe('root font size', () => {
   it.each([
@@ -48,7 +48,7 @@ describe('resize handling', () => {
     const uninstall = installRootFontScaling(window);
     // A share, not pixels: the courier's own text size setting multiplies it.
     expect(root.style.fontSize).toBe('100.0000%');
-    expect(REM).toBeGreaterThan(0);
+    expect(currentRemPx()).toBeGreaterThan(0);
 
     width = 600;
     for (let i = 0; i < 3; i += 1) {

@@ -4,16 +4,20 @@
  * sizes instead of growing them 1.44 times. The scale is a share of the browser's own
  * default font size, so the courier's larger text setting grows everything with it.
  */
-export const DESIGN_WIDTH_PX = 375;
+const DESIGN_WIDTH_PX = 375;
 export const DESIGN_FONT_PX = 16;
-export const MAX_SCALED_WIDTH_PX = 540;
-export const RESIZE_DEBOUNCE_MS = 300;
+const MAX_SCALED_WIDTH_PX = 540;
+const RESIZE_DEBOUNCE_MS = 300;
+
+let remPx = DESIGN_FONT_PX;
 
 /** The current root font size in pixels; every rem of the layout is this many pixels. */
-export let REM = DESIGN_FONT_PX;
+export function currentRemPx(): number {
+  return remPx;
+}
 
 /** The share of the default font size for a screen whose narrow side is this wide. */
-export function rootFontScale(narrowSidePx: number): number {
+function rootFontScale(narrowSidePx: number): number {
   return Math.min(narrowSidePx, MAX_SCALED_WIDTH_PX) / DESIGN_WIDTH_PX;
 }
 
@@ -37,7 +41,7 @@ function applyRootFont(win: Window): void {
   const root = win.document.documentElement;
   root.style.fontSize = `${(rootFontScale(narrowSide(win)) * 100).toFixed(4)}%`;
   const computed = Number.parseFloat(win.getComputedStyle(root).fontSize);
-  REM = Number.isFinite(computed) && computed > 0 ? computed : rootFontSize(narrowSide(win));
+  remPx = Number.isFinite(computed) && computed > 0 ? computed : rootFontSize(narrowSide(win));
 }
 
 /** Sizes the root font now and after each burst of resizes; returns the uninstaller. */

@@ -4,7 +4,7 @@ import { CabinetCell } from './CabinetCell';
 import styles from './CabinetView.module.css';
 
 /** Width of one column of cells, gap included, in em of the drawing. */
-export const HALF_EM_PER_ROW = 10.5;
+const HALF_EM_PER_ROW = 10.5;
 
 export interface CabinetHalfProps {
   side: CabinetSide;
@@ -15,7 +15,7 @@ export interface CabinetHalfProps {
 }
 
 /** The cells of one side that hold a cart, in layout order; a cell id must match exactly. */
-export function dockedCells(side: CabinetSide, cars: readonly CarRecord[]): CabinetCellId[] {
+function dockedCells(side: CabinetSide, cars: readonly CarRecord[]): CabinetCellId[] {
   return (side.Children ?? []).filter((cellId) => cars.some((car) => car.CabinetCellID === cellId));
 }
 

@@ -19,7 +19,7 @@ function isPosition(value: unknown): value is BarPosition {
   return typeof x === 'number' && Number.isFinite(x) && typeof y === 'number' && Number.isFinite(y);
 }
 
-export function readStoredBarPosition(): BarPosition {
+function readStoredBarPosition(): BarPosition {
   const value = safeParseJson<unknown>(readText(STORAGE_KEYS.statusBarPosition), ORIGIN);
   return isPosition(value) ? { x: value.x, y: value.y } : ORIGIN;
 }

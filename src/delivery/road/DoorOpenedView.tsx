@@ -5,7 +5,7 @@ import { AppButton } from '../../core/ui/AppButton';
 import { CabinetView } from '../cabinet/CabinetView';
 import styles from './DoorOpenedView.module.css';
 
-export const LOADING_RULES = [
+const LOADING_RULES = [
   '1、最大可投递重量为15KG；',
   '2、尽量保持快件垂直立放在小车内；',
   '3、汤水、非罐装/瓶装饮料，请务必做好密封哦～',
@@ -17,7 +17,7 @@ export interface DoorOpenedViewProps {
 }
 
 /** Which cart stands open, in words beside the drawing's mark: its cell when the list knows it. */
-export function openedCartText(carId: number, cars: readonly CarRecord[]): string {
+function openedCartText(carId: number, cars: readonly CarRecord[]): string {
   const cell = cars.find((car) => car.DeviceID === carId)?.CabinetCellID;
   return cell === undefined ? `已打开小车（编号 ${carId}）` : `已打开 ${cell} 号格的小车（编号 ${carId}）`;
 }

@@ -6,12 +6,8 @@ import { SvgIcon } from '../../core/ui/SvgIcon';
 import { packageTypeName } from './packageTypeNames';
 import styles from './PackageTypeTabs.module.css';
 
-export const PACKAGE_TYPE_HELP = [
-  '普通快递：包装完好的纸盒/胶袋',
-  '易碎品：贴有易碎标识的快件',
-  '外卖：仅限饮食类',
-] as const;
-export const TYPE_OFF_TEXT = '用户未开启';
+const PACKAGE_TYPE_HELP = ['普通快递：包装完好的纸盒/胶袋', '易碎品：贴有易碎标识的快件', '外卖：仅限饮食类'] as const;
+const TYPE_OFF_TEXT = '用户未开启';
 
 const TABS = [PackageType.Normal, PackageType.Fragile, PackageType.Takeaway] as const;
 

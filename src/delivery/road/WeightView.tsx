@@ -5,7 +5,7 @@ import { SvgIcon } from '../../core/ui/SvgIcon';
 import { formatWeight, isOverloaded, payButtonText } from './formatWeight';
 import styles from './WeightView.module.css';
 
-export const OVERLOAD_TEXT = '太重啦，小车走不动！';
+const OVERLOAD_TEXT = '太重啦，小车走不动！';
 
 export interface WeightViewProps {
   /** The fee of the weight shown; null while it is not known, and the button is held. */

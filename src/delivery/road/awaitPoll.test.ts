@@ -41,11 +41,16 @@ describe('the waiting page poll', () => {
   });
 
   it('goes on after an error or no reply', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const poll = createAwaitPoll(() => 'cab', vi.fn());
     fake.setAutoReply(() => new Error('offline'));
     poll.resume();
     await vi.advanceTimersByTimeAsync(AWAIT_POLL_MS);
     expect(fake.calls).toHaveLength(2);
+    expect(warn.mock.calls).toEqual([
+      ['cabinet poll failed', expect.any(Error)],
+      ['cabinet poll failed', expect.any(Error)],
+    ]);
     poll.pause();
   });
 });

@@ -6,14 +6,14 @@ import { CAMERA_DENIED_TEXT } from '../../shared/scan/qrScannerSession';
 import { NO_CAMERA_ORIGIN_TEXT } from '../../shared/scan/ScanHelp';
 
 /** The two failures of the scanner told to the courier; the SDK's own errors are only logged. */
-export const NO_SCANNER_MESSAGE = '当前设备暂不支持';
-export const NO_PERMISSION_MESSAGE = '未开启相机权限';
+const NO_SCANNER_MESSAGE = '当前设备暂不支持';
+const NO_PERMISSION_MESSAGE = '未开启相机权限';
 const SCANNER_UNAVAILABLE = -1;
 const NIGHT_FROM_HOUR = 18;
 const NIGHT_UNTIL_HOUR = 6;
 
 /** After 18:59 and before 06:00 the torch helps the camera read a label. */
-export function isNightTime(now: Date = new Date()): boolean {
+function isNightTime(now: Date = new Date()): boolean {
   const hour = now.getHours();
   return hour > NIGHT_FROM_HOUR || hour < NIGHT_UNTIL_HOUR;
 }

@@ -5,8 +5,8 @@ import { appStore } from '../../core/store';
 import { openDialog } from '../../core/ui/ui';
 import { closeCarDoor } from './api';
 
-export const CANCEL_TITLE = '取消投递';
-export const CANCEL_TEXT = '请确认是否已将物品完全取出，操作原因造成遗失问题，盒子不承担相应责任';
+const CANCEL_TITLE = '取消投递';
+const CANCEL_TEXT = '请确认是否已将物品完全取出，操作原因造成遗失问题，盒子不承担相应责任';
 
 /** Shuts the cart's door and goes back to the confirmation. */
 export function closeDoorAndLeave(runner: StepRunner, goBack: () => void): Promise<StepOutcome<void>> {

@@ -65,9 +65,14 @@ describe('continueDelivery', () => {
     fake.setAutoReply(() => ({ Data: null, Error: { code: 23030, detail: '登录超时' } }));
     delivered();
     await continueDelivery(ContinueChoice.OtherRecipient, steps.runner(), backTo);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.setAutoReply(() => new GatewayTransportError('request failed'));
     delivered();
     await continueDelivery(ContinueChoice.OtherRecipient, steps.runner(), backTo);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      'step next delivery: no usable reply',
+      expect.any(GatewayTransportError),
+    );
     // No English from the transport reaches the courier.
     expect(steps.state.toasts).toEqual(['登录超时', FAILURE_TEXT]);
     expect(backTo).not.toHaveBeenCalled();

@@ -21,7 +21,7 @@ export type ContinueChoice = (typeof ContinueChoice)[keyof typeof ContinueChoice
 export type BackTo = (path: string, done: () => void) => void;
 
 /** The resets once the router is back, after the target page's own entry actions. */
-export function resetAfterReturn(choice: ContinueChoice): void {
+function resetAfterReturn(choice: ContinueChoice): void {
   appEvents.emit(DELIVERY_RESET_EVENT);
   if (choice === ContinueChoice.OtherRecipient) {
     appStore.set(searchMobileState, RESET);

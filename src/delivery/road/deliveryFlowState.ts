@@ -36,5 +36,5 @@ export interface DeliveryForm {
 }
 
 /** Shared, so that a screen can reset single members from it. */
-export const DEFAULT_DELIVERY_FORM: Readonly<DeliveryForm> = Object.freeze({ type: 0, company: '', no: '' });
+const DEFAULT_DELIVERY_FORM: Readonly<DeliveryForm> = Object.freeze({ type: 0, company: '', no: '' });
 export const deliveryFormState = atomWithReset<DeliveryForm>(DEFAULT_DELIVERY_FORM);

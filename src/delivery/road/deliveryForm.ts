@@ -18,7 +18,7 @@ export function switchPackageType(type: PackageType): void {
 }
 
 /** Chooses the company named `name` (or by its short name) among those the form's type needs. */
-export function selectCompanyByName(name: string): CompanyRecord | undefined {
+function selectCompanyByName(name: string): CompanyRecord | undefined {
   const form = appStore.get(deliveryFormState);
   const company = findCompanyByName(appStore.get(expressListState), name, companyTypeFor(form.type));
   if (company) appStore.set(deliveryFormState, { ...appStore.get(deliveryFormState), company: company.Code });

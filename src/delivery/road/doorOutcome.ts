@@ -3,14 +3,14 @@ import { getCars, subDeviceStatus } from '../../live/api';
 
 export const CONFIRMING_DOOR_TEXT = '正在确认开门结果…';
 /** Pause between two looks at the cabinet while a door's outcome is unknown. */
-export const DOOR_CHECK_MS = 2000;
+const DOOR_CHECK_MS = 2000;
 /** A cart reports twice a second: a cart silent this long tells nothing this round. */
-export const DOOR_RECORD_WAIT_MS = 3000;
+const DOOR_RECORD_WAIT_MS = 3000;
 
-export type DoorCheck = { opened: true; carId: number } | { opened: false } | { opened: 'unknown' };
+type DoorCheck = { opened: true; carId: number } | { opened: false } | { opened: 'unknown' };
 
 /** The door position in a cart's first status record, or null when none came in time. */
-export function firstDoorPosition(carId: number, waitMs: number = DOOR_RECORD_WAIT_MS): Promise<number | null> {
+function firstDoorPosition(carId: number, waitMs: number = DOOR_RECORD_WAIT_MS): Promise<number | null> {
   return new Promise((resolve) => {
     let settled = false;
     const finish = (position: number | null): void => {
@@ -36,7 +36,7 @@ export function firstDoorPosition(carId: number, waitMs: number = DOOR_RECORD_WA
  * is the door the courier asked for; no open door means none was opened. Unknown while the
  * cabinet or a cart does not answer.
  */
-export async function checkDoor(cabinetToken: string): Promise<DoorCheck> {
+async function checkDoor(cabinetToken: string): Promise<DoorCheck> {
   let cars;
   try {
     const reply = await getCars(cabinetToken);

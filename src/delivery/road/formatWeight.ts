@@ -1,5 +1,5 @@
 /** The heaviest load a cart takes; one gram more and it stays. */
-export const MAX_LOAD_GRAMS = 15_000;
+const MAX_LOAD_GRAMS = 15_000;
 const GRAMS_PER_KG = 1000;
 const DECIMALS = 3;
 
@@ -24,7 +24,7 @@ export function isOverloaded(grams: number): boolean {
   return grams > MAX_LOAD_GRAMS;
 }
 
-export const FEE_PENDING_TEXT = '计算费用中…';
+const FEE_PENDING_TEXT = '计算费用中…';
 
 /** "支付 3.5 元,出发": the fee to two decimals, trailing zeros dropped; while it is not known, only that. */
 export function payButtonText(fee: number | null): string {

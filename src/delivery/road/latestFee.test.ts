@@ -26,7 +26,6 @@ function tracker() {
 beforeEach(() => {
   clock = 0;
   vi.mocked(showToastOnce).mockClear();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('the fee of the weight shown', () => {
@@ -57,29 +56,35 @@ describe('the fee of the weight shown', () => {
   });
 
   it.each([
-    ['lost', () => new GatewayTransportError('no reply')],
-    ['refused', () => ({ Data: null, Error: { code: 1, detail: '计费失败' } })],
-    ['negative', () => fee(-3)],
-    ['not finite', () => fee(Number.POSITIVE_INFINITY)],
-    ['beyond any tariff', () => fee(1e308)],
-    ['not a number', () => fee('2.5')],
-  ])('stays unknown when the reply is %s, and asks again on a later record after a pause', async (_case, reply) => {
-    const { shown, follow } = tracker();
-    follow(1200);
-    const first = reply();
-    if (first instanceof Error) fake.calls[0]?.reject(first);
-    else fake.calls[0]?.resolve(first);
-    await flush();
-    expect(shown).toEqual([null]);
-    follow(1200);
-    expect(fake.calls).toHaveLength(1);
-    clock += FEE_RETRY_MS;
-    follow(1200);
-    expect(fake.calls).toHaveLength(2);
-    fake.calls[1]?.resolve(fee(2.5));
-    await flush();
-    expect(shown).toEqual([null, { weight: 1200, fee: 2.5 }]);
-  });
+    ['lost', () => new GatewayTransportError('no reply'), 'fee not calculated'],
+    ['refused', () => ({ Data: null, Error: { code: 1, detail: '计费失败' } }), null],
+    ['negative', () => fee(-3), 'fee reply without a fee'],
+    ['not finite', () => fee(Number.POSITIVE_INFINITY), 'fee reply without a fee'],
+    ['beyond any tariff', () => fee(1e308), 'fee reply without a fee'],
+    ['not a number', () => fee('2.5'), 'fee reply without a fee'],
+  ])(
+    'stays unknown when the reply is %s, and asks again on a later record after a pause',
+    async (_case, reply, told) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { shown, follow } = tracker();
+      follow(1200);
+      const first = reply();
+      if (first instanceof Error) fake.calls[0]?.reject(first);
+      else fake.calls[0]?.resolve(first);
+      await flush();
+      expect(shown).toEqual([null]);
+      follow(1200);
+      expect(fake.calls).toHaveLength(1);
+      clock += FEE_RETRY_MS;
+      follow(1200);
+      expect(fake.calls).toHaveLength(2);
+      fake.calls[1]?.resolve(fee(2.5));
+      await flush();
+      expect(shown).toEqual([null, { weight: 1200, fee: 2.5 }]);
+      // The back end's refusal is its answer; a lost or unreadable fee is logged.
+      expect(warn.mock.calls.at(-1)?.[0]).toBe(told ?? undefined);
+    },
+  );
 
   it('tells a refusal once', async () => {
     const { follow } = tracker();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { appStore } from '../../core/store';
 import { carStatusState, controlCabinetTokenState } from '../../live/cabinetState';
 import { activeState, deliveryFormState } from './deliveryFlowState';
@@ -106,9 +107,12 @@ describe('a door whose reply is lost', () => {
     Error: null,
   });
 
+  // Each test below expects every line it logs.
+  let warn: MockInstance<typeof console.warn>;
+  const LOST = ['door reply lost, asking the cabinet', expect.any(GatewayTransportError)];
   beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     steps = createFakeStepEnv();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     fake.setAutoReply((method) => {
       if (method === 'Delivery.OpenCarDoor') return new GatewayTransportError('no reply within 30000 ms');
       if (method === 'Delivery.GetCars') return cars;
@@ -136,6 +140,7 @@ describe('a door whose reply is lost', () => {
     expect(appStore.get(carStatusState).carId).toBe(101);
     await vi.advanceTimersByTimeAsync(0);
     expect(steps.state.opened.map((each) => each.url)).toEqual(['/delivery/submit']);
+    expect(warn.mock.calls).toEqual([LOST]);
   });
 
   it('says the one failure text when no door stands open, and may be tried again', async () => {
@@ -147,6 +152,7 @@ describe('a door whose reply is lost', () => {
     expect(appStore.get(carStatusState).carId).toBe(0);
     await vi.advanceTimersByTimeAsync(0);
     expect(runner.busy).toBe(false);
+    expect(warn.mock.calls).toEqual([LOST, ['step door opening: no usable reply', expect.any(Error)]]);
   });
 
   it('looks again while a cart says nothing, and drops the outcome once the page has gone', async () => {
@@ -159,5 +165,9 @@ describe('a door whose reply is lost', () => {
     await vi.advanceTimersByTimeAsync(3000);
     await expect(running).resolves.toEqual({ kind: 'dropped' });
     expect(steps.state.toasts).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      LOST,
+      ['step door opening: failed result dropped, its page or session has gone', expect.any(Error)],
+    ]);
   });
 });

@@ -12,8 +12,8 @@ import { openCarDoor } from './api';
 import { CONFIRMING_DOOR_TEXT, settleDoor } from './doorOutcome';
 
 /** Code of a door reply that names no cart. */
-export const ERROR_NO_CART_NAMED = 0;
-export const NO_CART_NAMED_TEXT = '参数错误';
+const ERROR_NO_CART_NAMED = 0;
+const NO_CART_NAMED_TEXT = '参数错误';
 /** The back end picks the cart. */
 const ANY_CART = 0;
 

@@ -2,7 +2,7 @@ import { CompanyType } from '../../gateway/records/company';
 import { PackageType } from '../../gateway/records/delivery';
 
 /** Display names of the package types, indexed by value. */
-export const packageTypeNames: readonly string[] = Object.freeze(['-', '普通快递', '易碎品', '外卖']);
+const packageTypeNames: readonly string[] = Object.freeze(['-', '普通快递', '易碎品', '外卖']);
 
 export function packageTypeName(type: number): string {
   return packageTypeNames[type] ?? packageTypeNames[PackageType.TNil] ?? '-';

@@ -4,18 +4,18 @@ import { getCourierPackages } from '../../live/api';
 
 export const CONFIRMING_PAYMENT_TEXT = '正在确认支付结果…';
 /** Pause between two questions about a charge whose reply was lost. */
-export const PAYMENT_CHECK_MS = 2000;
+const PAYMENT_CHECK_MS = 2000;
 /**
  * How far before the tap a package may have been created by the back end's clock and still
  * be this charge: the phone's clock and the back end's need not agree to the second.
  */
-export const CLOCK_SLACK_MS = 10 * 60 * 1000;
+const CLOCK_SLACK_MS = 10 * 60 * 1000;
 const CHECK_PAGE_SIZE = 10;
 
-export type PaymentCheck = { paid: true; order: PackageRecord } | { paid: false } | { paid: 'unknown' };
+type PaymentCheck = { paid: true; order: PackageRecord } | { paid: false } | { paid: 'unknown' };
 
 /** The package this charge made, among the courier's newest packages of that waybill and recipient. */
-export function paidPackage(
+function paidPackage(
   records: readonly PackageRecord[],
   request: SubmitPackageRequest,
   tappedAt: number,
@@ -32,7 +32,7 @@ export function paidPackage(
 }
 
 /** One question: is there a package for this charge? Unknown while the back end gives no usable answer. */
-export async function checkPayment(request: SubmitPackageRequest, tappedAt: number): Promise<PaymentCheck> {
+async function checkPayment(request: SubmitPackageRequest, tappedAt: number): Promise<PaymentCheck> {
   try {
     const reply = await getCourierPackages({
       PageIndex: 1,

@@ -118,12 +118,15 @@ describe('searchRecipient', () => {
     await searchRecipient(steps.runner());
     expect(appStore.get(deliveryFormState)).toEqual({ type: 0, company: '', no: '' });
     expect(ui.toasts()).toContain('柜子登录已失效，请重新扫码');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.setAutoReply(() => new Error('offline'));
     await searchRecipient(steps.runner());
     expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('step recipient search: no usable reply', expect.any(Error));
   });
 
   it('opens nothing when the answer comes after the courier left the search', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     storeTyped('13900139001');
     const searching = searchRecipient(steps.runner());
     steps.state.page = 'start';
@@ -132,5 +135,9 @@ describe('searchRecipient', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(opened()).toEqual([]);
     expect(appStore.get(activeState)).toEqual({ user: null, inbox: null });
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      'step recipient search: done result dropped, its page or session has gone',
+      '',
+    );
   });
 });

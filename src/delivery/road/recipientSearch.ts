@@ -11,7 +11,7 @@ import { showToast } from '../../core/ui/ui';
 import { isAllDigits } from '../../core/digitEntry';
 import { fuzzySearchInbox } from './api';
 
-export const EMPTY_MOBILE_TEXT = '请输入手机号';
+const EMPTY_MOBILE_TEXT = '请输入手机号';
 export const NO_RECEIVING_BOX_TEXT = '该用户盒子暂时无法接收，请先电话联系。';
 const FULL_MOBILE_LENGTH = 11;
 
@@ -43,7 +43,7 @@ const INBOX_STATUS_TEXTS: Readonly<Record<number, string>> = {
   [InboxStatus.Disabled]: '盒子已停用',
   [InboxStatus.Repair]: '盒子维修中',
 };
-export const INBOX_UNAVAILABLE_TEXT = '用户原因暂时无法投递';
+const INBOX_UNAVAILABLE_TEXT = '用户原因暂时无法投递';
 
 /** Why a box that is not idle cannot be chosen. */
 export function inboxStatusText(status: number): string {

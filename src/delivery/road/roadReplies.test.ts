@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { decodeReply } from '../../gateway/replies/decodeReply';
 import type { GetCarsReply } from '../../gateway/requests/terminal';
 import type {
@@ -31,8 +32,13 @@ function decoded<T>(method: string, data: unknown): T | null | undefined {
   return decodeReply<T>(method, { Data: data, Error: null }).Data;
 }
 
+let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+// A reply the shapes refuse is told as such, and nothing else is told.
+afterEach(() => {
+  for (const [message] of warn.mock.calls) expect(message).toMatch(/reply (entries )?of an unexpected shape$/);
 });
 
 // Whatever the back end answers, the road's readers of a reply never throw.
@@ -71,5 +77,6 @@ describe('the delivery road reads any reply without throwing', () => {
     });
     const [task] = mergeOrders([aDeliveryTask(7, 1)], 0, reply?.Data ?? []);
     expect(task?.order).toEqual({ ID: 7, Status: 4 });
+    expect(warn.mock.calls).toEqual([['dropped 2 reply entries of an unexpected shape']]);
   });
 });

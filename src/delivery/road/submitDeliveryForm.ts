@@ -9,11 +9,11 @@ import { expressListState } from '../../shared/company/expressState';
 import { companyForSubmit } from './companyChoice';
 import { searchExpress } from './api';
 
-export const NO_WAYBILL_TEXT = '请输入快递单号';
-export const NO_COMPANY_TEXT = '请选择快递公司';
+const NO_WAYBILL_TEXT = '请输入快递单号';
+const NO_COMPANY_TEXT = '请选择快递公司';
 export const WAYBILL_MISMATCH_TEXT = '请确认用户手机号与快递单号是否对应，然后再次尝试查询';
 /** Its waybills are checked against the last digits of the recipient's phone. */
-export const PHONE_CHECKED_COMPANY = 'shunfeng';
+const PHONE_CHECKED_COMPANY = 'shunfeng';
 const PHONE_TAIL_LENGTH = 4;
 
 /** The number as the waybill check wants it: for "shunfeng" with the searched phone's tail. */

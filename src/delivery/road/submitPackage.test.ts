@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { appStore } from '../../core/store';
 import { CarState } from '../../gateway/records/cabinet';
 import { GatewayTransportError } from '../../gateway/transportError';
@@ -211,9 +212,12 @@ describe('a payment whose reply is lost', () => {
   });
   const orderList = (list: unknown[]) => ({ Data: { Data: list, Count: list.length }, Error: null });
 
+  // Each test below expects every line it logs.
+  let warn: MockInstance<typeof console.warn>;
+  const LOST = ['payment reply lost, asking the back end', expect.any(GatewayTransportError)];
   beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     steps = createFakeStepEnv();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
   it('asks the order list, and once it shows the charge goes on exactly as if the reply had come', async () => {
@@ -237,6 +241,7 @@ describe('a payment whose reply is lost', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(opened()).toEqual(['/delivery/success']);
     expect(steps.state.toasts).toEqual([]);
+    expect(warn.mock.calls).toEqual([LOST]);
   });
 
   it.each([
@@ -256,6 +261,7 @@ describe('a payment whose reply is lost', () => {
     expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
     await vi.advanceTimersByTimeAsync(0);
     expect(opened()).toEqual([]);
+    expect(warn.mock.calls).toEqual([LOST, ['step payment: no usable reply', expect.any(Error)]]);
   });
 
   it('keeps asking while the check itself fails, and stops once the payment page has gone', async () => {
@@ -277,6 +283,12 @@ describe('a payment whose reply is lost', () => {
     await expect(run.done).resolves.toEqual({ kind: 'dropped' });
     expect(steps.state.toasts).toEqual([]);
     expect(opened()).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      LOST,
+      ['payment check got no reply', expect.any(GatewayTransportError)],
+      ...Array.from({ length: 4 }, () => ['payment check refused', 500]),
+      ['step payment: failed result dropped, its page or session has gone', expect.any(Error)],
+    ]);
   });
 
   it('opens no result page when the session ended while the charge was out', async () => {
@@ -287,6 +299,10 @@ describe('a payment whose reply is lost', () => {
     await expect(run).resolves.toEqual({ kind: 'dropped' });
     await vi.advanceTimersByTimeAsync(0);
     expect(opened()).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      ['steps: session ended (terminal refused the session)'],
+      ['step payment: done result dropped, its page or session has gone', ''],
+    ]);
   });
 });
 

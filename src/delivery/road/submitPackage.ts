@@ -19,11 +19,11 @@ import { showToast } from '../../core/ui/ui';
 import * as api from './api';
 import { CONFIRMING_PAYMENT_TEXT, settlePayment } from './paymentOutcome';
 
-export const SUBMITTING_TEXT = '提交中...';
+const SUBMITTING_TEXT = '提交中...';
 /** Pause between two looks at the cabinet while the cart leaves. */
-export const DEPARTURE_POLL_MS = 1000;
+const DEPARTURE_POLL_MS = 1000;
 /** About a minute of looking; then the courier goes on without the confirmation. */
-export const DEPARTURE_WAIT_ROUNDS = 60;
+const DEPARTURE_WAIT_ROUNDS = 60;
 export const DEPARTURE_UNCONFIRMED_TEXT = '未能确认小车已出发，请留意小车状态';
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -70,7 +70,7 @@ async function lookAtCars(cabinetToken: string): Promise<CarRecord[] | null | un
 }
 
 /** The package as the form and the chosen recipient describe it, at the time of the tap. */
-export function submitRequest(): SubmitPackageRequest {
+function submitRequest(): SubmitPackageRequest {
   const form = appStore.get(deliveryFormState);
   const user = appStore.get(activeUserState);
   return {

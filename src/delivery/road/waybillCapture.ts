@@ -9,11 +9,11 @@ import { recognizeExpressInfo } from './api';
 import type { WaybillList } from './waybillList';
 import { withRecognisedWaybills, withScannedWaybill } from './waybillList';
 
-export const NO_CAMERA_TEXT = '当前设备暂不支持';
-export const RECOGNISING_TEXT = '识别中...';
-export const RECOGNISED_TEXT = '识别成功';
-export const NOTHING_RECOGNISED_TEXT = '未识别到有效信息';
-export const SCAN_FAILED_TEXT = '扫描失败，请重试';
+const NO_CAMERA_TEXT = '当前设备暂不支持';
+const RECOGNISING_TEXT = '识别中...';
+const RECOGNISED_TEXT = '识别成功';
+const NOTHING_RECOGNISED_TEXT = '未识别到有效信息';
+const SCAN_FAILED_TEXT = '扫描失败，请重试';
 
 type ListUpdate = (update: (list: WaybillList) => WaybillList) => void;
 

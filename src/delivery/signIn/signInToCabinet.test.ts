@@ -159,11 +159,12 @@ describe('signInToCabinet', () => {
   });
 
   it('no reply says the one failure text and releases the preloader', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = setUp([aCar()]);
     fake.setAutoReply(() => new Error('offline'));
     await signInToCabinet(QR, s);
     expect(steps.state.toasts).toEqual([FAILURE_TEXT]);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('step cabinet sign-in: no usable reply', expect.any(Error));
     expect(ui.toasts()).toEqual([]);
     expect(steps.state.covers.every((cover) => cover.closed)).toBe(true);
   });
@@ -223,14 +224,15 @@ describe('overlapping sign-ins', () => {
 
   beforeEach(() => {
     fake.setAutoReply(null);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   it('holds a second tap while the first sign-in is under way', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = setUp([]);
     fake.setAutoReply(null);
     void signInToCabinet(`${QR}&try=A`, s);
     await expect(signInToCabinet(`${QR}&try=A`, s)).resolves.toEqual({ kind: 'held' });
+    expect(warn).toHaveBeenCalledExactlyOnceWith('step cabinet sign-in: held, it runs already', '');
     await vi.advanceTimersByTimeAsync(0);
     expect(fake.calls.filter((call) => call.method === 'Delivery.ScanLogin')).toHaveLength(1);
     await finish('A');
@@ -241,18 +243,20 @@ describe('overlapping sign-ins', () => {
 
   // The earlier sign-in was voided by a new sign-in page, after its scan was answered or before.
   const LATE_OUTCOMES = [
-    ['refused', 'scan', { Data: null, Error: { code: 23031, detail: '无法识别的柜子二维码' } }],
-    ['signed in', 'scan', tokenFor('A')],
-    ['lost in transport', 'scan', new Error('offline')],
-    ['lost in transport after storing its token', 'cars', new Error('offline')],
-    ['refused after storing its token', 'cars', { Data: null, Error: { code: 1, detail: '小车数据错误' } }],
+    ['refused', 'scan', { Data: null, Error: { code: 23031, detail: '无法识别的柜子二维码' } }, 'refused'],
+    // A sign-in whose page has gone fails at its end, so that nothing of it is kept.
+    ['signed in', 'scan', tokenFor('A'), 'failed'],
+    ['lost in transport', 'scan', new Error('offline'), 'failed'],
+    ['lost in transport after storing its token', 'cars', new Error('offline'), 'failed'],
+    ['refused after storing its token', 'cars', { Data: null, Error: { code: 1, detail: '小车数据错误' } }, 'refused'],
   ] as const;
 
   describe.each([
     ['after', true],
     ['before', false],
   ])('a reply of the earlier sign-in %s the newer one has signed in', (_order, newerFirst) => {
-    it.each(LATE_OUTCOMES)('changes nothing when %s', async (_name, stage, outcome) => {
+    it.each(LATE_OUTCOMES)('changes nothing when %s', async (_name, stage, outcome, dropped) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const s = setUp([]);
       fake.setAutoReply(null);
       const earlier = signInToCabinet(`${QR}&try=A`, s);
@@ -291,6 +295,10 @@ describe('overlapping sign-ins', () => {
       expect(s.started).toEqual(['terminal.ping', 'car.data', 'order.deliveries', 'order.posts']);
       expect(fake.calls.filter((call) => call.method === 'Delivery.GetCars')).toHaveLength(stage === 'cars' ? 2 : 1);
       expect(steps.state.covers.every((cover) => cover.closed)).toBe(true);
+      expect(warn).toHaveBeenCalledExactlyOnceWith(
+        `step cabinet sign-in: ${dropped} result dropped, its page or session has gone`,
+        dropped === 'failed' ? expect.any(Error) : '',
+      );
     });
   });
 });

@@ -132,7 +132,6 @@ const taskIdOf = (toast: ShownToast): number => Number(/139(\d{8})/.exec(toast.t
 beforeEach(() => {
   vi.useFakeTimers();
   toasts.shown.length = 0;
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -141,6 +140,7 @@ afterEach(() => {
 
 describe('an hour at a cabinet over a weak link', () => {
   it('keeps the session, shows every notice for its time, and leaves nothing behind', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const backEnd = weakLinkBackEnd();
     const listenersBefore = subscriberListenerCount();
     const view = renderPage(<></>, { live: true });
@@ -226,5 +226,9 @@ describe('an hour at a cabinet over a weak link', () => {
     view.unmount();
     expect(subscriberListenerCount()).toBe(listenersBefore);
     expect(vi.getTimerCount()).toBe(0);
+    // The lost keep-alives are the only thing logged: nothing else went wrong in the hour.
+    expect(new Set(warn.mock.calls.map(([message]) => message))).toEqual(
+      new Set(['[terminal.ping] keep-alive lost, sending again']),
+    );
   });
 });

@@ -37,7 +37,7 @@ export const DoorPos = {
 } as const;
 export type DoorPos = (typeof DoorPos)[keyof typeof DoorPos];
 
-export interface DeviceEvent {
+interface DeviceEvent {
   DoorPos?: DoorPos;
   /** Grams measured in the cart. */
   Weight?: number;
@@ -65,48 +65,3 @@ export interface CarStatus {
   isPostBack: boolean;
   raw: DeviceStatusRecord | null;
 }
-
-/*
- * The device's own vocabulary, carried in status records but not interpreted by the app.
- */
-export const DeviceTaskState = {
-  Idle: 1,
-  Running: 2,
-  Retrying: 3,
-  Error: 4,
-  Reseting: 5,
-  WaitReset: 6,
-} as const;
-export type DeviceTaskState = (typeof DeviceTaskState)[keyof typeof DeviceTaskState];
-
-export const DeviceInOut = { Out: 1, In: 2 } as const;
-export type DeviceInOut = (typeof DeviceInOut)[keyof typeof DeviceInOut];
-
-export const DeviceOnOff = { Off: 1, On: 2 } as const;
-export type DeviceOnOff = (typeof DeviceOnOff)[keyof typeof DeviceOnOff];
-
-export const DeviceLock = { Lock: 1, Unlock: 2 } as const;
-export type DeviceLock = (typeof DeviceLock)[keyof typeof DeviceLock];
-
-export const DeviceDockCase = { Dock: 1, Case: 2 } as const;
-export type DeviceDockCase = (typeof DeviceDockCase)[keyof typeof DeviceDockCase];
-
-export const DeviceLift = { CarInLift: 1 } as const;
-export type DeviceLift = (typeof DeviceLift)[keyof typeof DeviceLift];
-
-export const DeviceFault = {
-  NoTID: 1,
-  WrongTID: 2,
-  NoExactPos: 3,
-  OpSafedoorOff: 4,
-  OpSafedoorOn: 5,
-  OpRotateDock: 6,
-  OpRotateCase: 7,
-  OpBrakeLock: 8,
-  OpBrakeUnlock: 9,
-  PushForward: 10,
-  PushBackward: 11,
-  TaskStop: 12,
-  Max: 13,
-} as const;
-export type DeviceFault = (typeof DeviceFault)[keyof typeof DeviceFault];

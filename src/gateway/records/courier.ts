@@ -8,7 +8,7 @@ export const IdentityStatus = {
 } as const;
 export type IdentityStatus = (typeof IdentityStatus)[keyof typeof IdentityStatus];
 
-export interface CourierIdentity {
+interface CourierIdentity {
   Name?: string;
   Status?: IdentityStatus;
   /** `Code` of the courier's express company. */

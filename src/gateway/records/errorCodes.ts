@@ -18,7 +18,6 @@ export const ERROR_SMS_CODE_WRONG = 20003;
 
 export const ERROR_PHONE_FORMAT = 20010;
 export const ERROR_PHONE_TAKEN = 20011;
-export const ERROR_PHONE_NOT_REGISTERED = 20012;
 export const ERROR_LOGIN_FAILED = 20013;
 export const ERROR_PASSWORD_RULE = 20014;
 export const ERROR_CODE_EMPTY = 20015;

@@ -24,17 +24,17 @@ export const PostOrderStatus = {
 } as const;
 export type PostOrderStatus = (typeof PostOrderStatus)[keyof typeof PostOrderStatus];
 
-export interface OrderPerson {
+interface OrderPerson {
   Username?: string;
   Phone?: string;
 }
 
-export interface OrderInbox {
+interface OrderInbox {
   No?: string;
   Address?: string;
 }
 
-export interface OrderCommunity {
+interface OrderCommunity {
   Name?: string;
 }
 

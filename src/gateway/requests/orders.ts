@@ -2,12 +2,12 @@ import type { PackageRecord, PackageSendRecord } from '../records/orders';
 import type { PageRequest, PagedReply } from '../records/paging';
 
 /** Refresh of tracked orders by id. */
-export interface OrdersByIdsRequest {
+interface OrdersByIdsRequest {
   IDs: number[];
 }
 
 /** Filters of the order lists; times in epoch seconds. */
-export interface OrderPageRequest extends PageRequest {
+interface OrderPageRequest extends PageRequest {
   /** Local midnight of the first day. */
   BeginTime?: number;
   /** 23:59:59 local of the last day. */
@@ -17,7 +17,7 @@ export interface OrderPageRequest extends PageRequest {
   Phone?: string;
 }
 
-export interface CourierPackagesPageRequest extends OrderPageRequest {
+interface CourierPackagesPageRequest extends OrderPageRequest {
   InboxNo?: string;
 }
 

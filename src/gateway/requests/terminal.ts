@@ -1,8 +1,8 @@
-import type { CabinetLayout, CarRecord, DeviceStatusRecord } from '../records/cabinet';
+import type { CarRecord, DeviceStatusRecord } from '../records/cabinet';
 import type { CommunityRecord } from '../records/delivery';
 import type { ListReply } from '../records/paging';
 
-export interface CabinetTokenRequest {
+interface CabinetTokenRequest {
   CabinetToken: string;
 }
 
@@ -21,9 +21,6 @@ export interface GetCarsReply extends ListReply<CarRecord> {
   /** JSON text of a `CabinetLayout`, encoded a second time as a string. */
   CabinetStyle?: string;
 }
-
-/** What `CabinetStyle` holds once parsed. */
-export type CabinetStyle = CabinetLayout;
 
 export type GetCommunityByCabinetRequest = CabinetTokenRequest;
 export type GetCommunityByCabinetReply = CommunityRecord;

@@ -18,7 +18,7 @@ export const LOOK_FOR_UPDATE_MS = 30 * 60 * 1000;
 export const MAX_DEFERRED_STARTS = 3;
 
 /** Kept across starts, beside the app's own stored keys: how many starts put the waiting build off. */
-export const DEFERRED_STARTS_KEY = 'tv_c_shell_deferred_starts';
+const DEFERRED_STARTS_KEY = 'tv_c_shell_deferred_starts';
 
 type TextField = HTMLInputElement | HTMLTextAreaElement;
 

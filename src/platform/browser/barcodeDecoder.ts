@@ -20,7 +20,7 @@ const DETECTOR_FORMAT: Record<BarcodeFormat, string> = {
   AZTEC: 'aztec',
 };
 
-export function detectorFormats(formats: readonly BarcodeFormat[]): string[] {
+function detectorFormats(formats: readonly BarcodeFormat[]): string[] {
   return formats.map((format) => DETECTOR_FORMAT[format]);
 }
 
@@ -46,7 +46,7 @@ async function builtIn(win: Window, wanted: string[]): Promise<Detector | null> 
   }
 }
 
-export function decoderOf(detector: Detector): BarcodeDecoder {
+function decoderOf(detector: Detector): BarcodeDecoder {
   return {
     async decode(frame) {
       const [first] = await detector.detect(frame);

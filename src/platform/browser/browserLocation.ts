@@ -2,24 +2,24 @@ import type { GaodePosition, LocationService } from '../location';
 import { wgs84ToGcj02 } from './gcj02';
 
 /** Long enough for a first fix outdoors, short enough that a courier is not left waiting. */
-export const POSITION_TIMEOUT_MS = 15_000;
+const POSITION_TIMEOUT_MS = 15_000;
 
 const OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 };
 
 /** What the courier reads in the alert, by the error's code. */
-export const POSITION_FAILURE_TEXT: Record<number, string> = {
+const POSITION_FAILURE_TEXT: Record<number, string> = {
   1: '定位失败，请在浏览器设置中允许获取位置',
   2: '定位失败，暂时无法获取当前位置',
   3: '定位超时，请稍后再试',
 };
 
-export interface BrowserPositionError {
+interface BrowserPositionError {
   code: number;
   info: string;
 }
 
 /** The alert shows the error as JSON: a browser's error object would show as "{}". */
-export function toPositionError(error: GeolocationPositionError): BrowserPositionError {
+function toPositionError(error: GeolocationPositionError): BrowserPositionError {
   return { code: error.code, info: POSITION_FAILURE_TEXT[error.code] ?? POSITION_FAILURE_TEXT[2] ?? '' };
 }
 

@@ -23,6 +23,7 @@ describe('browser platform', () => {
 
   it('opens the in-app browser as a new tab under the same address rules', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { inAppBrowser } = createBrowserPlatform(window);
     const options = {
       location: false,
@@ -38,16 +39,22 @@ describe('browser platform', () => {
     expect(inAppBrowser?.open('https://user:pw@kefu.example/', options)).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://kefu.example/chat', '_blank', 'noopener');
+    expect(warn.mock.calls).toEqual([
+      ['[platform] in-app browser refused an address (tel:)'],
+      ['[platform] in-app browser refused an address (https:)'],
+    ]);
     open.mockRestore();
   });
 
   it('opens outside links in a new window without an opener, and refuses scripts', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { outsideLinks } = createBrowserPlatform(window);
     expect(outsideLinks?.open('tel:13800138000')).toBe(true);
     expect(outsideLinks?.open('javascript:alert(1)')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('tel:13800138000', '_blank', 'noopener');
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[platform] outside link refused an address (javascript:)');
   });
 
   it('chooses pictures with a file input that it removes afterwards', async () => {

@@ -5,7 +5,7 @@ import { removeCameraView, showCameraView } from './cameraView';
 import { markTorch, offersTorch, showTorchButton } from './torchButton';
 
 /** Pause between two looks at the picture: fast enough to feel instant, light on the phone. */
-export const FRAME_INTERVAL_MS = 120;
+const FRAME_INTERVAL_MS = 120;
 
 /** The rear camera, at a size that ZXing reads quickly. */
 const CAMERA_CONSTRAINTS: MediaStreamConstraints = {
@@ -22,7 +22,7 @@ const REFUSED = new Set([
   'NotReadableError',
 ]);
 
-export function deniedError(cause: unknown): Error {
+function deniedError(cause: unknown): Error {
   const error = new Error('CAMERA_ACCESS_DENIED', { cause });
   error.name = 'CAMERA_ACCESS_DENIED';
   return error;

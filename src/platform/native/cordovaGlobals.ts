@@ -65,12 +65,12 @@ export interface AppRatePlugin {
   promptForRating(immediately?: boolean): void;
 }
 
-export interface CaptureMediaFile {
+interface CaptureMediaFile {
   fullPath: string;
   localURL?: string;
 }
 
-export interface CaptureError {
+interface CaptureError {
   code: number;
 }
 
@@ -82,7 +82,7 @@ export interface CordovaFileEntry {
   file(success: Callback<File>, error: Callback<unknown>): void;
 }
 
-export interface CordovaGlobals {
+interface CordovaGlobals {
   cordova?: {
     InAppBrowser?: InAppBrowserPlugin;
     plugins?: { alipay?: AlipayPlugin };
@@ -100,7 +100,7 @@ export interface CordovaGlobals {
   resolveLocalFileSystemURL?: (url: string, success: Callback<CordovaFileEntry>, error: Callback<unknown>) => void;
 }
 
-export interface CordovaNavigator {
+interface CordovaNavigator {
   app?: { exitApp(): void };
   device?: { capture?: MediaCapturePlugin };
 }

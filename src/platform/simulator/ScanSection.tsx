@@ -4,7 +4,7 @@ import { fetchDemoTerminals } from './demoControls';
 import styles from './SimulatorPanel.module.css';
 
 /** Waybills the stand-in knows by their company prefix. */
-export const DEMO_WAYBILLS = ['SF1234567890', 'YT9876543210', 'JD0001112223'] as const;
+const DEMO_WAYBILLS = ['SF1234567890', 'YT9876543210', 'JD0001112223'] as const;
 
 interface ScanSectionProps {
   scan: (text: string) => void;

@@ -166,13 +166,17 @@ describe('payments', () => {
   });
 
   it.each([
-    ['refused by the stand-in', () => Promise.resolve(new Response('', { status: 404 }))],
-    ['unreachable', () => Promise.reject(new TypeError('network'))],
-  ])('a confirmation %s is reported as a failure', async (_case, reply) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ['refused by the stand-in', () => Promise.resolve(new Response('', { status: 404 })), 0],
+    ['unreachable', () => Promise.reject(new TypeError('network')), 2],
+  ])('a confirmation %s is reported as a failure', async (_case, reply, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fetchMock.mockImplementation(reply);
     expect((await present(platform.wechatPay).pay(WECHAT_REQUEST)).ok).toBe(false);
     expect((await present(platform.alipay).pay('prepay_id=P1')).ok).toBe(false);
+    // A confirmation that never reached the stand-in is logged; a refusal is its answer.
+    expect(warn.mock.calls).toEqual(
+      Array.from({ length: logged }, () => ['[simulator] payment confirmation failed', expect.any(TypeError)]),
+    );
   });
 
   it('an Alipay order without a prepay id fails without a call', async () => {
@@ -218,7 +222,7 @@ describe('links, apps and exit', () => {
   });
 
   it('records in-app browser and outside-link addresses in order, refused ones not', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const options = {
       location: false,
       toolbar: true,
@@ -237,6 +241,7 @@ describe('links, apps and exit', () => {
       'tel:13900139001',
       'market://details?id=com.tavrin.delivery',
     ]);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[platform] in-app browser refused an address (javascript:)');
   });
 
   it('answers availability from setInstalledApps by package or by scheme', async () => {

@@ -29,13 +29,13 @@ function check(valid: boolean, what: string): void {
 }
 
 /** The session key that makes the simulated phone behave as the native shell: no browser history. */
-export const SIMULATED_SHELL_KEY = 'tavrin-demo-shell';
+const SIMULATED_SHELL_KEY = 'tavrin-demo-shell';
 
 /**
  * The session key that gives the simulated phone the browser's own camera scanner,
  * position, photos and clipboard ("browser"), as a phone without the shell has them.
  */
-export const SIMULATED_DEVICE_KEY = 'tavrin-demo-device';
+const SIMULATED_DEVICE_KEY = 'tavrin-demo-device';
 
 function sessionValue(doc: Document, key: string): string | null {
   try {
@@ -50,7 +50,7 @@ function simulatesShell(doc: Document): boolean {
 }
 
 /** The address's "device" parameter that sets the session key: a phone's browser has no console. */
-export const DEVICE_PARAM = 'device';
+const DEVICE_PARAM = 'device';
 
 /** `?device=browser` turns the browser mode on for the tab, `?device=simulated` off again. */
 function takeDeviceFromAddress(doc: Document): void {

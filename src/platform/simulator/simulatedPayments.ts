@@ -3,11 +3,11 @@ import { alipayPrepayId } from './alipayPrepayId';
 import type { SimulatorState } from './simulatorState';
 
 /** What the real bridges report when the courier backs out of the payment app. */
-export const WECHAT_CANCELLED = '用户点击取消并返回';
-export const ALIPAY_CANCELLED = '6001';
+const WECHAT_CANCELLED = '用户点击取消并返回';
+const ALIPAY_CANCELLED = '6001';
 /** Reported when the stand-in did not take the payment. */
-export const WECHAT_CONFIRM_FAILED = '支付确认失败';
-export const ALIPAY_ORDER_FAILED = '4000';
+const WECHAT_CONFIRM_FAILED = '支付确认失败';
+const ALIPAY_ORDER_FAILED = '4000';
 
 /** Marks the demo deposit paid on the stand-in, which serves the page. */
 async function confirmOnStandIn(prepayId: string): Promise<boolean> {

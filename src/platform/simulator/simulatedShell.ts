@@ -3,7 +3,7 @@ import type { DeviceInfo, DeviceService, ExitService, OtaService, RatingService 
 import type { SimulatedPlatformName } from './deviceSimulatorApi';
 import type { SimulatorState } from './simulatorState';
 
-export const SIMULATED_APP_VERSION = '1.0.0';
+const SIMULATED_APP_VERSION = '1.0.0';
 
 const DEVICES: Record<SimulatedPlatformName, DeviceInfo> = {
   android: { platform: 'Android', model: 'Pixel 8', version: '14' },

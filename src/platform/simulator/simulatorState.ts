@@ -2,7 +2,7 @@ import type { LaunchRequest } from '../launcher';
 import type { CameraPermission, PaymentOutcome, SimulatedPlatformName } from './deviceSimulatorApi';
 
 /** A cart-side street in 翠湖花园, near the demo cabinets. */
-export const DEFAULT_POSITION = { longitude: 113.944, latitude: 22.5408 } as const;
+const DEFAULT_POSITION = { longitude: 113.944, latitude: 22.5408 } as const;
 
 export interface SimulatorState {
   platformName: SimulatedPlatformName;

@@ -11,7 +11,7 @@ import { courierIdState } from '../courierScope';
 export type ReadData<M extends RpcMethodName> = NonNullable<ReplyOf<M>>;
 
 /** A reply without `Data` or with `Data` of another shape: a failure, not an empty answer. */
-export class MalformedReplyError extends Error {
+class MalformedReplyError extends Error {
   constructor(method: string) {
     super(`${method}: reply without usable data`);
     this.name = 'MalformedReplyError';

@@ -16,7 +16,6 @@ const messages = (from: number, count: number): MessageRecord[] =>
 const pageCalls = () => gateway.calls.filter((call) => call.method === 'Notice.GetMessages');
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   appStore.set(userState, aCourier({ ID: 1 }));
 });
 
@@ -78,6 +77,7 @@ describe('useGatewayPages', () => {
     ['a page none of whose records can be read', { Data: { Data: [{ ID: 'x' }], Count: 5 } }],
     ['an Error', { Error: { code: 1, detail: '失败' } }],
   ])('%s on page 1 fails the list instead of ending it empty, and a retry asks again', async (_case, reply) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     gateway.setAutoReply(() => reply);
     const { result } = renderHook(() => useGatewayPages('Notice.GetMessages', {}), { wrapper });
     await waitFor(() => expect(result.current.failed).toBe(true));
@@ -86,12 +86,14 @@ describe('useGatewayPages', () => {
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.ended).toBe(true));
     expect(result.current.items).toHaveLength(2);
+    expect(warn).toHaveBeenLastCalledWith('Notice.GetMessages not loaded', expect.any(Error));
   });
 
   it('a failed further page keeps the records, and the next scroll asks for it again', async () => {
     answerPages(13);
     const { result } = renderHook(() => useGatewayPages('Notice.GetMessages', {}), { wrapper });
     await waitFor(() => expect(result.current.items).toHaveLength(10));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     gateway.setAutoReply(() => new TypeError('Failed to fetch'));
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.failed).toBe(true));
@@ -100,6 +102,7 @@ describe('useGatewayPages', () => {
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.ended).toBe(true));
     expect(result.current.items).toHaveLength(13);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Notice.GetMessages not loaded', expect.any(Error));
   });
 
   it('a pull asks for page 1 alone, keeping the records shown until it comes', async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../core/store';
 import { FAILURE_TEXT } from '../../core/failureText';
 import { reportLinkDown, reportLinkUp, watchLink } from '../../platform/connectivity';
+import { COURIER_CHANGED, expectWarning } from '../../testing/expectWarning';
 import { aCourier } from '../../testing/factories';
 import { AppStoreProvider as wrapper, withFakeGateway } from '../../testing/harness';
 import { watchCourierChanges } from '../courierScope';
@@ -27,10 +28,9 @@ function readMoney(options: ReadOptions = {}) {
 
 let stopWatching: () => void = () => undefined;
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.mocked(showToastOnce).mockClear();
   stopWatching = watchCourierChanges();
-  appStore.set(userState, aCourier({ ID: 1 }));
+  expectWarning(COURIER_CHANGED, () => appStore.set(userState, aCourier({ ID: 1 })));
 });
 afterEach(() => stopWatching());
 
@@ -43,6 +43,7 @@ describe('useGatewayRead: what a view is told', () => {
     ['no Data at all', { Error: null }, undefined, FAILURE_TEXT],
     ['a body that is no envelope', [1, 2], undefined, FAILURE_TEXT],
   ])('%s', async (_case, reply, data, toast) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     gateway.setAutoReply(() => reply as never);
     const { result } = readMoney();
     expect(result.current.loading).toBe(true);
@@ -51,17 +52,22 @@ describe('useGatewayRead: what a view is told', () => {
     expect(result.current.error !== null).toBe(toast !== null);
     if (toast) expect(showToastOnce).toHaveBeenCalledWith(toast);
     else expect(showToastOnce).not.toHaveBeenCalled();
+    if (toast) expect(warn).toHaveBeenLastCalledWith('Delivery.GetAssetOverview not loaded', expect.any(Error));
+    else expect(warn).not.toHaveBeenCalled();
   });
 
   it('a request that fails in transport is a failure, told once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     gateway.setAutoReply(() => new TypeError('Failed to fetch'));
     const { result } = readMoney();
     await waitFor(() => expect(result.current.error).not.toBeNull());
     expect(result.current.data).toBeUndefined();
     expect(showToastOnce).toHaveBeenCalledExactlyOnceWith(FAILURE_TEXT);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Delivery.GetAssetOverview not loaded', expect.any(Error));
   });
 
   it('keeps what was read through a later failure, which it tells', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     gateway.setAutoReply(() => ({ Data: { Balance: 1, Reward: 0 } }));
     const { result } = readMoney();
     await waitFor(() => expect(result.current.data).toBeDefined());
@@ -69,6 +75,7 @@ describe('useGatewayRead: what a view is told', () => {
     await act(() => result.current.refetch());
     expect(result.current.data).toEqual({ Balance: 1, Reward: 0 });
     expect(result.current.error).not.toBeNull();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Delivery.GetAssetOverview not loaded', expect.any(Error));
   });
 });
 
@@ -98,7 +105,7 @@ describe('useGatewayRead: keys', () => {
 
 describe('useGatewayRead: the courier', () => {
   it('asks nothing while no one is signed in, unless the method needs no courier', async () => {
-    appStore.set(userState, null);
+    expectWarning(COURIER_CHANGED, () => appStore.set(userState, null));
     gateway.setAutoReply(() => ({ Data: { Announcement: '' } }));
     const money = readMoney();
     renderHook(() => useGatewayRead('Delivery.GetCourierAnnouncement', {}, { signedOut: true }), { wrapper });
@@ -116,7 +123,7 @@ describe('useGatewayRead: the courier', () => {
     gateway.setAutoReply(() => undefined);
     act(() => void result.current.refetch());
     const late = gateway.calls.at(-1);
-    act(() => appStore.set(userState, aCourier({ ID: 2 })));
+    expectWarning(COURIER_CHANGED, () => act(() => appStore.set(userState, aCourier({ ID: 2 }))));
     expect(result.current.data).toBeUndefined();
     await act(async () => late?.resolve({ Data: { Balance: 99, Reward: 0 } }));
     expect(result.current.data).toBeUndefined();
@@ -164,11 +171,13 @@ describe('useGatewayRead: what reads again', () => {
   });
 
   it('a read that failed on opening runs once when the view comes into sight during it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const view = readMoney({ inSight: false });
     view.rerender({ inSight: true });
     gateway.calls[0]?.resolve({ Data: null, Error: { code: 1, detail: '失败' } });
     await settle(view.result);
     expect(asked()).toBe(1);
     expect(showToastOnce).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Delivery.GetAssetOverview not loaded', expect.any(Error));
   });
 });

@@ -8,7 +8,7 @@ import { useCompanyList } from './useCompanyList';
 type FieldPart = 'field' | 'label' | 'selectBox' | 'select' | 'empty' | 'cover';
 
 /** The page's own look of the field's parts: its style sheet's classes of those names. */
-export type CompanySelectClasses = { readonly [part in FieldPart]?: string };
+type CompanySelectClasses = { readonly [part in FieldPart]?: string };
 
 export interface CompanySelectFieldProps {
   /** The field's label as the page's form names it. */

@@ -1,6 +1,6 @@
 import type { CompanyRecord } from '../../gateway/records/company';
 
-export const UNKNOWN_COMPANY_NAME = '-';
+const UNKNOWN_COMPANY_NAME = '-';
 
 /** The name of the company with this code, or "-" when the list has none. */
 export function companyNameOf(list: readonly CompanyRecord[], code: string | null | undefined): string {

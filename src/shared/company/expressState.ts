@@ -6,7 +6,7 @@ import type { CompanyRecord } from '../../gateway/records/company';
 export const expressListState = atom<CompanyRecord[]>([]);
 
 /** Kept beside the list for its record shape; the loader always leaves it empty. */
-export const expressExtraListState = atom<CompanyRecord[]>([]);
+const expressExtraListState = atom<CompanyRecord[]>([]);
 
 export interface ExpressLists {
   list: CompanyRecord[];

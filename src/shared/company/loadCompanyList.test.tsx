@@ -62,10 +62,11 @@ describe('loadCompanyList', () => {
   });
 
   it('tries again after a transport failure, showing nothing', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const call = vi.spyOn(gateway, 'call').mockRejectedValueOnce(new Error('offline'));
     await loadCompanyList();
     expect(ui.toasts()).toEqual([]);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('company list not loaded', new Error('offline'));
     call.mockResolvedValueOnce({ Data: { Data: COMPANIES } });
     await loadCompanyList();
     expect(appStore.get(expressListState)).toEqual(COMPANIES);

@@ -5,7 +5,7 @@ import * as api from '../api';
 import { expressState } from './expressState';
 
 /** Companies in service. */
-export const ACTIVE_COMPANY_STATUSES = [CompanyStatus.Active];
+const ACTIVE_COMPANY_STATUSES = [CompanyStatus.Active];
 
 // Kept for the whole run outside the store: one request at a time, and none once fetched.
 const flags = { loading: false, fetched: false };

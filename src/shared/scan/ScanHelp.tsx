@@ -3,13 +3,13 @@ import { AppButton } from '../../core/ui/AppButton';
 import styles from './ScanHelp.module.css';
 
 export const NO_CAMERA_ORIGIN_TEXT = '请通过 https 打开以使用相机';
-export const SIMULATED_CAMERA_TEXT = '演示中由模拟器代替相机扫码';
-export const NO_READ_TEXT = '扫不出来？可以输入编码';
-export const TYPE_CODE_LABEL = '输入编码';
-export const OPEN_SIMULATOR_LABEL = '打开模拟器扫码';
+const SIMULATED_CAMERA_TEXT = '演示中由模拟器代替相机扫码';
+const NO_READ_TEXT = '扫不出来？可以输入编码';
+const TYPE_CODE_LABEL = '输入编码';
+const OPEN_SIMULATOR_LABEL = '打开模拟器扫码';
 
 /** After this long without a read, a damaged or dim code gets the typed way offered. */
-export const NO_READ_HINT_MS = 8000;
+const NO_READ_HINT_MS = 8000;
 
 /** Whether `ms` have passed since `running` turned true; false again when it turns false. */
 export function useNoReadHint(running: boolean, ms = NO_READ_HINT_MS): boolean {

@@ -10,7 +10,7 @@ function decode(text: string): string {
 }
 
 /** The query of a scanned text (after its last "?", without a "#" fragment) as name and value pairs. */
-export function scannedQuery(text: string): Map<string, string> {
+function scannedQuery(text: string): Map<string, string> {
   const params = new Map<string, string>();
   const mark = text.lastIndexOf('?');
   if (mark < 0) return params;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScannerService, ScannerStatus } from '../../platform/scanner';
 import { classifyScannedText } from './classifyScannedText';
 import { scannedTextUrl } from './openScannedText';
@@ -64,10 +64,6 @@ function hooks() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the QR scanner session', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
   it('with camera access scans QR codes only, in scanning mode, and ends it all on close', async () => {
     const { scanner, scanned } = aScanner({ authorized: true });
     const h = hooks();
@@ -92,12 +88,14 @@ describe('the QR scanner session', () => {
     expect(granted.scanner.prepare).toHaveBeenCalled();
     expect(h.enterScanningMode).toHaveBeenCalled();
 
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const refused = aScanner({}, () => Promise.reject(new Error('CAMERA_ACCESS_DENIED')));
     const h2 = hooks();
     openScannerSession(refused.scanner, h2);
     await settle();
     expect(h2.close).toHaveBeenCalled();
     expect(h2.enterScanningMode).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('scanner could not be prepared', new Error('CAMERA_ACCESS_DENIED'));
   });
 
   it.each([
@@ -128,8 +126,10 @@ describe('the QR scanner session', () => {
   });
 
   it('tells the one failure text and closes when the scanner cannot say its status', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const lost = new TypeError('Failed to fetch dynamically imported module');
     const { scanner } = aScanner({});
-    vi.mocked(scanner.getStatus).mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    vi.mocked(scanner.getStatus).mockRejectedValue(lost);
     const h = hooks();
     openScannerSession(scanner, h);
     await settle();
@@ -143,6 +143,10 @@ describe('the QR scanner session', () => {
     openScannerSession(ended.scanner, late).end();
     await settle();
     expect(late.tell).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([
+      ['scanner status unknown', lost],
+      ['scanner status unknown', new Error('offline')],
+    ]);
   });
 
   it('a popup closed before the scanner answered never starts the camera', async () => {
