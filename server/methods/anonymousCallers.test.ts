@@ -124,9 +124,16 @@ describe('anonymous password tries', () => {
 
   it('refuse a client that keeps guessing before any more hashes, while others sign in', async () => {
     const from = '127.0.0.5';
+    // The guesses need no real hashing: what is counted is the failures, and fifty real
+    // hashes made this test outlast its time limit on a busy machine.
+    const hashing = vi.spyOn(crypto, 'scrypt').mockImplementation((...args: Parameters<typeof crypto.scrypt>) => {
+      const done = args.pop() as (error: Error | null, key: Buffer) => void;
+      done(null, Buffer.alloc(args[2]));
+    });
     for (let i = 0; i < CLIENT_FAILURE_LIMIT; i += 1) {
       expect((await passwordLogin(from, freshPhone(), 'guess1234')).Error).toEqual(WRONG);
     }
+    hashing.mockRestore();
     expect((await passwordLogin(from, '13800138000', 'tavrin123')).Error).toEqual(TRY_LATER);
     expect((await passwordLogin('127.0.0.6', '13800138000', 'tavrin123')).Error).toBeNull();
   });
