@@ -16,13 +16,13 @@ import { getCommunityByCabinet, scanLogin } from './api';
 import { shortestCartWait } from '../cabinet/carWaits';
 import { rememberCommunity } from '../cabinet/communityState';
 
-export const SIGNED_IN_TEXT = '登录成功';
-export const BAD_REPLY_TEXT = '参数错误';
+const SIGNED_IN_TEXT = '登录成功';
+const BAD_REPLY_TEXT = '参数错误';
 export const NO_CART_TEXT = '暂无可用小车，请稍后再试！';
-export const ERROR_BAD_REPLY = 0;
-export const ERROR_NO_CART = -1;
+const ERROR_BAD_REPLY = 0;
+const ERROR_NO_CART = -1;
 /** The cabinet's feeds start this long after the sign-in, once the first terminal page is up. */
-export const FEEDS_START_DELAY_MS = 1000;
+const FEEDS_START_DELAY_MS = 1000;
 
 export interface SignInContext {
   /** The sign-in page's step runner. */
@@ -34,7 +34,7 @@ export interface SignInContext {
 }
 
 /** The first terminal page: the waiting page while every usable cart is out, else the search. */
-export function firstTerminalPage(wait: number): { url: string; props?: Record<string, unknown> } {
+function firstTerminalPage(wait: number): { url: string; props?: Record<string, unknown> } {
   return wait > 0 ? { url: `/delivery/await?time=${wait}`, props: { time: wait } } : { url: '/delivery/search' };
 }
 
