@@ -5,6 +5,7 @@ import type { InboxGroup } from '../../src/gateway/records/delivery.ts';
 import { decodeReply } from '../../src/gateway/replies/decodeReply.ts';
 import { REPLY_SHAPES } from '../../src/gateway/replies/replyShapes.ts';
 import { terminalQrText } from '../sim/terminalQr.ts';
+import { deliveryRequests } from '../testing/deliveryRequests.ts';
 import { useHarness } from '../testing/harness.ts';
 import { jpegDataUrl } from '../testing/jpeg.ts';
 
@@ -37,31 +38,16 @@ async function everyMethod(): Promise<Answered[]> {
   await call('Delivery.GetCars', { CabinetToken });
   const found = await call<{ List: InboxGroup[] }>('Delivery.FuzzySearchInbox', { CabinetToken, Phone: '13900139001' });
   const group = found?.List[0];
-  const inbox = group?.List?.[0];
-  if (!group || !inbox) throw new Error('the seeded resident was not found');
+  if (!group?.List?.[0]) throw new Error('the seeded resident was not found');
+  const requests = deliveryRequests(group, CabinetToken);
   await call('Delivery.SearchExpress', { Company: '', No: 'SF1234567890' });
   await call('Delivery.RecognizeExpressInfo', { ImageBase64: jpegDataUrl() });
-  const door = await call<{ Car: CarRecord }>('Delivery.OpenCarDoor', {
-    CabinetToken,
-    DeviceID: 0,
-    Phone: group.User.Phone,
-    PackageType: 1,
-    InboxID: inbox.ID,
-    UserID: group.User.ID,
-  });
+  const door = await call<{ Car: CarRecord }>('Delivery.OpenCarDoor', requests.openDoor(0));
   const DeviceID = door?.Car.DeviceID ?? 0;
   // The cart weighs the parcel a moment after its door opened.
   h.advance(3000);
   await call('Delivery.CalcDeliveryFee', { DeviceStatus: { DeviceID, Event: { DoorPos: 3, Weight: 1200 } } });
-  const sent = await call<{ ID: number }>('Delivery.SubmitPackage', {
-    Company: 'shunfeng',
-    Phone: group.User.Phone,
-    Type: 1,
-    No: 'SF1234567890',
-    InboxID: inbox.ID,
-    UserID: group.User.ID,
-    DeviceID,
-  });
+  const sent = await call<{ ID: number }>('Delivery.SubmitPackage', requests.submit(DeviceID));
   await call('Delivery.GetCourierPackages', { IDs: [sent?.ID ?? 0] });
   const sends = await call<{ Data: { ID: number }[] }>('Delivery.CourierGetPackageSends', { ...page, Statuses: [] });
   await call('Delivery.GetPackageSends', { IDs: [sends?.Data[0]?.ID ?? 0] });

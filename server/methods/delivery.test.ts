@@ -6,6 +6,7 @@ import type { PackageRecord } from '../../src/gateway/records/orders.ts';
 import type { PagedReply } from '../../src/gateway/records/paging.ts';
 import type { GetCarsReply, ScanLoginReply } from '../../src/gateway/requests/terminal.ts';
 import { terminalQrText } from '../sim/terminalQr.ts';
+import { deliveryRequests } from '../testing/deliveryRequests.ts';
 import { useHarness } from '../testing/harness.ts';
 import { jpegDataUrl } from '../testing/jpeg.ts';
 
@@ -55,46 +56,15 @@ function packageCount(): number {
 async function openDoorFor13900139001() {
   const cabinetToken = await signIn();
   const [group] = await search(cabinetToken, 'Phone', '13900139001');
-  const inbox = group?.List?.[0];
-  if (!group || !inbox) throw new Error('张三 not found');
-  const door = await h.rpc<{ Car: CarRecord }>(
-    'Delivery.OpenCarDoor',
-    {
-      CabinetToken: cabinetToken,
-      DeviceID: 0,
-      Phone: group.User.Phone,
-      PackageType: 1,
-      InboxID: inbox.ID,
-      UserID: group.User.ID,
-    },
-    token,
-  );
+  if (!group?.List?.[0]) throw new Error('张三 not found');
+  const requests = deliveryRequests(group, cabinetToken);
+  const door = await h.rpc<{ Car: CarRecord }>('Delivery.OpenCarDoor', requests.openDoor(0), token);
   expect(door.Error).toBeNull();
   const deviceId = door.Data?.Car.DeviceID ?? 0;
   /** Asks for this door again by its number, as the courier of `asToken` with the cabinet token `withCabinet`. */
   const reopen = (withCabinet: string, asToken: string) =>
-    h.rpc<{ Car: CarRecord }>(
-      'Delivery.OpenCarDoor',
-      {
-        CabinetToken: withCabinet,
-        DeviceID: deviceId,
-        Phone: group.User.Phone,
-        PackageType: 1,
-        InboxID: inbox.ID,
-        UserID: group.User.ID,
-      },
-      asToken,
-    );
-  const submit = {
-    Company: 'shunfeng',
-    Phone: group.User.Phone,
-    Type: 1,
-    No: 'SF1234567890',
-    InboxID: inbox.ID,
-    UserID: group.User.ID,
-    DeviceID: deviceId,
-  };
-  return { cabinetToken, group, inbox, deviceId, submit, reopen };
+    h.rpc<{ Car: CarRecord }>('Delivery.OpenCarDoor', deliveryRequests(group, withCabinet).openDoor(deviceId), asToken);
+  return { cabinetToken, group, inbox: requests.inbox, deviceId, submit: requests.submit(deviceId), reopen };
 }
 
 type OpenDoor = Awaited<ReturnType<typeof openDoorFor13900139001>>;

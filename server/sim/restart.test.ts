@@ -6,6 +6,7 @@ import type { CarRecord } from '../../src/gateway/records/cabinet.ts';
 import type { InboxGroup } from '../../src/gateway/records/delivery.ts';
 import type { GetCarsReply, ScanLoginReply } from '../../src/gateway/requests/terminal.ts';
 import type { Harness } from '../testing/harness.ts';
+import { deliveryRequests } from '../testing/deliveryRequests.ts';
 import { startHarness } from '../testing/harness.ts';
 import { terminalQrText } from './terminalQr.ts';
 
@@ -33,32 +34,12 @@ async function midDelivery(h: Harness, token: string): Promise<string> {
     token,
   );
   const group = found.Data?.List[0];
-  const inbox = group?.List?.[0];
-  if (!group || !inbox) throw new Error('张三 not found');
-  const open = (deviceId: number) =>
-    h.rpc(
-      'Delivery.OpenCarDoor',
-      {
-        CabinetToken: cabinetToken,
-        DeviceID: deviceId,
-        Phone: group.User.Phone,
-        PackageType: 1,
-        InboxID: inbox.ID,
-        UserID: group.User.ID,
-      },
-      token,
-    );
+  if (!group?.List?.[0]) throw new Error('张三 not found');
+  const requests = deliveryRequests(group, cabinetToken);
+  const open = (deviceId: number) => h.rpc('Delivery.OpenCarDoor', requests.openDoor(deviceId), token);
   expect((await open(102)).Error).toBeNull();
   h.advance(3000);
-  const submit = {
-    Company: 'shunfeng',
-    Phone: group.User.Phone,
-    Type: 1,
-    No: 'SF1234567890',
-    InboxID: inbox.ID,
-    UserID: group.User.ID,
-    DeviceID: 102,
-  };
+  const submit = requests.submit(102);
   expect((await h.rpc('Delivery.SubmitPackage', submit, token)).Error).toBeNull();
   expect((await open(101)).Error).toBeNull();
   return cabinetToken;
