@@ -27,12 +27,20 @@ const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
 /** Code of a sign-in reply that names no courier or carries no token: nothing can be kept of it. */
 const ERROR_NO_SESSION = 0;
 
-/** The session a sign-in reply hands over; a reply without a courier record or a token cannot be true. */
-function sessionOf(data: LoginReply | null | undefined): {
+interface Session {
   info: CourierUser;
   token: string;
   expireTime: LoginReply['ExpireTime'] | null;
-} {
+}
+
+/** What a sign-in that went through hands over: the session, and whether the account is new. */
+interface SignedIn {
+  session: Session;
+  isNew: boolean;
+}
+
+/** The session a sign-in reply hands over; a reply without a courier record or a token cannot be true. */
+function sessionOf(data: LoginReply | null | undefined): Session {
   const info = data?.Info;
   const token = data?.Token;
   if (!info || typeof token !== 'string' || token === '') {
@@ -46,21 +54,19 @@ function sessionOf(data: LoginReply | null | undefined): {
  * One sign-in under the modal preloader. A refusal is told and the page stays; nothing is
  * stored before a reply that holds both the courier and the token.
  */
-export function signIn(runner: StepRunner, request: LoginRequest): Promise<StepOutcome<LoginReply>> {
+export function signIn(runner: StepRunner, request: LoginRequest): Promise<StepOutcome<SignedIn>> {
   return runner.run({
     name: 'sign-in',
     cover: true,
     work: async () => {
       const data = replyData(await api.login(request));
-      sessionOf(data);
-      return data ?? {};
+      return { session: sessionOf(data), isNew: data?.IsNew === true };
     },
-    done: (data) => {
-      const session = sessionOf(data);
+    done: ({ session, isNew }) => {
       storeToken({ Token: session.token, ExpireTime: session.expireTime });
       appStore.set(userState, session.info);
       // Only the code sign-in can register an account.
-      const registered = request.Type === LoginType.VerifyCode && data.IsNew === true;
+      const registered = request.Type === LoginType.VerifyCode && isNew;
       showToast(registered ? REGISTERED_TOAST : SIGNED_IN_TOAST);
       setTimeout(returnAfterLogin, 0);
     },

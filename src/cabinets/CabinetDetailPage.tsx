@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { routeId } from '../core/navigation/routePageProps';
 import { useAtomValue } from 'jotai';
 import { Navbar, Page } from 'framework7-react';
 import { platform } from '../platform/platform';
@@ -20,15 +21,9 @@ import { useMapMount } from './useMapMount';
 import type { MapMountOptions } from './useMapMount';
 import styles from './CabinetDetailPage.module.css';
 
-/** The route's id, when it can name a cabinet. */
-function cabinetId(id: string | undefined): number | null {
-  const value = Number(id);
-  return Number.isSafeInteger(value) && value > 0 ? value : null;
-}
-
 /** One cabinet on the map, with route planning to it in an installed map app. */
 export default function CabinetDetailPage({ id }: { id?: string }) {
-  const { item, read } = useRouteCabinet(cabinetId(id));
+  const { item, read } = useRouteCabinet(routeId(id));
   const courier = useAtomValue(positionCurrentState);
   const [flags, setFlags] = useState<MapAppFlags>({});
   const [sheetOpened, setSheetOpened] = useState(false);
@@ -92,7 +87,7 @@ export default function CabinetDetailPage({ id }: { id?: string }) {
             {item?.Community?.Address ?? ''}
           </p>
           <p className={styles.cabinet}>{item?.Cabinet.Name ?? ''}</p>
-          {!item && read?.error !== null && read?.error !== undefined && !read.loading && (
+          {!item && read !== null && read.error !== null && !read.loading && (
             <LoadFailedView compact onRetry={() => void read.refetch()} />
           )}
         </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { RESET } from 'jotai/utils';
 import { openPage } from '../core/navigation/navigation';
 import { useAtomValue } from 'jotai';
@@ -72,8 +72,6 @@ export default function CabinetListPage() {
   );
   const mapStatus = useMapMount(mapArea, map, LIST_MAP);
 
-  const searchText = useCallback((text: string) => setCommunityName(text), []);
-
   const scrollToPanelTop = (): void => {
     const el = scroller.current;
     const half = window.innerHeight / 2;
@@ -98,7 +96,7 @@ export default function CabinetListPage() {
   return (
     <Page pageContent={false}>
       <Navbar backLink="返回" backLinkShowText className={styles.navbar}>
-        <CabinetSearchBar onSearch={searchText} onFocus={scrollToPanelTop} onCancel={scrollToTop} />
+        <CabinetSearchBar onSearch={setCommunityName} onFocus={scrollToPanelTop} onCancel={scrollToTop} />
       </Navbar>
       <div className={styles.map} ref={mapArea} />
       {mapStatus === 'missing' && (

@@ -36,11 +36,7 @@ export function HomeTab({ tab }: { tab: TabKey }) {
   const announcements = useMemo(() => parseAnnouncements(announcement.data?.Announcement), [announcement.data]);
   const reads = [useGetCourierInfo({ inSight }), useGetAssetOverview({ inSight }), useGetPackageOverview({ inSight })];
 
-  usePullToRefresh(
-    anchor,
-    signedIn,
-    (done) => void Promise.allSettled(reads.map((read) => read.refetch())).finally(done),
-  );
+  usePullToRefresh(anchor, signedIn, () => Promise.allSettled(reads.map((read) => read.refetch())));
 
   const onScanned = (text: string): void => {
     setScanning(false);

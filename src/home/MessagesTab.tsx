@@ -44,7 +44,7 @@ export function MessagesTab({ tab }: { tab: TabKey }) {
     [updateItems],
   );
 
-  usePullToRefresh(anchor, signedIn, (done) => void messages.refresh().finally(done));
+  usePullToRefresh(anchor, signedIn, () => messages.refresh());
   useInfiniteScroll(anchor, messages.loadMore);
 
   return (

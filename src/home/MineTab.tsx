@@ -18,13 +18,8 @@ import { useAppVersionText } from './useAppVersionText';
 import type { TabKey } from '../shared/mainTabs';
 import styles from './MineTab.module.css';
 
-interface MenuRow {
-  title: string;
-  icon: IconName;
-  run: () => void;
-  /** The page the row opens, if it opens one of the app's own. */
-  path?: string;
-}
+/** A row that opens one of the app's own pages (`path`), or does something else (`run`). */
+type MenuRow = { title: string; icon: IconName } & ({ path: string } | { run: () => void });
 
 /** The courier's profile, counters and a short menu; open to signed-out couriers too. */
 export function MineTab({ tab }: { tab: TabKey }) {
@@ -38,18 +33,14 @@ export function MineTab({ tab }: { tab: TabKey }) {
   const inSight = usePageInSight() && tab === 'mine';
   const verified = user?.Identity?.Status === IdentityStatus.Passed;
   const reads = [useGetCourierInfo({ inSight }), useGetPackageOverview({ inSight, enabled: verified })];
-  usePullToRefresh(
-    anchor,
-    signedIn,
-    (done) => void Promise.allSettled(reads.map((read) => read.refetch())).finally(done),
-  );
+  usePullToRefresh(anchor, signedIn, () => Promise.allSettled(reads.map((read) => read.refetch())));
 
   const menu: MenuRow[] = [
-    { title: '关于我们', icon: 'help', run: () => openPage('/about'), path: '/about' },
-    { title: '故障申报', icon: 'fix', run: () => openPage('/report'), path: '/report' },
+    { title: '关于我们', icon: 'help', path: '/about' },
+    { title: '故障申报', icon: 'fix', path: '/report' },
     { title: '在线客服', icon: 'service', run: () => void openCustomerService(service.runner, version) },
   ];
-  usePrefetchPages(menu.flatMap((row) => (row.path ? [row.path] : [])));
+  usePrefetchPages(menu.flatMap((row) => ('path' in row ? [row.path] : [])));
 
   return (
     <>
@@ -58,7 +49,13 @@ export function MineTab({ tab }: { tab: TabKey }) {
         <ProfileCard />
         <List inset className={styles.menu}>
           {menu.map((row) => (
-            <ListItem key={row.title} link="#" title={row.title} onClick={row.run} noChevron={false}>
+            <ListItem
+              key={row.title}
+              link="#"
+              title={row.title}
+              onClick={() => ('path' in row ? openPage(row.path) : row.run())}
+              noChevron={false}
+            >
               <SvgIcon slot="media" name={row.icon} className={styles.menuIcon} />
             </ListItem>
           ))}

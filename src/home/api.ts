@@ -26,7 +26,7 @@ function applyPackageOverview(data: GetPackageOverviewReply): void {
   });
 }
 
-/** `loadPackageOverview`: the order counters, read into `orderStatsState`. */
+/** The order counters, read into `orderStatsState`. */
 export const useGetPackageOverview = (options: ReadOptions = {}) =>
   useGatewayRead('Delivery.GetPackageOverview', {}, { ...options, apply: applyPackageOverview });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { routeId } from '../core/navigation/routePageProps';
 import { useAtomValue } from 'jotai';
 import { Navbar, Page, Preloader } from 'framework7-react';
 import type { PackageRecord, PackageSendRecord } from '../gateway/records/orders';
@@ -11,12 +12,6 @@ import { DeliveryOrderDetail } from './DeliveryOrderDetail';
 import { PostOrderDetail } from './PostOrderDetail';
 import { useGetCourierPackagesByIds, useGetPackageSends } from './api';
 import styles from './OrderDetailPage.module.css';
-
-/** The route's id, when it can name an order. */
-function orderId(id: string | undefined): number | null {
-  const value = Number(id);
-  return Number.isSafeInteger(value) && value > 0 ? value : null;
-}
 
 /**
  * The order the route names: its own read, or until that comes, the record the opener
@@ -69,7 +64,7 @@ function PostOrder({ id, inSight }: { id: number; inSight: boolean }) {
 /** "/order/:type/:id": one order in full, read by the route's id, so a reload shows it too. */
 export default function OrderDetailPage({ type, id }: { type?: string; id?: string }) {
   const sight = usePageSight();
-  const order = orderId(id);
+  const order = routeId(id);
   return (
     <Page {...sight.handlers}>
       <Navbar backLink="返回" backLinkShowText />

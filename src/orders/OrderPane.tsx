@@ -25,9 +25,10 @@ interface PaneProps<R> {
   inSight: boolean;
 }
 
-// Another filter is another list: it loads from its first page, never showing the old one's end.
-
-/** The delivery orders' pane. */
+/**
+ * The delivery orders' pane. Another filter is another read (the panes' reads are keyed by it):
+ * it loads from its first page, never showing the old one's end.
+ */
 export function DeliveryOrderPane(props: PaneProps<PackageRecord>) {
   const orders = useGetCourierPackages(deliveryRequest(props.query), { inSight: props.inSight });
   return <OrderPane {...props} orders={orders} />;
@@ -52,7 +53,7 @@ function OrderPane<R>({
   const signedIn = useCourierId() !== null;
 
   // The old cards stay until the reply of the pull replaces them.
-  usePullToRefresh(anchor, true, (done) => void orders.refresh().finally(done));
+  usePullToRefresh(anchor, true, () => orders.refresh());
   useInfiniteScroll(anchor, orders.loadMore);
 
   const chips = filterChips(query, filters);

@@ -19,7 +19,7 @@ function applyCourierInfo(data: CourierUser): void {
 export const useGetCourierInfo = (options: ReadOptions = {}) =>
   useGatewayRead('Delivery.GetCourierInfo', {}, { ...options, apply: applyCourierInfo });
 
-/** `loadCourierInfo`: refreshes the courier's record now; a failure goes to the caller (and was told). */
+/** Refreshes the courier's record now; a failure goes to the caller (and was told). */
 export const readGetCourierInfo = (): Promise<CourierUser> =>
   fetchGatewayRead('Delivery.GetCourierInfo', {}, applyCourierInfo);
 
@@ -27,7 +27,7 @@ function applyAssetOverview(data: GetAssetOverviewReply): void {
   appStore.set(moneyState, { balance: data.Balance, reward: data.Reward });
 }
 
-/** `loadAssetOverview`: the wallet figures, read into `moneyState`. */
+/** The wallet figures, read into `moneyState`. */
 export const useGetAssetOverview = (options: ReadOptions = {}) =>
   useGatewayRead('Delivery.GetAssetOverview', {}, { ...options, apply: applyAssetOverview });
 

@@ -14,7 +14,7 @@ export default function BillsPage() {
   const sight = usePageSight();
   const records = usePageDepositRecords({ inSight: sight.inSight });
   const anchor = useRef<HTMLDivElement>(null);
-  usePullToRefresh(anchor, true, (done) => void records.refresh().finally(done));
+  usePullToRefresh(anchor, true, () => records.refresh());
   useInfiniteScroll(anchor, records.loadMore);
 
   return (

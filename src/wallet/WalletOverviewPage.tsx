@@ -28,8 +28,7 @@ export default function WalletOverviewPage() {
   const read = useGetAssetRecordGroups(overviewRequest(query), { inSight: sight.inSight });
   const { data } = read;
   const stat = useMemo(() => (data ? buildOverviewStat(data) : null), [data]);
-  const change = (next: OverviewQuery): void => setQuery(next);
-  usePullToRefresh(anchor, true, (done) => void read.refetch().finally(done));
+  usePullToRefresh(anchor, true, () => read.refetch());
   const showFailure = stat === null && read.error !== null && !read.loading;
 
   const today = localDate(new Date());
@@ -60,7 +59,7 @@ export default function WalletOverviewPage() {
               value={query.start}
               placeholder="开始时间"
               max={today}
-              onChange={(start) => change({ ...query, start })}
+              onChange={(start) => setQuery({ ...query, start })}
             />
             <span className={styles.dateDash}>至</span>
             <DateField
@@ -69,7 +68,7 @@ export default function WalletOverviewPage() {
               placeholder="结束时间"
               min={query.start || undefined}
               max={today}
-              onChange={(end) => change({ ...query, end })}
+              onChange={(end) => setQuery({ ...query, end })}
             />
           </div>
         ) : (
@@ -80,7 +79,7 @@ export default function WalletOverviewPage() {
                 type="button"
                 className={index === query.index ? `${styles.period} ${styles.periodActive}` : styles.period}
                 aria-pressed={index === query.index}
-                onClick={() => change(periodQuery(index, new Date()))}
+                onClick={() => setQuery(periodQuery(index, new Date()))}
               >
                 {choice.label}
               </button>

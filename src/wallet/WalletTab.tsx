@@ -45,7 +45,7 @@ export function WalletTab({ tab }: { tab: TabKey }) {
 
   // The balance is read again on every return to the tab.
   const balance = useGetAssetOverview({ inSight: usePageInSight() && tab === 'wallet' });
-  usePullToRefresh(anchor, true, (done) => void balance.refetch().finally(done));
+  usePullToRefresh(anchor, true, () => balance.refetch());
 
   return (
     <>

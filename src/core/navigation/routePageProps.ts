@@ -15,3 +15,9 @@ export function isStartPage(route: Router.Route | undefined): boolean {
 export function pageLabel(route: Router.Route | undefined): string {
   return `page ${route?.route?.path ?? '?'}`;
 }
+
+/** A route's id parameter, when it can name a record: a positive whole number. */
+export function routeId(id: string | undefined): number | null {
+  const value = Number(id);
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
+}

@@ -4,7 +4,7 @@ import { f7 } from 'framework7-react';
 import './framework7PullToRefresh';
 
 /** Ends the indicator of one pull. */
-export type PullDone = () => void;
+type PullDone = () => void;
 
 const PTR_CONTENT_CLASS = 'ptr-content';
 
@@ -24,14 +24,14 @@ function attachPullToRefresh(content: HTMLElement, onPull: (done: PullDone) => v
 }
 
 /**
- * A pull-to-refresh on the scrolling parent of `anchor`, set up while `enabled` and set up
- * afresh whenever `resetKey` changes. `onPull` is read at pull time, so it may change freely.
+ * A pull-to-refresh on the scrolling parent of `anchor`, set up while `enabled`. Each pull
+ * runs `onPull` and ends its indicator once the promise settles, whatever its outcome: a
+ * failed read tells its own failure. `onPull` is read at pull time, so it may change freely.
  */
 export function usePullToRefresh(
   anchor: RefObject<HTMLElement | null>,
   enabled: boolean,
-  onPull: (done: PullDone) => void,
-  resetKey?: unknown,
+  onPull: () => Promise<unknown>,
 ): void {
   const handler = useRef(onPull);
   useEffect(() => {
@@ -40,6 +40,6 @@ export function usePullToRefresh(
   useEffect(() => {
     const content = anchor.current?.parentElement;
     if (!enabled || !content) return undefined;
-    return attachPullToRefresh(content, (done) => handler.current(done));
-  }, [anchor, enabled, resetKey]);
+    return attachPullToRefresh(content, (done) => void handler.current().finally(done));
+  }, [anchor, enabled]);
 }

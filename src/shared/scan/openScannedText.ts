@@ -31,5 +31,5 @@ export function scannedTextUrl(text: string): string {
  */
 export function openScannedText(text: string): void {
   const scanned = wellFormedScan(text);
-  setTimeout(() => openPage(scannedTextUrl(scanned), { props: { code: scanned } }), 0);
+  setTimeout(() => openPage(scannedTextUrl(text), { props: { code: scanned } }), 0);
 }
