@@ -11,7 +11,7 @@ import { currentStepSession } from './stepSession';
  */
 
 export interface StepCover {
-  /** Replaces the cover's text (a dialog cover only). */
+  /** Shows `text` on the cover; a modal preloader becomes a dialog with it. */
   say(text: string): void;
   /** Resolves once the cover has gone from the screen. */
   close(): Promise<void>;

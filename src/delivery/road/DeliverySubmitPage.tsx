@@ -14,7 +14,8 @@ import { createFeeTracker } from './latestFee';
 import type { KnownFee } from './latestFee';
 import { createPaymentHold } from './paymentHold';
 import type { PaymentState } from './paymentHold';
-import { usePageVisible, useSubscribersWhile } from './usePageVisible';
+import { usePageSight } from '../../core/navigation/pageInSight';
+import { useSubscribersWhile } from './useSubscribersWhile';
 import { WeightView } from './WeightView';
 import styles from './DeliverySubmitPage.module.css';
 
@@ -25,16 +26,16 @@ const CAR_STATUS = [SUBSCRIBER.carStatus];
 export default function DeliverySubmitPage() {
   const { weight, raw } = useAtomValue(carStatusState);
   const setCarStatus = useSetAtom(carStatusState);
-  const page = usePageVisible();
+  const sight = usePageSight();
   const [hasWeight, setHasWeight] = useState(false);
   const [fee, setFee] = useState<KnownFee | null>(null);
   const [payment, setPayment] = useState<PaymentState>({ submitting: false, paid: false });
   const [hold] = useState(() => createPaymentHold(appStepEnv, setPayment));
   const [fees] = useState(() => createFeeTracker(setFee));
-  const latest = useRef({ visible: page.visible, weight });
-  latest.current = { visible: page.visible, weight };
+  const latest = useRef({ visible: sight.inSight, weight });
+  latest.current = { visible: sight.inSight, weight };
 
-  useSubscribersWhile(page.visible, CAR_STATUS);
+  useSubscribersWhile(sight.inSight, CAR_STATUS);
 
   if (weight > 0 && !hasWeight) setHasWeight(true);
 
@@ -65,21 +66,16 @@ export default function DeliverySubmitPage() {
   cancelRef.current = cancel;
 
   useEffect(() => {
-    if (!page.visible) return;
+    if (!sight.inSight) return;
     return overrideBackButton(PAGE_URL, () => cancelRef.current());
-  }, [page.visible]);
+  }, [sight.inSight]);
 
   const submit = (): void => {
     if (!cancelling.runner.busy) void hold.pay();
   };
 
   return (
-    <Page
-      className={styles.page}
-      noSwipeback
-      onPageBeforeIn={page.onPageBeforeIn}
-      onPageBeforeOut={page.onPageBeforeOut}
-    >
+    <Page className={styles.page} noSwipeback {...sight.handlers}>
       <Navbar>
         <NavLeft>
           <Link className="icon-only" onClick={cancel}>

@@ -14,7 +14,8 @@ import { resultWait } from '../cabinet/carWaits';
 import { ContinueChoice, continueDelivery } from './continueDelivery';
 import type { ContinueChoice as Choice } from './continueDelivery';
 import { useCountdown } from '../cabinet/Countdown';
-import { usePageVisible, useSubscribersWhile } from './usePageVisible';
+import { usePageSight } from '../../core/navigation/pageInSight';
+import { useSubscribersWhile } from './useSubscribersWhile';
 import styles from './DeliverySuccessPage.module.css';
 
 const PAGE_URL = '/delivery/success';
@@ -27,24 +28,24 @@ function goHome(): void {
 
 /** "/delivery/success": the parcel is on its way; on to the next recipient or parcel once a cart is free. */
 export default function DeliverySuccessPage() {
-  const page = usePageVisible();
+  const sight = usePageSight();
   const form = useAtomValue(deliveryFormState);
   const wait = resultWait(useAtomValue(cabinetCars));
   const { text, remaining } = useCountdown(wait);
   const { runner, busy: running } = useStepRunner();
 
-  useSubscribersWhile(page.visible, CABINET_FEEDS);
+  useSubscribersWhile(sight.inSight, CABINET_FEEDS);
 
   useEffect(() => {
-    if (!page.visible) return;
+    if (!sight.inSight) return;
     return overrideBackButton(PAGE_URL, goHome);
-  }, [page.visible]);
+  }, [sight.inSight]);
 
   const goOn = (choice: Choice): void => void continueDelivery(choice, runner, backTo);
 
   const waiting = remaining > 0;
   return (
-    <Page className={styles.page} onPageBeforeIn={page.onPageBeforeIn} onPageBeforeOut={page.onPageBeforeOut}>
+    <Page className={styles.page} {...sight.handlers}>
       <Navbar>
         <NavLeft>
           <Link onClick={goHome} aria-label="返回">

@@ -6,7 +6,7 @@ import { SUBSCRIBER } from '../../live/subscriberNames';
 import { TERMINAL_SESSION_SUBSCRIBERS } from '../../live/terminalRoutes';
 import { renderPage, withFakeGateway } from '../../testing/harness';
 import { aCar } from '../../testing/terminalFactories';
-import { useSubscribersWhile } from './usePageVisible';
+import { useSubscribersWhile } from './useSubscribersWhile';
 import { withUiRecorder } from '../../testing/uiRecorder';
 
 withUiRecorder();

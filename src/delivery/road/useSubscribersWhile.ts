@@ -1,19 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useSubscribers } from '../../live/SubscriberRegistry';
 import { isSubscriberName } from '../../live/subscriberNames';
 import type { SubscriberName } from '../../live/subscriberNames';
-
-export interface PageVisibility {
-  visible: boolean;
-  onPageBeforeIn: () => void;
-  onPageBeforeOut: () => void;
-}
-
-/** True from creation, and again each time the page is about to come into view. */
-export function usePageVisible(): PageVisibility {
-  const [visible, setVisible] = useState(true);
-  return { visible, onPageBeforeIn: () => setVisible(true), onPageBeforeOut: () => setVisible(false) };
-}
 
 /**
  * Holds the named subscribers while `running` holds, and lets go of them when it ends or the
