@@ -5,7 +5,6 @@ import { appShellWorker } from './build/appShellWorker.ts';
 import { framework7Colors } from './build/framework7Colors.ts';
 import { hostPage } from './build/hostPage.ts';
 import { framework7ThemeTrim } from './build/framework7ThemeTrim.ts';
-import { skipRuntimeColors } from './build/skipRuntimeColors.ts';
 import { framework7UnusedModules } from './build/framework7UnusedModules.ts';
 import { framework7PageStacking } from './build/framework7PageStacking.ts';
 
@@ -15,7 +14,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       framework7Colors(),
-      skipRuntimeColors(),
       framework7UnusedModules(),
       ...(env.VITE_PAGE_STACKING === '0' ? [] : [framework7PageStacking()]),
       hostPage(env),

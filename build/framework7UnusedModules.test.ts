@@ -22,6 +22,7 @@ describe('framework7UnusedModules', () => {
       '/app/node_modules/framework7/modules/router/router-class.js',
       /none as modalLoad, none as modalRemove/,
     ],
+    ['./material-colors.js', '/app/node_modules/framework7/shared/utils.js', /export const materialColors = /],
     [
       './router-open-in.js',
       '/app/node_modules/framework7-react/shared/components-router.js',

@@ -9,7 +9,9 @@ import type { Plugin } from 'vite';
  * plugin's routes opened in modals (no route has `openIn`), which would bring the popup,
  * sheet, popover, panel and login-screen components into the start, and the router's
  * routable tabs and modals (no route has `tabs`, `popup`, `sheet` and the like, and every
- * component that could open itself as a route keeps `routableModals` off).
+ * component that could open itself as a route keeps `routableModals` off), and the Material
+ * colour library, with which the framework would compute colour schemes at run time for the
+ * colour CSS that this app generates at build time.
  */
 const UNUSED: readonly { importer: string; source: string; stub: string }[] = [
   {
@@ -41,6 +43,11 @@ const UNUSED: readonly { importer: string; source: string; stub: string }[] = [
     importer: 'framework7/modules/router/router-class.js',
     source: './modal.js',
     stub: "const none = () => { throw new Error('Routable modals are not part of this build'); }; export { none as modalLoad, none as modalRemove };",
+  },
+  {
+    importer: 'framework7/shared/utils.js',
+    source: './material-colors.js',
+    stub: "export const materialColors = () => { throw new Error('Colour themes are generated at build time'); };",
   },
   {
     importer: 'framework7-react/shared/components-router.js',

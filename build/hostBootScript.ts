@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { bootHostPage, fetchAheadFromHead } from '../src/app/hostBoot.ts';
-import type { EarlyCalls, HeadBoot, HostBoot } from '../src/app/hostBoot.ts';
+import type { EarlyCalls, HostBoot } from '../src/app/hostBoot.ts';
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
@@ -16,26 +16,12 @@ function callText<T>(run: (argument: T) => void, argument: T): string {
   return `(${run.toString()})(${JSON.stringify(argument).replace(/</g, '\\u003c')});`;
 }
 
-/** The body's boot call as inline script text. */
-function bootScriptText(boot: HostBoot): string {
-  return callText(bootHostPage, boot);
-}
-
-/** The head's call, which asks for the code and the first replies on a returning start. */
-function headScriptText(boot: HeadBoot): string {
-  return callText(fetchAheadFromHead, boot);
-}
-
 const hashSource = (script: string): string => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
 const BOOT_ARGUMENT = /\)\((\{[^\n]*\})\);$/;
 
 /** What a boot script fetches at once, for tools that weigh what the page loads. */
-export interface BootFetches {
-  entry: string;
-  preloads: string[];
-  bridge: string;
-}
+type BootFetches = Pick<HostBoot, 'entry' | 'preloads' | 'bridge'>;
 
 /** The entry, preloads and bridge a boot script starts; null for any other script. */
 export function readBootScript(script: string): BootFetches | null {
@@ -75,8 +61,9 @@ export function withBootScript(html: string, options: BootOptions): BootedPage {
   const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1] ?? '');
   const { early, ...fetches } = options;
   const boot: HostBoot = { entry, preloads, ...fetches };
-  const head = headScriptText({ ...boot, early });
-  const body = bootScriptText(boot);
+  // The head's call asks for the code and the first replies on a returning start.
+  const head = callText(fetchAheadFromHead, { ...boot, early });
+  const body = callText(bootHostPage, boot);
   const stripped = html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '');
   if (!stripped.includes('</body>')) throw new Error('host page: no </body> to put the boot script before');
   const sheet = stripped.search(/<link rel="stylesheet"/);
