@@ -36,9 +36,8 @@ export class SignInGate {
     if (this.recentFailures(client).length >= CLIENT_FAILURE_LIMIT) throw tryLater();
   }
 
-  /** Runs the hash in its turn; `admit` first. */
+  /** Runs the hash in its turn; the caller has just `admit`ted the client, with nothing awaited since. */
   async hash<T>(client: string, work: () => Promise<T>): Promise<T> {
-    this.admit(client);
     this.pending.set(client, (this.pending.get(client) ?? 0) + 1);
     try {
       await this.turn(client);

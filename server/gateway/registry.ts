@@ -29,7 +29,7 @@ export interface StreamSink<T> {
 type Awaitable<T> = T | Promise<T>;
 
 interface MethodLimits {
-  /** Bound on the request body in bytes; left out, `SMALL_BODY_BYTES`. Only picture methods need more. */
+  /** Bound on the request body in bytes; left out, `SMALL_BODY_BYTES`. Methods with pictures or an announcement need more. */
   maxBodyBytes?: number;
   /**
    * Runs once the caller is known and before the body is read; throws a `GatewayFailure`

@@ -1,4 +1,4 @@
-/** Bodies of every method but those that carry pictures: the largest is a terminal announcement. */
+/** Bodies of every method but those that set a bound of their own (pictures, a terminal's announcement). */
 export const SMALL_BODY_BYTES = 16 * 1024;
 
 /** Room for a request's other members beside its pictures. */

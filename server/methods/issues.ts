@@ -19,6 +19,7 @@ import { boundedList } from '../gateway/validation.ts';
 import { safeJsonList } from './safeJsonList.ts';
 import { STORED_PICTURE, requirePicture } from './pictureDataUrl.ts';
 import type { ServiceDeps } from './serviceDeps.ts';
+import { DAY_MS } from '../model/localTime.ts';
 
 const MAX_ISSUE_PICTURES = 4;
 /** A courier reports a fault or two a day; more than this within an hour is no courier. */
@@ -26,7 +27,6 @@ const MAX_REPORTS_PER_HOUR = 5;
 /** Pictures one courier may store a day: two full reports of full-size photos. */
 const MAX_REPORT_PICTURE_BYTES_PER_DAY = 2 * MAX_ISSUE_PICTURES * STORED_PICTURE.maxBytes;
 const HOUR_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * HOUR_MS;
 const MAX_CATEGORY_LENGTH = 50;
 const MAX_CONTENT_LENGTH = 2000;
 const MAX_CONTACT_LENGTH = 100;
