@@ -1,6 +1,6 @@
 import { gateway } from '../gateway/client';
 import type { Envelope } from '../gateway/envelope';
-import type { PipeHandle } from '../gateway/pipe';
+import type { PipeHandle, PipeOptions } from '../gateway/pipe';
 import type {
   GetCourierPackagesReply,
   GetCourierPackagesRequest,
@@ -33,12 +33,8 @@ export const getCourierPackages = (request: GetCourierPackagesRequest): Promise<
 export const getPackageSends = (request: GetPackageSendsRequest): Promise<Envelope<GetPackageSendsReply>> =>
   gateway.call('Delivery.GetPackageSends', request);
 
-export interface StatusHandlers {
-  /** Each status record of the cart, in arrival order. */
-  success: (envelope: Envelope<SubDeviceStatusReply>) => void;
-  /** Once, when the stream has ended, failed or was refused; not after `abort`. */
-  complete: () => void;
-}
+/** Each status record of the cart in arrival order, and the stream's end. */
+export type StatusHandlers = Required<Pick<PipeOptions<unknown, SubDeviceStatusReply>, 'success' | 'complete'>>;
 
 /** Opens the status stream of one cart. */
 export function subDeviceStatus(carId: number, handlers: StatusHandlers): PipeHandle {

@@ -25,7 +25,7 @@ export function deliveryAnnouncement(no: string, user: RecipientRecord | null, i
 /** The cart whose door a reply names; a reply that names none is refused. */
 function namedCart(door: OpenCarDoorReply | null | undefined): number {
   const carId = door?.Car?.DeviceID;
-  if (typeof carId !== 'number' || carId === 0) throw new CodedError(ERROR_NO_CART_NAMED, NO_CART_NAMED_TEXT);
+  if (!carId) throw new CodedError(ERROR_NO_CART_NAMED, NO_CART_NAMED_TEXT);
   return carId;
 }
 

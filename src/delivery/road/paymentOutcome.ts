@@ -1,6 +1,8 @@
 import type { PackageRecord } from '../../gateway/records/orders';
 import type { SubmitPackageRequest } from '../../gateway/requests/delivery';
 import { getCourierPackages } from '../../live/api';
+import { settleOutcome } from './settleOutcome';
+import type { OutcomeLook } from './settleOutcome';
 
 export const CONFIRMING_PAYMENT_TEXT = '正在确认支付结果…';
 /** Pause between two questions about a charge whose reply was lost. */
@@ -11,8 +13,6 @@ const PAYMENT_CHECK_MS = 2000;
  */
 const CLOCK_SLACK_MS = 10 * 60 * 1000;
 const CHECK_PAGE_SIZE = 10;
-
-type PaymentCheck = { paid: true; order: PackageRecord } | { paid: false } | { paid: 'unknown' };
 
 /** The package this charge made, among the courier's newest packages of that waybill and recipient. */
 function paidPackage(
@@ -32,7 +32,10 @@ function paidPackage(
 }
 
 /** One question: is there a package for this charge? Unknown while the back end gives no usable answer. */
-async function checkPayment(request: SubmitPackageRequest, tappedAt: number): Promise<PaymentCheck> {
+async function checkPayment(
+  request: SubmitPackageRequest,
+  tappedAt: number,
+): Promise<OutcomeLook<PackageRecord | null>> {
   try {
     const reply = await getCourierPackages({
       PageIndex: 1,
@@ -43,33 +46,30 @@ async function checkPayment(request: SubmitPackageRequest, tappedAt: number): Pr
     });
     if (reply.Error) {
       console.warn('payment check refused', reply.Error.code);
-      return { paid: 'unknown' };
+      return { known: false };
     }
     const order = paidPackage(reply.Data?.Data ?? [], request, tappedAt);
-    return order ? { paid: true, order } : { paid: false };
+    return { known: true, outcome: order };
   } catch (error) {
     console.warn('payment check got no reply', error);
-    return { paid: 'unknown' };
+    return { known: false };
   }
 }
-
-const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Asks until the back end says whether the charge went through, as long as `stillAsking`
  * holds (the courier is still on the payment page of the same session). Resolves with the
  * paid package, or null when nothing was charged; rejects once asking has stopped.
  */
-export async function settlePayment(
+export function settlePayment(
   request: SubmitPackageRequest,
   tappedAt: number,
   stillAsking: () => boolean,
 ): Promise<PackageRecord | null> {
-  for (;;) {
-    const check = await checkPayment(request, tappedAt);
-    if (check.paid === true) return check.order;
-    if (check.paid === false) return null;
-    if (!stillAsking()) throw new Error('payment check stopped: the payment page or session has gone');
-    await pause(PAYMENT_CHECK_MS);
-  }
+  return settleOutcome(
+    () => checkPayment(request, tappedAt),
+    stillAsking,
+    PAYMENT_CHECK_MS,
+    'payment check stopped: the payment page or session has gone',
+  );
 }

@@ -18,6 +18,7 @@ import { appStore } from '../../core/store';
 import { showToast } from '../../core/ui/ui';
 import * as api from './api';
 import { CONFIRMING_PAYMENT_TEXT, settlePayment } from './paymentOutcome';
+import { pause } from './settleOutcome';
 
 const SUBMITTING_TEXT = '提交中...';
 /** Pause between two looks at the cabinet while the cart leaves. */
@@ -25,8 +26,6 @@ const DEPARTURE_POLL_MS = 1000;
 /** About a minute of looking; then the courier goes on without the confirmation. */
 const DEPARTURE_WAIT_ROUNDS = 60;
 export const DEPARTURE_UNCONFIRMED_TEXT = '未能确认小车已出发，请留意小车状态';
-
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The cart has left once it is on its way back, or another cart is free for the next parcel. */
 export function hasDeparted(cars: readonly CarRecord[], carId: number): boolean {
@@ -53,7 +52,7 @@ export async function waitForDeparture(
       if (hasDeparted(list, carId)) return 'departed';
     }
     if (round >= rounds) return 'unconfirmed';
-    await sleep(DEPARTURE_POLL_MS);
+    await pause(DEPARTURE_POLL_MS);
   }
 }
 

@@ -56,7 +56,7 @@ export interface CabinetSignIn {
 /** The three calls of a sign-in; a refusal of the community is told before one of the carts. */
 async function signInCalls(code: string, here: StepHere): Promise<CabinetSignIn> {
   const token = replyData(await scanLogin(code))?.CabinetToken;
-  if (typeof token !== 'string' || token === '') throw new CodedError(ERROR_BAD_REPLY, BAD_REPLY_TEXT);
+  if (!token) throw new CodedError(ERROR_BAD_REPLY, BAD_REPLY_TEXT);
   // A sign-in page that has gone (a newer one came) asks nothing more.
   if (!here.current) throw new Error('cabinet sign-in voided by a newer sign-in page');
   const [cars, community] = await Promise.all([getCars(token), getCommunityByCabinet(token)]);
