@@ -53,6 +53,7 @@ export async function readGateway<M extends RpcMethodName>(
   const courier = appStore.get(courierIdState);
   try {
     const reply = await gateway.call(method, body);
+    // Not the step runner's replyData: importing it here moves a later chunk into the start bundle.
     if (reply.Error) throw CodedError.fromGateway(reply.Error);
     if (reply.Data === undefined || reply.Data === null) throw new MalformedReplyError(method);
     const data = reply.Data as ReadData<M>;

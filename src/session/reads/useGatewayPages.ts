@@ -9,6 +9,7 @@ import { courierIdState, useCourierId } from '../courierScope';
 import { courierGone, readGateway, readKey } from './readGateway';
 import type { ReadKey } from './readGateway';
 import { useRefetchOnReturn } from './refetchOnReturn';
+import { readEnabled } from './useGatewayRead';
 import type { ReadOptions } from './useGatewayRead';
 
 /** Records per page of every paged list. */
@@ -71,7 +72,7 @@ export function useGatewayPages<M extends PagedMethod>(
 ): PagesState<PageRecord<M>> {
   type Page = PagedReply<PageRecord<M>>;
   const courier = useCourierId();
-  const enabled = (options.signedOut === true || courier !== null) && options.enabled !== false;
+  const enabled = readEnabled(options, courier);
   const queryKey = readKey(method, filter, courier);
   const query = useInfiniteQuery({
     queryKey,

@@ -15,6 +15,11 @@ export interface ReadOptions {
   inSight?: boolean;
 }
 
+/** Whether a view's read may be asked: someone is signed in, unless it needs no one, and nothing else holds it back. */
+export function readEnabled(options: ReadOptions, courier: number | null): boolean {
+  return (options.signedOut === true || courier !== null) && options.enabled !== false;
+}
+
 /** What a view shows of one read. `data` stays through a later failure, which `error` then tells. */
 export interface ReadState<T> {
   data: T | undefined;
@@ -36,7 +41,7 @@ export function useGatewayRead<M extends RpcMethodName>(
   options: ReadOptions & { apply?: (data: ReadData<M>) => void } = {},
 ): ReadState<ReadData<M>> {
   const courier = useCourierId();
-  const enabled = (options.signedOut === true || courier !== null) && options.enabled !== false;
+  const enabled = readEnabled(options, courier);
   const query = useQuery({
     queryKey: readKey(method, body, courier),
     queryFn: () =>
