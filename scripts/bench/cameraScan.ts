@@ -4,7 +4,7 @@ import { cameraFile, fakeCameraLaunch, qrBitmap } from '../../e2e/fakeCamera';
 import { courierContext, openHome } from './browser';
 import type { CourierSession } from './courierSession';
 import { median } from './median';
-import { CPU_SLOWDOWN, SLOW_LINK } from './returningStart';
+import { slowPage } from './returningStart';
 import { terminalQr } from './terminalSignIn';
 
 export interface CameraScan {
@@ -78,13 +78,7 @@ async function scansOnSlowLink(
   const context = await courierContext(browser, baseUrl, session);
   await context.addInitScript(() => sessionStorage.setItem('tavrin-demo-device', 'browser'));
   const scan = async (slow: boolean): Promise<number> => {
-    const page = await context.newPage();
-    if (slow) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    }
+    const page = slow ? await slowPage(context) : await context.newPage();
     await openHome(page);
     const took = await timeScan(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

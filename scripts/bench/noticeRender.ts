@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 import { courierContext, openHome } from './browser';
 import type { CourierSession } from './courierSession';
 import { checkLongTaskObserver, LATE_ENTRY_MS } from './longTasks';
-import { CPU_SLOWDOWN } from './pageOpen';
+import { CPU_SLOWDOWN } from './returningStart';
 import { MAX_MARKDOWN_CHARS } from '../../src/support/markdownBounds';
 
 interface NoticeRun {

@@ -4,6 +4,7 @@ import type { CourierSession } from './courierSession';
 import { median } from './median';
 import type { OpenTimes } from './pageOpenProbe';
 import { armProbe, waitForCurrent } from './pageOpenProbe';
+import { CPU_SLOWDOWN } from './returningStart';
 
 interface OpenFigure {
   runs: number[];
@@ -25,7 +26,6 @@ export interface PageOpen {
 }
 
 export const PAGE_OPEN_PATH = '/about';
-export const CPU_SLOWDOWN = 4;
 const MENU_ROW = '关于我们';
 /** The page's own chunks: its script and its style sheet. */
 const PAGE_CHUNK = /\/assets\/AboutPage-[\w-]+\.(js|css)$/;

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { balanceShownAt, loadedBalanceText, watchForBalance } from './balanceWatch';
 import { courierContext, openHome, sleep } from './browser';
 import type { CourierSession } from './courierSession';
@@ -14,13 +14,23 @@ export interface ReturningStart {
 }
 
 /** Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU. */
-export const SLOW_LINK = {
+const SLOW_LINK = {
   offline: false,
   latency: 150,
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
 export const CPU_SLOWDOWN = 4;
+
+/** A new page of `context` on the slow link and the slowed CPU of the start figures. */
+export async function slowPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
 /** The app's own start work is let finish before the gateway call is timed. */
 const SETTLE_MS = 1000;
 
@@ -61,11 +71,7 @@ export async function measureReturningStart(
       await first.close();
 
       await watchForBalance(context, balance);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const page = await slowPage(context);
       await page.goto('/');
       runsMs.push(await balanceShownAt(page));
       const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);

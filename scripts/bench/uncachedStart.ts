@@ -1,6 +1,6 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { balanceShownAt, loadedBalanceText, watchForBalance } from './balanceWatch';
 import { courierContext, HOME_TIMEOUT_MS } from './browser';
 import type { CourierSession } from './courierSession';
@@ -8,7 +8,7 @@ import { rpcUrl } from './courierSession';
 import { floorPage, startFetches } from './floorPage';
 import type { StartFetches } from './floorPage';
 import { median } from './median';
-import { CPU_SLOWDOWN, SLOW_LINK } from './returningStart';
+import { slowPage } from './returningStart';
 
 export interface UncachedStart {
   /** Each run: from the start of the navigation until the home card shows the balance, in ms. */
@@ -21,15 +21,6 @@ export interface UncachedStart {
 }
 
 const FLOOR_FILE = 'bench-floor.html';
-
-async function slowPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
 
 /** One start of the app in a fresh context: nothing cached, no worker. */
 async function appRun(
