@@ -1,13 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { startServer } from '../server/server.ts';
 import type { RunningServer } from '../server/server.ts';
 import type { SimTiming } from '../server/sim/timing.ts';
+import { withStandIn } from './standIn';
 
-export const DEMO_PASSWORD = 'tavrin123';
+export { DEMO_PASSWORD } from './standIn';
 
 export interface PhoneOptions {
   /** As in the phone's web view: no browser history, and the CPU slowed down. */
@@ -16,23 +13,6 @@ export interface PhoneOptions {
 
 /** A mid-range phone runs the app about this many times slower than the test machine. */
 export const PHONE_CPU_SLOWDOWN = 4;
-
-/** A stand-in on a free port with a temporary database, for as long as `use` runs. */
-async function withStandIn(timing: Partial<SimTiming>, use: (server: RunningServer) => Promise<void>): Promise<void> {
-  const folder = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dbPath: join(folder, 'tavrin.sqlite'),
-    demo: true,
-    demoPassword: DEMO_PASSWORD,
-    staticDir: 'dist',
-    timing,
-  });
-  await use(server);
-  await server.close();
-  rmSync(folder, { recursive: true, force: true });
-}
 
 /** Each worker gets its own stand-in on a free port with a temporary database. */
 export const test = base.extend<{ courierPage: Page; cpuSlowdown: number } & PhoneOptions, { standIn: RunningServer }>({

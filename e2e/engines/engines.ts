@@ -1,8 +1,6 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startServer } from '../../server/server.ts';
+import { withStandIn } from '../standIn';
 import { Courier, PHONE_HEIGHT, PHONE_WIDTH } from './courier';
 import type { EngineDriver } from './driver';
 import { findFirefox, startGecko } from './geckoDriver';
@@ -55,23 +53,14 @@ export const ENGINES: readonly Engine[] = [
  */
 export async function withCourier<T>(engine: Engine, use: (courier: Courier) => Promise<T>): Promise<T> {
   if (!existsSync('dist/index.html')) throw new Error('No demo build in dist/: run npm run build:demo first.');
-  const folder = mkdtempSync(join(tmpdir(), `tavrin-engines-${engine.key}-`));
-  const standIn = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dbPath: join(folder, 'tavrin.sqlite'),
-    demo: true,
-    demoPassword: 'tavrin123',
-    staticDir: 'dist',
+  return withStandIn({}, async (standIn) => {
+    let driver: EngineDriver | null = null;
+    try {
+      driver = await engine.start();
+      await driver.resize(PHONE_WIDTH, PHONE_HEIGHT);
+      return await use(new Courier(driver, standIn));
+    } finally {
+      await driver?.close().catch(() => undefined);
+    }
   });
-  let driver: EngineDriver | null = null;
-  try {
-    driver = await engine.start();
-    await driver.resize(PHONE_WIDTH, PHONE_HEIGHT);
-    return await use(new Courier(driver, standIn));
-  } finally {
-    await driver?.close().catch(() => undefined);
-    await standIn.close();
-    rmSync(folder, { recursive: true, force: true });
-  }
 }

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { PHOTO_PROBE } from '../photoProbe';
+import { DEMO_PASSWORD } from '../standIn';
 import type { Courier } from './courier';
 
 /** A phone road: what a courier does from a fresh start, written once for every engine. */
@@ -9,7 +10,6 @@ export interface Road {
 }
 
 const COURIER = '13800138000';
-const PASSWORD = 'tavrin123';
 
 function freshPhone(): string {
   return `166${String(randomInt(0, 10 ** 8)).padStart(8, '0')}`;
@@ -46,7 +46,7 @@ export const ROADS: readonly Road[] = [
       await courier.sees('账号登录');
       await courier.settled();
       await courier.typeInto('输入手机号', COURIER);
-      await courier.typeInto('输入您的密码', PASSWORD);
+      await courier.typeInto('输入您的密码', DEMO_PASSWORD);
       await courier.tickAgreement();
       await courier.tap('登录');
       await courier.seesToast('登录成功');
